@@ -1,0 +1,24 @@
+/* Fakes of the native modules the app reaches. Only these are mocked. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { NativeModules } from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+/** The host bridge records every call, like the browser's dev host does. */
+const hostCalls: { op: string; args: unknown[] }[] = [];
+const hostOps = [
+  'show', 'navPop', 'showMainTabbar', 'logout', 'share', 'completeGuide', 'goHouseDetail', 'callOwnerList',
+  'hideDialog', 'statistical', 'showPage', 'playVideo', 'shareScreenCutViewToWechatCircle', 'shareChatCircleWeb',
+  'shareWechatMini', 'shareText', 'shareVideo', 'openApp', 'isAppInstalled', 'startNavi', 'contactsList',
+  'callPhone', 'callMutablePhone', 'onMessageAllRead', 'onSaasEventChange', 'addListener', 'removeListeners',
+];
+const hostModule: Record<string, unknown> = { calls: hostCalls };
+for (const op of hostOps) {
+  hostModule[op] = jest.fn((...args: unknown[]) => {
+    if (op === 'addListener' || op === 'removeListeners') return undefined;
+    hostCalls.push({ op, args });
+    if (op === 'contactsList') return Promise.resolve([]);
+    return undefined;
+  });
+}
+NativeModules.RERirezEvezuz = hostModule;

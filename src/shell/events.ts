@@ -1,0 +1,91 @@
+import EventEmitter from 'eventemitter3';
+import type { PersonalInfo } from './sessionStore';
+
+/** A city as the city picker announces it. */
+export interface CityChoice {
+  cityName: string;
+  cityCode: string;
+}
+
+/** The goods mall's own city picker sends its city record without a code. */
+export interface MallCityChoice {
+  cityName: string;
+  cityId: string;
+  cityCode?: undefined;
+}
+
+/**
+ * Every app event with its payload type. Names are spelt exactly as the screens
+ * have always used them (misspellings included) because other screens listen for
+ * those spellings. Add an entry here before emitting a new event.
+ */
+export interface AppEvents {
+  onRefreshEventEmitter: undefined;
+  refeshGardenList: CityChoice | MallCityChoice;
+  refeshDynamicList: CityChoice;
+  refeshGardenListCommission: boolean;
+  rootRefresh: PersonalInfo;
+  meToVoZuvuv: undefined;
+  refeshChangePosition: undefined;
+  refreshLineCustomerList: undefined;
+  reportSuccess: undefined;
+  getSaleListInfo: undefined;
+  refreshReportDatail: undefined;
+  getReservationList: undefined;
+  toggleReportContacts: unknown;
+  lockSlide: unknown;
+  openSlide: unknown;
+  refreshSaleDealList: undefined;
+  refreshShowMyAdvanceBtn: undefined;
+  RecognizeManageList: unknown;
+  DistributinInfoListener: unknown;
+  recommendedRealUpdateGrand: unknown[];
+  setStickyHeaderHeight: number;
+  setScroll: unknown;
+  updateStickyHeaderTop: number;
+  showCommissionGuide: undefined;
+  updateAttentionState: unknown;
+  refreshKVBanner: undefined;
+  refreshACBanner: undefined;
+}
+
+/** Pickers answer on an event name their caller chooses; those names are open-ended. */
+export type DynamicEvents = Record<string, unknown>;
+
+type EventName = keyof AppEvents;
+type Handler<K extends EventName> = (payload: AppEvents[K]) => void;
+
+const emitter = new EventEmitter();
+
+/** Listeners run synchronously, in the order they subscribed. */
+export function emit<K extends EventName>(
+  name: K,
+  ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]
+): void {
+  emitter.emit(name, payload[0]);
+}
+
+/** Subscribes; the returned function removes exactly this subscription. */
+export function on<K extends EventName>(name: K, handler: Handler<K>): () => void {
+  emitter.on(name, handler);
+  return () => {
+    emitter.off(name, handler);
+  };
+}
+
+/** For events named at run time (a picker's answer event, chosen by its caller). */
+export function emitNamed(name: string, payload?: unknown): void {
+  emitter.emit(name, payload);
+}
+
+export function onNamed(name: string, handler: (payload: unknown) => void): () => void {
+  emitter.on(name, handler);
+  return () => {
+    emitter.off(name, handler);
+  };
+}
+
+/** Test helper: drops every listener. */
+export function removeAllListeners(): void {
+  emitter.removeAllListeners();
+}

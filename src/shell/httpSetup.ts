@@ -1,0 +1,172 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { md5 } from 'js-md5';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { buildQuery } from './query';
+import { sessionStore, type SessionStore } from './sessionStore';
+import { settings } from './settings';
+
+/** The body of every answer of the business services. */
+export interface ApiEnvelope<T = unknown> {
+  status: string;
+  message: string;
+  result: T;
+}
+
+/** A resolved call: the whole answer, envelope in `data`. */
+export type ApiAnswer<T = unknown> = AxiosResponse<ApiEnvelope<T>>;
+
+/**
+ * A rejected call carries either the whole answer (envelope failure or HTTP
+ * error status) or, when no answer came, the transport error.
+ */
+export type ApiRejection = ApiAnswer<unknown> | AxiosError | Error;
+
+export interface RequestOptions {
+  /** A path under the base address, or a whole address. */
+  url: string;
+  method: 'GET' | 'POST';
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers?: Record<string, string>;
+}
+
+export const TOKEN_PATH = '/saas-oa-web/security/personal/pickToken';
+export const SUCCESS = 'C0000';
+export const SESSION_ENDED = 'E0008';
+
+/** The one process-wide client. Exported for tests, which swap its adapter. */
+export const client = axios.create({ paramsSerializer: { serialize: p => buildQuery(p) } });
+
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+function originOf(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address);
+  return m?.[1] ? m[1].toLowerCase() : '';
+}
+
+/** Joins a path to the base address with exactly one "/"; whole addresses pass as they are. */
+export function resolveUrl(url: string, baseUrl: string = sessionStore.baseUrl): string {
+  if (ABSOLUTE.test(url)) return url;
+  return `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Session and signing headers go only to the services' own origin (and the ones
+ * named in settings): a whole address on another host must not learn the session.
+ */
+export function isTrustedAddress(address: string): boolean {
+  const origin = originOf(address);
+  if (!origin) return true;
+  if (origin === originOf(sessionStore.baseUrl)) return true;
+  return settings.trustedServiceOrigins.some(o => originOf(o) === origin);
+}
+
+export function signature(zadToken: string, time: string): string {
+  return md5(`${zadToken}${time}`);
+}
+
+let session: Pick<SessionStore, 'sessionId'> = { sessionId: '' };
+let installed = false;
+
+async function requestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const address = resolveUrl(config.url ?? '');
+  config.url = address;
+  if (!isTrustedAddress(address)) {
+    config.withCredentials = false;
+    return config;
+  }
+  config.withCredentials = true;
+  config.headers.set('X-SID', session.sessionId);
+  config.headers.set('X-SOURCE', 'APP');
+  if ((config.method ?? 'get').toUpperCase() === 'POST') {
+    const tokenAnswer = await client.get<ApiEnvelope<string>>(TOKEN_PATH);
+    config.headers.set('X-CSRF-TOKEN', String(tokenAnswer.data.result ?? ''));
+  }
+  // Read at the moment of sending, so a user replaced on position change signs the next request.
+  const { zadToken, id } = sessionStore.personalInfo;
+  const time = String(Date.now());
+  config.headers.set('X-ZAD-T', time);
+  config.headers.set('X-ZAD-KEY', signature(zadToken ?? '', time));
+  if (id) config.headers.set('X-OPERATOR-ID', String(id));
+  else config.headers.delete('X-OPERATOR-ID');
+  return config;
+}
+
+function answerStep(answer: AxiosResponse): AxiosResponse | Promise<never> {
+  const envelope = answer.data as Partial<ApiEnvelope> | undefined;
+  if (envelope && typeof envelope === 'object' && envelope.status === SUCCESS) return answer;
+  return Promise.reject(answer);
+}
+
+function errorStep(error: unknown): Promise<never> {
+  if (error instanceof AxiosError && error.response) {
+    const answer = error.response;
+    const envelope = answer.data as Partial<ApiEnvelope> | undefined;
+    const ended = envelope && typeof envelope === 'object' && envelope.status === SESSION_ENDED;
+    if (ended || answer.status === 401 || answer.status === 403) {
+      const message = envelope && typeof envelope === 'object' ? envelope.message : undefined;
+      if (typeof message === 'string' && message) RERirezEvezuz.show(message, 2);
+      RERirezEvezuz.logout();
+    }
+    return Promise.reject(answer);
+  }
+  return Promise.reject(error);
+}
+
+/**
+ * Installs the session settings and the request and answer steps on the
+ * process-wide client. A second set-up only refreshes the session; the steps
+ * stay installed once.
+ */
+export function setup(record: Pick<SessionStore, 'sessionId' | 'baseUrl'>, done?: () => void): void {
+  session = { sessionId: record.sessionId };
+  if (!installed) {
+    installed = true;
+    client.interceptors.request.use(requestStep);
+    client.interceptors.response.use(answerStep, errorStep);
+  }
+  done?.();
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>> {
+  return client.request<ApiEnvelope<T>>({
+    url: options.url,
+    method: options.method,
+    params: options.params,
+    data: options.data,
+    headers: options.headers,
+  });
+}
+
+export function get<T = unknown>(url: string, params?: Record<string, unknown>): Promise<ApiAnswer<T>> {
+  return request<T>({ url, method: 'GET', params });
+}
+
+/** Short form for POST; a FormData body goes as a multipart form. */
+export function post<T = unknown>(url: string, data?: unknown): Promise<ApiAnswer<T>> {
+  return request<T>({ url, method: 'POST', data });
+}
+
+/** True when the rejection carries a service answer (not a transport failure). */
+export function isAnswer(error: unknown): error is ApiAnswer<unknown> {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    !(error instanceof Error) &&
+    'data' in error &&
+    typeof (error as { status?: unknown }).status === 'number'
+  );
+}
+
+/** The server's message of a rejection, when it sent one. */
+export function failureMessage(error: unknown): string | undefined {
+  if (!isAnswer(error)) return undefined;
+  const data = error.data as Partial<ApiEnvelope> | undefined;
+  const message = data && typeof data === 'object' ? data.message : undefined;
+  return typeof message === 'string' && message ? message : undefined;
+}
+
+/** No answer at all: the network failed or the connection was refused. */
+export function isNoAnswer(error: unknown): boolean {
+  return !isAnswer(error);
+}
