@@ -22,3 +22,20 @@ for (const op of hostOps) {
   });
 }
 NativeModules.RERirezEvezuz = hostModule;
+
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: { saveAsset: jest.fn(async () => ({ node: { image: { uri: 'ph://mock' } } })) },
+}));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({
+      fetch: jest.fn(async () => ({ info: () => ({ status: 200 }), path: () => '/mock/file.jpg' })),
+    })),
+    fs: { dirs: { LibraryDir: '/mock/Library', SDCardDir: '/mock/files', DocumentDir: '/mock/docs' } },
+  },
+}));

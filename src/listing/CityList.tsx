@@ -1,0 +1,244 @@
+import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HeaderBackButton } from '@/kit/HeaderBackButton';
+import { commonStyles } from '@/kit/commonStyles';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { runAfterInteractions } from '@/platform/interactions';
+import { gardenApi } from '@/services/gardenApi';
+import { emit, type CityChoice } from '@/shell/events';
+import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { loadCityHistory, recordCityPick } from './cityHistory';
+
+/** The current city row always offers Shenzhen. */
+export const CURRENT_CITY: CityChoice = { cityName: '深圳', cityCode: 'SHENZHEN' };
+
+export const ROW_HEIGHT = 40;
+export const SECTION_HEADER_HEIGHT = 35;
+const LETTER_HEIGHT = 23;
+const SECTION_TOP_GAP = 20;
+
+interface CityRecord {
+  name: string;
+  key: string;
+}
+
+type Entry =
+  | { kind: 'header'; letter: string; offset: number }
+  | { kind: 'city'; city: CityChoice; offset: number; letter: string };
+
+export interface CitySections {
+  entries: Entry[];
+  letters: { letter: string; offset: number }[];
+}
+
+/** Flattens the letter map into rows with their offsets, computed from the fixed heights. */
+export function buildCitySections(result: unknown): CitySections {
+  const entries: Entry[] = [];
+  const letters: { letter: string; offset: number }[] = [];
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return { entries, letters };
+  let offset = 0;
+  for (const [letter, cities] of Object.entries(result as Record<string, unknown>)) {
+    letters.push({ letter, offset });
+    entries.push({ kind: 'header', letter, offset });
+    offset += SECTION_HEADER_HEIGHT;
+    if (!Array.isArray(cities)) continue;
+    for (const c of cities as Partial<CityRecord>[]) {
+      if (!c || typeof c.name !== 'string' || typeof c.key !== 'string') continue;
+      entries.push({ kind: 'city', city: { cityName: c.name, cityCode: c.key }, offset, letter });
+      offset += ROW_HEIGHT;
+    }
+  }
+  return { entries, letters };
+}
+
+const CityRow = memo(function CityRow({ city, onPick }: { city: CityChoice; onPick: (c: CityChoice) => void }) {
+  return (
+    <TouchableOpacity testID={`city-${city.cityCode}`} style={styles.row} onPress={() => onPick(city)}>
+      <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
+    </TouchableOpacity>
+  );
+});
+
+export default function CityList({ navigation, route }: ScreenProps<'CityList'>) {
+  const screenProps = useScreenProps();
+  const fromNativeApp = route.params?.from === 'nativeApp';
+  const [sections, setSections] = useState<CitySections>({ entries: [], letters: [] });
+  const [history, setHistory] = useState<CityChoice[]>([]);
+  const list = useRef<FlatList<Entry>>(null);
+  const mounted = useRef(true);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '城市列表',
+      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />,
+      headerRight: () => null,
+    });
+  }, [navigation, route.name, screenProps]);
+
+  useEffect(() => {
+    mounted.current = true;
+    gardenApi
+      .queryCity({})
+      .then(answer => mounted.current && setSections(buildCitySections(answer.data.result)))
+      .catch(() => undefined);
+    const task = runAfterInteractions(() => {
+      loadCityHistory()
+        .then(h => mounted.current && setHistory(h))
+        .catch(() => undefined);
+    });
+    return () => {
+      mounted.current = false;
+      task.cancel();
+    };
+  }, []);
+
+  const pick = useCallback(
+    (city: CityChoice, fromHistory: boolean) => {
+      runAfterInteractions(() => {
+        if (!fromHistory) {
+          recordCityPick(city)
+            .then(h => mounted.current && setHistory(h))
+            .catch(() => undefined);
+        }
+        if (fromNativeApp) {
+          RERirezEvezuz.showPage('onCityChanged', { cityName: city.cityName, cityCode: city.cityCode });
+          RERirezEvezuz.navPop();
+        }
+        emit('refeshGardenList', city);
+        emit('refeshDynamicList', city);
+        goBack(navigation);
+      });
+    },
+    [fromNativeApp, navigation],
+  );
+  const pickListed = useCallback((city: CityChoice) => pick(city, false), [pick]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Entry }) =>
+      item.kind === 'header' ? (
+        <View style={styles.sectionHeader}>
+          <Text style={[commonStyles.fz14, commonStyles.color999]}>{item.letter}</Text>
+        </View>
+      ) : (
+        <CityRow city={item.city} onPick={pickListed} />
+      ),
+    [pickListed],
+  );
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<Entry> | null | undefined, index: number) => {
+      const entry = data?.[index];
+      const length = entry?.kind === 'header' ? SECTION_HEADER_HEIGHT : ROW_HEIGHT;
+      return { length, offset: entry?.offset ?? 0, index };
+    },
+    [],
+  );
+
+  const jumpTo = (offset: number) => {
+    list.current?.scrollToOffset({ offset: Math.max(0, offset - SECTION_TOP_GAP), animated: false });
+  };
+
+  const top = useMemo(
+    () => (
+      <View>
+        <View style={styles.sectionHeader}>
+          <Text style={[commonStyles.fz14, commonStyles.color999]}>当前城市</Text>
+        </View>
+        <View style={styles.chipRow}>
+          <TouchableOpacity testID="current-city" style={styles.chip} onPress={() => pickListed(CURRENT_CITY)}>
+            <Text style={[commonStyles.fz14, commonStyles.color333]}>{CURRENT_CITY.cityName}</Text>
+          </TouchableOpacity>
+        </View>
+        {history.length > 0 && (
+          <>
+            <View style={styles.sectionHeader}>
+              <Text style={[commonStyles.fz14, commonStyles.color999]}>历史城市</Text>
+            </View>
+            <View style={styles.chipRow}>
+              {history.map(city => (
+                <TouchableOpacity
+                  key={city.cityCode}
+                  testID={`history-${city.cityCode}`}
+                  style={styles.chip}
+                  onPress={() => pick(city, true)}
+                >
+                  <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
+                </TouchableOpacity>
+              ))}
+            </View>
+          </>
+        )}
+      </View>
+    ),
+    [history, pick, pickListed],
+  );
+
+  return (
+    <View style={[commonStyles.container, styles.page]}>
+      {top}
+      <View style={commonStyles.flex1}>
+        <FlatList
+          ref={list}
+          testID="city-list"
+          data={sections.entries}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={30}
+        />
+        {sections.letters.length > 0 && (
+          <View style={styles.index} pointerEvents="box-none">
+            {sections.letters.map(({ letter, offset }) => (
+              <TouchableOpacity
+                key={letter}
+                testID={`letter-${letter}`}
+                style={styles.letter}
+                onPress={() => jumpTo(offset)}
+              >
+                <Text style={[commonStyles.fz12, commonStyles.color0078FF]}>{letter.toUpperCase()}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function entryKey(entry: Entry): string {
+  return entry.kind === 'header' ? `h-${entry.letter}` : `c-${entry.letter}-${entry.city.cityCode}`;
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: '#fff' },
+  sectionHeader: {
+    height: SECTION_HEADER_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#f5f5f9',
+  },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8 },
+  chip: {
+    minWidth: 80,
+    height: 30,
+    marginHorizontal: 5,
+    marginVertical: 4,
+    borderRadius: 3,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  index: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, justifyContent: 'center' },
+  letter: { height: LETTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HeaderBackButton } from '@/kit/HeaderBackButton';
+import { IconFont } from '@/kit/IconFont';
+import { commonStyles } from '@/kit/commonStyles';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
+import { screen } from '@/shell/screen';
+import { system } from '@/shell/system';
+
+export const MAX_PICK_MESSAGE = '最多只能选择5个楼盘';
+
+export interface GardenSearchHeaderProps {
+  navigation: AppNavigation;
+  cityName: string;
+  cityCode?: string;
+  noReport?: boolean;
+  /** "sell" starts the search on 售盘; anything else on 租盘. */
+  from?: string;
+  isHouseList?: boolean;
+  grandList?: unknown[];
+  showGoBack?: boolean;
+  maxLength?: number;
+}
+
+/** The parameters the header hands the project search. */
+export function searchParams(props: GardenSearchHeaderProps) {
+  return {
+    noReport: props.noReport ?? true,
+    cityCode: props.cityCode,
+    isHouseList: props.isHouseList ?? false,
+    maxLength: props.maxLength,
+    grandList: props.grandList ?? [],
+    saleTypeText: props.from === 'sell' ? '售盘' : '租盘',
+  };
+}
+
+/** Header row of the project lists: back arrow, the list's city, and the search box. */
+export function GardenSearchHeader(props: GardenSearchHeaderProps) {
+  const { navigation, cityName, isHouseList = false, showGoBack = true, maxLength } = props;
+  const screenProps = useScreenProps();
+  const statusBar = system.isIphoneX || system.isIphoneXs ? 30 : screen.statusBarHeight;
+  const frame = isHouseList ? { height: 42 } : { height: statusBar + 50, paddingTop: statusBar + 5 };
+
+  const openSearch = () => {
+    if (isHouseList && maxLength === 0) {
+      RERirezEvezuz.show(MAX_PICK_MESSAGE, 2);
+      return;
+    }
+    navigateTo(navigation, 'GardenSearch', searchParams(props));
+  };
+
+  return (
+    <View style={[styles.bar, frame]}>
+      {showGoBack && <HeaderBackButton navigation={navigation} screenProps={screenProps} />}
+      <TouchableOpacity testID="header-city" style={styles.city} onPress={() => navigateTo(navigation, 'CityList')}>
+        <Text style={[commonStyles.fz14, commonStyles.color333]} numberOfLines={1}>
+          {cityName}
+        </Text>
+        <IconFont name="xiajiantou" size={10} color="#333" style={styles.arrow} />
+      </TouchableOpacity>
+      <TouchableOpacity testID="header-search" style={styles.search} onPress={openSearch}>
+        <IconFont name="sousuo" size={14} color="#999" />
+        <Text style={[commonStyles.fz13, commonStyles.color999, styles.hint]}>请输入楼盘名称</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 15 },
+  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginLeft: 5, marginRight: 10 },
+  arrow: { marginLeft: 3 },
+  search: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#f5f5f9',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  hint: { marginLeft: 6 },
+});

@@ -1,0 +1,105 @@
+import { request } from '@/shell/httpSetup';
+import { dynamicApi } from '@/services/dynamicApi';
+import { gardenApi } from '@/services/gardenApi';
+import { homeNewsApi } from '@/services/homeNewsApi';
+
+jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
+const transport = jest.mocked(request);
+
+type Travel = 'query' | 'body';
+type Case = [name: string, method: 'GET' | 'POST', path: string, travel: Travel];
+type Client = Record<string, (record: never) => unknown>;
+
+const S = '/web-newhouse/security/';
+
+const clients: [string, Client, Case[]][] = [
+  [
+    'gardenApi',
+    gardenApi,
+    [
+      ['getShareGuest', 'GET', `${S}dynamic/getShareGuest`, 'query'],
+      ['getGardenSearchCriteria', 'GET', `${S}plan/getGardenSearchCriteria`, 'query'],
+      ['queryAreaCount', 'GET', `${S}plan/queryAreaCount`, 'query'],
+      ['queryPlanNewhouseBySpell', 'GET', `${S}plan/queryPlanNewhouseBySpell`, 'query'],
+      ['queryPlanSolr', 'GET', `${S}plan/queryPlanNewhouse`, 'query'],
+      ['queryRentNewhouse', 'GET', `${S}rent/queryRentNewhouse`, 'query'],
+      ['querySearchGarden', 'GET', `${S}plan/queryPlanSite`, 'query'],
+      ['queryRentPlanSite', 'POST', `${S}rent/queryPlanSite`, 'body'],
+      ['queryCompanySubscribePage', 'GET', `${S}outreachTrade/queryCompanySubscribePage`, 'query'],
+      ['querySubscribeInfo', 'GET', `${S}outreachTrade/querySubscribeInfo`, 'query'],
+      ['querySubscribePage', 'GET', `${S}outreachTrade/querySubscribePage`, 'query'],
+      ['queryCity', 'GET', `${S}area/queryCityListPinyin`, 'query'],
+      ['queryHouseDetails', 'GET', 'web-newhouse/security/plan/selectInfoById', 'query'],
+      ['getDeveloperPhone', 'GET', 'web-newhouse/security/expand/selectById', 'query'],
+      ['queryHouseDetailsInfo', 'GET', `${S}garden/selectGardenDetail`, 'query'],
+      ['queryDynamic', 'GET', `${S}planDynamic/selectById`, 'query'],
+      ['queryDynamicList', 'GET', `${S}dynamic/queryDynamicPageNewHouse`, 'query'],
+      ['queryReservationPage', 'GET', `${S}reservation/queryReservationPage`, 'query'],
+      ['queryNewHouseReservationPage', 'GET', `${S}reservation/queryNewHouseReservationPage`, 'query'],
+      ['queryNearPlan', 'GET', `${S}plan/queryNearPlan`, 'query'],
+      ['queryDataPackageList', 'GET', `${S}dataPackage/queryDataPackageList`, 'query'],
+      ['insertVideoAnalysis', 'GET', `${S}log/insertVideoAnalysis`, 'query'],
+      ['videoShare', 'POST', `${S}anchorInfo/videoShare`, 'body'],
+      ['getPopUpCount', 'GET', `${S}plan/isToPopUp`, 'query'],
+      ['extensionSelectById', 'GET', `${S}extension/selectById`, 'query'],
+      ['getPlanQRcode', 'GET', `${S}plan/getPlanQRcode`, 'query'],
+      ['scoreShareStatistics', 'POST', `${S}scoreShareStatistics/insert`, 'body'],
+      ['isHiddenCommission', 'GET', `${S}plan/isHiddenCommission`, 'query'],
+      ['queryCustomer', 'GET', `${S}houseCar/queryCustomer`, 'query'],
+      ['addCartHouse', 'POST', `${S}houseCar/addCartHouse`, 'body'],
+      ['deleteCartHouse', 'POST', `${S}houseCar/deleteCartHouse`, 'body'],
+      ['queryRelatedPlanExcludeKqlItem', 'GET', `${S}plan/queryRelatedPlanExcludeKqlItem`, 'query'],
+    ],
+  ],
+  [
+    'dynamicApi',
+    dynamicApi,
+    [
+      ['getGardenDynamic', 'GET', `${S}dynamic/queryDynamicPageNewHouse`, 'query'],
+      ['queryShareCount', 'POST', `${S}dynamic/incShareCount`, 'body'],
+      ['getHouseDynamic', 'GET', `${S}dynamic/queryDynamicPageBroker`, 'query'],
+    ],
+  ],
+  [
+    'homeNewsApi',
+    homeNewsApi,
+    [
+      ['queryDynamic', 'GET', `${S}dynamic/queryDynamicPageNewHouse`, 'query'],
+      ['queryGardenInfo', 'GET', `${S}dynamic/queryGardenInfo`, 'query'],
+      ['queryPlanNewhouseBySpell', 'GET', `${S}plan/queryPlanNewhouseBySpell`, 'query'],
+      ['newGarden', 'POST', `${S}index/newGarden`, 'body'],
+    ],
+  ],
+];
+
+beforeEach(() => {
+  transport.mockReset();
+});
+
+describe.each(clients)('%s', (_client, api, cases) => {
+  it('has exactly the functions of its table', () => {
+    expect(Object.keys(api).sort()).toEqual(cases.map(([name]) => name).sort());
+  });
+
+  it.each(cases)('%s → %s %s (%s)', (name, method, url, travel) => {
+    const answer = Promise.resolve({ data: { status: 'C0000', message: '', result: null } });
+    transport.mockReturnValue(answer as ReturnType<typeof request>);
+    const record = { currentPage: 2, pageSize: 10, ids: ['1', '2'] };
+
+    const returned = (api[name] as (r: unknown) => unknown)(record);
+
+    // One request, the record passed through untouched, and the transport's own promise handed back.
+    expect(transport).toHaveBeenCalledTimes(1);
+    expect(transport.mock.calls[0]?.[0]).toStrictEqual(
+      travel === 'query' ? { url, method, params: record } : { url, method, data: record },
+    );
+    expect(transport.mock.calls[0]?.[0][travel === 'query' ? 'params' : 'data']).toBe(record);
+    expect(returned).toBe(answer);
+  });
+});
+
+it('passes a rejection through unchanged', async () => {
+  const failure = { status: 500, data: { status: 'E0001', message: 'boom' } };
+  transport.mockReturnValue(Promise.reject(failure));
+  await expect(gardenApi.queryPlanSolr({ id: 'p1' })).rejects.toBe(failure);
+});

@@ -1,0 +1,71 @@
+import { request, type ApiAnswer } from '@/shell/httpSetup';
+import type { Id, PagedQuery, PagedResult } from '@/services/gardenApi';
+
+const BASE = '/web-newhouse/security/dynamic/';
+
+export type DynamicType = 'GARDEN_DYNAMIC' | 'FAVOURABLE_ACTIVITY' | 'REWARD_ACTIVITY' | 'GOOD_NEWS';
+
+/** A project news item ("dynamic") as the news requests return it. */
+export type DynamicRecord = {
+  id: Id;
+  type?: DynamicType;
+  typeDesc?: string;
+  typeStr?: string;
+  saleType?: 'SELL' | 'RENT';
+  saleTypeStr?: string;
+  /** "TOP" for the project's one pinned item. */
+  topFlag?: 'TOP' | 'NOT_TOP';
+  /** "DELETED" for a deleted item. */
+  status?: string;
+  /** Set when the user may edit or delete the item. */
+  operable?: boolean;
+  title?: string;
+  /** HTML in the detail view. */
+  content?: string;
+  createTime?: number;
+  updateTime?: number;
+  createName?: string;
+  photoUrl?: string;
+  gardenId?: Id;
+  gardenName?: string;
+  gardenCityName?: string;
+  planId?: Id;
+  expandId?: Id;
+  companyId?: Id;
+  cityCode?: string;
+  pictureAccessoryList?: { url: string }[];
+  videoAccessory?: { url: string; videoCover?: string } | null;
+  /** "1" when the text is meant to be forwarded with a share. */
+  isForwardShare?: '1' | '0';
+  shareCount?: number;
+  inDateStartTime?: number;
+  inDateEndTime?: number;
+  distributionEndDate?: number;
+};
+
+/** A news list page: the list's own fields and its filters. */
+export type GardenDynamicQuery = PagedQuery & {
+  type?: DynamicType;
+  /** Types joined by ",". */
+  typeList?: string;
+  saleType?: 'SELL' | 'RENT';
+  cityCode?: string;
+  expandId?: Id;
+  isFilter?: 'Y';
+  [filter: string]: unknown;
+};
+
+export type ShareCountParams = { id: Id; source?: 'NEWHOUSE_APP' };
+
+export type HouseDynamicQuery = PagedQuery & { [filter: string]: unknown };
+
+export const dynamicApi = {
+  getGardenDynamic: (params: GardenDynamicQuery): Promise<ApiAnswer<PagedResult<DynamicRecord>>> =>
+    request({ url: `${BASE}queryDynamicPageNewHouse`, method: 'GET', params }),
+
+  queryShareCount: (data: ShareCountParams): Promise<ApiAnswer<unknown>> =>
+    request({ url: `${BASE}incShareCount`, method: 'POST', data }),
+
+  getHouseDynamic: (params: HouseDynamicQuery): Promise<ApiAnswer<PagedResult<DynamicRecord>>> =>
+    request({ url: `${BASE}queryDynamicPageBroker`, method: 'GET', params }),
+};

@@ -1,0 +1,198 @@
+import { request, type ApiAnswer } from '@/shell/httpSetup';
+
+// Minimal paging shapes; to be replaced by the shared ones of `@/kit/paging`.
+type PageQuery = { currentPage: number; pageSize: number };
+type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
+
+/** A record whose fields are the service's business. */
+type ServiceRecord = Record<string, unknown>;
+type Query = Record<string, unknown>;
+
+/** State of the report itself. */
+export type ReserveStatus = 'BACKLOG' | 'SUCCESSFUL' | 'REPETITIVE' | 'INVALID';
+/** State of the viewing; the site only ever sets YES or NO. */
+export type GuideStatus = 'NO' | 'BACKLOG' | 'YES';
+/** The site's grade of the customer. */
+export type CustomerIntentGrade = 'A' | 'B' | 'C' | 'D';
+
+/** A report as the report service returns it; any field may be missing or null. */
+export type Reservation = {
+  id?: string | null;
+  expandId?: string | null;
+  expandName?: string | null;
+  /** "SELL" for a sale project, anything else is rent. */
+  saleType?: string | null;
+  /** Property uses as a comma list. */
+  supplementaryUse?: string | null;
+  personId?: string | null;
+  personName?: string | null;
+  personCell?: string | null;
+  orgName?: string | null;
+  agentRegionName?: string | null;
+  agentBizAreaName?: string | null;
+  brokerCompanyId?: string | null;
+  brokerCompanyName?: string | null;
+  customerId?: string | null;
+  customerName?: string | null;
+  /** true: 先生, null: none, anything else: 女士. */
+  gender?: boolean | string | null;
+  /** The customer's phone, hidden digits as "*". */
+  reservetElno?: string | null;
+  reserveStatus?: ReserveStatus | null;
+  guideStatus?: GuideStatus | null;
+  statusStr?: string | null;
+  guideStatusStr?: string | null;
+  /** Empty until the site first grades the customer. */
+  customerType?: CustomerIntentGrade | '' | null;
+  remark?: string | null;
+  evaluateId?: string | null;
+  guideConfirmUserId?: string | null;
+  guideConfirmUserName?: string | null;
+  /** Times in milliseconds. */
+  createTime?: number | null;
+  reserveTime?: number | null;
+  guideTime?: number | null;
+  appointmentTime?: number | string | null;
+  /** `content` is a JSON text keyed by the template's column codes. */
+  reservationExtModel?: { content?: string | null } | null;
+  [extra: string]: unknown;
+};
+
+/** One member of the sales-site staff. */
+export type SiteContact = {
+  id: string;
+  name: string;
+  phone: string;
+  evaluateScore?: number | null;
+  [extra: string]: unknown;
+};
+
+export type ReservationPageResult = PageResult<Reservation> & {
+  day?: number;
+  dayGuideCount?: number;
+  projectCount?: number;
+};
+
+const SECURITY = '/web-newhouse/security/';
+
+function viaQuery<T>(url: string, params?: Query): Promise<ApiAnswer<T>> {
+  return request<T>({ url, method: 'GET', params });
+}
+
+function viaBody<T>(url: string, data: unknown): Promise<ApiAnswer<T>> {
+  return request<T>({ url, method: 'POST', data });
+}
+
+/** The report service and the lookups of the report forms and site screens. */
+export const reservationApi = {
+  // The double "/" is the address the service answers on.
+  queryReservationOrGuidePage: (params: Query) =>
+    viaQuery<PageResult<Reservation>>(
+      '/web-newhouse//security/reservation/queryReservationOrGuidePage',
+      params,
+    ),
+
+  queryReportAttention: (params: { id: string }) =>
+    viaQuery<string | null>(`${SECURITY}plan/queryReportAttention`, params),
+
+  getReservationPhoneFormat: (params: { expandId: string }) =>
+    viaQuery<{ phoneFormat?: string | null; phoneFormatHk?: string | null }>(
+      `${SECURITY}reservation/getReservationPhoneFormat`,
+      params,
+    ),
+
+  queryCopyOrderPage: (params: {
+    type: 'RESERVATION';
+    expandId: string;
+    defaultFiled?: 'N';
+    visible?: boolean;
+  }) => viaQuery<PageResult<ServiceRecord>>(`${SECURITY}copyOrder/queryCopyOrderPage`, params),
+
+  queryRentCopyOrderPage: (params: { type: 'RESERVATION'; expandId: string; visible?: boolean }) =>
+    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}rentCopyOrder/queryCopyOrderPage`, params),
+
+  queryPlanBySpellPageForBroker: (params: PageQuery & { expandName: string; saleType?: string }) =>
+    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}plan/queryPlanBySpellPageForBroker`, params),
+
+  queryPlanNewhouseBySpell: (params: PageQuery & { expandName: string }) =>
+    viaQuery<ServiceRecord[]>(`${SECURITY}plan/queryPlanNewhouseBySpell`, params),
+
+  queryRentNewhouseBySpell: (params: PageQuery & { expandName: string }) =>
+    viaQuery<ServiceRecord[]>('web-newhouse/security/rent/queryRentNewhouseBySpell', params),
+
+  selectNewReservationCount: (params?: Query) =>
+    viaQuery<{ dayReservationCount?: number; dayGuideCount?: number; projectCount?: number }>(
+      `${SECURITY}reservation/selectNewReservationCount`,
+      params,
+    ),
+
+  getPagingData: (data: { keyword: string; currentPage: number; pageSize: number; showNumber: boolean }) =>
+    viaBody<PageResult<ServiceRecord>>('/web-agent-customer/security/customerPrivate/getPagingData', data),
+
+  selectContactersByExpandId: (params: { id: string }) =>
+    viaQuery<SiteContact[]>(`${SECURITY}plan/selectContactersByExpandId`, params),
+
+  selectContactersByExpandIdRent: (params: { id: string }) =>
+    viaQuery<SiteContact[]>(`${SECURITY}rent/selectContactersByExpandId`, params),
+
+  queryReservationPage: (params: PageQuery & Query) =>
+    viaQuery<ReservationPageResult>(`${SECURITY}reservation/queryReservationPage`, params),
+
+  selectById: (params: { id: string; formatePhone?: boolean }) =>
+    viaQuery<{ reservationModel: Reservation }>(`${SECURITY}reservation/selectById`, params),
+
+  insertReservation: (data: ServiceRecord) =>
+    viaBody<unknown>(`${SECURITY}reservation/insertReservation`, data),
+
+  queryReservationLogPage: (params: { reservationId: string; page?: number; pageSize?: number }) =>
+    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}reservationLog/queryReservationLogPage`, params),
+
+  queryOrgPersonPage: (params: PageQuery & { keyword?: string; personKey?: string }) =>
+    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}orgPersonal/queryPersonPageByCurrentPersonCuid`, params),
+
+  updateGuideStatus: (data: { id: string; guideStatus: 'YES' | 'NO'; source: 'APP' }) =>
+    viaBody<unknown>(`${SECURITY}reservation/updateGuideStatus`, data),
+
+  updateReservationStatus: (data: {
+    id: string;
+    reserveStatus: ReserveStatus;
+    source: 'APP';
+    logRemark?: string;
+  }) => viaBody<unknown>(`${SECURITY}reservation/updateReservationStatus`, data),
+
+  /** Answers a record keyed by the plan id with the new follow state. */
+  dealAttention: (data: { planId: string }) =>
+    viaBody<Record<string, unknown>>(`${SECURITY}attention/dealAttention`, data),
+
+  /** `result` is present (not null) when the user follows the project. */
+  selectAttentionInfo: (data: { companyId: string; personId: string; planId: string; saleType?: 'RENT' }) =>
+    viaBody<unknown>(`${SECURITY}attention/selectAttentionInfo`, data),
+
+  queryStatistics: (params?: Query) =>
+    viaQuery<{ totalReservationCount?: number; totalGuideCount?: number }>(
+      `${SECURITY}reservation/statistics`,
+      params,
+    ),
+
+  updateReservationRemark: (data: { id: string; remark: string; customerType: CustomerIntentGrade }) =>
+    viaBody<unknown>(`${SECURITY}reservation/updateReservationRemark`, data),
+
+  insertMultiReservation: (data: { insertFormList: ServiceRecord[] }) =>
+    viaBody<unknown>(`${SECURITY}reservation/insertMultiReservation`, data),
+
+  checkContractForTrade: (params: { id: string; brokerCompanyId: string }) =>
+    viaQuery<unknown>(`${SECURITY}reservation/checkContractForTrade`, params),
+
+  queryCompanyReservationPage: (params: PageQuery & { saleType: 'SELL' | 'RENT' } & Query) =>
+    viaQuery<PageResult<Reservation>>(`${SECURITY}outreachReservation/queryCompanyReservationPage`, params),
+
+  queryOutreachReservationPage: (params: Query) =>
+    viaQuery<PageResult<Reservation>>(`${SECURITY}outreachReservation/queryOutreachReservationPage`, params),
+
+  pageOutreachBroker: (params: {
+    keyword: string;
+    currentPage: number;
+    pageSize: number;
+    excludeLeave: boolean;
+  }) => viaQuery<PageResult<ServiceRecord>>(`${SECURITY}outreachBroker/pageOutreachBroker`, params),
+};

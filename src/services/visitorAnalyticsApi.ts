@@ -1,0 +1,99 @@
+import { request, type ApiAnswer } from '@/shell/httpSetup';
+
+// Minimal paging shapes; to be replaced by the shared ones of `@/kit/paging`.
+type PageQuery = { currentPage: number; pageSize: number };
+type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
+
+type ServiceRecord = Record<string, unknown>;
+
+export type ButtonClickType =
+  | 'NEW_HOUSE_MY_GUEST'
+  | 'GUEST_DETAILS'
+  | 'EDIT_REMARK'
+  | 'SAVE_REMARK'
+  | 'ECARD_WECHAT_LIST'
+  | 'ECARD_FRIENDS_CIRCLE'
+  | 'ECARD_SAVE_PICTURE'
+  | 'ECARD_SHOP_PREVIEW';
+
+/** The query of one button-click record. */
+export type ShareClickRecord = {
+  brokerId: string;
+  buttonClickType: ButtonClickType;
+  /** Sent by the e-card screens only. */
+  shareId?: string;
+};
+
+export type VisitorRecordQuery = PageQuery & {
+  brokerId?: string;
+  visitorTimeStart?: string | number | null;
+  visitorTimeEnd?: string | number | null;
+  sourceType?: string | null;
+  isCombine?: unknown;
+  anonymousQuery?: unknown;
+  isNeed?: unknown;
+};
+
+type VisitorPeriod = {
+  visitorId: string;
+  visitorTimeStart?: string | number | null;
+  visitorTimeEnd?: string | number | null;
+};
+
+const ANALYTICS = '/web-analytics/security/';
+
+function viaQuery<T>(url: string, params: Record<string, unknown>): Promise<ApiAnswer<T>> {
+  return request<T>({ url, method: 'GET', params });
+}
+
+/** Visitors of shared links, their statistics, traces, interests and profiles; click records. */
+export const visitorAnalyticsApi = {
+  queryVisitorRecordPageNew: (params: VisitorRecordQuery) =>
+    viaQuery<PageResult<ServiceRecord>>(
+      `${ANALYTICS}marketing/visitorRecord/queryVisitorRecordPageNew`,
+      params,
+    ),
+
+  queryShareVisitorStatics: (params: {
+    sourceType: string | null;
+    brokerId: string;
+    startTime?: string | number | null;
+    endTime?: string | number | null;
+  }) => viaQuery<ServiceRecord>(`${ANALYTICS}marketing/visitorRecord/queryShareVisitorStatics`, params),
+
+  // The service reads the remark from the query text even on this POST.
+  editVisitorRemark: (params: { brokerId: string; visitorId: string; visitorRemark: string }) =>
+    request<unknown>({
+      url: `${ANALYTICS}marketing/visitorRemark/editVisitorRemark`,
+      method: 'POST',
+      params,
+    }),
+
+  queryVisitorIntentionAnalysis: (params: {
+    visitorId: string;
+    startTime?: string | number | null;
+    endTime?: string | number | null;
+    intentionType?: string | null;
+  }) => viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryVisitorIntentionAnalysis`, params),
+
+  queryTopHouseInfoPage: (params: VisitorPeriod & PageQuery & { visitorPhone?: string | null }) =>
+    viaQuery<PageResult<ServiceRecord>>(`${ANALYTICS}marketing/visitorRecord/queryTopHouseInfoPage`, params),
+
+  queryVisitorRecordPage: (params: VisitorPeriod & PageQuery) =>
+    viaQuery<PageResult<ServiceRecord>>(`${ANALYTICS}marketing/visitorRecord/queryVisitorRecordPage`, params),
+
+  shareStatistics: (params: ShareClickRecord) =>
+    viaQuery<unknown>(`${ANALYTICS}shareStatistics/record`, params),
+
+  queryBrowseFootprint: (params: { visitorId: string }) =>
+    viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryBrowseFootprint`, params),
+
+  queryVisitorAttentionHouse: (params: PageQuery & { visitorPhone: string; bizType: string | null }) =>
+    viaQuery<PageResult<ServiceRecord>>(
+      `${ANALYTICS}marketing/visitorAttentionHouse/queryVisitorAttentionHouse`,
+      params,
+    ),
+
+  queryVisitorProfile: (params: { visitorId: string; visitorPhone?: string | null; brokerId: string }) =>
+    viaQuery<ServiceRecord & { visitorId?: string }>(`${ANALYTICS}visitorDetail/queryVisitorProfile`, params),
+};

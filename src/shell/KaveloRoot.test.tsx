@@ -1,0 +1,164 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { HeaderBackButton } from '@/kit/HeaderBackButton';
+import { clearHostCalls, emitHostEvent, hostCalls } from './testHost';
+import { KaveloRoot, getParamsFromNative, initialRoute } from './KaveloRoot';
+import { emit } from './events';
+import { useScreenProps, type ScreenProps } from './navigation';
+import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
+
+jest.mock('./screens', () => {
+  const { Text: T, TouchableOpacity: Touch, View: V } = require('react-native');
+  const { HeaderBackButton: Back } = require('@/kit/HeaderBackButton');
+  const { useScreenProps: useShared, navigateTo } = require('./navigation');
+  const make = (name: string, next?: string) =>
+    function TestScreen({ navigation, route }: ScreenProps<never>) {
+      const shared = useShared();
+      return (
+        <V>
+          <T>{`screen:${name}`}</T>
+          <T>{`params:${JSON.stringify(route.params ?? null)}`}</T>
+          <Back navigation={navigation} routeName={route.name} screenProps={shared} />
+          {next && (
+            <Touch testID={`to-${next}`} onPress={() => navigateTo(navigation, next)}>
+              <T>go</T>
+            </Touch>
+          )}
+        </V>
+      );
+    };
+  const screens: Record<string, () => Promise<{ default: unknown }>> = {};
+  for (const [name, next] of [
+    ['HouseIndex', 'GardenNotesList'],
+    ['HouseDynamicDetails', 'HouseIndex'],
+    ['GardenNotesList', 'HouseIndex'],
+    ['CityList', 'HouseIndex'],
+  ] as const) {
+    const component = make(name, next);
+    screens[name] = () => Promise.resolve({ default: component });
+  }
+  return { screens, isRegistered: (n: string) => n in screens };
+});
+
+// Keep the unused-import linter honest about what the mock uses.
+void [Text, TouchableOpacity, View, HeaderBackButton, useScreenProps];
+
+function launch(overrides: Partial<LaunchProps> = {}): LaunchProps {
+  return {
+    baseUrl: 'http://127.0.0.1:1',
+    sessionId: 'sid',
+    switch: true,
+    personalInfo: { ...emptyPersonalInfo, id: 'u1', zadToken: 't' },
+    ...overrides,
+  };
+}
+
+beforeEach(() => clearHostCalls());
+
+const ops = () => hostCalls().map(c => c.op);
+
+describe('start route', () => {
+  it.each([
+    ['', undefined, 'HouseIndex'],
+    [undefined, undefined, 'HouseIndex'],
+    ['HouseDynamicDetails', { id: 'n1' }, 'HouseDynamicDetails'],
+    ['GardenNotesList', { planId: 'p' }, 'HouseIndex'],
+    ['HouseDynamic', undefined, 'HouseIndex'],
+    ['CityList', { from: 'nativeApp' }, 'CityList'],
+  ])('target %p opens %s', (target, related, expected) => {
+    const start = initialRoute(target ?? '', related);
+    expect(start.name).toBe(expected);
+    expect(start.params).toEqual(expected === target ? related : undefined);
+  });
+});
+
+describe('KaveloRoot', () => {
+  it('opens the target with its parameters; its back arrow closes the sub-application', async () => {
+    await render(<KaveloRoot {...launch({ target: 'HouseDynamicDetails', relatedInfo: { id: 'n1' } })} />);
+    expect(await screen.findByText('screen:HouseDynamicDetails')).toBeTruthy();
+    expect(screen.getByText('params:{"id":"n1"}')).toBeTruthy();
+    expect(sessionStore.target).toBe('HouseDynamicDetails');
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(ops()).toContain('navPop');
+  });
+
+  it('a target that may not start the app still closes it from that route later', async () => {
+    await render(<KaveloRoot {...launch({ target: 'GardenNotesList', relatedInfo: { planId: 'p' } })} />);
+    expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
+    expect(screen.getByText('params:null')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('to-GardenNotesList'));
+    expect(await screen.findByText('screen:GardenNotesList')).toBeTruthy();
+    clearHostCalls();
+    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    expect(ops()).toContain('navPop');
+  });
+
+  it('with no target the store target is empty and back arrows go back one screen', async () => {
+    await render(<KaveloRoot {...launch()} />);
+    expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
+    expect(sessionStore.target).toBe('');
+    await fireEvent.press(screen.getByTestId('to-GardenNotesList'));
+    expect(await screen.findByText('screen:GardenNotesList')).toBeTruthy();
+    await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await act(async () => undefined);
+    expect(ops()).not.toContain('navPop');
+  });
+
+  it('an empty session shows the message and closes once, and the stack is still built', async () => {
+    await render(<KaveloRoot {...launch({ sessionId: '' })} />);
+    expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
+    expect(hostCalls().filter(c => c.op === 'show')).toEqual([{ op: 'show', args: ['数据异常，请联系管理员！', 2] }]);
+    expect(ops().filter(o => o === 'navPop')).toHaveLength(1);
+  });
+
+  it.each([
+    [false, [false, false, false]],
+    [true, [false, true, false]],
+  ])('main tab bar for outreach=%p: at mount, then after each navigation', async (outreach, afterMoves) => {
+    await render(<KaveloRoot {...launch({ personalInfo: { ...emptyPersonalInfo, outreach } })} />);
+    expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
+    const tabCalls = () => hostCalls().filter(c => c.op === 'showMainTabbar').map(c => c.args[0]);
+    expect(tabCalls()).toEqual(outreach ? [] : [false]);
+    clearHostCalls();
+    // To the notes list, back to home (a return merges into the lower route), and on again.
+    await fireEvent.press(screen.getByTestId('to-GardenNotesList'));
+    await screen.findByText('screen:GardenNotesList');
+    await fireEvent.press(screen.getAllByTestId('to-HouseIndex').at(-1)!);
+    await act(async () => undefined);
+    await fireEvent.press(screen.getAllByTestId('to-GardenNotesList').at(-1)!);
+    await act(async () => undefined);
+    expect(tabCalls()).toEqual(afterMoves);
+  });
+
+  it('a position change replaces the user and returns every other field to its launch value', async () => {
+    await render(<KaveloRoot {...launch({ switch: true })} />);
+    await screen.findByText('screen:HouseIndex');
+    await act(async () => emitHostEvent('nativeEvent', { type: 'commission', data: { switch: false } }));
+    expect(sessionStore.switch).toBe(false);
+    const next = { ...emptyPersonalInfo, id: 'u9', zadToken: 'z9' };
+    await act(async () => emitHostEvent('nativeEvent', { type: 'position', data: next }));
+    expect(sessionStore.personalInfo).toEqual(next);
+    expect(sessionStore.switch).toBe(true);
+    expect(sessionStore.sessionId).toBe('sid');
+  });
+});
+
+describe('getParamsFromNative', () => {
+  it('a refill with an empty session runs the missing-session check again', () => {
+    const props = launch({ sessionId: '' });
+    getParamsFromNative(props, false, { ...emptyPersonalInfo, id: 'x' });
+    expect(ops()).toEqual(['show', 'navPop']);
+    expect(sessionStore.personalInfo.id).toBe('x');
+    expect(sessionStore.isSorvant).toBe('true');
+  });
+
+  it('rootRefresh does not rebuild the stack', async () => {
+    await render(<KaveloRoot {...launch()} />);
+    await screen.findByText('screen:HouseIndex');
+    await fireEvent.press(screen.getByTestId('to-GardenNotesList'));
+    await screen.findByText('screen:GardenNotesList');
+    await act(async () => emit('rootRefresh', { ...emptyPersonalInfo, id: 'r2' }));
+    expect(screen.getByText('screen:GardenNotesList')).toBeTruthy();
+  });
+});

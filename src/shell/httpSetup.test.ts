@@ -1,0 +1,181 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { md5 } from 'js-md5';
+import { clearHostCalls, hostCalls } from './testHost';
+import { client, get, post, request, resolveUrl, setup, TOKEN_PATH } from './httpSetup';
+import { emptyPersonalInfo, fillSessionStore, sessionStore } from './sessionStore';
+import { overrideSettings } from './settings';
+
+type Reply = { status: number; body: unknown };
+type Sent = { method: string; url: string; headers: Record<string, string>; data: unknown; withCredentials?: boolean };
+
+let sent: Sent[] = [];
+let replies: ((c: InternalAxiosRequestConfig) => Reply | Error)[] = [];
+
+function answer(config: InternalAxiosRequestConfig, reply: Reply): AxiosResponse {
+  const response: AxiosResponse = {
+    data: reply.body,
+    status: reply.status,
+    statusText: String(reply.status),
+    headers: {},
+    config,
+  };
+  if (reply.status >= 400) throw new AxiosError('HTTP error', 'ERR_BAD_RESPONSE', config, null, response);
+  return response;
+}
+
+const ok = (result: unknown = null): Reply => ({ status: 200, body: { status: 'C0000', message: '', result } });
+
+beforeAll(() => {
+  client.defaults.adapter = async config => {
+    const headers = AxiosHeaders.from(config.headers).toJSON() as Record<string, string>;
+    sent.push({
+      method: (config.method ?? '').toUpperCase(),
+      url: config.url ?? '',
+      headers,
+      data: config.data,
+      withCredentials: config.withCredentials,
+    });
+    if (config.url?.endsWith(TOKEN_PATH)) return answer(config, ok(`token-${sent.length}`));
+    const next = replies.shift();
+    const reply = next ? next(config) : ok();
+    if (reply instanceof Error) throw new AxiosError(reply.message, 'ERR_NETWORK', config, {});
+    return answer(config, reply);
+  };
+  fillSessionStore({
+    baseUrl: 'https://svc.example.com/',
+    sessionId: 'sid-1',
+    target: '',
+    switch: false,
+    personalInfo: { ...emptyPersonalInfo, id: 'p1', zadToken: 'tok-a' },
+    relatedInfo: undefined,
+    isSorvant: 'true',
+  });
+  setup(sessionStore);
+});
+
+beforeEach(() => {
+  sent = [];
+  replies = [];
+  clearHostCalls();
+  sessionStore.personalInfo = { ...emptyPersonalInfo, id: 'p1', zadToken: 'tok-a' };
+});
+
+describe('request signing', () => {
+  it('signs a GET with the session headers and no anti-forgery token', async () => {
+    await get('/web-newhouse/security/area/queryCityListPinyin');
+    expect(sent).toHaveLength(1);
+    const h = sent[0]!.headers;
+    expect(h['X-SID']).toBe('sid-1');
+    expect(h['X-SOURCE']).toBe('APP');
+    expect(h['X-OPERATOR-ID']).toBe('p1');
+    expect(h['X-CSRF-TOKEN']).toBeUndefined();
+    expect(h['X-ZAD-T']).toMatch(/^\d{13}$/);
+    expect(h['X-ZAD-KEY']).toBe(md5(`tok-a${h['X-ZAD-T']}`));
+    expect(sent[0]!.withCredentials).toBe(true);
+  });
+
+  it('fetches one fresh token before each POST, also for POSTs running at once', async () => {
+    await Promise.all([post('/a', { x: 1 }), post('/b', { y: 2 })]);
+    const tokenFetches = sent.filter(s => s.url.endsWith(TOKEN_PATH));
+    const posts = sent.filter(s => s.method === 'POST');
+    expect(tokenFetches).toHaveLength(2);
+    expect(tokenFetches.every(t => t.method === 'GET' && t.headers['X-ZAD-KEY'])).toBe(true);
+    expect(posts).toHaveLength(2);
+    const tokens = posts.map(p => p.headers['X-CSRF-TOKEN']);
+    expect(new Set(tokens).size).toBe(2);
+    expect(tokens.every(t => typeof t === 'string' && t.startsWith('token-'))).toBe(true);
+  });
+
+  it('does not send the POST when the token fetch fails', async () => {
+    const original = client.defaults.adapter;
+    client.defaults.adapter = async config =>
+      config.url?.endsWith(TOKEN_PATH)
+        ? answer(config, { status: 200, body: { status: 'E9999', message: 'no token', result: null } })
+        : answer(config, ok());
+    await expect(post('/c', {})).rejects.toMatchObject({ data: { status: 'E9999' } });
+    client.defaults.adapter = original;
+  });
+
+  it('leaves out the operator id for a user without one', async () => {
+    sessionStore.personalInfo = { ...emptyPersonalInfo, id: '', zadToken: 'tok-a' };
+    await get('/x');
+    expect(sent[0]!.headers['X-OPERATOR-ID']).toBeUndefined();
+  });
+
+  it('signs with the user in the store at the moment of the request', async () => {
+    sessionStore.personalInfo = { ...emptyPersonalInfo, id: 'p2', zadToken: 'tok-b' };
+    await get('/x');
+    const h = sent[0]!.headers;
+    expect(h['X-OPERATOR-ID']).toBe('p2');
+    expect(h['X-ZAD-KEY']).toBe(md5(`tok-b${h['X-ZAD-T']}`));
+    expect(h['X-SID']).toBe('sid-1');
+  });
+
+  it('keeps the session away from whole addresses on other hosts', async () => {
+    await request({ url: 'https://elsewhere.example.org/api?q=1', method: 'POST', data: {} });
+    expect(sent).toHaveLength(1);
+    const h = sent[0]!.headers;
+    for (const name of ['X-SID', 'X-ZAD-KEY', 'X-ZAD-T', 'X-OPERATOR-ID', 'X-CSRF-TOKEN']) expect(h[name]).toBeUndefined();
+    expect(sent[0]!.withCredentials).toBe(false);
+  });
+
+  it('signs whole addresses on the services origin and on trusted service origins', async () => {
+    overrideSettings({ trustedServiceOrigins: ['https://open.example.com'] });
+    await get('https://svc.example.com/other/path');
+    await get('https://OPEN.example.com/openapi/marketing/x');
+    expect(sent.map(s => Boolean(s.headers['X-ZAD-KEY']))).toEqual([true, true]);
+    overrideSettings({ trustedServiceOrigins: [] });
+  });
+});
+
+describe('resolveUrl', () => {
+  it.each([
+    ['/web-newhouse/a', 'https://h/', 'https://h/web-newhouse/a'],
+    ['web-newhouse/a', 'https://h', 'https://h/web-newhouse/a'],
+    ['//web-newhouse//a', 'https://h//', 'https://h/web-newhouse//a'],
+    ['https://other/a', 'https://h', 'https://other/a'],
+  ])('%s on %s', (path, base, expected) => {
+    expect(resolveUrl(path, base)).toBe(expected);
+  });
+});
+
+describe('answer checks', () => {
+  it('resolves only a C0000 envelope, with the whole answer', async () => {
+    replies.push(() => ok({ a: 1 }));
+    await expect(get('/x')).resolves.toMatchObject({ status: 200, data: { status: 'C0000', result: { a: 1 } } });
+  });
+
+  it.each([
+    ['E0008 inside HTTP 200', { status: 200, body: { status: 'E0008', message: '会话失效' } }, false],
+    ['another status inside HTTP 200', { status: 200, body: { status: 'R002', message: '下架' } }, false],
+    ['a body that is no envelope', { status: 200, body: '<html>' }, false],
+    ['HTTP 500 with E0008', { status: 500, body: { status: 'E0008', message: '会话失效' } }, true],
+    ['HTTP 401', { status: 401, body: { status: 'X', message: '签名错误' } }, true],
+    ['HTTP 403 with any body', { status: 403, body: 'forbidden' }, true],
+    ['HTTP 500 with another status', { status: 500, body: { status: 'E1', message: 'boom' } }, false],
+  ])('%s', async (_name, reply, logsOut) => {
+    replies.push(() => reply);
+    const rejection = await get('/x').then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(rejection).toMatchObject({ status: reply.status, data: reply.body });
+    const ops = hostCalls().map(c => c.op);
+    if (logsOut) {
+      expect(ops).toContain('logout');
+      const message = (reply.body as { message?: string }).message;
+      if (message) expect(hostCalls()).toContainEqual({ op: 'show', args: [message, 2] });
+      else expect(ops).not.toContain('show');
+    } else {
+      expect(ops).toEqual([]);
+    }
+  });
+
+  it('rejects with the transport error when no answer came', async () => {
+    replies.push(() => new Error('Network Error'));
+    const rejection = await get('/x').catch((e: unknown) => e);
+    expect(rejection).toBeInstanceOf(AxiosError);
+    expect((rejection as AxiosError).response).toBeUndefined();
+    expect(hostCalls()).toEqual([]);
+  });
+});
