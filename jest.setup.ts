@@ -39,3 +39,14 @@ jest.mock('react-native-blob-util', () => ({
     fs: { dirs: { LibraryDir: '/mock/Library', SDCardDir: '/mock/files', DocumentDir: '/mock/docs' } },
   },
 }));
+
+/** The web view draws nothing in tests; tests drive `onMessage` through its props. */
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ postMessage: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
