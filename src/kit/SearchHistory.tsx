@@ -1,0 +1,97 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { commonStyles } from '@/kit/commonStyles';
+import { runAfterInteractions } from '@/platform/interactions';
+import { chipText, clearHistory, loadHistory, type SearchHistoryEntry } from './searchHistoryStore';
+
+export interface SearchHistoryProps {
+  /** The full storage key (history key, "-", phone). */
+  historyKey: string;
+  /** The block shows only for "search". */
+  pageType?: string;
+  /** The block shows only while this is empty. */
+  keyword?: string;
+  chooseItem?: (entry: SearchHistoryEntry) => void;
+}
+
+const Chip = memo(function Chip({
+  entry,
+  index,
+  onChoose,
+}: {
+  entry: SearchHistoryEntry;
+  index: number;
+  onChoose: (entry: SearchHistoryEntry) => void;
+}) {
+  return (
+    <TouchableOpacity testID={`history-chip-${index}`} style={styles.chip} onPress={() => onChoose(entry)}>
+      <Text style={[commonStyles.fz12, commonStyles.color333]} numberOfLines={1}>
+        {chipText(entry)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+/**
+ * The user's recent picks of one search. Read once per opening, so picks saved
+ * while the page is open show the next time it opens.
+ */
+export function SearchHistory({ historyKey, pageType = 'search', keyword = '', chooseItem }: SearchHistoryProps) {
+  const [entries, setEntries] = useState<SearchHistoryEntry[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const task = runAfterInteractions(() => {
+      loadHistory(historyKey)
+        .then(list => live && setEntries(list))
+        .catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      task.cancel();
+    };
+  }, [historyKey]);
+
+  const onClear = useCallback(() => {
+    setEntries([]);
+    clearHistory(historyKey);
+  }, [historyKey]);
+
+  const onChoose = useCallback((entry: SearchHistoryEntry) => chooseItem?.(entry), [chooseItem]);
+
+  if (entries.length === 0 || pageType !== 'search' || keyword !== '') return null;
+  return (
+    <View testID="search-history" style={styles.block}>
+      <View style={styles.header}>
+        <Text style={styles.headerText}>历史记录</Text>
+        <TouchableOpacity testID="search-history-clear" onPress={onClear} hitSlop={10}>
+          <Text style={styles.headerText}>清除</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.chips}>
+        {entries.map((entry, index) => (
+          <Chip key={`${String(entry.expandId)}-${index}`} entry={entry} index={index} onChoose={onChoose} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default SearchHistory;
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 15, paddingTop: 15 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
+  headerText: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    maxWidth: '100%',
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    marginRight: 10,
+    marginBottom: 10,
+    justifyContent: 'center',
+  },
+});

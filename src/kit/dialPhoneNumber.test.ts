@@ -1,0 +1,56 @@
+import { Alert, Linking } from 'react-native';
+import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
+
+const settle = () => new Promise(resolve => setTimeout(resolve, 0));
+
+describe('dialPhoneNumber', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+    jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alertSpy.mockRestore());
+
+  it.each([
+    ['the empty text', ''],
+    ['no number at all', undefined],
+    ['null', null],
+  ])('%s says no contact is given and opens nothing', async (_name, number) => {
+    dialPhoneNumber(number);
+    await settle();
+    expect(alertSpy).toHaveBeenCalledWith('暂未提供联系方式');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('opens the dialler with the number', async () => {
+    dialPhoneNumber('13800000000');
+    await settle();
+    expect(Linking.canOpenURL).toHaveBeenCalledWith('tel:13800000000');
+    expect(Linking.openURL).toHaveBeenCalledWith('tel:13800000000');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('on a device without a dialler says it cannot dial', async () => {
+    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    dialPhoneNumber('13800000000');
+    await settle();
+    expect(alertSpy).toHaveBeenCalledWith('当前版本不支持拨打号码或发送短信');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the question', () => jest.mocked(Linking.canOpenURL).mockRejectedValue(new Error('no'))],
+    ['the dialler', () => jest.mocked(Linking.openURL).mockRejectedValue(new Error('no'))],
+  ])('a failure of %s shows nothing and is not left unhandled', async (_name, arrange) => {
+    arrange();
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    dialPhoneNumber('13800000000');
+    await settle();
+    await settle();
+    process.off('unhandledRejection', unhandled);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,87 @@
+/** Request and answer shapes shared by every paged service request. */
+
+/** The parameter record of a paged request. */
+export interface PageQuery {
+  /** The page asked for, from 1. */
+  currentPage: number;
+  /** Rows per page, chosen by the screen that owns the list. */
+  pageSize?: number;
+  /** The screen's own query fields and its filter fields. */
+  [field: string]: unknown;
+}
+
+/** The `result` of a paged answer. */
+export interface PageResult<T = unknown> {
+  items: T[];
+  /** Number of pages; missing or 0 counts as one page. */
+  pageCount?: number;
+  recordCount?: number;
+  /** The page that was answered. */
+  currentPage?: number;
+}
+
+/** Rows under `data` instead of `items`. */
+export interface DataPageResult<T = unknown> {
+  data: T[];
+  pageCount?: number;
+  recordCount?: number;
+  currentPage?: number;
+}
+
+/**
+ * Every shape a paged `result` comes in: the standard page, rows under `data`,
+ * or the row list itself (one page). A page nested under a named field is read
+ * by passing that field to `readPage`.
+ */
+export type PageResultVariant<T = unknown> = PageResult<T> | DataPageResult<T> | T[];
+
+export interface NormalisedPage<T = unknown> {
+  rows: T[];
+  /** At least 1. */
+  pageCount: number;
+  /** 0 when the answer gave none. */
+  recordCount: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function positiveCount(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+}
+
+/**
+ * Reads rows, page count and record count from a paged `result` of any variant.
+ * With `field`, the page sits under that field of `result` (e.g. `surveyFormPage`).
+ * Odd answers never throw: they read as an empty single page.
+ */
+export function readPage<T = unknown>(result: unknown, field?: string): NormalisedPage<T> {
+  const page = field !== undefined && isRecord(result) ? result[field] : result;
+  if (Array.isArray(page)) return { rows: page as T[], pageCount: 1, recordCount: page.length };
+  if (!isRecord(page)) return { rows: [], pageCount: 1, recordCount: 0 };
+  const list = Array.isArray(page.items) ? page.items : Array.isArray(page.data) ? page.data : [];
+  return {
+    rows: list as T[],
+    pageCount: positiveCount(page.pageCount, 1),
+    recordCount: positiveCount(page.recordCount, 0),
+  };
+}
+
+/** The `result` of an answer body (the envelope), or undefined when the body has none. */
+function resultOf(body: unknown): unknown {
+  return isRecord(body) ? body.result : undefined;
+}
+
+/** The list's default row reader: `result.items` of the body, else no rows. */
+export function defaultTransform<T = unknown>(body: unknown): T[] {
+  const result = resultOf(body);
+  return isRecord(result) && Array.isArray(result.items) ? (result.items as T[]) : [];
+}
+
+/** The list's default page-count reader: `result.pageCount` of the body, else 1. */
+export function defaultTransformPageCount(body: unknown): number {
+  const result = resultOf(body);
+  return positiveCount(isRecord(result) ? result.pageCount : undefined, 1);
+}
