@@ -17,7 +17,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     postMessage: data => frame.current?.contentWindow?.postMessage(data, '*'),
     reload: () => {
       const f = frame.current;
-      if (f) f.src = f.src;
+      if (f) f.contentWindow?.location.reload();
     },
   }));
 

@@ -71,6 +71,9 @@ export const navigatorOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { fontWeight: 'bold', color: '#333', fontSize: 17 },
   headerTitleContainerStyle: { maxWidth: Platform.OS === 'android' ? '89%' : '100%' },
+  // In a browser the stack would otherwise let the page grow and scroll the document;
+  // screens lay out against the window like on a phone.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 const lazyCache = new Map<RouteName, ScreenComponent>();

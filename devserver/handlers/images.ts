@@ -1,0 +1,94 @@
+import type { ServerResponse } from 'node:http';
+
+/**
+ * Stand-in for the brokerage's picture storage: `/img/<name>` answers a drawn
+ * picture for any name, in the size its suffix asks ("-750x450", "-w300x300"),
+ * 400×300 without one. The colour and the number come from the name, so every
+ * project gets its own picture. No session is needed, as with the real storage.
+ */
+export interface DrawnImage {
+  contentType: string;
+  body: string;
+}
+
+const PREFIX = '/img/';
+const MAX_SIDE = 2000;
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, c => `&#${c.charCodeAt(0)};`);
+}
+
+/** Splits "/img/garden-sz-07.png-w300x300" into the name and the asked size. */
+export function parseImagePath(path: string): { name: string; width: number; height: number } | undefined {
+  if (!path.startsWith(PREFIX)) return undefined;
+  let rest: string;
+  try {
+    rest = decodeURIComponent(path.slice(PREFIX.length));
+  } catch {
+    return undefined;
+  }
+  if (!rest || rest.includes('/')) return undefined;
+  const sized = /^(.*?)-w?(\d{1,4})x(\d{1,4})$/.exec(rest);
+  const name = sized?.[1] ?? rest;
+  const clamp = (n: number) => Math.min(MAX_SIDE, Math.max(1, n));
+  return {
+    name,
+    width: clamp(sized ? Number(sized[2]) : 400),
+    height: clamp(sized ? Number(sized[3]) : 300),
+  };
+}
+
+export function drawImage(path: string): DrawnImage | undefined {
+  const parsed = parseImagePath(path);
+  if (!parsed) return undefined;
+  const { name, width: w, height: h } = parsed;
+  const seed = hash(name);
+  const hue = seed % 360;
+  const hue2 = (hue + 40) % 360;
+  const label = escapeXml(
+    (name.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').match(/[a-z]+-\d+$|\d+$/i)?.[0] ?? name).toUpperCase(),
+  );
+  // A skyline of three towers; their heights vary with the name too.
+  const towers = [0, 1, 2]
+    .map(i => {
+      const tw = w * 0.16;
+      const th = h * (0.35 + (((seed >> (i * 5)) & 31) / 31) * 0.4);
+      const x = w * (0.18 + i * 0.24);
+      return `<rect x="${x.toFixed(1)}" y="${(h - th).toFixed(1)}" width="${tw.toFixed(1)}" height="${th.toFixed(1)}" fill="#ffffff" fill-opacity="${(0.35 + i * 0.15).toFixed(2)}"/>`;
+    })
+    .join('');
+  const fontSize = Math.max(8, Math.round(Math.min(w, h) * 0.16));
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},62%,58%)"/><stop offset="1" stop-color="hsl(${hue2},58%,38%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>${towers}` +
+    `<text x="${(w / 2).toFixed(1)}" y="${(h * 0.3).toFixed(1)}" font-family="sans-serif" font-weight="bold" ` +
+    `font-size="${fontSize}" fill="#ffffff" text-anchor="middle" dominant-baseline="middle">${label}</text>` +
+    `</svg>`;
+  return { contentType: 'image/svg+xml', body };
+}
+
+/** Answers a picture request; false when the path is not one of the storage's. */
+export function serveGeneratedImage(method: string, path: string, res: ServerResponse): boolean {
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  const image = drawImage(path);
+  if (!image) return false;
+  res.writeHead(200, {
+    'content-type': image.contentType,
+    'content-length': Buffer.byteLength(image.body),
+    'cache-control': 'public, max-age=3600',
+  });
+  res.end(method === 'HEAD' ? undefined : image.body);
+  return true;
+}

@@ -1,0 +1,126 @@
+import type { PersonalInfo } from '@/shell/sessionStore';
+
+/** The three sample users the dev host can sign in as. */
+export type SeedUserKey = 'agent' | 'site' | 'outreach';
+
+export interface SeedUser {
+  key: SeedUserKey;
+  /** Who this user stands for, for the dev pages. */
+  label: string;
+  /** The host's session of this user, sent as X-SID. */
+  sessionId: string;
+  personalInfo: PersonalInfo;
+}
+
+const agent: SeedUser = {
+  key: 'agent',
+  label: '经纪人（深圳）',
+  sessionId: 'dev-sid-agent-7f3a91',
+  personalInfo: {
+    id: '100231',
+    name: '林嘉豪',
+    phone: '13826541987',
+    photoUrl: '',
+    outreach: false,
+    orgType: 'AGENT',
+    orgId: 'ORG-SZ-0107',
+    orgName: '深圳福田中心区',
+    orgSecondType: 'NH_STORE',
+    manager: false,
+    positionId: 'POS-30012',
+    positionName: '置业顾问',
+    cuid: 'CU-SZ-2210',
+    cuName: '福田香蜜湖店',
+    cuType: 'AGENT',
+    cuCity: 'SHENZHEN',
+    companyId: '1001',
+    cuLocalCity: 'SHENZHEN,GUANGZHOU',
+    cuLocalCityName: ['深圳', '广州'],
+    currentAuthMap: ['LMM_GARDEN_VIEW', 'LMM_REPORT_ADD', 'LMM_POSTER_SHARE', 'LMM_DYNAMIC_VIEW'],
+    currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_ECARD'],
+    zadToken: 'zad-agent-5c1e8b2d',
+    sid: 'sid-agent-100231',
+  },
+};
+
+const site: SeedUser = {
+  key: 'site',
+  label: '案场驻场（深圳）',
+  sessionId: 'dev-sid-site-2b84c0',
+  personalInfo: {
+    id: '200517',
+    name: '陈思琪',
+    phone: '13902287415',
+    photoUrl: '',
+    outreach: false,
+    orgType: 'NEWHOUSE',
+    orgId: 'ORG-NH-0033',
+    orgName: '新房事业部深圳区',
+    orgSecondType: 'NH_CITY',
+    manager: true,
+    positionId: 'POS-40208',
+    positionName: '案场经理',
+    cuid: 'CU-NH-0451',
+    cuName: '前海湾案场',
+    cuType: 'NEWHOUSE',
+    cuCity: 'SHENZHEN',
+    companyId: '1001',
+    cuLocalCity: 'SHENZHEN',
+    cuLocalCityName: ['深圳'],
+    currentAuthMap: [
+      'LMM_REPORT_CONFIRM',
+      'LMM_GUIDE_CONFIRM',
+      'LMM_SALE_CONTROL',
+      'LMM_DEAL_MANAGE',
+      'LMM_RECOGNIZE_MANAGE',
+    ],
+    currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],
+    zadToken: 'zad-site-9a07f4e1',
+    sid: 'sid-site-200517',
+  },
+};
+
+const outreach: SeedUser = {
+  key: 'outreach',
+  label: '外拓机构负责人（广州）',
+  sessionId: 'dev-sid-outreach-d51e6f',
+  personalInfo: {
+    id: '300884',
+    name: '黄志伟',
+    phone: '13760938216',
+    photoUrl: '',
+    outreach: true,
+    orgType: 'OUTREACH',
+    orgId: 'ORG-OR-0512',
+    orgName: '广州安居置业代理有限公司',
+    orgSecondType: 'OUTREACH_COMPANY',
+    manager: true,
+    positionId: 'POS-50031',
+    positionName: '门店负责人',
+    cuid: 'CU-OR-7720',
+    cuName: '天河体育西店',
+    cuType: 'OUTREACH',
+    cuCity: 'GUANGZHOU',
+    companyId: '2087',
+    cuLocalCity: 'GUANGZHOU',
+    cuLocalCityName: ['广州'],
+    currentAuthMap: ['LMM_GARDEN_VIEW', 'LMM_REPORT_ADD', 'LMM_OUTREACH_AGENT_MANAGE'],
+    currentAppAuthMap: ['LMM_APP_NEWHOUSE'],
+    zadToken: 'zad-outreach-3f6d2a90',
+    sid: 'sid-outreach-300884',
+  },
+};
+
+export const seedUsers: Record<SeedUserKey, SeedUser> = { agent, site, outreach };
+
+export const seedUserKeys = Object.keys(seedUsers) as SeedUserKey[];
+
+export function isSeedUserKey(key: string): key is SeedUserKey {
+  return Object.prototype.hasOwnProperty.call(seedUsers, key);
+}
+
+/** The user whose host session is `sessionId`, if one is seeded. */
+export function userBySession(sessionId: string): SeedUser | undefined {
+  if (!sessionId) return undefined;
+  return seedUserKeys.map(k => seedUsers[k]).find(u => u.sessionId === sessionId);
+}

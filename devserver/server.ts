@@ -1,0 +1,348 @@
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { findRoute } from './handlers';
+import { serveGeneratedImage } from './handlers/images';
+import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
+import {
+  BAD_REQUEST,
+  checkRequest,
+  failure,
+  isServiceRequest,
+  NOT_FOUND,
+  SESSION_ENDED,
+  TokenBook,
+  type ServiceRequest,
+} from './transport';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The built web app; defaults to dist/web of the repo. */
+  staticDir?: string;
+  /** One line per service request on stdout (method, path, answer; never headers). */
+  log?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+/** A service request as the log keeps it, plus the HTTP status it was answered with. */
+export interface LoggedRequest extends ServiceRequest {
+  httpStatus: number;
+}
+
+interface QueuedAnswer {
+  method?: string;
+  path: string;
+  httpStatus: number;
+  body: unknown;
+}
+
+const MAX_BODY = 10 * 1024 * 1024;
+const DEFAULT_STATIC = path.resolve(__dirname, '..', 'dist', 'web');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+class HttpFailure extends Error {
+  constructor(
+    readonly httpStatus: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function flatHeaders(raw: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(raw)) {
+    if (value === undefined) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function queryOf(params: URLSearchParams): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const [name, value] of params) {
+    const prev = out[name];
+    if (prev === undefined) out[name] = value;
+    else out[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
+  }
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new HttpFailure(413, '请求体过大'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(text: string, contentType: string | undefined): unknown {
+  if (!text) return undefined;
+  if (contentType?.includes('json')) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new HttpFailure(400, '请求体不是有效的 JSON');
+    }
+  }
+  return text;
+}
+
+function sendJson(res: http.ServerResponse, httpStatus: number, body: unknown): void {
+  const text = JSON.stringify(body ?? null);
+  res.writeHead(httpStatus, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+  });
+  res.end(text);
+}
+
+function asQueued(input: unknown): QueuedAnswer {
+  if (typeof input !== 'object' || input === null)
+    throw new HttpFailure(400, 'expected {method, path, httpStatus, body}');
+  const { method, path: p, httpStatus, body } = input as Record<string, unknown>;
+  if (typeof p !== 'string' || !p.startsWith('/'))
+    throw new HttpFailure(400, '"path" must be a path starting with "/"');
+  if (method !== undefined && typeof method !== 'string')
+    throw new HttpFailure(400, '"method" must be a text');
+  const status = httpStatus === undefined ? 200 : httpStatus;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+    throw new HttpFailure(400, '"httpStatus" must be an HTTP status code');
+  }
+  return { method: method?.toUpperCase(), path: p.split('?')[0] ?? p, httpStatus: status, body };
+}
+
+/**
+ * The stand-in for the brokerage's services, on the same origin as the web app:
+ * every service request is checked as the real services check it, answered from
+ * the seed, and logged for the tests.
+ */
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC);
+  let seed: SeedData = createSeed();
+  const tokens = new TokenBook();
+  let requests: LoggedRequest[] = [];
+  let queued: QueuedAnswer[] = [];
+
+  function takeQueued(method: string, p: string): QueuedAnswer | undefined {
+    const i = queued.findIndex(q => q.path === p && (q.method === undefined || q.method === method));
+    if (i < 0) return undefined;
+    const [answer] = queued.splice(i, 1);
+    return answer;
+  }
+
+  function answerService(req: ServiceRequest): { httpStatus: number; body: unknown } {
+    const check = checkRequest(req, tokens);
+    if (!check.ok) return { httpStatus: 401, body: failure(SESSION_ENDED, check.message) };
+    const override = takeQueued(req.method, req.path);
+    if (override) return { httpStatus: override.httpStatus, body: override.body };
+    const route = findRoute(req.method, req.path);
+    if (!route) return { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
+    const answer = route.handle({ req, user: check.user, seed, tokens });
+    return { httpStatus: answer.httpStatus ?? 200, body: answer.body };
+  }
+
+  async function handleDev(
+    method: string,
+    p: string,
+    bodyText: string,
+    res: http.ServerResponse,
+  ): Promise<void> {
+    if (method === 'GET' && p === '/__dev/requests') return sendJson(res, 200, requests);
+    if (method === 'GET' && p === '/__dev/users') {
+      return sendJson(
+        res,
+        200,
+        seedUserKeys.map(k => seedUsers[k]),
+      );
+    }
+    if (method === 'POST' && p === '/__dev/reset') {
+      requests = [];
+      queued = [];
+      tokens.clear();
+      seed = createSeed();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (method === 'POST' && p === '/__dev/next') {
+      let input: unknown;
+      try {
+        input = JSON.parse(bodyText) as unknown;
+      } catch {
+        throw new HttpFailure(400, 'body must be JSON');
+      }
+      queued.push(asQueued(input));
+      return sendJson(res, 200, { ok: true, queued: queued.length });
+    }
+    sendJson(res, 404, { error: `no dev seam ${method} ${p}` });
+  }
+
+  async function serveStatic(method: string, p: string, res: http.ServerResponse): Promise<void> {
+    let rel: string;
+    try {
+      rel = decodeURIComponent(p);
+    } catch {
+      throw new HttpFailure(400, 'bad path');
+    }
+    const file = path.resolve(staticDir, `.${path.posix.normalize(rel)}`);
+    if (file !== staticDir && !file.startsWith(staticDir + path.sep)) throw new HttpFailure(403, 'forbidden');
+
+    let target = file;
+    const stat = await fs.stat(target).catch(() => undefined);
+    if (!stat?.isFile()) {
+      // The app's own addresses all land on the page; a missing asset stays a 404.
+      if (path.extname(rel) && !rel.endsWith('.html')) throw new HttpFailure(404, 'not found');
+      target = path.join(staticDir, 'index.html');
+      if (!(await fs.stat(target).catch(() => undefined))?.isFile()) {
+        res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end(`The web app is not built in ${staticDir}. Run: npm run build:web\n`);
+        return;
+      }
+    }
+    const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
+    const size = (await fs.stat(target)).size;
+    res.writeHead(200, { 'content-type': type, 'content-length': size, 'cache-control': 'no-cache' });
+    if (method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(target).pipe(res);
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    const p = url.pathname;
+    const headers = flatHeaders(req.headers);
+    const bodyText = await readBody(req);
+
+    if (p.startsWith('/__dev/')) {
+      return handleDev(method, p, bodyText, res).catch((e: unknown) => {
+        if (!(e instanceof HttpFailure)) throw e;
+        sendJson(res, e.httpStatus, { error: e.message });
+      });
+    }
+
+    if (serveGeneratedImage(method, p, res)) return;
+
+    if (isServiceRequest(method, p, headers)) {
+      let body: unknown;
+      let answer: { httpStatus: number; body: unknown };
+      try {
+        body = parseBody(bodyText, headers['content-type']);
+        answer = answerService({ method, path: p, query: queryOf(url.searchParams), headers, body });
+      } catch (e) {
+        body = bodyText || undefined;
+        answer =
+          e instanceof HttpFailure
+            ? { httpStatus: e.httpStatus, body: failure(BAD_REQUEST, e.message) }
+            : { httpStatus: 500, body: failure('E0500', '服务内部错误') };
+      }
+      requests.push({
+        method,
+        path: p,
+        query: queryOf(url.searchParams),
+        headers,
+        body,
+        httpStatus: answer.httpStatus,
+      });
+      if (options.log) console.log(`${method} ${p} → ${answer.httpStatus}`);
+      return sendJson(res, answer.httpStatus, answer.body);
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') throw new HttpFailure(405, 'method not allowed');
+    return serveStatic(method, p, res);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      const status = e instanceof HttpFailure ? e.httpStatus : 500;
+      res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(e instanceof HttpFailure ? e.message : 'internal error');
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      const { port, address } = server.address() as AddressInfo;
+      const hostPart = address.includes(':') ? `[${address}]` : address;
+      resolve({
+        url: `http://${hostPart}:${port}`,
+        port,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close(err => (err ? fail(err) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  startServer({ port, host, staticDir: process.env.STATIC_DIR, log: true }).then(
+    running => {
+      console.log(`Kavelo dev server: ${running.url}/`);
+      for (const key of seedUserKeys) {
+        console.log(
+          `  as ${key.padEnd(8)} ${running.url}/?app=Kavelo&user=${key}  (${seedUsers[key].label})`,
+        );
+      }
+      const stop = () => void running.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (e: unknown) => {
+      console.error(
+        `dev server could not start on ${host}:${port}: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,205 @@
+import { existsSync, promises as fs } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { WebHost } from '@/platform/hostBridge.web';
+import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
+import type { SeedUserKey } from '../devserver/seed';
+
+const ROOT = path.resolve(__dirname, '..');
+const WEB_DIR = path.join(ROOT, 'dist', 'web');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** The phone frame of the dev page fills a window of this size. */
+const VIEWPORT = { width: 390, height: 844 };
+
+let server: RunningServer | undefined;
+let browser: Browser | undefined;
+
+/** Debian's chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
+  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+function serverUrl(): string {
+  if (!server) throw new Error('the e2e server is not running (use e2eTest inside a test file)');
+  return server.url;
+}
+
+async function startAll(): Promise<void> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error(`no web build in ${WEB_DIR}: run \`npm run build:web\` first`);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'chromium not found: install Debian chromium (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: WEB_DIR });
+  const root = process.getuid?.() === 0;
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    // The sandbox cannot start as root; playwright adds --no-sandbox only when it is off.
+    chromiumSandbox: !root,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+async function stopAll(): Promise<void> {
+  await browser?.close();
+  await server?.close();
+  browser = undefined;
+  server = undefined;
+}
+
+let hooksInstalled = false;
+function installHooks(): void {
+  if (hooksInstalled) return;
+  hooksInstalled = true;
+  before(startAll);
+  after(stopAll);
+}
+
+async function newPage(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+  if (!browser) throw new Error('the browser is not running');
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
+  const origin = serverUrl();
+  // Nothing leaves the machine: only the devserver's origin is reachable.
+  await context.route('**/*', route =>
+    route.request().url().startsWith(origin) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  const problems: string[] = [];
+  page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error') problems.push(`console.error: ${m.text()}`);
+  });
+  return { context, page, problems };
+}
+
+async function saveFailure(page: Page, name: string, problems: string[], error: unknown): Promise<string> {
+  await fs.mkdir(ARTIFACTS, { recursive: true });
+  const base = path.join(ARTIFACTS, name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80));
+  await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+  const calls = await hostCalls(page).catch(() => []);
+  const text = [
+    `error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+    `url: ${page.url()}`,
+    `host calls: ${JSON.stringify(calls)}`,
+    ...problems,
+  ].join('\n');
+  await fs.writeFile(`${base}.log`, `${text}\n`);
+  return base;
+}
+
+/**
+ * A browser test: a fresh browser context and a reset devserver for each test;
+ * a screenshot and the page's errors land in e2e/artifacts/ when it fails.
+ */
+export function e2eTest(name: string, fn: (page: Page) => Promise<void>, timeout = 60_000): void {
+  installHooks();
+  test(name, { timeout }, async () => {
+    await devReset();
+    const { context, page, problems } = await newPage();
+    try {
+      await fn(page);
+    } catch (error) {
+      const base = await saveFailure(page, name, problems, error);
+      console.error(`  failure saved: ${path.relative(ROOT, base)}.png / .log`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+export interface OpenAppOptions {
+  app?: string;
+  user?: SeedUserKey;
+  /** Overrides of the launch properties, as the `props` parameter of the address. */
+  props?: Record<string, unknown>;
+}
+
+/** Opens the dev page as the host would start the sub-application. */
+export async function openApp(
+  page: Page,
+  { app = 'Kavelo', user = 'agent', props }: OpenAppOptions = {},
+): Promise<void> {
+  const query = new URLSearchParams({ app, user });
+  if (props) query.set('props', JSON.stringify(props));
+  await page.goto(`${serverUrl()}/?${query.toString()}`);
+  await page.waitForFunction(() => Boolean((window as unknown as { __host?: WebHost }).__host));
+}
+
+export interface HostCall {
+  op: string;
+  args: unknown[];
+}
+
+/** `window.__host.calls`; callbacks show as "[function]". */
+export function hostCalls(page: Page): Promise<HostCall[]> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __host?: WebHost }).__host;
+    return (host?.calls ?? []).map(c => ({
+      op: c.op,
+      args: c.args.map(a => (typeof a === 'function' ? '[function]' : a)),
+    }));
+  });
+}
+
+/** Waits until the host has been called with `op`. */
+export async function waitForHostCall(page: Page, op: string): Promise<HostCall[]> {
+  await page.waitForFunction(
+    name => ((window as unknown as { __host?: WebHost }).__host?.calls ?? []).some(c => c.op === name),
+    op,
+  );
+  return hostCalls(page);
+}
+
+async function dev(method: 'GET' | 'POST', seam: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${serverUrl()}/__dev/${seam}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`/__dev/${seam} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+/** Every service request the devserver received, in order. */
+export async function devRequests(): Promise<LoggedRequest[]> {
+  return (await dev('GET', 'requests')) as LoggedRequest[];
+}
+
+export async function devReset(): Promise<void> {
+  await dev('POST', 'reset');
+}
+
+/** The next request matching `method` and `path` gets this answer, once. */
+export async function devNext(answer: {
+  method?: string;
+  path: string;
+  httpStatus?: number;
+  body: unknown;
+}): Promise<void> {
+  await dev('POST', 'next', answer);
+}

@@ -1,0 +1,40 @@
+#!/usr/bin/env bash
+# Everything a change must pass, in order; stops at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+source scripts/ensure-deps.sh
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ]; then
+    [ -x "$CHROMIUM_PATH" ] && echo "$CHROMIUM_PATH"
+    return
+  fi
+  command -v chromium || command -v chromium-browser || true
+}
+
+ensure_deps
+
+if [ -z "$(find_chromium)" ]; then
+  if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
+    echo "==> installing chromium and CJK fonts for the browser tests"
+    apt-get update
+    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-cjk
+  else
+    echo "The browser tests need Debian's chromium and CJK fonts. Install them with:" >&2
+    echo "  sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk" >&2
+    echo "or point CHROMIUM_PATH at a chromium binary." >&2
+    exit 1
+  fi
+fi
+
+for step in typecheck lint test:unit bundle:android build:web e2e; do
+  echo
+  echo "==> npm run $step"
+  if ! npm run --silent "$step"; then
+    echo
+    echo "FAILED: npm run $step" >&2
+    exit 1
+  fi
+done
+echo
+echo "All checks passed."

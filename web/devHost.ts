@@ -1,0 +1,115 @@
+import type { WebHost } from '@/platform/hostBridge.web';
+import type { PhoneBookEntry } from '@/platform/hostBridgeTypes';
+
+/** How the dev host shows what the native host would do. */
+export interface DevHostView {
+  toast(text: string): void;
+  /** The host closed the sub-application; `text` says through which call. */
+  closed(text: string): void;
+}
+
+export const devPhoneBook: PhoneBookEntry[] = [
+  { name: '王建国', phone: '13800138000' },
+  { name: '李晓梅', phone: '13912345678' },
+  { name: '张伟', phone: '18688886666' },
+  { name: '刘芳', phone: '13501234567' },
+];
+
+export const CLOSED_TEXTS: Record<string, string> = {
+  navPop: '子应用已关闭 (navPop)',
+  logout: '已退出登录 (logout)',
+};
+
+/**
+ * The stand-in for the native host app: records every bridge call in order and
+ * acts out the few that have a visible or answered effect.
+ */
+export function createDevHost(view: DevHostView): WebHost {
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const calls: WebHost['calls'] = [];
+
+  return {
+    calls,
+    call(op, args) {
+      calls.push({ op, args });
+      switch (op) {
+        case 'show':
+          view.toast(String(args[0] ?? ''));
+          return undefined;
+        case 'navPop':
+        case 'logout':
+          view.closed(CLOSED_TEXTS[op] ?? op);
+          return undefined;
+        case 'contactsList':
+          return Promise.resolve(devPhoneBook.map(entry => ({ ...entry })));
+        case 'isAppInstalled': {
+          const callback = args[1];
+          // The native host answers later, never inside the call.
+          if (typeof callback === 'function') setTimeout(() => (callback as (v: boolean) => void)(true), 0);
+          return undefined;
+        }
+        default:
+          return undefined;
+      }
+    },
+    emit(name, payload) {
+      // A copy, so a listener that unsubscribes while running does not skip the next one.
+      for (const handler of [...(listeners.get(name) ?? [])]) handler(payload);
+    },
+    listen(name, handler) {
+      const set = listeners.get(name) ?? new Set();
+      listeners.set(name, set);
+      set.add(handler);
+      return () => {
+        set.delete(handler);
+      };
+    },
+  };
+}
+
+const TOAST_MS = 2000;
+
+/** Toasts and the "closed" overlay drawn over the app inside the phone frame. */
+export function createDomView(frame: HTMLElement): DevHostView {
+  const doc = frame.ownerDocument;
+  const toasts = doc.createElement('div');
+  toasts.className = 'dev-toasts';
+  toasts.setAttribute('aria-live', 'polite');
+  frame.appendChild(toasts);
+
+  let overlay: HTMLElement | undefined;
+
+  return {
+    toast(text) {
+      const el = doc.createElement('div');
+      el.className = 'dev-toast';
+      el.setAttribute('role', 'status');
+      el.textContent = text;
+      toasts.appendChild(el);
+      setTimeout(() => el.remove(), TOAST_MS);
+    },
+    closed(text) {
+      if (!overlay) {
+        overlay = doc.createElement('div');
+        overlay.className = 'dev-closed';
+        overlay.setAttribute('data-testid', 'dev-host-closed');
+        const label = doc.createElement('div');
+        label.className = 'dev-closed-text';
+        const again = doc.createElement('button');
+        again.type = 'button';
+        again.textContent = '重新打开';
+        again.addEventListener('click', () => doc.defaultView?.location.reload());
+        overlay.append(label, again);
+        frame.insertBefore(overlay, toasts);
+      }
+      const label = overlay.querySelector('.dev-closed-text');
+      if (label) label.textContent = text;
+    },
+  };
+}
+
+export function installDevHost(frame: HTMLElement): WebHost {
+  const host = createDevHost(createDomView(frame));
+  window.__host = host;
+  return host;
+}

@@ -1,0 +1,63 @@
+import type { LaunchProps, PersonalInfo } from '@/shell/sessionStore';
+import { isSeedUserKey, seedUserKeys, seedUsers, type SeedUserKey } from '../devserver/seed/users';
+
+/** What the address asks the dev host to start. */
+export interface LaunchRequest {
+  app: string;
+  user: SeedUserKey;
+  props: LaunchProps;
+}
+
+/** The address cannot be turned into launch properties; the message says why. */
+export class LaunchError extends Error {}
+
+export const DEFAULT_APP = 'Kavelo';
+export const DEFAULT_USER: SeedUserKey = 'agent';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Launch properties from `?app=…&user=…&props=<JSON>`, as the host would pass
+ * them for the seeded user. `props` replaces fields of the launch properties,
+ * except `personalInfo`, whose fields are merged one by one over the user's, so
+ * a test can change a single field of the user.
+ */
+export function parseLaunch(search: string, origin: string): LaunchRequest {
+  const query = new URLSearchParams(search);
+  const app = query.get('app') || DEFAULT_APP;
+  const user = query.get('user') || DEFAULT_USER;
+  if (!isSeedUserKey(user)) {
+    throw new LaunchError(`未知用户 "${user}"：可选 ${seedUserKeys.join(' / ')}`);
+  }
+
+  let overrides: Record<string, unknown> = {};
+  const rawProps = query.get('props');
+  if (rawProps) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(rawProps);
+    } catch {
+      throw new LaunchError('props 不是有效的 JSON');
+    }
+    if (!isRecord(parsed)) throw new LaunchError('props 必须是 JSON 对象，例如 {"target":"CityList"}');
+    overrides = parsed;
+  }
+
+  const seed = seedUsers[user];
+  const base: LaunchProps = {
+    baseUrl: origin,
+    sessionId: seed.sessionId,
+    switch: false,
+    personalInfo: structuredClone(seed.personalInfo),
+  };
+  const { personalInfo, ...rest } = overrides;
+  const props = { ...base, ...rest } as LaunchProps;
+  if (personalInfo !== undefined) {
+    props.personalInfo = isRecord(personalInfo)
+      ? ({ ...base.personalInfo, ...personalInfo } as PersonalInfo)
+      : (personalInfo as PersonalInfo);
+  }
+  return { app, user, props };
+}
