@@ -22,33 +22,68 @@ const tile = (id, from, to, art) => `
 
 const icons = {
   // tower block with windows
-  loupan: tile('g1', '#4fa3ff', '#1f6fff', `
+  loupan: tile(
+    'g1',
+    '#4fa3ff',
+    '#1f6fff',
+    `
     <path d="M14 33V13.5l9-4.5v24M23 33V17l8 3v13M11 33h23"/>
-    <path d="M17.5 16h2M17.5 21h2M17.5 26h2M26.5 24h1.5M26.5 28.5h1.5" stroke-width="2"/>`),
+    <path d="M17.5 16h2M17.5 21h2M17.5 26h2M26.5 24h1.5M26.5 28.5h1.5" stroke-width="2"/>`,
+  ),
   // house with a key
-  'rent-loupan': tile('g2', '#33d1b0', '#0ea58a', `
+  'rent-loupan': tile(
+    'g2',
+    '#33d1b0',
+    '#0ea58a',
+    `
     <path d="M11 22l11-9 11 9M14 19.5V32h9"/>
-    <circle cx="28.5" cy="27.5" r="3.2"/><path d="M31 30l3.5 3.5M33 32l-1.5 1.5"/>`),
+    <circle cx="28.5" cy="27.5" r="3.2"/><path d="M31 30l3.5 3.5M33 32l-1.5 1.5"/>`,
+  ),
   // three linked nodes
-  fenxiao: tile('g3', '#ffb347', '#ff7a1a', `
+  fenxiao: tile(
+    'g3',
+    '#ffb347',
+    '#ff7a1a',
+    `
     <circle cx="15" cy="22.5" r="3.5"/><circle cx="30" cy="14.5" r="3.5"/><circle cx="30" cy="30.5" r="3.5"/>
-    <path d="M18.2 20.8l8.6-4.6M18.2 24.2l8.6 4.6"/>`),
+    <path d="M18.2 20.8l8.6-4.6M18.2 24.2l8.6 4.6"/>`,
+  ),
   // clipboard with a tick
-  baobei: tile('g4', '#ff7b8a', '#f2405a', `
+  baobei: tile(
+    'g4',
+    '#ff7b8a',
+    '#f2405a',
+    `
     <rect x="13" y="12" width="19" height="22" rx="2.5"/><path d="M18.5 12v-1.5h8V12"/>
-    <path d="M17.5 23.5l3.5 3.5 6.5-7"/>`),
+    <path d="M17.5 23.5l3.5 3.5 6.5-7"/>`,
+  ),
   // person with a sparkle
-  visitor: tile('g5', '#9d8cff', '#6a4cf0', `
+  visitor: tile(
+    'g5',
+    '#9d8cff',
+    '#6a4cf0',
+    `
     <circle cx="21" cy="17.5" r="5"/><path d="M12 33c0-5.5 4-9 9-9s9 3.5 9 9"/>
-    <path d="M31 11v5M28.5 13.5h5" stroke-width="2"/>`),
+    <path d="M31 11v5M28.5 13.5h5" stroke-width="2"/>`,
+  ),
   // calculator
-  gongju: tile('g6', '#5ac8fa', '#2d8fe0', `
+  gongju: tile(
+    'g6',
+    '#5ac8fa',
+    '#2d8fe0',
+    `
     <rect x="13.5" y="10.5" width="18" height="24" rx="2.5"/><path d="M17 15.5h11"/>
-    <path d="M17.5 22h1M22 22h1M26.5 22h1M17.5 26.5h1M22 26.5h1M26.5 26.5h1M17.5 31h1M22 31h5.5" stroke-width="2.2"/>`),
+    <path d="M17.5 22h1M22 22h1M26.5 22h1M17.5 26.5h1M22 26.5h1M26.5 26.5h1M17.5 31h1M22 31h5.5" stroke-width="2.2"/>`,
+  ),
   // megaphone
-  dongtai: tile('g7', '#ffcf40', '#f5a300', `
+  dongtai: tile(
+    'g7',
+    '#ffcf40',
+    '#f5a300',
+    `
     <path d="M12 19.5v6h4l10 6v-18l-10 6z"/><path d="M16 25.5l1.5 6h3l-1.2-5"/>
-    <path d="M30 18.5c1.6 1.1 2.5 2.6 2.5 4.5s-.9 3.4-2.5 4.5" />`),
+    <path d="M30 18.5c1.6 1.1 2.5 2.6 2.5 4.5s-.9 3.4-2.5 4.5" />`,
+  ),
 };
 
 /** The banner shown while there is no ad: sky, skyline and a warm sun, no text. */

@@ -1,12 +1,17 @@
+import { filterRoutes } from './filters';
+import { adRoutes } from './ads';
 import { gardenRoutes } from './garden';
+import { homeNewsRoutes } from './homeNews';
 import { personalRoutes } from './personal';
 import { projectRoutes } from './projects';
+import { searchRoutes } from './search';
+import { shareGuestRoutes } from './shareGuest';
 import type { Route } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...projectRoutes];
+export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...searchRoutes, ...shareGuestRoutes];
 
 export function findRoute(method: string, path: string): Route | undefined {
   const m = method.toUpperCase();

@@ -96,11 +96,14 @@ export function filterSale(all: SeedSaleProject[], q: Query, followed: string[])
       (!tag || tag(p, followed)) &&
       (avgPrices.length === 0 || (p.avgPrice > 0 && inAnyRange(p.avgPrice / 10000, avgPrices))) &&
       (!bedrooms ||
-        p.layoutList.some(l => (Number(bedrooms) >= 6 ? l.bedroomNum >= 6 : l.bedroomNum === Number(bedrooms)))) &&
+        p.layoutList.some(l =>
+          Number(bedrooms) >= 6 ? l.bedroomNum >= 6 : l.bedroomNum === Number(bedrooms),
+        )) &&
       (!use || p.subPropertyType.includes(use as never)) &&
       (layoutAreas.length === 0 || p.layoutList.some(l => inAnyRange(l.area, layoutAreas))) &&
       (features.length === 0 || features.some(f => p.planSolrTags.includes(f as never))) &&
-      (retioes.length === 0 || (p.planCommission !== undefined && inAnyRange(p.planCommission.retioMoney, retioes))) &&
+      (retioes.length === 0 ||
+        (p.planCommission !== undefined && inAnyRange(p.planCommission.retioMoney, retioes))) &&
       (decoration.length === 0 || decoration.includes(p.decorationStatus)) &&
       (!sellStatus || p.sellStatus === sellStatus),
   );

@@ -1,14 +1,20 @@
+import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
+import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
+import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
   cities: Record<string, CityEntry[]>;
+  ads: AdSeed;
+  news: SeedNews[];
   projects: ProjectSeed;
+  shareGuest: Record<string, ShareGuestSeed[]>;
 }
 
 export function createSeed(): SeedData {
-  return structuredClone({ projects: seedProjects, cities: seedCities });
+  return structuredClone({ ads: seedAds, news: seedNews, projects: seedProjects, cities: seedCities, shareGuest: seedShareGuest });
 }
 
 export { seedUsers, seedUserKeys, userBySession, isSeedUserKey } from './users';

@@ -93,7 +93,11 @@ export interface SeedRegion {
 }
 
 function region(id: string, name: string, areas: string[]): SeedRegion {
-  return { id, name, child: areas.map((a, i) => ({ id: `${id}-${String(i + 1).padStart(2, '0')}`, name: a })) };
+  return {
+    id,
+    name,
+    child: areas.map((a, i) => ({ id: `${id}-${String(i + 1).padStart(2, '0')}`, name: a })),
+  };
 }
 
 export const saleRegions: Record<string, SeedRegion[]> = {
@@ -199,10 +203,22 @@ export interface SeedRentProject {
 }
 
 // Commission plans of the samples: percentage, fixed, cash, their mixes, and none.
-const ratio = (r: number): SeedCommission => ({ retioMoney: r, fixedMoney: 0, cashMoney: 0, cashMoneyUnit: '' });
-const fixed = (f: number): SeedCommission => ({ retioMoney: 0, fixedMoney: f, cashMoney: 0, cashMoneyUnit: '' });
+const ratio = (r: number): SeedCommission => ({
+  retioMoney: r,
+  fixedMoney: 0,
+  cashMoney: 0,
+  cashMoneyUnit: '',
+});
+const fixed = (f: number): SeedCommission => ({
+  retioMoney: 0,
+  fixedMoney: f,
+  cashMoney: 0,
+  cashMoneyUnit: '',
+});
 const cash = (c: number, unit?: string): SeedCommission =>
-  unit === undefined ? { retioMoney: 0, fixedMoney: 0, cashMoney: c } : { retioMoney: 0, fixedMoney: 0, cashMoney: c, cashMoneyUnit: unit };
+  unit === undefined
+    ? { retioMoney: 0, fixedMoney: 0, cashMoney: c }
+    : { retioMoney: 0, fixedMoney: 0, cashMoney: c, cashMoneyUnit: unit };
 const mix = (r: number, f: number, c = 0, unit = '元/套'): SeedCommission => ({
   retioMoney: r,
   fixedMoney: f,
@@ -293,6 +309,8 @@ function saleProjects(city: string, prefix: string, rows: SaleRow[]): SeedSalePr
   });
 }
 
+// One project per line, so the list reads as a table.
+// prettier-ignore
 export const seedSaleProjects: SeedSaleProject[] = [
   ...saleProjects('SHENZHEN', 'SZ', [
     { name: '深圳湾云玺', region: 'SZ-NS', area: 0, price: 118000, status: 'ON_SALE', layouts: [[3, 128], [4, 168], [5, 226]], uses: ['RESIDENCE'], commission: ratio(1.2), labels: ['HIGH_COMMISSION'], tags: ['MUSTSEE', 'METRO'], main: true, decoration: 'HARDCOVER', features: ['METRO', 'LANDMARK'] },
@@ -399,6 +417,7 @@ function rentProjects(city: string, prefix: string, rows: RentRow[]): SeedRentPr
   });
 }
 
+// prettier-ignore
 export const seedRentProjects: SeedRentProject[] = rentProjects('SHENZHEN', 'SZR', [
   { name: '后海中心写字楼', region: 'SZ-NS', area: 0, price: 220, maxArea: 1800, use: 'OFFICE', commissions: [mix(2.5, 8000, 1000)], tags: ['MUSTSEE'] },
   { name: '蛇口网谷', region: 'SZ-NS', area: 1, price: 130, maxArea: 650, use: 'INDUSTRIAL', commissions: [ratio(3)], tags: ['HOT'] },

@@ -36,7 +36,12 @@ const Chip = memo(function Chip({
  * The user's recent picks of one search. Read once per opening, so picks saved
  * while the page is open show the next time it opens.
  */
-export function SearchHistory({ historyKey, pageType = 'search', keyword = '', chooseItem }: SearchHistoryProps) {
+export function SearchHistory({
+  historyKey,
+  pageType = 'search',
+  keyword = '',
+  chooseItem,
+}: SearchHistoryProps) {
   const [entries, setEntries] = useState<SearchHistoryEntry[]>([]);
 
   useEffect(() => {

@@ -116,7 +116,12 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
           styleSearch={rowStyle}
         />
       )}
-      <SearchHistory historyKey={storageKey} pageType={pageType} keyword={heldKeyword} chooseItem={chooseItem} />
+      <SearchHistory
+        historyKey={storageKey}
+        pageType={pageType}
+        keyword={heldKeyword}
+        chooseItem={chooseItem}
+      />
     </View>
   );
 }

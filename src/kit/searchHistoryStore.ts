@@ -17,7 +17,10 @@ export interface SearchHistoryEntry {
 export const SEARCH_HISTORY_SIZE = 5;
 
 /** One history per search and signed-in user: the screen's key, "-" and the user's phone. */
-export function historyStorageKey(historyKey: string, phone: string = sessionStore.personalInfo.phone): string {
+export function historyStorageKey(
+  historyKey: string,
+  phone: string = sessionStore.personalInfo.phone,
+): string {
   return `${historyKey}-${phone ?? ''}`;
 }
 
@@ -31,8 +34,12 @@ function sameProject(a: SearchHistoryEntry, b: SearchHistoryEntry): boolean {
  * only then is an older copy of the pick removed, so re-picking a project that
  * is among five stored entries leaves four.
  */
-export function withPickSaved(history: readonly SearchHistoryEntry[], pick: SearchHistoryEntry): SearchHistoryEntry[] {
-  const kept = history.length >= SEARCH_HISTORY_SIZE ? history.slice(0, SEARCH_HISTORY_SIZE - 1) : [...history];
+export function withPickSaved(
+  history: readonly SearchHistoryEntry[],
+  pick: SearchHistoryEntry,
+): SearchHistoryEntry[] {
+  const kept =
+    history.length >= SEARCH_HISTORY_SIZE ? history.slice(0, SEARCH_HISTORY_SIZE - 1) : [...history];
   return [pick, ...kept.filter(entry => !sameProject(entry, pick))];
 }
 
@@ -68,7 +75,10 @@ export function clearHistory(storageKey: string): Promise<void> {
 /** The chip text: the name, and the first use in brackets when the entry has one. */
 export function chipText(entry: SearchHistoryEntry): string {
   const name = typeof entry.expandName === 'string' ? entry.expandName : String(entry.expandName ?? '');
-  const uses = Array.isArray(entry.supplementaryUse) ? entry.supplementaryUse : [];
-  const first = uses[0];
-  return first === undefined || first === null || first === '' ? name : `${name}(${String(first)})`;
+  // Rent records may carry their use as one text rather than a list.
+  const uses = entry.supplementaryUse;
+  const first: unknown = Array.isArray(uses) ? uses[0] : uses;
+  return first === undefined || first === null || first === '' || typeof first === 'object'
+    ? name
+    : `${name}(${String(first)})`;
 }

@@ -40,10 +40,10 @@ export interface AppEvents {
   RecognizeManageList: unknown;
   DistributinInfoListener: unknown;
   recommendedRealUpdateGrand: unknown[];
-  setStickyHeaderHeight: number;
-  setScroll: unknown;
+  setStickyHeaderHeight: boolean;
+  setScroll: boolean;
   updateStickyHeaderTop: number;
-  showCommissionGuide: undefined;
+  showCommissionGuide: boolean;
   updateAttentionState: unknown;
   refreshKVBanner: undefined;
   refreshACBanner: undefined;

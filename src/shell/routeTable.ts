@@ -241,7 +241,16 @@ export const DEFAULT_START_ROUTE: RouteName = 'HouseIndex';
 /** Parameters of the routes whose screens exist; the rest take a plain record for now. */
 export interface KnownRouteParams {
   CityList: { from?: string } | undefined;
+  GardenList: { listType?: string; cityName?: string; cityCode?: string; gardenType?: string; noReport?: boolean; [param: string]: unknown } | undefined;
+  RentGardenList: { cityCode?: string; cityName?: string } | undefined;
+  GardenSearch: { saleTypeText?: string; cityCode?: string; noReport?: boolean; isHouseList?: boolean; grandList?: unknown[]; maxLength?: number } | undefined;
   HouseIndex: undefined;
+  SelectPicker: import('@/kit/SelectPicker').SelectPickerParams | undefined;
+  SelectPickerSubscribe: import('@/kit/SelectPickerSubscribe').SelectPickerSubscribeParams | undefined;
+  PicSelect: import('@/kit/PicSelect').PicSelectParams;
+  SelectLocation: import('@/kit/SelectLocation').SelectLocationParams | undefined;
+  GardenAd: { planId: string | number; title?: string; [param: string]: unknown };
+  ViewAd: { webUrl: string; title?: string };
 }
 
 type OtherParams = Record<string, unknown> | undefined;

@@ -12,6 +12,16 @@ export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
  */
 export const screens: Partial<Record<RouteName, ScreenLoader>> = {
   CityList: () => import('@/listing/CityList'),
+  SelectPicker: () => import('@/kit/SelectPicker'),
+  SelectPickerSubscribe: () => import('@/kit/SelectPickerSubscribe'),
+  PicSelect: () => import('@/kit/PicSelect'),
+  SelectLocation: () => import('@/kit/SelectLocation'),
+  GardenList: () => import('@/listing/GardenList'),
+  HouseIndex: () => import('@/home/HouseIndex'),
+  GardenAd: () => import('@/listing/GardenAd'),
+  ViewAd: () => import('@/listing/ViewAd'),
+  GardenSearch: () => import('@/listing/GardenSearch'),
+  RentGardenList: () => import('@/listing/RentGardenList'),
 };
 
 export function isRegistered(name: string): name is RouteName {

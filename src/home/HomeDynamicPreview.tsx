@@ -1,0 +1,188 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { commonStyles } from '@/kit/commonStyles';
+import { IconFont } from '@/kit/IconFont';
+import type { DynamicRecord } from '@/services/dynamicApi';
+import { homeNewsApi } from '@/services/homeNewsApi';
+import { on } from '@/shell/events';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { tool } from '@/shell/tool';
+
+type SaleType = 'SELL' | 'RENT';
+
+export interface HomeDynamicPreviewProps {
+  cityName: string;
+  cityCode: string;
+  navigation: AppNavigation;
+}
+
+/** The news of a `queryDynamic` answer; a missing list is an empty one. */
+export function newsOf(result: unknown): DynamicRecord[] {
+  const items = result && typeof result === 'object' ? (result as { items?: unknown }).items : undefined;
+  return Array.isArray(items)
+    ? items.filter((it): it is DynamicRecord => typeof it === 'object' && it !== null)
+    : [];
+}
+
+/** A field as display text; anything that is not text or a number shows as nothing. */
+const txt = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+const NewsRow = memo(function NewsRow({ item, onPress }: { item: DynamicRecord; onPress: () => void }) {
+  const hasPictures = Array.isArray(item.pictureAccessoryList) && item.pictureAccessoryList.length > 0;
+  const age = item.updateTime ? tool.getTimeStr(item.updateTime) : '';
+  return (
+    <TouchableOpacity testID={`news-${String(item.id)}`} style={styles.row} onPress={onPress}>
+      <View style={styles.rowHead}>
+        {txt(item.typeDesc) ? (
+          <View style={styles.badge}>
+            <Text style={[commonStyles.fz11, styles.badgeText]}>{txt(item.typeDesc)}</Text>
+          </View>
+        ) : null}
+        <Text
+          style={[commonStyles.fz14, commonStyles.color333, commonStyles.fontBold, styles.garden]}
+          numberOfLines={1}
+        >
+          【{txt(item.gardenName)}】
+        </Text>
+        {txt(item.gardenCityName) ? (
+          <Text style={[commonStyles.fz12, commonStyles.color999]}> {txt(item.gardenCityName)}</Text>
+        ) : null}
+      </View>
+      <Text style={[commonStyles.fz13, commonStyles.color666, styles.title]} numberOfLines={2}>
+        {txt(item.title)}
+        {'\u00a0\u00a0'}
+        {hasPictures ? <IconFont name="tupian" size={13} color="#0078FF" /> : null}
+      </Text>
+      {age ? <Text style={[commonStyles.fz12, commonStyles.color999, styles.age]}>{age}</Text> : null}
+    </TouchableOpacity>
+  );
+});
+
+/** The first two project news items of the city, sale news and, in SHENZHEN, rent news. */
+export function HomeDynamicPreview({ cityName, cityCode, navigation }: HomeDynamicPreviewProps) {
+  const [dynamicType, setDynamicType] = useState<SaleType>('SELL');
+  const [sellDynamicList, setSell] = useState<DynamicRecord[]>([]);
+  const [rentDynamicList, setRent] = useState<DynamicRecord[]>([]);
+  const [curCityCode, setCurCityCode] = useState(cityCode);
+  const latest = useRef<Record<SaleType, number>>({ SELL: 0, RENT: 0 });
+  const mounted = useRef(true);
+
+  const load = useCallback((code: string, saleType: SaleType) => {
+    if (saleType === 'RENT' && code !== 'SHENZHEN') return;
+    const ask = ++latest.current[saleType];
+    const set = saleType === 'SELL' ? setSell : setRent;
+    homeNewsApi
+      .queryDynamic({ cityCode: code, saleType })
+      // A late answer for the previous city must not replace the current one.
+      .then(answer => mounted.current && ask === latest.current[saleType] && set(newsOf(answer.data?.result)))
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    load(cityCode, 'SELL');
+    load(cityCode, 'RENT');
+    const off = on('refeshDynamicList', choice => {
+      const code = typeof choice?.cityCode === 'string' ? choice.cityCode : '';
+      setDynamicType('SELL');
+      setCurCityCode(code);
+      load(code, 'SELL');
+      load(code, 'RENT');
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+    // Loaded for the city it was created with; later cities arrive through the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
+
+  const toDynamicList = useCallback(
+    () => navigateTo(navigation, 'HomeDynamicList', { cityCode, cityName, dynamicType }),
+    [navigation, cityCode, cityName, dynamicType],
+  );
+
+  const list = dynamicType === 'SELL' ? sellDynamicList : rentDynamicList;
+  const tabs: [SaleType, string][] = [
+    ['SELL', '售盘'],
+    ['RENT', '租赁'],
+  ];
+  return (
+    <View style={styles.block} testID="home-news">
+      <View style={styles.titleRow}>
+        <Text style={[commonStyles.fz16, commonStyles.color333, commonStyles.fontBold]}>新房动态</Text>
+        {curCityCode === 'SHENZHEN' &&
+          tabs.map(([type, label]) => (
+            <TouchableOpacity
+              key={type}
+              testID={`news-tab-${type}`}
+              style={[styles.tab, dynamicType === type && styles.tabOn]}
+              onPress={() => setDynamicType(type)}
+            >
+              <Text
+                style={[
+                  commonStyles.fz14,
+                  dynamicType === type ? commonStyles.color333 : commonStyles.color999,
+                ]}
+              >
+                {label}
+              </Text>
+            </TouchableOpacity>
+          ))}
+      </View>
+      {list.slice(0, 2).map((item, i) => (
+        <NewsRow key={`${String(item.id)}-${i}`} item={item} onPress={toDynamicList} />
+      ))}
+      {list.length > 0 ? (
+        <TouchableOpacity testID="news-more" style={styles.more} onPress={toDynamicList}>
+          <Text style={[commonStyles.fz14, commonStyles.color666]}>更多动态</Text>
+          <IconFont name="youjiantou" size={12} color="#999" style={styles.arrow} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.more}>
+          <Text style={[commonStyles.fz14, commonStyles.color999]}>暂无动态</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#fff', marginTop: 10 },
+  titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  tab: {
+    marginLeft: 18,
+    height: 44,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabOn: { borderBottomColor: '#0078FF' },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    backgroundColor: '#eaf3ff',
+    borderRadius: 2,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    marginRight: 4,
+  },
+  badgeText: { color: '#0078FF' },
+  garden: { maxWidth: 180 },
+  title: { marginTop: 6, lineHeight: 19, minHeight: 38 },
+  age: { textAlign: 'right', marginTop: 4 },
+  more: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  arrow: { marginLeft: 4 },
+});

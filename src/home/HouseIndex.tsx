@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { commonStyles } from '@/kit/commonStyles';
+import { IconFont } from '@/kit/IconFont';
+import { AdBanner } from '@/listing/AdBanner';
+import { GardenSearchHeader } from '@/listing/GardenSearchHeader';
+import type { GardenListItem } from '@/listing/gardenListItem';
+import { PopupAd } from '@/listing/PopupAd';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { homeNewsApi } from '@/services/homeNewsApi';
+import { emit, on } from '@/shell/events';
+import type { AppNavigation, ScreenProps } from '@/shell/navigation';
+import { sessionStore, type PersonalInfo } from '@/shell/sessionStore';
+import { system } from '@/shell/system';
+import { HomeDynamicPreview } from './HomeDynamicPreview';
+import { HomeMenu } from './HomeMenu';
+import { NewGardenPreview } from './NewGardenPreview';
+
+interface HomeCity {
+  cityName: string;
+  cityCode: string;
+}
+
+function firstCity(info: PersonalInfo | undefined): HomeCity {
+  const codes = typeof info?.cuLocalCity === 'string' ? info.cuLocalCity.split(',') : [];
+  const names = Array.isArray(info?.cuLocalCityName) ? info.cuLocalCityName : [];
+  return {
+    cityName: typeof names[0] === 'string' ? names[0] : '',
+    cityCode: (codes[0] ?? '').trim(),
+  };
+}
+
+/** The city the home opens on: the user's first city, else Shenzhen. */
+export function startCity(info: PersonalInfo | undefined): HomeCity {
+  const { cityName, cityCode } = firstCity(info);
+  return { cityName: cityName || '深圳', cityCode: cityCode || 'SHENZHEN' };
+}
+
+/** The new projects of a `newGarden` answer; a missing list is an empty one. */
+function projectsOf(result: unknown): GardenListItem[] {
+  return Array.isArray(result)
+    ? result.filter((r): r is GardenListItem => typeof r === 'object' && r !== null)
+    : [];
+}
+
+/** The agent's home: city and search, ads, the day's tasks, news and new projects. */
+export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
+  const nav = navigation as unknown as AppNavigation;
+  const [city, setCity] = useState<HomeCity>(() => startCity(sessionStore.personalInfo));
+  const [outreach, setOutreach] = useState(() => Boolean(sessionStore.personalInfo?.outreach));
+  const [newHouseLise, setNewHouseLise] = useState<GardenListItem[]>([]);
+  const outreachAtStart = useRef(outreach);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const cityCodeNow = useRef(city.cityCode);
+  cityCodeNow.current = city.cityCode;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerShown: false });
+  }, [navigation]);
+
+  const getNewGarden = useCallback((cityCode: string) => {
+    const ask = ++latest.current;
+    homeNewsApi
+      .newGarden({ cityCode })
+      // Only the newest answer counts; a failure keeps what is shown.
+      .then(
+        answer =>
+          mounted.current && ask === latest.current && setNewHouseLise(projectsOf(answer.data?.result)),
+      )
+      .catch(() => undefined);
+  }, []);
+
+  const refresh = useCallback(
+    (cityCode: string) => {
+      getNewGarden(cityCode);
+      emit('refreshKVBanner');
+    },
+    [getNewGarden],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    getNewGarden(cityCodeNow.current);
+    const offs = [
+      on('refeshGardenList', choice => {
+        // The mall's city choice has no code and is not meant for this screen.
+        if (typeof choice?.cityCode !== 'string') return;
+        const next = {
+          cityCode: choice.cityCode,
+          cityName: typeof choice.cityName === 'string' ? choice.cityName : '',
+        };
+        setCity(next);
+        getNewGarden(next.cityCode);
+      }),
+      on('refeshChangePosition', () => {
+        const info = sessionStore.personalInfo;
+        const next = firstCity(info);
+        setCity(next);
+        setOutreach(Boolean(info?.outreach));
+        setNewHouseLise([]);
+        refresh(next.cityCode);
+      }),
+    ];
+    const timer = setTimeout(() => RERirezEvezuz.showMainTabbar(outreachAtStart.current), 100);
+    return () => {
+      mounted.current = false;
+      offs.forEach(off => off());
+      clearTimeout(timer);
+    };
+  }, [getNewGarden, refresh]);
+
+  const topInset = system.isIphoneX || system.isIphoneXs ? 44 : 29;
+  return (
+    <View style={commonStyles.container} testID="house-index">
+      <View style={[styles.inset, { height: topInset }]} />
+      <View style={styles.top}>
+        {!outreach && (
+          <TouchableOpacity
+            testID="home-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={styles.back}
+            onPress={() => RERirezEvezuz.navPop()}
+          >
+            <IconFont name="zuojiantou" size={18} color="#333" />
+          </TouchableOpacity>
+        )}
+        <View style={commonStyles.flex1}>
+          <GardenSearchHeader
+            navigation={nav}
+            cityName={city.cityName}
+            cityCode={city.cityCode}
+            isHouseList
+            showGoBack={false}
+          />
+        </View>
+      </View>
+      <ScrollView
+        testID="house-index-scroll"
+        style={commonStyles.flex1}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => refresh(city.cityCode)} />}
+      >
+        <AdBanner fromPage="HouseIndex" navigation={nav} />
+        <HomeMenu outreach={outreach} cityCode={city.cityCode} cityName={city.cityName} navigation={nav} />
+        <HomeDynamicPreview cityName={city.cityName} cityCode={city.cityCode} navigation={nav} />
+        <NewGardenPreview
+          newHouseLise={newHouseLise}
+          cityName={city.cityName}
+          cityCode={city.cityCode}
+          navigation={nav}
+        />
+        <View style={styles.bottomGap} />
+      </ScrollView>
+      <PopupAd fromPage="HouseIndex" navigation={nav} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { backgroundColor: '#fff' },
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  back: { width: 36, height: 42, alignItems: 'center', justifyContent: 'center' },
+  bottomGap: { height: 20 },
+});

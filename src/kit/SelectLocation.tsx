@@ -1,0 +1,104 @@
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppWebView, type AppWebViewHandle } from '@/platform/WebView';
+import { emitNamed } from '@/shell/events';
+import { goBack, type ScreenProps } from '@/shell/navigation';
+import { settings } from '@/shell/settings';
+import { system } from '@/shell/system';
+import { HeaderBackButton } from './HeaderBackButton';
+
+/** What the location page sends: a point, with whatever else the page adds (name, address …). */
+export interface PickedLocation {
+  lng: number;
+  lat: number;
+  [field: string]: unknown;
+}
+
+export interface SelectLocationParams {
+  /** Handed to the page as JSON text after each load (the store form sends `area` and `address`). */
+  params?: Record<string, unknown>;
+  /** Name of the app event that carries the answer; nothing is emitted without it. */
+  listen?: string;
+}
+
+export function originOf(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address);
+  return m?.[1] ? m[1].toLowerCase() : '';
+}
+
+const inRange = (n: unknown, limit: number): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit;
+
+/**
+ * A message of the page as a point, or undefined when it is not one: not from
+ * the location page's origin, not JSON, or without a longitude and latitude
+ * that are numbers in range.
+ */
+export function readLocationMessage(data: unknown, origin: string, pageUrl: string): PickedLocation | undefined {
+  const expected = originOf(pageUrl);
+  if (!expected || origin.toLowerCase() !== expected || typeof data !== 'string') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const { lng, lat } = value as Record<string, unknown>;
+  return inRange(lng, 180) && inRange(lat, 90) ? (value as PickedLocation) : undefined;
+}
+
+/** A point on the brokerage's map page; "确定" hands the last one to the caller. */
+export default function SelectLocation({ navigation, route }: ScreenProps<'SelectLocation'>) {
+  const { params, listen } = route.params ?? {};
+  const page = useRef<AppWebViewHandle>(null);
+  const held = useRef<PickedLocation | undefined>(undefined);
+
+  const handleConfirm = useCallback(() => {
+    if (listen) emitNamed(listen, held.current);
+    goBack(navigation);
+  }, [listen, navigation]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '选择位置',
+      // Without the screen properties: this back arrow always goes back one screen.
+      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} />,
+      headerRight: () => (
+        <TouchableOpacity testID="location-confirm" style={styles.confirm} onPress={handleConfirm}>
+          <Text style={styles.confirmText}>确定</Text>
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, route.name, handleConfirm]);
+
+  const onLoadEnd = useCallback(() => {
+    page.current?.postMessage(JSON.stringify(params ?? {}));
+  }, [params]);
+
+  const onMessage = useCallback((data: string, origin: string) => {
+    const point = readLocationMessage(data, origin, settings.locationPageUrl);
+    if (point) held.current = point;
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      <AppWebView
+        ref={page}
+        testID="location-page"
+        source={{ uri: settings.locationPageUrl }}
+        style={system.isIphoneX || system.isIphoneXs ? styles.short : styles.full}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  full: { height: '100%' },
+  short: { height: '95%' },
+  confirm: { marginRight: 15, height: 40, justifyContent: 'center' },
+  confirmText: { fontSize: 15, color: '#3070F0' },
+});

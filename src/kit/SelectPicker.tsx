@@ -1,0 +1,151 @@
+import React, { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { emitNamed } from '@/shell/events';
+import { get } from '@/shell/httpSetup';
+import { goBack, type ScreenProps } from '@/shell/navigation';
+import { screen } from '@/shell/screen';
+
+/** A row of a picker list, as the list or the service gave it. */
+export type PickerRow = Record<string, unknown>;
+
+/** The answer of `SelectPicker`: the tapped row's fields plus the caller's `type`. */
+export type PickerResult<Row extends object = PickerRow> = Row & { userDefinedType: string | undefined };
+
+export interface SelectPickerParams {
+  title?: string;
+  /** The rows, when the caller has them; an empty list still asks `url`. */
+  data?: unknown[];
+  /** Service path of a GET request giving the rows. */
+  url?: string;
+  params?: Record<string, unknown>;
+  /** The rows are the answer's `result` itself rather than `result.items`. */
+  offNormal?: boolean;
+  /** Copied into the answer as `userDefinedType`. */
+  type?: string;
+  /** Name of the app event that carries the answer. */
+  event?: string;
+  /** The view drawn inside a row's touch area. */
+  renderItem?: (row: PickerRow) => ReactNode;
+  /** The caller's current choice; not read here. */
+  selected?: unknown;
+}
+
+const asRecord = (row: unknown): PickerRow => (row && typeof row === 'object' ? (row as PickerRow) : {});
+
+/** Rows are told apart by `id`, else `personId`, else their position. */
+export function pickerRowKey(row: unknown, index: number): string {
+  const r = asRecord(row);
+  const id = r.id ?? r.personId;
+  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `#${index}`;
+}
+
+/** The row list of an answer's `result`: the result itself (`offNormal`) or its `items`. */
+export function rowsOfResult(result: unknown, offNormal: boolean | undefined): unknown[] {
+  const rows = offNormal ? result : asRecord(result).items;
+  return Array.isArray(rows) ? rows : [];
+}
+
+export function EmptyRows() {
+  return (
+    <View style={emptyStyles.strip}>
+      <Text style={emptyStyles.text}>暂无数据</Text>
+    </View>
+  );
+}
+
+const PickerRowView = memo(function PickerRowView({
+  row,
+  index,
+  renderItem,
+  onPick,
+}: {
+  row: unknown;
+  index: number;
+  renderItem: SelectPickerParams['renderItem'];
+  onPick(row: unknown): void;
+}) {
+  return (
+    <TouchableOpacity testID={`picker-row-${index}`} style={styles.row} onPress={() => onPick(row)}>
+      {renderItem?.(asRecord(row))}
+    </TouchableOpacity>
+  );
+});
+
+/** A list of rows; a tap answers the caller's event with the row and goes back. */
+export default function SelectPicker({ navigation, route }: ScreenProps<'SelectPicker'>) {
+  const { title, data, url, params, offNormal, type, event, renderItem } = route.params ?? {};
+  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(data) && data.length > 0 ? data : []));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? '', headerRight: () => <Text /> });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    if ((Array.isArray(data) && data.length > 0) || !url) return;
+    let live = true;
+    get(url, params ?? {})
+      .then(answer => live && setRows(rowsOfResult(answer.data?.result, offNormal)))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = useCallback(
+    (row: unknown) => {
+      const answer: PickerResult = { ...asRecord(row), userDefinedType: type };
+      if (event) emitNamed(event, answer);
+      goBack(navigation);
+    },
+    [event, navigation, type],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => (
+      <PickerRowView row={item} index={index} renderItem={renderItem} onPick={pick} />
+    ),
+    [pick, renderItem],
+  );
+
+  return (
+    <View style={styles.page}>
+      {rows.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        <FlatList
+          testID="picker-list"
+          style={styles.list}
+          data={rows}
+          keyExtractor={pickerRowKey}
+          renderItem={renderRow}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f9' },
+  list: { flex: 1, marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 15 },
+  row: {
+    height: 56,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dedede',
+  },
+});
+
+export const emptyStyles = StyleSheet.create({
+  strip: {
+    marginTop: 20,
+    alignSelf: 'center',
+    width: screen.width - 40,
+    height: 40,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 14, color: '#999' },
+});

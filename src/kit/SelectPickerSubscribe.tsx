@@ -1,0 +1,82 @@
+import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { get, type ApiAnswer } from '@/shell/httpSetup';
+import { goBack, type ScreenProps } from '@/shell/navigation';
+import { screen } from '@/shell/screen';
+import { EmptyRows, pickerRowKey } from './SelectPicker';
+
+export interface SelectPickerSubscribeParams {
+  title?: string;
+  /** The rows, when the caller has them (an empty list too: then nothing is requested). */
+  data?: unknown[];
+  url?: string;
+  params?: Record<string, unknown>;
+  /** The rows of the whole HTTP answer. */
+  transform?: (answer: ApiAnswer) => unknown;
+  /** A row's whole view, tap handling included; it emits the caller's event itself. */
+  itemView?: (row: unknown, params: SelectPickerSubscribeParams, back: () => void) => ReactNode;
+  // Read by the caller's `itemView` from the parameter record, not by the screen.
+  event?: string;
+  type?: string;
+  index?: number;
+  selected?: unknown;
+}
+
+/** A list whose rows the caller draws and answers. */
+export default function SelectPickerSubscribe({ navigation, route }: ScreenProps<'SelectPickerSubscribe'>) {
+  const routeParams: SelectPickerSubscribeParams = route.params ?? {};
+  const { title, data, url, params, transform, itemView } = routeParams;
+  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(data) ? data : []));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: title ?? '', headerRight: () => <Text /> });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    if (Array.isArray(data) || !url) return;
+    let live = true;
+    get(url, params ?? {})
+      .then(answer => {
+        const taken = transform?.(answer);
+        if (live) setRows(Array.isArray(taken) ? taken : []);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // Loaded once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const back = useCallback(() => goBack(navigation), [navigation]);
+  const renderRow = useCallback(
+    ({ item }: { item: unknown }) => <View style={styles.block}>{itemView?.(item, routeParams, back)}</View>,
+    // The parameter record only changes with the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [itemView, route.params, back],
+  );
+
+  return (
+    <View style={styles.page}>
+      {rows.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        <FlatList
+          testID="picker-list"
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={pickerRowKey}
+          renderItem={renderRow}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f9' },
+  list: { flex: 1, marginTop: 10, width: screen.width, backgroundColor: '#fff' },
+  content: { paddingHorizontal: 15 },
+  block: { width: screen.width - 30 },
+});

@@ -1,0 +1,90 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconFont } from '@/kit/IconFont';
+
+export interface CommissionModeGuideProps {
+  /** Distance of the 精简模式 line from the top of the screen. */
+  top: number;
+  onDismiss: () => void;
+}
+
+/** Introduces the commission mode switch once: a dimmed layer pointing at the switch. */
+export function CommissionModeGuide({ top, onDismiss }: CommissionModeGuideProps) {
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View testID="commission-guide" style={[styles.layer, { opacity }]}>
+      <View style={[styles.pointer, { top }]}>
+        <View style={styles.switchLine}>
+          <Text style={styles.switchText}>精简模式</Text>
+          <IconFont name="a-32" size={16} color="#fff" style={styles.icon} />
+        </View>
+        <View style={styles.bubble}>
+          <View style={styles.bubbleTip} />
+          <View style={styles.bubbleBody}>
+            <Text style={styles.bubbleTitle}>精简模式上线啦！</Text>
+            <Text style={styles.bubbleText}>点击小眼睛即可隐藏佣金信息，客谈更自在！</Text>
+          </View>
+        </View>
+      </View>
+      <View style={[styles.buttonLine, { top: top + 22 + BUBBLE_HEIGHT + 50 }]}>
+        <TouchableOpacity testID="commission-guide-ok" style={styles.button} onPress={onDismiss}>
+          <Text style={styles.buttonText}>我知道了!</Text>
+        </TouchableOpacity>
+      </View>
+    </Animated.View>
+  );
+}
+
+export default CommissionModeGuide;
+
+const BUBBLE_WIDTH = 210;
+const BUBBLE_HEIGHT = 90;
+const TIP = 8;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 100 },
+  pointer: { position: 'absolute', right: 15, alignItems: 'flex-end' },
+  switchLine: { height: 22, flexDirection: 'row', alignItems: 'center' },
+  switchText: { fontSize: 13, color: '#fff' },
+  icon: { marginLeft: 4 },
+  bubble: { width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT },
+  bubbleTip: {
+    alignSelf: 'flex-end',
+    marginRight: 18,
+    width: 0,
+    height: 0,
+    borderLeftWidth: TIP,
+    borderRightWidth: TIP,
+    borderBottomWidth: TIP,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#fff',
+  },
+  bubbleBody: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    paddingHorizontal: 14,
+    justifyContent: 'center',
+  },
+  bubbleTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  bubbleText: { fontSize: 12, color: '#666', lineHeight: 18 },
+  buttonLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  button: {
+    width: 99,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, color: '#fff' },
+});

@@ -1,0 +1,90 @@
+import { act, screen } from '@testing-library/react-native';
+import { gardenApi } from '@/services/gardenApi';
+import { renderScreen } from '@/shell/renderScreen';
+import GardenAd, { shortProjectName } from './GardenAd';
+import ViewAd from './ViewAd';
+
+const ok = (result: unknown) => Promise.resolve({ data: { status: 'C0000', message: '', result } } as never);
+const params = { planId: 'PLAN-1', expandId: 'E1', title: '主机给的标题' };
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('GardenAd', () => {
+  it('shows the loading view with the host title until the article comes, then the article', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const ask = jest
+      .spyOn(gardenApi, 'extensionSelectById')
+      .mockImplementation(() => new Promise(r => (answer = r)) as never);
+    await renderScreen('GardenAd', GardenAd, { params });
+    expect(screen.getByText('数据正在加载中...')).toBeTruthy();
+    expect(screen.getByText('主机给的标题')).toBeTruthy();
+    expect(ask).toHaveBeenCalledWith({ planId: 'PLAN-1' });
+
+    await act(async () =>
+      answer({
+        data: {
+          status: 'C0000',
+          result: {
+            extensionTitle: '前海天境｜新盘首发',
+            extendName: '前海天境国际公寓二期南区',
+            extensionContent:
+              '<p onclick="x()">介绍</p><script>steal()</script><img src="https://i.example/a.png">',
+          },
+        },
+      }),
+    );
+    expect(screen.getByText('前海天境｜新盘首发')).toBeTruthy();
+    expect(screen.getByText('前海天境国际公寓二期...')).toBeTruthy();
+    const web = screen.getByTestId('garden-ad-web');
+    const html: string = web.props.source.html;
+    expect(html).toContain('<p>介绍</p><img src="https://i.example/a.png">');
+    expect(html).not.toMatch(/steal|onclick/);
+    // The app's own picture-width script is the only script.
+    expect(web.props.injectedJavaScript).toContain('innerWidth-20');
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
+    expect(web.props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(true);
+  });
+
+  it('a failed request leaves it loading', async () => {
+    jest
+      .spyOn(gardenApi, 'extensionSelectById')
+      .mockImplementation(() => Promise.reject(new Error('Network Error')));
+    await renderScreen('GardenAd', GardenAd, { params });
+    await act(async () => {});
+    expect(screen.getByTestId('garden-ad-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['前海天境', '前海天境...'],
+    ['一二三四五六七八九十十一', '一二三四五六七八九十...'],
+    [undefined, '...'],
+  ])('the button names %p as %p', (name, text) => {
+    expect(shortProjectName(name)).toBe(text);
+  });
+
+  it('an article without a project name still draws the button', async () => {
+    jest.spyOn(gardenApi, 'extensionSelectById').mockImplementation(() => ok({ extensionTitle: 'T' }));
+    await renderScreen('GardenAd', GardenAd, { params });
+    await act(async () => {});
+    expect(screen.getByText('查看【...】详细信息>>')).toBeTruthy();
+  });
+});
+
+describe('ViewAd', () => {
+  it('shows an http(s) picture, escaped, under the ad title', async () => {
+    await renderScreen('ViewAd', ViewAd, {
+      params: { webUrl: 'https://w.example/p.png?a="b"', title: '春季购房节' },
+    });
+    expect(screen.getByText('春季购房节')).toBeTruthy();
+    expect(screen.getByTestId('view-ad-web').props.source.html).toContain(
+      '<img src="https://w.example/p.png?a=&quot;b&quot;">',
+    );
+  });
+
+  it('shows nothing for any other address', async () => {
+    await renderScreen('ViewAd', ViewAd, {
+      params: { webUrl: 'javascript:alert(document.cookie)', title: 'x' },
+    });
+    expect(screen.queryByTestId('view-ad-web')).toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { HeaderBackButton } from '@/kit/HeaderBackButton';
+import { commonStyles } from '@/kit/commonStyles';
+import { AppWebView } from '@/platform/WebView';
+import { gardenApi } from '@/services/gardenApi';
+import { useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { isRegistered } from '@/shell/screens';
+import { system } from '@/shell/system';
+import type { ExtensionArticle } from './adItems';
+import { articlePage, mayNavigate, pictureWidthScript } from './adSanitise';
+
+/** "name..." with at most the first ten characters of the project name. */
+export function shortProjectName(name: unknown): string {
+  return `${typeof name === 'string' ? Array.from(name).slice(0, 10).join('') : ''}...`;
+}
+
+function articleOf(result: unknown): ExtensionArticle | undefined {
+  if (!result || typeof result !== 'object' || Array.isArray(result)) return undefined;
+  const r = result as Record<string, unknown>;
+  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+  return {
+    extensionTitle: text(r.extensionTitle),
+    extensionContent: text(r.extensionContent),
+    extendName: text(r.extendName),
+  };
+}
+
+/** A project's promotion article; the host may open it directly. It leads on to the project's details. */
+export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>) {
+  const screenProps = useScreenProps();
+  const planId = route.params?.planId;
+  const [article, setArticle] = useState<ExtensionArticle | undefined>(undefined);
+  const title = typeof route.params?.title === 'string' ? route.params.title : '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () => (
+        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
+      ),
+    });
+  }, [navigation, route.name, screenProps, title]);
+
+  useEffect(() => {
+    let live = true;
+    gardenApi
+      .extensionSelectById({ planId: planId ?? '' })
+      .then(answer => {
+        const found = articleOf(answer.data?.result);
+        if (!live || !found) return;
+        setArticle(found);
+        navigation.setParams({ title: found.extensionTitle ?? '' });
+      })
+      // The page stays on its loading view.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [navigation, planId]);
+
+  const html = useMemo(() => (article ? articlePage(article.extensionContent) : ''), [article]);
+
+  if (!article) {
+    return (
+      <View style={styles.loading} testID="garden-ad-loading">
+        <ActivityIndicator size="small" color="#999" />
+        <Text style={[commonStyles.fz14, commonStyles.color999, styles.loadingText]}>数据正在加载中...</Text>
+      </View>
+    );
+  }
+
+  const openDetails = () => {
+    if (isRegistered('HouseDetails')) navigation.push('HouseDetails', { ...route.params });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.article}>
+        <AppWebView
+          testID="garden-ad-web"
+          source={{ html }}
+          javaScriptEnabled={false}
+          injectedScript={pictureWidthScript(20)}
+          onShouldNavigate={mayNavigate}
+          style={styles.fill}
+        />
+      </View>
+      <View style={[styles.bar, { height: system.isIphoneX || system.isIphoneXs ? 72 : 62 }]}>
+        <TouchableOpacity testID="garden-ad-details" style={styles.button} onPress={openDetails}>
+          <Text style={[commonStyles.fz14, commonStyles.color333]} numberOfLines={1}>
+            查看【<Text style={commonStyles.color0078FF}>{shortProjectName(article.extendName)}</Text>
+            】详细信息&gt;&gt;
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  loadingText: { marginTop: 10 },
+  article: { flex: 1, marginLeft: 10, marginRight: 10, marginTop: 10 },
+  fill: { flex: 1 },
+  bar: {
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+    backgroundColor: '#fff',
+  },
+  button: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#0078FF',
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+});

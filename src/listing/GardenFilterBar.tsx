@@ -1,0 +1,199 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { gardenApi } from '@/services/gardenApi';
+import { on } from '@/shell/events';
+import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
+import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
+import { ChoiceList, PanelFrame, TitleBar, announcePanel, panelHeight } from '@/listing/filters/filterViews';
+import { MoreFilterPanel } from '@/listing/filters/MoreFilterPanel';
+import { RegionPanel } from '@/listing/filters/RegionPanel';
+import {
+  pressArea,
+  pressRegion,
+  regionChoice,
+  resetRegionPanel,
+  emptyRegionPanel,
+} from '@/listing/filters/regionTree';
+import {
+  SALE_TITLES,
+  buildMoreGroups,
+  confirmMore,
+  emptySaleLabels,
+  initialSaleLists,
+  propertyTypeOptions,
+  resetMoreGroups,
+  resetSaleList,
+  saleRegionParams,
+  saleResetParams,
+  saleRowLabel,
+  saleRowParams,
+  toggleChip,
+  withServiceGroups,
+  type SaleListKey,
+  type SaleLists,
+  type SaleTitleKey,
+} from '@/listing/filters/saleFilterState';
+import { useRegionTree } from '@/listing/filters/useRegionTree';
+
+export interface GardenFilterBarProps {
+  /** The list that owns the bar: it receives the parameters and refreshes. */
+  parent: FilterOwner;
+  /** Read once when the bar opens; later cities come through `refeshGardenList`. */
+  cityCode?: string;
+}
+
+const LESS = 380;
+
+/** The drop-down filter bar of the on-sale project list. */
+export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
+  const { width, height } = useWindowDimensions();
+  const owner = useRef(parent);
+  owner.current = parent;
+  const city = useRef(cityCode ?? '');
+
+  const [labels, setLabels] = useState(emptySaleLabels);
+  const [open, setOpen] = useState<SaleTitleKey | null>(null);
+  const [lists, setLists] = useState<SaleLists>(initialSaleLists);
+  const [groups, setGroups] = useState(() => buildMoreGroups());
+  const regions = useRegionTree(c => gardenApi.queryAreaCount({ city: c }));
+  const { load: loadRegions, setPanel: setRegions } = regions;
+
+  /** Opens (or with null closes) a panel. This bar keeps no extra query text. */
+  const showPanel = (next: SaleTitleKey | null) => {
+    owner.current.arrTempParams = '';
+    setOpen(next);
+    announcePanel(next !== null);
+  };
+
+  /** Writes a confirmed choice and lets the owner reload. */
+  const apply = (patch: Record<string, unknown>) => {
+    const o = owner.current;
+    writeOwnerParams(o, patch);
+    // The extra text was emptied on closing, so the filter map handed over is empty.
+    o.getFilterParams({});
+    o.refresh();
+  };
+
+  const resetTitle = useCallback(
+    (key: SaleTitleKey, opts: { refresh: boolean; cityChange?: boolean }) => {
+      setLabels(l => ({ ...l, [key]: '' }));
+      if (key === 'region') setRegions(resetRegionPanel);
+      else if (key === 'more') setGroups(resetMoreGroups);
+      else setLists(l => ({ ...l, [key]: resetSaleList(l[key]) }));
+      setOpen(null);
+      announcePanel(false);
+      writeOwnerParams(owner.current, saleResetParams(key), opts.cityChange);
+      if (opts.refresh) owner.current.refresh();
+    },
+    [setRegions],
+  );
+
+  useEffect(() => {
+    const off = on('refeshGardenList', choice => {
+      // The goods mall's city list sends no code; that pick is not this list's city.
+      if (typeof choice?.cityCode !== 'string' || !choice.cityCode) return;
+      for (const { key } of SALE_TITLES) resetTitle(key, { refresh: false, cityChange: true });
+      city.current = choice.cityCode;
+      setRegions(emptyRegionPanel);
+      loadRegions(choice.cityCode);
+    });
+    let alive = true;
+    loadRegions(city.current);
+    gardenApi.getGardenSearchCriteria().then(
+      answer => {
+        if (!alive) return;
+        const criteria = answer?.data?.result;
+        setLists(l => ({ ...l, subPropertyTypes: propertyTypeOptions(criteria) }));
+        setGroups(g => withServiceGroups(g, criteria));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+      off();
+    };
+  }, [loadRegions, resetTitle, setRegions]);
+
+  const pickRow = (key: SaleListKey, index: number) => {
+    const row: FilterOption | undefined = lists[key][index];
+    if (!row) return;
+    setLists(l => ({ ...l, [key]: markAlone(l[key], index) }));
+    setLabels(l => ({ ...l, [key]: saleRowLabel(key, row) }));
+    showPanel(null);
+    apply(saleRowParams(key, row));
+  };
+
+  const confirmRegion = () => {
+    const choice = regionChoice(regions.panel);
+    setLabels(l => ({ ...l, region: choice.label }));
+    showPanel(null);
+    apply(saleRegionParams(choice));
+  };
+
+  const confirmMoreGroups = () => {
+    const { label, params } = confirmMore(groups);
+    setLabels(l => ({ ...l, more: label }));
+    showPanel(null);
+    apply(params);
+  };
+
+  const panelFor = (key: SaleTitleKey) => {
+    const less = panelHeight(height, LESS);
+    if (key === 'region') {
+      return (
+        <RegionPanel
+          panel={regions.panel}
+          blockHeight={less}
+          columnHeight={less}
+          onRegion={i => {
+            setRegions(p => pressRegion(p, i));
+            announcePanel(true);
+          }}
+          onArea={i => {
+            setRegions(p => pressArea(p, i));
+            announcePanel(true);
+          }}
+          onReset={() => resetTitle('region', { refresh: true })}
+          onConfirm={confirmRegion}
+        />
+      );
+    }
+    if (key === 'more') {
+      return (
+        <MoreFilterPanel
+          groups={groups}
+          height={less}
+          width={width}
+          onChip={(g, o) => {
+            setGroups(gs => toggleChip(gs, g, o));
+            announcePanel(true);
+          }}
+          onReset={() => resetTitle('more', { refresh: true })}
+          onConfirm={confirmMoreGroups}
+        />
+      );
+    }
+    return <ChoiceList rows={lists[key]} maxHeight={less} testPrefix={`filter-row-${key}`} onPick={i => pickRow(key, i)} />;
+  };
+
+  return (
+    <View style={styles.root}>
+      <TitleBar titles={SALE_TITLES} labels={labels} open={open} width={width} onPress={k => showPanel(open === k ? null : k)} />
+      {open && (
+        <PanelFrame
+          windowHeight={height}
+          // The region panel keeps its working choice: its dimmed area does not close it.
+          onBackdrop={open === 'region' ? undefined : () => showPanel(null)}
+        >
+          {panelFor(open)}
+        </PanelFrame>
+      )}
+    </View>
+  );
+}
+
+export default GardenFilterBar;
+
+const styles = StyleSheet.create({
+  root: { zIndex: 100, elevation: 10 },
+});

@@ -1,0 +1,420 @@
+import React, { Children, isValidElement, memo, useCallback, useContext, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import placeholder from '@/assets/img/garden_placeholder.png';
+import type { GardenProfile, PlanDetail } from '@/details/planRecords';
+import { IconFont } from '@/kit/IconFont';
+import { commonStyles } from '@/kit/commonStyles';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { runAfterInteractions } from '@/platform/interactions';
+import { gardenApi } from '@/services/gardenApi';
+import { marketingShareApi } from '@/services/marketingShareApi';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import type { RouteName } from '@/shell/routeTable';
+import { screen } from '@/shell/screen';
+import { isRegistered } from '@/shell/screens';
+import { sessionStore } from '@/shell/sessionStore';
+import { settings } from '@/shell/settings';
+import {
+  areaRangeText,
+  bedroomRangeText,
+  buildPosterShareInfo,
+  detailsParams,
+  distanceText,
+  isSiblingBrandProject,
+  labelMark,
+  mainPeriodText,
+  notesParams,
+  PRICE_PENDING_TEXT,
+  priceText,
+  propertyTypeMarks,
+  saleCommissionText,
+  sellStatusBadge,
+  sizedPicture,
+  tagChips,
+  type GardenListItem,
+} from './gardenListItem';
+
+export interface GardenListCardProps {
+  item: GardenListItem;
+  index?: number;
+  /** The card finds its navigation itself when none is given. */
+  navigation?: AppNavigation;
+  /** true hides the commission row. */
+  showCommission?: boolean;
+  noReport?: boolean;
+  isShowTag?: boolean;
+  /** A hairline under the card instead of above it. */
+  isShowBt?: boolean;
+  /** "houseNearby" shows the distance and no buttons. */
+  listType?: string;
+  isFromHouseList?: boolean;
+  isShowLabelTypes?: boolean;
+  /** Draws the child marked `slot="main"` over the picture. */
+  isShowMain?: boolean;
+  /** Hides 看房单 and 分享推广. */
+  isSorvantHide?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * Pushes a route as a new screen, so a project opened from a project's own
+ * nearby list stacks on top instead of returning to an earlier one.
+ * Routes without a screen yet are ignored, as `navigateTo` does.
+ */
+export function pushRoute(navigation: AppNavigation, name: RouteName, params: object): void {
+  if (!isRegistered(name)) return;
+  (navigation as unknown as { push(name: string, params: object): void }).push(name, params);
+}
+
+const NOT_SHAREABLE = '该楼盘不支持分享！';
+
+/**
+ * Loads the project's records, checks that it may be shared in its city and
+ * opens the share hub. Any failure on the way ends it without a word.
+ */
+export async function openGardenPosterShare(
+  navigation: AppNavigation,
+  planId: string,
+  expandId: string,
+  sellStatus: string,
+): Promise<void> {
+  try {
+    const [detailAnswer, profileAnswer] = await Promise.all([
+      gardenApi.queryHouseDetails({ id: planId }),
+      gardenApi.queryHouseDetailsInfo({ expandId }),
+    ]);
+    const detail = (detailAnswer.data.result ?? {}) as PlanDetail;
+    const profile = (profileAnswer.data.result ?? {}) as GardenProfile;
+    const check = await marketingShareApi.checkShareCity({ cityCode: profile.cityCode ?? '', planId });
+    // Only an explicit yes lets the project be shared.
+    if (check.data.result !== true) {
+      RERirezEvezuz.show(NOT_SHAREABLE, 1);
+      return;
+    }
+    const info = buildPosterShareInfo(detail, profile, { planId, expandId, sellStatus });
+    navigateTo(navigation, 'PosterShare', { info });
+  } catch {
+    // Loading or building failed: the card stays as it is.
+  }
+}
+
+function mainChild(children: ReactNode): ReactNode {
+  return Children.toArray(children).find(
+    child => isValidElement<{ slot?: string }>(child) && child.props.slot === 'main',
+  );
+}
+
+function GardenListCardView({
+  item,
+  navigation: given,
+  showCommission = true,
+  noReport = true,
+  isShowTag = false,
+  isShowBt = false,
+  listType = '',
+  isFromHouseList = true,
+  isShowLabelTypes = true,
+  isShowMain = false,
+  isSorvantHide = false,
+  children,
+}: GardenListCardProps) {
+  const fromContext = useContext(NavigationContext) as AppNavigation | undefined;
+  const navigation = given ?? fromContext;
+
+  const nearby = listType === 'houseNearby';
+  const sibling = isSiblingBrandProject(
+    item.companyId,
+    sessionStore.personalInfo.companyId,
+    settings.siblingBrandCompanyId,
+  );
+  const showMainStrip = isFromHouseList && item.whetherMain === 1;
+  const labels = isShowLabelTypes && Array.isArray(item.labelTypes) ? item.labelTypes : [];
+  const status = sellStatusBadge(item.sellStatus);
+  const picture = sizedPicture(item.pictureUrl, '-300x300');
+  const chips = isShowTag ? tagChips(item.tagNames) : [];
+  const price = priceText(item.avgPrice);
+
+  const openDetails = useCallback(() => {
+    if (!navigation) return;
+    runAfterInteractions(() =>
+      pushRoute(navigation, 'HouseDetails', detailsParams(item, noReport, showCommission)),
+    );
+  }, [navigation, item, noReport, showCommission]);
+
+  const openNotes = useCallback(() => {
+    if (navigation) navigateTo(navigation, 'GardenNotesList', notesParams(item));
+  }, [navigation, item]);
+
+  const openHouseList = useCallback(() => {
+    if (navigation) navigateTo(navigation, 'HouseList', { grandList: [item] });
+  }, [navigation, item]);
+
+  const share = useCallback(() => {
+    if (navigation) void openGardenPosterShare(navigation, item.planId, item.expandId, item.sellStatus ?? '');
+  }, [navigation, item]);
+
+  return (
+    <TouchableOpacity
+      testID={`garden-card-${item.planId}`}
+      activeOpacity={0.8}
+      onPress={openDetails}
+      style={[
+        styles.card,
+        isShowBt ? styles.lineBelow : styles.lineAbove,
+        (showMainStrip || sibling) && styles.highlighted,
+      ]}
+    >
+      {(showMainStrip || sibling) && (
+        <View style={styles.mainStrip}>
+          {sibling && <Text style={styles.siblingBadge}>楷栎网项目</Text>}
+          {showMainStrip && (
+            <>
+              <Text style={styles.mainTitle}>主推好盘</Text>
+              <Text style={styles.mainPeriod}>{mainPeriodText(item.mainStartTime, item.mainEndTime)}</Text>
+            </>
+          )}
+        </View>
+      )}
+
+      <View style={styles.body}>
+        <View style={styles.picture}>
+          <Image
+            testID="garden-card-picture"
+            source={picture ? { uri: picture } : placeholder}
+            style={styles.pictureImage}
+            resizeMode="cover"
+          />
+          {(item.regionName || item.areaName) && (
+            <View style={styles.placeStrip}>
+              {!!item.regionName && <Text style={styles.placeText}>{item.regionName}</Text>}
+              {!!item.regionName && !!item.areaName && <View style={styles.placeDivider} />}
+              {!!item.areaName && <Text style={styles.placeText}>{item.areaName}</Text>}
+            </View>
+          )}
+          {labels.length > 0 && (
+            <View style={styles.labelRow}>
+              {labels.map((label, i) => (
+                <Text key={`${label}-${i}`} style={styles.labelBadge}>
+                  {labelMark(label)}
+                </Text>
+              ))}
+            </View>
+          )}
+          {isShowMain && <View style={styles.mainSlot}>{mainChild(children)}</View>}
+        </View>
+
+        <View style={styles.info}>
+          <View style={styles.titleRow}>
+            <Text numberOfLines={1} style={[styles.name, { maxWidth: screen.width - 268 }]}>
+              {item.expandName}
+            </Text>
+            {propertyTypeMarks(item.subPropertyTypeStr).map(mark => (
+              <Text key={mark} style={styles.useMark}>
+                {mark}
+              </Text>
+            ))}
+            {status && (
+              <Text
+                style={[styles.statusBadge, { color: status.color, backgroundColor: status.backgroundColor }]}
+              >
+                {status.text}
+              </Text>
+            )}
+          </View>
+
+          <View style={styles.line}>
+            <Text style={styles.facts}>建面：{areaRangeText(item)}</Text>
+            <View style={styles.factsDivider} />
+            <Text style={styles.facts}>户型：{bedroomRangeText(item)}</Text>
+          </View>
+
+          <Text style={[styles.line, price === PRICE_PENDING_TEXT ? styles.pricePending : styles.price]}>
+            {price}
+          </Text>
+
+          {!showCommission && (
+            <View style={styles.line} testID="garden-card-commission">
+              <Text style={styles.commissionMark}>佣</Text>
+              <Text numberOfLines={1} style={styles.commissionText}>
+                {saleCommissionText(item.planCommission)}
+              </Text>
+            </View>
+          )}
+
+          {nearby && (
+            <View style={styles.line}>
+              <IconFont name="dizhibiaoji" size={12} color="#999" />
+              <Text style={styles.facts}> 距离{distanceText(item.distance)}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+
+      {chips.length > 0 && (
+        <View style={styles.tagRow}>
+          {chips.map(({ code, label }, i) => (
+            <Text
+              key={`${code}-${i}`}
+              style={[styles.tag, code === 'MUSTSEE' ? styles.tagMustSee : styles.tagPlain]}
+            >
+              {label}
+            </Text>
+          ))}
+        </View>
+      )}
+
+      {isFromHouseList && !nearby && (
+        <View style={styles.buttons}>
+          <TouchableOpacity testID="garden-card-notes" style={styles.button} onPress={openNotes}>
+            <Text style={styles.buttonText}>楼盘笔记</Text>
+          </TouchableOpacity>
+          {!isSorvantHide && (
+            <>
+              <TouchableOpacity testID="garden-card-houselist" style={styles.button} onPress={openHouseList}>
+                <Text style={styles.buttonText}>看房单</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                testID="garden-card-share"
+                style={[styles.button, styles.shareButton]}
+                onPress={share}
+              >
+                <Text style={[styles.buttonText, commonStyles.colorFff]}>分享推广</Text>
+                <Text style={styles.newBadge}>新</Text>
+              </TouchableOpacity>
+            </>
+          )}
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** One on-sale project of a list; redraws only when its inputs change. */
+export const GardenListCard = memo(GardenListCardView);
+
+export default GardenListCard;
+
+const ORANGE = '#FF9500';
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, borderColor: '#E8E8E8' },
+  lineAbove: { borderTopWidth: StyleSheet.hairlineWidth },
+  lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth },
+  highlighted: { backgroundColor: '#F2F8FF', borderColor: '#CFE4FF' },
+  mainStrip: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  siblingBadge: {
+    color: '#fff',
+    backgroundColor: '#FF8400',
+    fontSize: 10,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 2,
+    marginRight: 6,
+    overflow: 'hidden',
+  },
+  mainTitle: { color: '#0080FF', fontWeight: 'bold', fontSize: 13, marginRight: 6 },
+  mainPeriod: { color: '#0080FF', fontSize: 11 },
+  body: { flexDirection: 'row' },
+  picture: { width: 100, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F0F2F5' },
+  pictureImage: { width: 100, height: 85 },
+  placeStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 18,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeText: { color: '#fff', fontSize: 10 },
+  placeDivider: { width: 1, height: 8, backgroundColor: 'rgba(255,255,255,0.7)', marginHorizontal: 4 },
+  labelRow: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
+  labelBadge: {
+    minWidth: 16,
+    height: 16,
+    lineHeight: 16,
+    textAlign: 'center',
+    fontSize: 10,
+    color: '#fff',
+    backgroundColor: ORANGE,
+    marginRight: 2,
+    borderBottomRightRadius: 4,
+    overflow: 'hidden',
+  },
+  mainSlot: { position: 'absolute', left: 0, top: 0 },
+  info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  useMark: {
+    fontSize: 10,
+    color: '#5EA2FF',
+    borderColor: '#5EA2FF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    marginLeft: 4,
+  },
+  statusBadge: {
+    marginLeft: 'auto',
+    fontSize: 10,
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  facts: { fontSize: 12, color: '#666' },
+  factsDivider: { width: 1, height: 10, backgroundColor: '#ddd', marginHorizontal: 6 },
+  price: { fontSize: 15, fontWeight: 'bold', color: '#FF5960' },
+  pricePending: { fontSize: 14, color: '#999' },
+  commissionMark: {
+    fontSize: 10,
+    color: ORANGE,
+    borderColor: ORANGE,
+    borderWidth: 1,
+    borderRadius: 2,
+    paddingHorizontal: 2,
+    marginRight: 4,
+  },
+  commissionText: { flexShrink: 1, fontSize: 12, color: ORANGE },
+  tagRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  tag: {
+    fontSize: 10,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 2,
+    marginRight: 6,
+    marginTop: 2,
+    overflow: 'hidden',
+  },
+  tagMustSee: { color: '#fff', backgroundColor: '#0080FF' },
+  tagPlain: { color: '#7182C0', backgroundColor: '#ECF1F6' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: {
+    height: 26,
+    paddingHorizontal: 10,
+    marginLeft: 8,
+    borderRadius: 13,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  buttonText: { fontSize: 12, color: '#333' },
+  shareButton: { backgroundColor: '#0080FF', borderColor: '#0080FF' },
+  newBadge: {
+    position: 'absolute',
+    top: -6,
+    right: -4,
+    fontSize: 8,
+    color: '#fff',
+    backgroundColor: '#FF5960',
+    paddingHorizontal: 3,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,470 @@
+import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { defaultTransform, defaultTransformPageCount, type PageQuery } from '@/kit/paging';
+import type { FooterState, PageBody } from '@/kit/PagedFlatList';
+import { StatusView } from '@/kit/StatusView';
+import { runAfterInteractions } from '@/platform/interactions';
+import { emit, on } from '@/shell/events';
+import { storage } from '@/shell/storage';
+import { system } from '@/shell/system';
+
+/** Present once the agent has dismissed the commission-mode guide. */
+export const COMMISSION_GUIDE_KEY = 'showCommissionGuide';
+
+/** Shown over the city's plain list when a quick tag's own list is empty. */
+export const FALLBACK_MESSAGES: Readonly<Record<string, string>> = {
+  MAIN: '当前城市暂未设置主推楼盘',
+  DISCOUNTS_NEW: '当前城市暂无优惠楼盘',
+  HIGH_COMMISSION: '暂未设置高佣楼盘',
+  NEW: '当前城市暂无新上楼盘',
+  ATTENTION: '您暂未关注当前城市任何楼盘',
+};
+
+const FALLBACK_PAGE_SIZE = 10;
+
+/** Keys of the paging and of the tag itself; the rest of the parameters are the filter's choices. */
+const NOT_A_FILTER = new Set(['currentPage', 'pageSize', 'cityCode', 'gardenType']);
+
+export interface GardenStickyPagedListHandle {
+  /** The page last asked for. */
+  readonly currentPage: number;
+}
+
+export interface GardenStickyPagedListProps<T> {
+  /** Method form on purpose: request functions with narrower query types fit. */
+  getListData(params: PageQuery): Promise<{ data?: unknown } | undefined>;
+  transform?: (body: PageBody) => T[];
+  transformPageCount?: (body: PageBody) => number;
+  /** The owner's parameters, with `cityCode`, `currentPage` and for the project list `gardenType`. */
+  requestParams?: Record<string, unknown>;
+  /** Laid over `requestParams`. */
+  filterParams?: Record<string, unknown>;
+  gardenType?: string;
+  renderItem: (item: T, index: number) => React.ReactElement | null;
+  loadingStatus?: string;
+  /** Distance from the end, in points, at which the next page loads. */
+  moreHeight?: number;
+  /** No load on opening; the first load comes with the first update of the inputs. */
+  isDoNotFirstRef?: boolean;
+  /** Scroll offset at which the sticky header pins. */
+  stickyHeaderTop?: number;
+  style?: StyleProp<ViewStyle>;
+  listStyle?: StyleProp<ViewStyle>;
+  stickyHeaderStyle?: StyleProp<ViewStyle>;
+  /** Scrolls away above the sticky header. */
+  header?: React.ReactNode;
+  /** Pins once the content has scrolled by `stickyHeaderTop`. */
+  stickyHeader?: React.ReactNode;
+  ref?: React.Ref<GardenStickyPagedListHandle>;
+  testID?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Equal content, key order aside. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => sameContent(v, b[i]));
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    for (const k of keys) if (!sameContent(a[k], b[k])) return false;
+    return true;
+  }
+  return Number.isNaN(a) && Number.isNaN(b);
+}
+
+function without(record: Record<string, unknown>, key: string): Record<string, unknown> {
+  const { [key]: _dropped, ...rest } = record;
+  return rest;
+}
+
+function hasValue(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return false;
+  return !(Array.isArray(value) && value.length === 0);
+}
+
+/**
+ * The city's plain list in place of an empty tag list: paging and city, and the
+ * filter choices in force, so the filter titles still tell what the list holds.
+ */
+export function fallbackQuery(
+  requestParams: Record<string, unknown>,
+  filterParams: Record<string, unknown>,
+  page: number,
+): PageQuery {
+  const query: PageQuery = { currentPage: page, pageSize: FALLBACK_PAGE_SIZE, cityCode: requestParams.cityCode };
+  for (const [key, value] of Object.entries({ ...requestParams, ...filterParams })) {
+    if (!NOT_A_FILTER.has(key) && hasValue(value)) query[key] = value;
+  }
+  return query;
+}
+
+type Mode = 'replace' | 'append';
+
+const Row = memo(function Row<T>({
+  item,
+  index,
+  render,
+}: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => React.ReactElement | null;
+}) {
+  return <View style={styles.row}>{render(item, index)}</View>;
+}) as <T>(props: {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => React.ReactElement | null;
+}) => React.ReactElement | null;
+
+const positionKey = (_item: unknown, index: number) => String(index);
+
+/** Animated's list typing wants animated rows; the rows here are plain records. */
+const AnimatedFlatList = Animated.FlatList as unknown as React.ComponentType<
+  Omit<FlatListProps<unknown>, 'onScroll'> & { onScroll?: (...args: unknown[]) => void }
+>;
+
+/**
+ * The project list's scroll area: a header that scrolls away, a sticky header
+ * that pins at `stickyHeaderTop`, and rows loaded page by page. An empty first
+ * page of a quick tag falls back to the city's plain list with the tag's message.
+ * Only the answer of the latest request fills the list.
+ */
+export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const [rows, setRows] = useState<T[]>([]);
+  const [fallbackShown, setFallbackShown] = useState(false);
+  const [footer, setFooterState] = useState<FooterState>(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const [status, setStatusState] = useState<string>(props.loadingStatus ?? '');
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  const live = useRef({
+    held: { ...props.requestParams } as Record<string, unknown>,
+    heldFilter: { ...props.filterParams } as Record<string, unknown>,
+    fallback: false,
+    currentPage: 1,
+    pageCount: 0,
+    footer: 0 as FooterState,
+    status: props.loadingStatus ?? '',
+    canLoadMore: false,
+    firstLoad: true,
+    /** Number of the latest request; answers of older ones are dropped. */
+    seq: 0,
+    /** A first-page load is scheduled or running. */
+    reloading: false,
+    mounted: false,
+    task: null as { cancel: () => void } | null,
+  }).current;
+
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  useImperativeHandle(props.ref, () => ({
+    get currentPage() {
+      return live.currentPage;
+    },
+  }), [live]);
+
+  const setFooter = useCallback(
+    (value: FooterState) => {
+      live.footer = value;
+      setFooterState(value);
+    },
+    [live],
+  );
+  const setStatus = useCallback(
+    (value: string) => {
+      live.status = value;
+      setStatusState(value);
+    },
+    [live],
+  );
+  const setFallback = useCallback(
+    (value: boolean) => {
+      live.fallback = value;
+      setFallbackShown(value);
+    },
+    [live],
+  );
+
+  const requestData = useCallback(
+    (mode: Mode): void => {
+      const page = live.currentPage;
+      live.held.currentPage = page;
+      live.firstLoad = false;
+      setStatus('');
+      const seq = ++live.seq;
+      const isCurrent = () => live.mounted && seq === live.seq;
+      const held = live.held;
+      const gardenType = typeof held.gardenType === 'string' ? held.gardenType : '';
+
+      let call: Promise<{ data?: unknown } | undefined>;
+      try {
+        const query: PageQuery =
+          live.fallback && gardenType
+            ? fallbackQuery(held, live.heldFilter, page)
+            : ({ ...held, ...live.heldFilter } as PageQuery);
+        call = Promise.resolve(latest.current.getListData(query));
+      } catch (error) {
+        call = Promise.reject(error);
+      }
+
+      call
+        .then(answer => {
+          if (!isCurrent()) return;
+          const p = latest.current;
+          const body = (answer?.data ?? undefined) as PageBody;
+          const read = (p.transform ?? defaultTransform) as (b: PageBody) => T[];
+          const got = read(body);
+          const list = Array.isArray(got) ? got : [];
+
+          if (page === 1 && list.length === 0 && !live.fallback && gardenType) {
+            setFallback(true);
+            setRows([]);
+            requestData('replace');
+            return;
+          }
+          const counted = (p.transformPageCount ?? defaultTransformPageCount)(body);
+          const pageCount = Number.isFinite(counted) && counted > 0 ? counted : 1;
+          live.reloading = false;
+          if (page === 1 && list.length === 0) {
+            setRows([]);
+            setStatus('no-data-found');
+            setRefreshing(false);
+          } else {
+            setRows(shown => (mode === 'replace' ? list : [...shown, ...list]));
+            setFooter(page >= pageCount ? 1 : 0);
+            setRefreshing(false);
+            live.pageCount = pageCount;
+          }
+          if (page === 1) {
+            storage.load({ key: COMMISSION_GUIDE_KEY }).then(
+              () => undefined,
+              () => {
+                if (live.mounted) emit('showCommissionGuide', true);
+              },
+            );
+          }
+        })
+        .catch(() => {
+          if (!isCurrent()) return;
+          live.reloading = false;
+          setRows([]);
+          setRefreshing(false);
+          setStatus('network-error');
+        });
+    },
+    [live, setFallback, setFooter, setStatus],
+  );
+
+  /** Page 1 once running interactions are over; drops any answer still on its way. */
+  const scheduleFirstPage = useCallback(() => {
+    live.currentPage = 1;
+    live.seq++;
+    live.reloading = true;
+    live.task?.cancel();
+    live.task = runAfterInteractions(() => {
+      live.task = null;
+      if (live.mounted) requestData('replace');
+    });
+  }, [live, requestData]);
+
+  // Opening: the reload event, Android's scroll lock, and the first load unless the owner leads it.
+  useEffect(() => {
+    live.mounted = true;
+    live.firstLoad = true;
+    const offs = [
+      on('onRefreshEventEmitter', () => {
+        setRows([]);
+        scheduleFirstPage();
+      }),
+    ];
+    if (system.isAndroid) {
+      offs.push(
+        on('setScroll', allowed => {
+          setScrollEnabled(Boolean(allowed));
+        }),
+      );
+    }
+    if (latest.current.isDoNotFirstRef === false) scheduleFirstPage();
+    return () => {
+      offs.forEach(off => off());
+      live.mounted = false;
+      live.firstLoad = false;
+      live.seq++;
+      live.task?.cancel();
+      live.task = null;
+    };
+  }, [live, scheduleFirstPage]);
+
+  // New inputs from the owner: the list's own redraws keep the props object, the owner's hand a new one.
+  const previousProps = useRef(props);
+  useEffect(() => {
+    if (previousProps.current === props) return;
+    previousProps.current = props;
+    const nextRequest = props.requestParams ?? {};
+    const nextFilter = props.filterParams ?? {};
+    const nextTag = props.gardenType ?? '';
+    const heldTag = typeof live.held.gardenType === 'string' ? live.held.gardenType : '';
+    if (nextTag && nextTag !== heldTag) setFallback(false);
+
+    const filterChanged = !sameContent(nextFilter, live.heldFilter);
+    // An owner that hands no page leaves the page to the list.
+    const held = 'currentPage' in nextRequest ? live.held : without(live.held, 'currentPage');
+    const pageOrQueryChanged = !sameContent(nextRequest, held);
+    const queryChanged = filterChanged || !sameContent(without(nextRequest, 'currentPage'), without(held, 'currentPage'));
+    if (!pageOrQueryChanged && !filterChanged && !live.firstLoad) return;
+
+    // Another city or filter may fill the tag's own list: try it again first.
+    if (queryChanged) setFallback(false);
+    live.held = { ...nextRequest };
+    live.heldFilter = { ...nextFilter };
+    setRows([]);
+    live.task?.cancel();
+    live.task = null;
+    live.currentPage = 1;
+    live.reloading = true;
+    requestData('replace');
+  }, [props, live, setFallback, requestData]);
+
+  const onRefresh = useCallback(() => {
+    live.currentPage = 1;
+    if (live.status === '') scheduleFirstPage();
+  }, [live, scheduleFirstPage]);
+
+  const loadMore = useCallback(() => {
+    if (!live.canLoadMore || live.reloading || live.footer !== 0) return;
+    if (live.currentPage >= live.pageCount) return;
+    live.currentPage += 1;
+    setFooter(2);
+    requestData('append');
+  }, [live, requestData, setFooter]);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          // Browsers report no fling, so there any scroll by the agent counts as one.
+          if (Platform.OS === 'web') live.canLoadMore = true;
+          const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+          if (distance < (latest.current.moreHeight ?? 100) && live.status === '') loadMore();
+        },
+      }),
+    [live, loadMore, scrollY],
+  );
+
+  const onMomentumScrollBegin = useCallback(() => {
+    live.canLoadMore = true;
+  }, [live]);
+
+  const top = Math.max(0, props.stickyHeaderTop ?? 0);
+  const shift = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [top, top + 1],
+        outputRange: [0, 1],
+        extrapolateLeft: 'clamp',
+        extrapolateRight: 'extend',
+      }),
+    [scrollY, top],
+  );
+
+  const tag = typeof live.held.gardenType === 'string' ? live.held.gardenType : '';
+  const message = fallbackShown ? FALLBACK_MESSAGES[tag] : undefined;
+  const { header, stickyHeader, stickyHeaderStyle } = props;
+  const listHeader = (
+    <View>
+      <Animated.View style={[styles.pinned, { transform: [{ translateY: shift }] }]}>
+        {header}
+        <View style={[styles.sticky, stickyHeaderStyle]}>{stickyHeader}</View>
+      </Animated.View>
+      {message !== undefined && (
+        <Text testID="garden-list-fallback" style={styles.fallback}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+
+  const { renderItem } = props;
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => <Row item={item} index={index} render={renderItem} />,
+    [renderItem],
+  );
+
+  const listFooter =
+    footer === 0 ? null : (
+      <View testID="garden-list-footer" style={styles.footer}>
+        <Text style={styles.footerText}>{footer === 1 ? '没有更多数据了' : '加载数据中...'}</Text>
+      </View>
+    );
+
+  return (
+    <AnimatedFlatList
+      testID={props.testID ?? 'garden-sticky-list'}
+      style={[styles.white, props.style]}
+      contentContainerStyle={props.listStyle}
+      data={rows}
+      keyExtractor={positionKey}
+      renderItem={renderRow as FlatListProps<unknown>['renderItem']}
+      ListHeaderComponent={listHeader}
+      ListHeaderComponentStyle={styles.headerLayer}
+      ListFooterComponent={listFooter}
+      ListEmptyComponent={
+        <View style={styles.emptyArea}>
+          <StatusView status={status} noAbsolute />
+        </View>
+      }
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      scrollEnabled={scrollEnabled}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          enabled={scrollEnabled}
+          tintColor="#ccc"
+          colors={['#ccc']}
+        />
+      }
+    />
+  );
+}
+
+export default GardenStickyPagedList;
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#fff' },
+  headerLayer: { zIndex: 10 },
+  pinned: { zIndex: 10 },
+  sticky: { backgroundColor: '#fff' },
+  fallback: { fontSize: 12, color: '#999', textAlign: 'center', paddingVertical: 8 },
+  row: { paddingHorizontal: 15 },
+  emptyArea: { height: 280 },
+  footer: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  footerText: { color: '#999' },
+});

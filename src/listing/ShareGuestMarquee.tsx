@@ -1,0 +1,178 @@
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { commonStyles } from '@/kit/commonStyles';
+import { gardenApi } from '@/services/gardenApi';
+import { emit, on } from '@/shell/events';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { screen } from '@/shell/screen';
+import { tool } from '@/shell/tool';
+
+/** Where the owner's sticky header pins with and without the news block above it. */
+export const TOP_WITH_NEWS = 98;
+export const TOP_WITHOUT_NEWS = 51;
+
+const ROW_HEIGHT = 30;
+const STEP_MS = 2000;
+
+/** One share-customer news entry. */
+export interface ShareGuestNews {
+  typeDesc?: string;
+  extendName?: string;
+  title?: string;
+  createTime?: number;
+}
+
+export interface ShareGuestMarqueeProps {
+  cityName: string;
+  cityCode?: string;
+}
+
+function newsOf(result: unknown): ShareGuestNews[] {
+  if (!Array.isArray(result)) return [];
+  return result.filter((n): n is ShareGuestNews => typeof n === 'object' && n !== null);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+const NewsRow = memo(function NewsRow({ news, onPress }: { news: ShareGuestNews; onPress: () => void }) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={styles.newsRow} onPress={onPress}>
+      <View style={styles.mark}>
+        <Text style={styles.markText} numberOfLines={1}>
+          {textOf(news.typeDesc)}
+        </Text>
+      </View>
+      <Text style={styles.line} numberOfLines={1}>
+        <Text style={commonStyles.color333}>【{textOf(news.extendName)}】</Text>
+        <Text style={commonStyles.color999}>{textOf(news.title)}</Text>
+      </Text>
+      <Text style={styles.age}>{tool.getTimeStr(news.createTime, true)}</Text>
+    </TouchableOpacity>
+  );
+});
+
+/** Moves up one row every two seconds over the rows, with a copy at each end to loop without a jump. */
+function Ticker({ news, onPress }: { news: ShareGuestNews[]; onPress: () => void }) {
+  const loop = useMemo(() => [news[news.length - 1]!, ...news, news[0]!], [news]);
+  const offset = useRef(new Animated.Value(-ROW_HEIGHT)).current;
+
+  useEffect(() => {
+    let index = 1;
+    offset.setValue(-ROW_HEIGHT);
+    const timer = setInterval(() => {
+      index += 1;
+      Animated.timing(offset, {
+        toValue: -index * ROW_HEIGHT,
+        duration: 400,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        // The copy of the first row is on show: go back to the real first row unseen.
+        if (finished && index >= loop.length - 1) {
+          index = 1;
+          offset.setValue(-ROW_HEIGHT);
+        }
+      });
+    }, STEP_MS);
+    return () => {
+      clearInterval(timer);
+      offset.stopAnimation();
+    };
+  }, [loop, offset]);
+
+  return (
+    <View testID="share-guest-ticker" style={styles.ticker}>
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        {loop.map((n, i) => (
+          <NewsRow key={i} news={n} onPress={onPress} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The 分享获客 block above the project lists: the city's latest share-customer
+ * news, leading to the news list. It tells the owner where its sticky header pins.
+ */
+export function ShareGuestMarquee({ cityName, cityCode }: ShareGuestMarqueeProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const [news, setNews] = useState<ShareGuestNews[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    const ask = (code: string | undefined) => {
+      gardenApi
+        .getShareGuest({ cityCode: code ?? '' })
+        .then(answer => {
+          if (!live) return;
+          const list = newsOf(answer?.data?.result);
+          setNews(list);
+          emit('updateStickyHeaderTop', list.length > 0 ? TOP_WITH_NEWS : TOP_WITHOUT_NEWS);
+        })
+        .catch(() => undefined);
+    };
+    ask(cityCode);
+    const off = on('refeshGardenList', choice => {
+      // The goods mall's city record carries no code; its city is not a project city.
+      if (choice?.cityCode) ask(choice.cityCode);
+    });
+    return () => {
+      live = false;
+      off();
+    };
+    // Asked once on opening; later cities come through the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openNews = () => navigateTo(navigation, 'HomeDynamicList', { cityName, cityCode });
+
+  if (news.length === 0) return null;
+  return (
+    <View testID="share-guest-marquee" style={styles.block}>
+      <View style={styles.titleLine}>
+        <Text style={[commonStyles.fz15, commonStyles.color333, commonStyles.fontBold]}>分享获客</Text>
+        <TouchableOpacity testID="share-guest-more" onPress={openNews} hitSlop={10}>
+          <Text style={[commonStyles.fz13, commonStyles.color0078FF, commonStyles.fontBold]}>更多</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={styles.newsArea}>
+        {news.length === 1 ? (
+          <NewsRow news={news[0]!} onPress={openNews} />
+        ) : (
+          <Ticker news={news} onPress={openNews} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+export default ShareGuestMarquee;
+
+const styles = StyleSheet.create({
+  block: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: '#f7f8fa',
+  },
+  titleLine: { height: 22, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  newsArea: { marginTop: 10, height: ROW_HEIGHT },
+  ticker: { height: ROW_HEIGHT, width: screen.width - 30, overflow: 'hidden' },
+  newsRow: { height: ROW_HEIGHT, width: screen.width - 40, flexDirection: 'row', alignItems: 'center' },
+  mark: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ff4d4f',
+    borderRadius: 2,
+    paddingHorizontal: 3,
+    marginRight: 6,
+    maxWidth: 64,
+  },
+  markText: { fontSize: 10, color: '#ff4d4f' },
+  line: { flex: 1, fontSize: 13 },
+  age: { fontSize: 11, color: '#999', marginLeft: 6 },
+});

@@ -1,0 +1,42 @@
+import React, { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HeaderBackButton } from '@/kit/HeaderBackButton';
+import { AppWebView } from '@/platform/WebView';
+import { useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { mayNavigate, pictureAdPage, pictureWidthScript } from './adSanitise';
+
+/** An ad's web picture over the whole page. Only an http(s) picture address is shown. */
+export default function ViewAd({ navigation, route }: ScreenProps<'ViewAd'>) {
+  const screenProps = useScreenProps();
+  const title = route.params?.title ?? '';
+  const page = useMemo(() => pictureAdPage(route.params?.webUrl), [route.params?.webUrl]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerLeft: () => (
+        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
+      ),
+    });
+  }, [navigation, route.name, screenProps, title]);
+
+  return (
+    <View style={styles.page} testID="view-ad">
+      {page ? (
+        <AppWebView
+          testID="view-ad-web"
+          source={{ html: page }}
+          javaScriptEnabled={false}
+          injectedScript={pictureWidthScript(0)}
+          onShouldNavigate={mayNavigate}
+          style={styles.fill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import { AlbumPickError, type AlbumPickOptions, type PickedMedia } from './picturePickerTypes';
+
+export * from './picturePickerTypes';
+
+type ImagePickerModule = typeof import('react-native-image-picker');
+
+/**
+ * Opens the phone's album. Resolves to the picked items, an empty list when the
+ * user backs out; rejects with an `AlbumPickError` when the album cannot open.
+ */
+export async function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<PickedMedia[]> {
+  const { launchImageLibrary } = require('react-native-image-picker') as ImagePickerModule;
+  const answer = await launchImageLibrary({ mediaType, selectionLimit: Math.max(1, max) });
+  if (answer.didCancel) return [];
+  if (answer.errorCode) throw new AlbumPickError(answer.errorCode, answer.errorMessage ?? answer.errorCode);
+  const picked: PickedMedia[] = [];
+  for (const asset of answer.assets ?? []) {
+    if (!asset.uri) continue;
+    picked.push({
+      uri: asset.uri,
+      fileName: asset.fileName ?? asset.uri.split('/').pop() ?? 'picture',
+      type: asset.type ?? 'application/octet-stream',
+      fileSize: asset.fileSize,
+      width: asset.width,
+      height: asset.height,
+    });
+  }
+  return picked.slice(0, Math.max(1, max));
+}

@@ -1,0 +1,41 @@
+import type { AlbumPickOptions, PickedMedia } from './picturePickerTypes';
+
+export * from './picturePickerTypes';
+
+const ACCEPT = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' } as const;
+
+/**
+ * The browser's file chooser stands in for the album. Picked files become
+ * object addresses the page can show and upload; an empty list when the
+ * chooser is closed without a pick.
+ */
+export function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<PickedMedia[]> {
+  if (typeof document === 'undefined') return Promise.resolve([]);
+  const limit = Math.max(1, max);
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = ACCEPT[mediaType];
+  input.multiple = limit > 1;
+  input.setAttribute('data-testid', 'album-input');
+  input.style.display = 'none';
+  document.body.append(input);
+  return new Promise(resolve => {
+    const done = (picked: PickedMedia[]) => {
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener('cancel', () => done([]));
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, limit);
+      done(
+        files.map(file => ({
+          uri: URL.createObjectURL(file),
+          fileName: file.name,
+          type: file.type || 'application/octet-stream',
+          fileSize: file.size,
+        })),
+      );
+    });
+    input.click();
+  });
+}
