@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findRoute } from './handlers';
+import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { serveGeneratedImage } from './handlers/images';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
@@ -134,6 +135,18 @@ function sendJson(res: http.ServerResponse, httpStatus: number, body: unknown): 
     'cache-control': 'no-store',
   });
   res.end(text);
+}
+
+/** Stand-ins for the brokerage's own web pages that the app shows in web views. */
+const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml };
+
+function sendHtml(res: http.ServerResponse, method: string, html: string): void {
+  res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': Buffer.byteLength(html),
+    'cache-control': 'no-cache',
+  });
+  res.end(method === 'HEAD' ? undefined : html);
 }
 
 function asQueued(input: unknown): QueuedAnswer {
@@ -289,6 +302,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (method !== 'GET' && method !== 'HEAD') throw new HttpFailure(405, 'method not allowed');
+    const webPage = webPages[p];
+    if (webPage !== undefined) return sendHtml(res, method, webPage);
     return serveStatic(method, p, res);
   }
 

@@ -15,7 +15,9 @@ async function waitForSaleRequest(test: (q: Record<string, string | string[]>) =
     if (found.length) return found[found.length - 1]!;
     await new Promise(resolve => setTimeout(resolve, 200));
   }
-  assert.fail(`no sale-list request matched; got ${JSON.stringify((await saleRequests()).map(r => r.query))}`);
+  assert.fail(
+    `no sale-list request matched; got ${JSON.stringify((await saleRequests()).map(r => r.query))}`,
+  );
 }
 
 const cards = (page: Page, city: string) => page.locator(`[data-testid^="garden-card-PLAN-${city}-"]`);
@@ -26,7 +28,9 @@ async function dismissGuide(page: Page) {
 }
 
 e2eTest('the project list pages on, filters, and follows a city change', async page => {
-  await openApp(page, { props: { target: 'GardenList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } } });
+  await openApp(page, {
+    props: { target: 'GardenList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } },
+  });
 
   await cards(page, 'SZ').first().waitFor();
   await page.getByText('在租楼盘', { exact: true }).waitFor();
@@ -43,7 +47,9 @@ e2eTest('the project list pages on, filters, and follows a city change', async p
     await page.waitForTimeout(250);
   }
   await waitForSaleRequest(q => q.currentPage === '2');
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="garden-card-PLAN-SZ-"]').length > 10);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="garden-card-PLAN-SZ-"]').length > 10,
+  );
 
   // A price bucket from the filter bar reaches the request and the title.
   await page.mouse.wheel(0, -20000);
@@ -62,7 +68,10 @@ e2eTest('the project list pages on, filters, and follows a city change', async p
   assert.equal(await cards(page, 'SZ').count(), 0);
   const guangzhou = await waitForSaleRequest(q => q.cityCode === 'GUANGZHOU');
   assert.equal(guangzhou.query.currentPage, '1');
-  assert.ok(!guangzhou.query.avgPrices, `the old price filter went along: ${JSON.stringify(guangzhou.query)}`);
+  assert.ok(
+    !guangzhou.query.avgPrices,
+    `the old price filter went along: ${JSON.stringify(guangzhou.query)}`,
+  );
   await page.getByTestId('header-city').getByText('广州', { exact: true }).waitFor();
   assert.equal(await page.getByText('在租楼盘', { exact: true }).count(), 0);
   assert.equal(await page.getByText('3-4万', { exact: true }).count(), 0);

@@ -3,40 +3,47 @@ import { devRequests, e2eTest, openApp } from './harness';
 
 const SEARCH = '/web-newhouse/security/plan/queryPlanNewhouseBySpell';
 
-e2eTest('the list header opens the project search; a pick shows in the history on the next visit', async page => {
-  await openApp(page, {
-    user: 'agent',
-    props: { target: 'GardenList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } },
-  });
-  const guide = page.getByText('我知道了!');
-  await page.getByTestId('header-search').waitFor();
-  if (await guide.isVisible().catch(() => false)) await guide.click();
+e2eTest(
+  'the list header opens the project search; a pick shows in the history on the next visit',
+  async page => {
+    await openApp(page, {
+      user: 'agent',
+      props: { target: 'GardenList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } },
+    });
+    const guide = page.getByText('我知道了!');
+    await page.getByTestId('header-search').waitFor();
+    if (await guide.isVisible().catch(() => false)) await guide.click();
 
-  await page.getByTestId('header-search').click();
-  const input = page.getByTestId('search-input');
-  await input.waitFor();
-  assert.match(await page.getByTestId('search-type').innerText(), /^售盘\s/);
-  assert.equal(await page.getByText('历史记录').count(), 0);
+    await page.getByTestId('header-search').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    assert.match(await page.getByTestId('search-type').innerText(), /^售盘\s/);
+    assert.equal(await page.getByText('历史记录').count(), 0);
 
-  await input.fill('湾');
-  await page.getByText('深圳湾云玺(住宅)').waitFor();
-  await page.getByText('蛇口海湾花园(住宅,公寓)').waitFor();
-  const sent = (await devRequests()).filter(r => r.path === SEARCH).at(-1);
-  assert.ok(sent, 'the search request reached the services');
-  assert.equal(sent.httpStatus, 200);
-  assert.deepEqual(
-    { expandName: sent.query.expandName, cityCode: sent.query.cityCode, pageSize: sent.query.pageSize },
-    { expandName: '湾', cityCode: 'SHENZHEN', pageSize: '10' },
-  );
+    await input.fill('湾');
+    await page.getByText('深圳湾云玺(住宅)').waitFor();
+    await page.getByText('蛇口海湾花园(住宅,公寓)').waitFor();
+    const sent = (await devRequests()).filter(r => r.path === SEARCH).at(-1);
+    assert.ok(sent, 'the search request reached the services');
+    assert.equal(sent.httpStatus, 200);
+    assert.deepEqual(
+      { expandName: sent.query.expandName, cityCode: sent.query.cityCode, pageSize: sent.query.pageSize },
+      { expandName: '湾', cityCode: 'SHENZHEN', pageSize: '10' },
+    );
 
-  // The details screen comes later; the pick is recorded all the same.
-  await page.getByText('蛇口海湾花园(住宅,公寓)').click();
-  await page.getByText('取消').click();
-  await page.getByTestId('header-search').click();
-  await page.getByText('历史记录').waitFor();
-  await page.getByText('蛇口海湾花园(住宅)').waitFor();
+    // The details screen comes later; the pick is recorded all the same.
+    await page.getByText('蛇口海湾花园(住宅,公寓)').click();
+    await page.getByText('取消').click();
+    await page.getByTestId('header-search').click();
+    await page.getByText('历史记录').waitFor();
+    await page.getByText('蛇口海湾花园(住宅)').waitFor();
 
-  await input.fill('云');
-  await page.getByText('深圳湾云玺(住宅)').waitFor();
-  assert.equal(await page.getByText('历史记录').count(), 0, 'results replace the history while a keyword is typed');
-});
+    await input.fill('云');
+    await page.getByText('深圳湾云玺(住宅)').waitFor();
+    assert.equal(
+      await page.getByText('历史记录').count(),
+      0,
+      'results replace the history while a keyword is typed',
+    );
+  },
+);

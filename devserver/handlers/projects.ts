@@ -125,7 +125,8 @@ export function filterSale(all: SeedSaleProject[], q: Query, followed: string[])
 
 export function filterRent(all: SeedRentProject[], q: Query): SeedRentProject[] {
   const cityCode = text(q, 'cityCode');
-  const keyword = text(q, 'keyword');
+  // The rent list searches by `keyword`, the project search by `expandName`.
+  const keyword = text(q, 'keyword') || text(q, 'expandName');
   const avgPrices = listParam(q, 'avgPrices');
   const layoutAreas = listParam(q, 'layoutAreas');
   const use = text(q, 'propertyTypes');

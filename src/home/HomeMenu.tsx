@@ -1,5 +1,12 @@
 import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import baobei from '@/assets/img/baobei.png';
+import dongtai from '@/assets/img/dongtai.png';
+import fenxiao from '@/assets/img/fenxiao.png';
+import gongju from '@/assets/img/gongju.png';
+import loupan from '@/assets/img/loupan.png';
+import rentLoupan from '@/assets/img/rent-loupan.png';
+import visitor from '@/assets/img/visitor.png';
 import { Carousel } from '@/kit/Carousel';
 import { commonStyles } from '@/kit/commonStyles';
 import { trackButtonClick } from '@/services/trackButtonClick';
@@ -8,14 +15,15 @@ import type { RouteName } from '@/shell/routeTable';
 import { screen } from '@/shell/screen';
 import { homeMenuPages, ENTRIES_PER_ROW, type MenuCity, type MenuEntry, type MenuPicture } from './homeMenu';
 
+// Imported, not required: the browser build only turns imports into picture addresses.
 const pictures: Record<MenuPicture, ImageSourcePropType> = {
-  loupan: require('@/assets/img/loupan.png'),
-  'rent-loupan': require('@/assets/img/rent-loupan.png'),
-  fenxiao: require('@/assets/img/fenxiao.png'),
-  baobei: require('@/assets/img/baobei.png'),
-  visitor: require('@/assets/img/visitor.png'),
-  gongju: require('@/assets/img/gongju.png'),
-  dongtai: require('@/assets/img/dongtai.png'),
+  loupan,
+  'rent-loupan': rentLoupan,
+  fenxiao,
+  baobei,
+  visitor,
+  gongju,
+  dongtai,
 };
 
 export const MENU_HEIGHT = 108;

@@ -126,7 +126,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
             <IconFont name="zuojiantou" size={18} color="#333" />
           </TouchableOpacity>
         )}
-        <View style={commonStyles.flex1}>
+        <View style={[commonStyles.flex1, outreach && styles.noBack]}>
           <GardenSearchHeader
             navigation={nav}
             cityName={city.cityName}
@@ -160,6 +160,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
 const styles = StyleSheet.create({
   inset: { backgroundColor: '#fff' },
   top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  noBack: { paddingLeft: 10 },
   back: { width: 36, height: 42, alignItems: 'center', justifyContent: 'center' },
   bottomGap: { height: 20 },
 });

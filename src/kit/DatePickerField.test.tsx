@@ -112,7 +112,14 @@ describe('DatePickerField on iOS', () => {
 
   it('uses the wheel instead of the system dialogs', async () => {
     const onChangeText = jest.fn();
-    await render(<DatePickerField value="2024-03-05" minDate="2024-01-01" maxDate="2024-12-31" onChangeText={onChangeText} />);
+    await render(
+      <DatePickerField
+        value="2024-03-05"
+        minDate="2024-01-01"
+        maxDate="2024-12-31"
+        onChangeText={onChangeText}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('date-field'));
     await fireEvent.press(screen.getByText('07月'));
     await fireEvent.press(screen.getByTestId('wheel-confirm'));

@@ -1,12 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { openDateDialog, openTimeDialog } from '@/platform/dateDialog';
 import { IconFont } from './IconFont';
@@ -90,13 +83,24 @@ export function DatePickerField({
       const minimumDate = readDay(minDate)?.toDate();
       const maximumDate = readDay(maxDate)?.endOf('day').toDate();
       const buttons = { confirmText: '确认', cancelText: '取消' };
-      const day = await openDateDialog({ value: startValue(text, minimumDate, maximumDate), minimumDate, maximumDate, ...buttons });
+      const day = await openDateDialog({
+        value: startValue(text, minimumDate, maximumDate),
+        minimumDate,
+        maximumDate,
+        ...buttons,
+      });
       if (!day) return;
       let picked = day;
       if (mode === 'datetime') {
         const time = await openTimeDialog({ value: day, ...buttons });
         if (!time) return;
-        picked = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes());
+        picked = new Date(
+          day.getFullYear(),
+          day.getMonth(),
+          day.getDate(),
+          time.getHours(),
+          time.getMinutes(),
+        );
       }
       change(dialogText(picked, mode, format));
     } finally {
@@ -105,7 +109,11 @@ export function DatePickerField({
   };
 
   return (
-    <TouchableOpacity testID={testID} style={[styles.minWidth, styles.row, style]} onPress={() => void open()}>
+    <TouchableOpacity
+      testID={testID}
+      style={[styles.minWidth, styles.row, style]}
+      onPress={() => void open()}
+    >
       <Text numberOfLines={1} style={[styles.input, text ? styles.text : styles.placeholder, style]}>
         {text || PLACEHOLDER}
       </Text>

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
@@ -217,6 +218,10 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   const onMomentumScrollBegin = useCallback(() => {
     live.canLoadMore = true;
   }, [live]);
+  // Browsers report no fling, so there any scroll by the user counts as one.
+  const onWebScroll = useCallback(() => {
+    live.canLoadMore = true;
+  }, [live]);
 
   const onTouchStart = useCallback(
     (e: GestureResponderEvent) => {
@@ -310,6 +315,8 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           onMomentumScrollBegin={onMomentumScrollBegin}
+          onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+          scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}
           refreshControl={

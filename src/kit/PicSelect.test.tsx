@@ -25,8 +25,12 @@ afterEach(() => removeAllListeners());
 const open = (params: Partial<PicSelectParams> = {}) =>
   renderScreen('PicSelect', PicSelect, { params: { curPictureModelGroupList: groups(), ...params } });
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const toasts = () => hostCalls().filter(c => c.op === 'show').map(c => c.args);
-const urls = (list: unknown) => (list as { url: string; isMain: boolean }[]).map(p => `${p.url}${p.isMain ? '*' : ''}`);
+const toasts = () =>
+  hostCalls()
+    .filter(c => c.op === 'show')
+    .map(c => c.args);
+const urls = (list: unknown) =>
+  (list as { url: string; isMain: boolean }[]).map(p => `${p.url}${p.isMain ? '*' : ''}`);
 
 describe('PicSelect', () => {
   it('shows the albums but the VR one, with thumbnails at the requested size', async () => {

@@ -57,7 +57,8 @@ const isRecord = (v: unknown): v is GroupPicture => typeof v === 'object' && v !
 export function handleData(groups: unknown, curSelectList: unknown): MarkedGroup[] {
   const listedMain = new Map<string, boolean>();
   for (const p of Array.isArray(curSelectList) ? curSelectList : []) {
-    if (isRecord(p) && typeof p.url === 'string') listedMain.set(p.url, listedMain.get(p.url) === true || p.isMain === true);
+    if (isRecord(p) && typeof p.url === 'string')
+      listedMain.set(p.url, listedMain.get(p.url) === true || p.isMain === true);
   }
   let mainTaken = false;
   const entries = isRecord(groups) ? Object.entries(groups) : [];
@@ -86,7 +87,12 @@ export function selectedPictures(groups: MarkedGroup[]): SelectedPicture[] {
   return out;
 }
 
-function updated(groups: MarkedGroup[], gi: number, pi: number, change: Partial<MarkedPicture>): MarkedGroup[] {
+function updated(
+  groups: MarkedGroup[],
+  gi: number,
+  pi: number,
+  change: Partial<MarkedPicture>,
+): MarkedGroup[] {
   return groups.map((g, i) =>
     i !== gi ? g : { ...g, pictures: g.pictures.map((p, j) => (j === pi ? { ...p, ...change } : p)) },
   );
@@ -121,7 +127,11 @@ const Thumb = memo(function Thumb({
         </View>
       </TouchableOpacity>
       {setMain && picture.isSelect && (
-        <TouchableOpacity testID={`pic-main-${gi}-${pi}`} style={styles.band} onPress={() => onSetMain(gi, pi)}>
+        <TouchableOpacity
+          testID={`pic-main-${gi}-${pi}`}
+          style={styles.band}
+          onPress={() => onSetMain(gi, pi)}
+        >
           <Text style={styles.bandText}>{picture.isMain ? '已设为主图' : '设为主图'}</Text>
         </TouchableOpacity>
       )}
@@ -147,7 +157,15 @@ const Group = memo(function Group({
       <Text style={styles.groupTitle}>{group.title}</Text>
       <View style={styles.grid}>
         {group.pictures.map((p, pi) => (
-          <Thumb key={pi} picture={p} gi={gi} pi={pi} setMain={setMain} onSelect={onSelect} onSetMain={onSetMain} />
+          <Thumb
+            key={pi}
+            picture={p}
+            gi={gi}
+            pi={pi}
+            setMain={setMain}
+            onSelect={onSelect}
+            onSetMain={onSetMain}
+          />
         ))}
       </View>
     </View>
@@ -161,19 +179,25 @@ export default function PicSelect({ navigation, route }: ScreenProps<'PicSelect'
   const maxNum = typeof params?.maxNum === 'number' && params.maxNum > 0 ? params.maxNum : 9;
   const emitName = params?.emitName || 'selectPic';
   const setMain = params?.setMain !== false;
-  const [groups, setGroups] = useState(() => handleData(params?.curPictureModelGroupList, params?.curSelectList));
+  const [groups, setGroups] = useState(() =>
+    handleData(params?.curPictureModelGroupList, params?.curSelectList),
+  );
   const isSelectNum = useMemo(() => count(groups, 'isSelect'), [groups]);
   const isMainNum = useMemo(() => count(groups, 'isMain'), [groups]);
 
   const handleCancel = useCallback(() => {
-    setGroups(gs => gs.map(g => ({ ...g, pictures: g.pictures.map(p => ({ ...p, isSelect: false, isMain: false })) })));
+    setGroups(gs =>
+      gs.map(g => ({ ...g, pictures: g.pictures.map(p => ({ ...p, isSelect: false, isMain: false })) })),
+    );
     emitNamed(emitName, []);
   }, [emitName]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '选择图片',
-      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />,
+      headerLeft: () => (
+        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
+      ),
       headerRight: () =>
         isSelectNum > 0 ? (
           <TouchableOpacity testID="cancel-all" style={styles.headerRight} onPress={handleCancel}>
@@ -236,7 +260,13 @@ export default function PicSelect({ navigation, route }: ScreenProps<'PicSelect'
   );
   const renderGroup = useCallback(
     ({ item }: { item: { group: MarkedGroup; gi: number } }) => (
-      <Group group={item.group} gi={item.gi} setMain={setMain} onSelect={onSelectImage} onSetMain={onSetMain} />
+      <Group
+        group={item.group}
+        gi={item.gi}
+        setMain={setMain}
+        onSelect={onSelectImage}
+        onSetMain={onSetMain}
+      />
     ),
     [setMain, onSelectImage, onSetMain],
   );
@@ -300,6 +330,12 @@ const styles = StyleSheet.create({
     borderTopColor: '#e5e5e5',
     backgroundColor: '#fff',
   },
-  submit: { height: 44, borderRadius: 4, backgroundColor: '#0078FF', alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: '#0078FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { fontSize: 16, color: '#fff' },
 });

@@ -33,7 +33,10 @@ afterEach(() => {
   removeAllListeners();
 });
 
-const start: SelectLocationParams = { params: { area: '深圳', address: '深圳南山区科技园' }, listen: 'updateLnglat' };
+const start: SelectLocationParams = {
+  params: { area: '深圳', address: '深圳南山区科技园' },
+  listen: 'updateLnglat',
+};
 const open = (params: SelectLocationParams | undefined = start) =>
   renderScreen('SelectLocation', SelectLocation, { params: params as Record<string, unknown> | undefined });
 const page = () => screen.getByTestId('location-page');

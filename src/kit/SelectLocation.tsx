@@ -34,7 +34,11 @@ const inRange = (n: unknown, limit: number): n is number =>
  * the location page's origin, not JSON, or without a longitude and latitude
  * that are numbers in range.
  */
-export function readLocationMessage(data: unknown, origin: string, pageUrl: string): PickedLocation | undefined {
+export function readLocationMessage(
+  data: unknown,
+  origin: string,
+  pageUrl: string,
+): PickedLocation | undefined {
   const expected = originOf(pageUrl);
   if (!expected || origin.toLowerCase() !== expected || typeof data !== 'string') return undefined;
   let value: unknown;

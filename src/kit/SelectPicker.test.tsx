@@ -30,11 +30,19 @@ afterEach(() => removeAllListeners());
 describe('SelectPicker', () => {
   it('a tapped row answers on the named event with the row and its type, then goes back', async () => {
     await renderScreen('SelectPicker', SelectPicker, {
-      params: { title: '确认人', data: persons, type: 'operatorErp', event: 'ReceiptsSelect', renderItem: nameRow },
+      params: {
+        title: '确认人',
+        data: persons,
+        type: 'operatorErp',
+        event: 'ReceiptsSelect',
+        renderItem: nameRow,
+      },
     });
     expect(await screen.findByText('确认人')).toBeTruthy();
     await fireEvent.press(screen.getByText('王建国'));
-    expect(heard).toEqual([{ personId: 'p1', name: '王建国', phone: '13800138000', userDefinedType: 'operatorErp' }]);
+    expect(heard).toEqual([
+      { personId: 'p1', name: '王建国', phone: '13800138000', userDefinedType: 'operatorErp' },
+    ]);
     await backAtCaller();
     expect(mockGet).not.toHaveBeenCalled();
   });
@@ -45,7 +53,13 @@ describe('SelectPicker', () => {
   ])('loads the rows from %s when it has no rows of its own', async (_name, offNormal, result) => {
     mockGet.mockResolvedValue(answer(result));
     await renderScreen('SelectPicker', SelectPicker, {
-      params: { data: [], url: '/saas-oa-web/security/person/list', params: { cityCode: 'SZ' }, offNormal, renderItem: nameRow },
+      params: {
+        data: [],
+        url: '/saas-oa-web/security/person/list',
+        params: { cityCode: 'SZ' },
+        offNormal,
+        renderItem: nameRow,
+      },
     });
     expect(await screen.findByText('张伟')).toBeTruthy();
     expect(screen.getAllByTestId(/^picker-row-/)).toHaveLength(3);
@@ -89,13 +103,22 @@ describe('SelectPickerSubscribe', () => {
   };
 
   it('an empty list of its own requests nothing and shows "暂无数据"', async () => {
-    await renderScreen('SelectPickerSubscribe', SelectPickerSubscribe, { params: { data: [], url: '/x', itemView } });
+    await renderScreen('SelectPickerSubscribe', SelectPickerSubscribe, {
+      params: { data: [], url: '/x', itemView },
+    });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(mockGet).not.toHaveBeenCalled();
   });
 
-  it('draws the caller\'s rows from its transform of the whole answer; the row answers and goes back', async () => {
-    mockGet.mockResolvedValue(answer({ list: [{ id: 's1', name: '自然来访' }, { id: 's2', name: '老带新' }] }));
+  it("draws the caller's rows from its transform of the whole answer; the row answers and goes back", async () => {
+    mockGet.mockResolvedValue(
+      answer({
+        list: [
+          { id: 's1', name: '自然来访' },
+          { id: 's2', name: '老带新' },
+        ],
+      }),
+    );
     await renderScreen('SelectPickerSubscribe', SelectPickerSubscribe, {
       params: {
         title: '客户来源',
@@ -116,7 +139,11 @@ describe('SelectPickerSubscribe', () => {
   it('a transform that fails or gives no list leaves the rows empty', async () => {
     mockGet.mockResolvedValue(answer(null));
     await renderScreen('SelectPickerSubscribe', SelectPickerSubscribe, {
-      params: { url: '/x', transform: (a: { data: { result: { list: unknown[] } } }) => a.data.result.list, itemView },
+      params: {
+        url: '/x',
+        transform: (a: { data: { result: { list: unknown[] } } }) => a.data.result.list,
+        itemView,
+      },
     });
     await waitFor(() => expect(mockGet).toHaveBeenCalled());
     expect(await screen.findByText('暂无数据')).toBeTruthy();

@@ -8,7 +8,16 @@ const sheet = () => screen.queryByTestId('wheel-sheet');
 describe('WheelDatePicker', () => {
   it('confirm shows the picked value and hands it over; cancel changes nothing', async () => {
     const onDateChange = jest.fn();
-    await render(<WheelDatePicker mode="datetime" date="2024-03-05 12:07" minDate="2024-03-01" maxDate="2024-03-31" onDateChange={onDateChange} title="预计到访时间" />);
+    await render(
+      <WheelDatePicker
+        mode="datetime"
+        date="2024-03-05 12:07"
+        minDate="2024-03-01"
+        maxDate="2024-03-31"
+        onDateChange={onDateChange}
+        title="预计到访时间"
+      />,
+    );
     await fireEvent.press(screen.getByTestId('wheel-date-field'));
     expect(screen.getByText('预计到访时间')).toBeTruthy();
     await fireEvent.press(screen.getByText('09时'));

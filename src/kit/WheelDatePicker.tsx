@@ -92,8 +92,9 @@ export function WheelDatePicker({
   const columns = useMemo(() => wheel?.columns(selection) ?? [], [wheel, selection]);
   const turners = useMemo(
     () =>
-      columns.map((_, column) => (row: number) =>
-        setSelection(current => (wheel ? wheel.turn(current, column, row) : current)),
+      columns.map(
+        (_, column) => (row: number) =>
+          setSelection(current => (wheel ? wheel.turn(current, column, row) : current)),
       ),
     [columns, wheel],
   );

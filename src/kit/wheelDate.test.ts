@@ -29,10 +29,38 @@ describe('day bounds', () => {
   it.each([
     ['date without bounds', 'date', undefined, undefined, '2022-03-06', '2027-03-05'],
     ['date and time without bounds', 'datetime', undefined, undefined, '2023-12-06', '2024-06-03'],
-    ['texts count by their day only', 'date', '2024-01-10 23:59', '2024-02-01 00:01', '2024-01-10', '2024-02-01'],
-    ['a date value counts by its local day', 'datetime', new Date(2024, 2, 1, 23, 30), new Date(2024, 2, 2, 0, 10), '2024-03-01', '2024-03-02'],
-    ['a missing bound is counted from today, not from the other', 'date', '2020-01-01', undefined, '2020-01-01', '2027-03-05'],
-    ['a given upper bound leaves the default lower one', 'datetime', undefined, '2030-01-01', '2023-12-06', '2030-01-01'],
+    [
+      'texts count by their day only',
+      'date',
+      '2024-01-10 23:59',
+      '2024-02-01 00:01',
+      '2024-01-10',
+      '2024-02-01',
+    ],
+    [
+      'a date value counts by its local day',
+      'datetime',
+      new Date(2024, 2, 1, 23, 30),
+      new Date(2024, 2, 2, 0, 10),
+      '2024-03-01',
+      '2024-03-02',
+    ],
+    [
+      'a missing bound is counted from today, not from the other',
+      'date',
+      '2020-01-01',
+      undefined,
+      '2020-01-01',
+      '2027-03-05',
+    ],
+    [
+      'a given upper bound leaves the default lower one',
+      'datetime',
+      undefined,
+      '2030-01-01',
+      '2023-12-06',
+      '2030-01-01',
+    ],
     ['an unreadable bound falls back to the default', 'date', 'soon', 'later', '2022-03-06', '2027-03-05'],
   ] as const)('%s', (_name, mode, min, max, lower, upper) => {
     const range = dayRange(mode, min, max, NOW);
@@ -80,8 +108,8 @@ describe('date-and-time wheel', () => {
   });
 
   it.each([
-    ['an afternoon in the lower bound\'s year', ['12月25日 周一', '下午', '03时', '07分'], '2023-12-25 15:07'],
-    ['a morning in the upper bound\'s year', ['01月05日 周五', '上午', '09时', '30分'], '2024-01-05 09:30'],
+    ["an afternoon in the lower bound's year", ['12月25日 周一', '下午', '03时', '07分'], '2023-12-25 15:07'],
+    ["a morning in the upper bound's year", ['01月05日 周五', '上午', '09时', '30分'], '2024-01-05 09:30'],
     ['下午 with 00时 is noon', ['03月05日 周二', '下午', '00时', '00分'], '2024-03-05 12:00'],
     ['上午 with 00时 is midnight', ['06月03日 周一', '上午', '00时', '59分'], '2024-06-03 00:59'],
   ])('answers %s', (_name, labels, text) => {
@@ -97,8 +125,13 @@ describe('date-and-time wheel', () => {
     expect(long.result([rows.indexOf('11月05日 周二'), 0, 8, 0])).toBe('2024-11-05 08:00');
   });
 
-  it('preselects a value at 12 o\'clock as 下午 with 00时', () => {
-    expect(picked(open('datetime', { date: '2024-03-05 12:07' }))).toEqual(['03月05日 周二', '下午', '00时', '07分']);
+  it("preselects a value at 12 o'clock as 下午 with 00时", () => {
+    expect(picked(open('datetime', { date: '2024-03-05 12:07' }))).toEqual([
+      '03月05日 周二',
+      '下午',
+      '00时',
+      '07分',
+    ]);
   });
 
   it.each([
@@ -122,7 +155,7 @@ describe('date-and-time wheel', () => {
 describe('date wheel', () => {
   const wheel = open('date');
 
-  it('links years, their months and those months\' days within the range', () => {
+  it("links years, their months and those months' days within the range", () => {
     const [years = [], months, days] = wheel.columns(wheel.initial);
     expect([years[0], years[years.length - 1], years.length]).toEqual(['2022年', '2027年', 6]);
     expect(months).toHaveLength(12);

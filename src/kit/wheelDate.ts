@@ -249,7 +249,11 @@ function dateWheel({ date, minDate, maxDate, now = dayjs() }: WheelInput): Wheel
       const was = nodes(selection);
       const next = nodes(replaced(selection, column, row));
       // A turned column keeps the month and day of the others as far as the range allows.
-      return select(next.year?.year ?? 0, (column >= 1 ? next.month?.month : was.month?.month) ?? 1, (column >= 2 ? next.day : was.day) ?? 1);
+      return select(
+        next.year?.year ?? 0,
+        (column >= 1 ? next.month?.month : was.month?.month) ?? 1,
+        (column >= 2 ? next.day : was.day) ?? 1,
+      );
     },
     result: selection => {
       const { year, month, day } = nodes(selection);

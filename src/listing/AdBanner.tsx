@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import fixedBanner from '@/assets/img/banner.jpg';
 import { Carousel } from '@/kit/Carousel';
 import { on } from '@/shell/events';
 import type { AppNavigation } from '@/shell/navigation';
@@ -19,7 +20,6 @@ import {
 
 export const BANNER_HEIGHT = 110;
 
-const fixedBanner = require('@/assets/img/banner.jpg');
 
 export interface AdItemProps {
   adObj: AdRecord;

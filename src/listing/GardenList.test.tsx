@@ -65,7 +65,8 @@ function answerFor({ path, query }: Sent): { status: number; body: unknown } {
     const items = (SALE[city] ?? []).filter(p => tag !== 'MAIN' || MAIN.has(p.planId));
     return { status: 200, body: ok({ items, pageCount: 1 }) };
   }
-  if (path.endsWith('/rent/queryRentNewhouse')) return { status: 200, body: ok({ items: RENT, pageCount: 1 }) };
+  if (path.endsWith('/rent/queryRentNewhouse'))
+    return { status: 200, body: ok({ items: RENT, pageCount: 1 }) };
   if (path.endsWith('/plan/isHiddenCommission')) {
     if (failCommission) return { status: 500, body: { status: 'E9999', message: '' } };
     const asked = query.get('hiddenEnum');
@@ -114,7 +115,7 @@ afterEach(() => {
 const open = (params?: Record<string, unknown>) => renderScreen('GardenList', GardenList, { params });
 
 describe('GardenList lists', () => {
-  it('opened for a city without rent shows the sale tab alone and that city\'s projects', async () => {
+  it("opened for a city without rent shows the sale tab alone and that city's projects", async () => {
     await open({ cityCode: 'GUANGZHOU', cityName: '广州' });
     expect(await screen.findByTestId('garden-card-GZ1')).toBeTruthy();
     expect(screen.getByText(' 在售楼盘', { normalizer: s => s })).toBeTruthy();
@@ -215,7 +216,7 @@ describe('commission mode', () => {
 });
 
 describe('lifecycle', () => {
-  it('closing removes exactly the subscriptions it made; another list\'s stay and still hear', async () => {
+  it("closing removes exactly the subscriptions it made; another list's stay and still hear", async () => {
     const heard: number[] = [];
     on('updateStickyHeaderTop', top => heard.push(top));
     on('setStickyHeaderHeight', () => undefined);

@@ -48,7 +48,8 @@ type CityEvent = AppEvents['refeshGardenList'];
 export default function GardenList({ navigation, route }: ScreenProps<'GardenList'>) {
   // Route parameters are read once; later cities come through the city event.
   const [initial] = useState(() => readRouteParams(route.params));
-  const startType: ListType = initial.listType === 'rent' && initial.cityCode === RENT_CITY_CODE ? 'rent' : 'sell';
+  const startType: ListType =
+    initial.listType === 'rent' && initial.cityCode === RENT_CITY_CODE ? 'rent' : 'sell';
 
   const [cityName, setCityName] = useState(initial.cityName);
   const [currListType, setListType] = useState<ListType>(startType);
@@ -196,8 +197,14 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
       <View style={styles.tabsRow}>
         <View style={styles.tabs}>
           {tabs.map(tab => (
-            <TouchableOpacity key={tab.key} testID={`list-tab-${tab.key}`} onPress={() => switchList(tab.key)}>
-              <Text style={[styles.tab, tab.key === currListType ? styles.tabOn : styles.tabOff]}>{tab.label}</Text>
+            <TouchableOpacity
+              key={tab.key}
+              testID={`list-tab-${tab.key}`}
+              onPress={() => switchList(tab.key)}
+            >
+              <Text style={[styles.tab, tab.key === currListType ? styles.tabOn : styles.tabOff]}>
+                {tab.label}
+              </Text>
             </TouchableOpacity>
           ))}
         </View>
@@ -208,7 +215,12 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
             onPress={() => askCommission(commissionStatus ? 'OPEN' : 'CLOSE')}
           >
             <Text style={styles.switchText}>{commissionStatus ? '工作模式' : '精简模式'}</Text>
-            <IconFont name={commissionStatus ? 'a-32' : 'a-321'} size={16} color="#666" style={styles.switchIcon} />
+            <IconFont
+              name={commissionStatus ? 'a-32' : 'a-321'}
+              size={16}
+              color="#666"
+              style={styles.switchIcon}
+            />
           </TouchableOpacity>
         )}
       </View>

@@ -53,14 +53,12 @@ async function settle() {
 beforeEach(async () => {
   (navigateTo as jest.Mock).mockClear();
   mockSale.mockReset().mockImplementation(async () => envelope([project(1), project(2)]));
-  mockRent
-    .mockReset()
-    .mockImplementation(async q =>
-      envelope({
-        items: [project(Number(q.currentPage) * 10, { supplementaryUse: '写字楼' })],
-        pageCount: 2,
-      }),
-    );
+  mockRent.mockReset().mockImplementation(async q =>
+    envelope({
+      items: [project(Number(q.currentPage) * 10, { supplementaryUse: '写字楼' })],
+      pageCount: 2,
+    }),
+  );
   clearHostCalls();
   for (const phone of [PHONE, '13800000002']) await storage.remove({ key: historyKey(phone) });
 });

@@ -49,7 +49,9 @@ function service() {
     calls,
     queries: () => calls.map(c => c.query),
     answer: (i: number, items: Row[], pageCount?: number) =>
-      settle(() => calls[i]!.resolve({ data: { status: 'C0000', message: '', result: { items, pageCount } } })),
+      settle(() =>
+        calls[i]!.resolve({ data: { status: 'C0000', message: '', result: { items, pageCount } } }),
+      ),
     fail: (i: number) => settle(() => calls[i]!.reject(new Error('Network Error'))),
   };
 }
@@ -72,7 +74,11 @@ async function open(props: Props) {
 const list = () => screen.getByTestId('garden-sticky-list');
 const scrollToEnd = () =>
   fireEvent.scroll(list(), {
-    nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 80 } },
+    nativeEvent: {
+      contentOffset: { y: 900 },
+      contentSize: { height: 1000 },
+      layoutMeasurement: { height: 80 },
+    },
   });
 
 const CITY = { cityCode: 'SHENZHEN', currentPage: 1, pageSize: 10 };
@@ -133,7 +139,9 @@ describe('GardenStickyPagedList paging', () => {
     expect(ref.current?.currentPage).toBe(2);
 
     // Handing back the page keeps the rows; page 1 starts over.
-    await view.rerender(<List getListData={svc.getListData} requestParams={{ ...CITY, currentPage: 2 }} ref={ref} />);
+    await view.rerender(
+      <List getListData={svc.getListData} requestParams={{ ...CITY, currentPage: 2 }} ref={ref} />,
+    );
     expect(svc.calls).toHaveLength(2);
     await view.rerender(<List getListData={svc.getListData} requestParams={{ ...CITY }} ref={ref} />);
     expect(svc.calls).toHaveLength(3);
@@ -143,7 +151,9 @@ describe('GardenStickyPagedList paging', () => {
   it('only the latest request fills the list, whatever order the answers come in', async () => {
     const svc = service();
     const view = await open({ getListData: svc.getListData, requestParams: CITY });
-    await view.rerender(<List getListData={svc.getListData} requestParams={{ ...CITY, cityCode: 'GUANGZHOU' }} />);
+    await view.rerender(
+      <List getListData={svc.getListData} requestParams={{ ...CITY, cityCode: 'GUANGZHOU' }} />,
+    );
     expect(svc.calls.map(c => c.query.cityCode)).toEqual(['SHENZHEN', 'GUANGZHOU']);
 
     await svc.answer(1, rows('gz', 1));
@@ -221,7 +231,11 @@ describe('quick tag fallback', () => {
     ['RESERVATION', undefined],
   ])('tag %s falls back with message %j', async (tag, message) => {
     const svc = service();
-    await open({ getListData: svc.getListData, requestParams: { ...CITY, gardenType: tag }, gardenType: tag });
+    await open({
+      getListData: svc.getListData,
+      requestParams: { ...CITY, gardenType: tag },
+      gardenType: tag,
+    });
     await svc.answer(0, []);
     await svc.answer(1, rows('city', 1));
     expect(screen.queryByTestId('garden-list-fallback')?.props.children).toBe(message);
@@ -245,11 +259,20 @@ describe('quick tag fallback', () => {
     const filtered = { ...MAIN, avgPrices: '3-4', regionId: '', retioes: [] as string[] };
     const view = await open({ getListData: svc.getListData, requestParams: filtered, gardenType: 'MAIN' });
     await svc.answer(0, []);
-    expect(svc.queries()[1]).toEqual({ currentPage: 1, pageSize: 10, cityCode: 'SHENZHEN', avgPrices: '3-4' });
+    expect(svc.queries()[1]).toEqual({
+      currentPage: 1,
+      pageSize: 10,
+      cityCode: 'SHENZHEN',
+      avgPrices: '3-4',
+    });
     await svc.answer(1, rows('city', 1));
 
     await view.rerender(
-      <List getListData={svc.getListData} requestParams={{ ...MAIN, cityCode: 'GUANGZHOU' }} gardenType="MAIN" />,
+      <List
+        getListData={svc.getListData}
+        requestParams={{ ...MAIN, cityCode: 'GUANGZHOU' }}
+        gardenType="MAIN"
+      />,
     );
     expect(svc.queries()[2]).toEqual({ ...MAIN, cityCode: 'GUANGZHOU' });
     await svc.answer(2, rows('gz', 1));

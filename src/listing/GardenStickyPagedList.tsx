@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Platform,
@@ -109,7 +118,11 @@ export function fallbackQuery(
   filterParams: Record<string, unknown>,
   page: number,
 ): PageQuery {
-  const query: PageQuery = { currentPage: page, pageSize: FALLBACK_PAGE_SIZE, cityCode: requestParams.cityCode };
+  const query: PageQuery = {
+    currentPage: page,
+    pageSize: FALLBACK_PAGE_SIZE,
+    cityCode: requestParams.cityCode,
+  };
   for (const [key, value] of Object.entries({ ...requestParams, ...filterParams })) {
     if (!NOT_A_FILTER.has(key) && hasValue(value)) query[key] = value;
   }
@@ -180,11 +193,15 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
 
   const scrollY = useRef(new Animated.Value(0)).current;
 
-  useImperativeHandle(props.ref, () => ({
-    get currentPage() {
-      return live.currentPage;
-    },
-  }), [live]);
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      get currentPage() {
+        return live.currentPage;
+      },
+    }),
+    [live],
+  );
 
   const setFooter = useCallback(
     (value: FooterState) => {
@@ -333,7 +350,8 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     // An owner that hands no page leaves the page to the list.
     const held = 'currentPage' in nextRequest ? live.held : without(live.held, 'currentPage');
     const pageOrQueryChanged = !sameContent(nextRequest, held);
-    const queryChanged = filterChanged || !sameContent(without(nextRequest, 'currentPage'), without(held, 'currentPage'));
+    const queryChanged =
+      filterChanged || !sameContent(without(nextRequest, 'currentPage'), without(held, 'currentPage'));
     if (!pageOrQueryChanged && !filterChanged && !live.firstLoad) return;
 
     // Another city or filter may fill the tag's own list: try it again first.

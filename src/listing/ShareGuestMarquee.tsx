@@ -33,7 +33,8 @@ function newsOf(result: unknown): ShareGuestNews[] {
   return result.filter((n): n is ShareGuestNews => typeof n === 'object' && n !== null);
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const NewsRow = memo(function NewsRow({ news, onPress }: { news: ShareGuestNews; onPress: () => void }) {
   return (

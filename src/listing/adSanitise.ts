@@ -271,7 +271,7 @@ function pageHead(maxPictureWidth: string): string {
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">' +
     // Nothing may load scripts, frames or plugins; only the app's own inline script runs.
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'; media-src http: https:; font-src http: https: data:">` +
-    `<style>html,body{margin:0;padding:0;}img{max-width:${maxPictureWidth};height:auto;}</style>`
+    `<style>html,body{margin:0;padding:0;}body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;overflow-wrap:break-word;}img{max-width:${maxPictureWidth};height:auto;}</style>`
   );
 }
 

@@ -34,12 +34,32 @@ const urlOf = (patch: Partial<ListParamsInput>) => {
 
 describe('list request', () => {
   it.each<[string, Partial<ListParamsInput>, string]>([
-    ['first sale request: city, page 1 of 10, empty tag', {}, `${SALE}?cityCode=SHENZHEN&currentPage=1&pageSize=10&gardenType=`],
-    ['a chosen tag', { gardenType: 'MAIN' }, `${SALE}?cityCode=SHENZHEN&currentPage=1&pageSize=10&gardenType=MAIN`],
-    ['rent request carries no gardenType', { listType: 'rent', gardenType: 'MAIN' }, `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10`],
+    [
+      'first sale request: city, page 1 of 10, empty tag',
+      {},
+      `${SALE}?cityCode=SHENZHEN&currentPage=1&pageSize=10&gardenType=`,
+    ],
+    [
+      'a chosen tag',
+      { gardenType: 'MAIN' },
+      `${SALE}?cityCode=SHENZHEN&currentPage=1&pageSize=10&gardenType=MAIN`,
+    ],
+    [
+      'rent request carries no gardenType',
+      { listType: 'rent', gardenType: 'MAIN' },
+      `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10`,
+    ],
     [
       'filter lists go as indexed, encoded keys; empty lists and missing values are left out',
-      { requestParams: { retioes: ['1-2', '2-3'], layoutAreas: [], sellStatus: undefined, regionId: '', sort: null } },
+      {
+        requestParams: {
+          retioes: ['1-2', '2-3'],
+          layoutAreas: [],
+          sellStatus: undefined,
+          regionId: '',
+          sort: null,
+        },
+      },
       `${SALE}?cityCode=SHENZHEN&currentPage=1&pageSize=10&retioes%5B0%5D=1-2&retioes%5B1%5D=2-3&regionId=&gardenType=`,
     ],
     [
@@ -52,7 +72,7 @@ describe('list request', () => {
     expect(urlOf(patch)).toBe(url);
   });
 
-  it('basic parameters come first, then the bar\'s, then the tag', () => {
+  it("basic parameters come first, then the bar's, then the tag", () => {
     expect(Object.keys(listParams(input({ requestParams: { sort: 'avgPrice' } })))).toEqual([
       'cityCode',
       'currentPage',
@@ -76,8 +96,16 @@ describe('rent areas', () => {
       confirmed(['SZ-NS-02', 'SZ-NS-01']),
       `${RENT}?areaIds=SZ-NS-02&areaIds=SZ-NS-01&cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS`,
     ],
-    ['area ids are encoded', confirmed(['a&b=c']), `${RENT}?areaIds=a%26b%3Dc&cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS`],
-    ['a region without ticked areas sends no areaIds', confirmed([]), `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS`],
+    [
+      'area ids are encoded',
+      confirmed(['a&b=c']),
+      `${RENT}?areaIds=a%26b%3Dc&cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS`,
+    ],
+    [
+      'a region without ticked areas sends no areaIds',
+      confirmed([]),
+      `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS`,
+    ],
     [
       'the area text alone still reaches the request',
       { listType: 'rent', arrTempParams: areaQueryText(['7', '9']) },
@@ -85,7 +113,11 @@ describe('rent areas', () => {
     ],
     [
       'after a region reset nothing of the old areas is sent',
-      { listType: 'rent', requestParams: rentResetWrite('region').params, arrTempParams: rentResetWrite('region').arrTempParams ?? '' },
+      {
+        listType: 'rent',
+        requestParams: rentResetWrite('region').params,
+        arrTempParams: rentResetWrite('region').arrTempParams ?? '',
+      },
       `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=`,
     ],
   ])('%s', (_name, patch, url) => {
@@ -93,7 +125,10 @@ describe('rent areas', () => {
   });
 
   it('reads the area text leniently', () => {
-    expect(areaIdsOf('areaIds=1&areaIds=&other=3&areaIds=%E5%8D%97&broken=%E0%A4%A&areaIds')).toEqual(['1', '南']);
+    expect(areaIdsOf('areaIds=1&areaIds=&other=3&areaIds=%E5%8D%97&broken=%E0%A4%A&areaIds')).toEqual([
+      '1',
+      '南',
+    ]);
     expect(areaIdsOf('')).toEqual([]);
     expect(areaIdsOf(undefined)).toEqual([]);
   });
@@ -142,10 +177,20 @@ describe('screen state', () => {
   it.each([
     [undefined, { listType: 'sell', cityName: '', cityCode: undefined, gardenType: '', noReport: true }],
     [
-      { listType: 'rent', cityName: '深圳', cityCode: 'SHENZHEN', gardenType: 'NEW', noReport: false, type: 'x' },
+      {
+        listType: 'rent',
+        cityName: '深圳',
+        cityCode: 'SHENZHEN',
+        gardenType: 'NEW',
+        noReport: false,
+        type: 'x',
+      },
       { listType: 'rent', cityName: '深圳', cityCode: 'SHENZHEN', gardenType: 'NEW', noReport: false },
     ],
-    [{ listType: 'other', cityCode: '', noReport: undefined }, { listType: 'sell', cityName: '', cityCode: undefined, gardenType: '', noReport: true }],
+    [
+      { listType: 'other', cityCode: '', noReport: undefined },
+      { listType: 'sell', cityName: '', cityCode: undefined, gardenType: '', noReport: true },
+    ],
   ])('route parameters %j', (params, read) => {
     expect(readRouteParams(params as Record<string, unknown> | undefined)).toEqual(read);
   });

@@ -35,7 +35,8 @@ function open(kind: 'date' | 'time', request: DateDialogRequest): Promise<Date |
   if (typeof document === 'undefined') return Promise.resolve(null);
   const doc = document;
   const host = doc.getElementById('phone') ?? doc.body;
-  const value = kind === 'date' ? clampDay(request.value, request.minimumDate, request.maximumDate) : request.value;
+  const value =
+    kind === 'date' ? clampDay(request.value, request.minimumDate, request.maximumDate) : request.value;
 
   const overlay = doc.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -79,7 +80,11 @@ function open(kind: 'date' | 'time', request: DateDialogRequest): Promise<Date |
     confirm.addEventListener('click', () => {
       const picked = readInput(kind, input.value, value);
       // Typed days outside the bounds are refused as the system dialog would not offer them.
-      if (picked && kind === 'date' && clampDay(picked, request.minimumDate, request.maximumDate) !== picked) {
+      if (
+        picked &&
+        kind === 'date' &&
+        clampDay(picked, request.minimumDate, request.maximumDate) !== picked
+      ) {
         input.setCustomValidity('超出可选范围');
         input.reportValidity();
         return;

@@ -10,7 +10,14 @@ describe('pickFromAlbum', () => {
   it('opens the album for the allowed number and maps the picked assets', async () => {
     mockLibrary.mockResolvedValue({
       assets: [
-        { uri: 'file:///cache/a.jpg', fileName: 'a.jpg', type: 'image/jpeg', fileSize: 10, width: 4, height: 3 },
+        {
+          uri: 'file:///cache/a.jpg',
+          fileName: 'a.jpg',
+          type: 'image/jpeg',
+          fileSize: 10,
+          width: 4,
+          height: 3,
+        },
         { uri: 'file:///cache/b.png' },
         { fileName: 'no-address.jpg' },
       ],
@@ -18,7 +25,14 @@ describe('pickFromAlbum', () => {
     const picked = await pickFromAlbum({ max: 3 });
     expect(mockLibrary).toHaveBeenCalledWith({ mediaType: 'photo', selectionLimit: 3 });
     expect(picked).toEqual([
-      { uri: 'file:///cache/a.jpg', fileName: 'a.jpg', type: 'image/jpeg', fileSize: 10, width: 4, height: 3 },
+      {
+        uri: 'file:///cache/a.jpg',
+        fileName: 'a.jpg',
+        type: 'image/jpeg',
+        fileSize: 10,
+        width: 4,
+        height: 3,
+      },
       { uri: 'file:///cache/b.png', fileName: 'b.png', type: 'application/octet-stream' },
     ]);
   });

@@ -8,7 +8,9 @@ type ImagePickerModule = typeof import('react-native-image-picker');
  * Opens the phone's album. Resolves to the picked items, an empty list when the
  * user backs out; rejects with an `AlbumPickError` when the album cannot open.
  */
-export async function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<PickedMedia[]> {
+export async function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<
+  PickedMedia[]
+> {
   const { launchImageLibrary } = require('react-native-image-picker') as ImagePickerModule;
   const answer = await launchImageLibrary({ mediaType, selectionLimit: Math.max(1, max) });
   if (answer.didCancel) return [];

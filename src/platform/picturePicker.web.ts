@@ -9,7 +9,9 @@ const ACCEPT = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' } 
  * object addresses the page can show and upload; an empty list when the
  * chooser is closed without a pick.
  */
-export function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<PickedMedia[]> {
+export function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<
+  PickedMedia[]
+> {
   if (typeof document === 'undefined') return Promise.resolve([]);
   const limit = Math.max(1, max);
   const input = document.createElement('input');

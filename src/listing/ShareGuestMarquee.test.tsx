@@ -1,0 +1,62 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { gardenApi } from '@/services/gardenApi';
+import { emit, on, removeAllListeners } from '@/shell/events';
+import { renderScreen } from '@/shell/renderScreen';
+import { ShareGuestMarquee } from './ShareGuestMarquee';
+
+jest.mock('@/services/gardenApi', () => ({ gardenApi: { getShareGuest: jest.fn() } }));
+const getShareGuest = gardenApi.getShareGuest as jest.Mock;
+
+const news = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    typeDesc: '分享获客',
+    extendName: `楼盘${i}`,
+    title: `第${i}条`,
+    createTime: Date.now() - 10.5 * 60_000,
+  }));
+
+const Host = () => <ShareGuestMarquee cityName="深圳" cityCode="SHENZHEN" />;
+
+let tops: number[];
+beforeEach(() => {
+  tops = [];
+  on('updateStickyHeaderTop', top => tops.push(top));
+  getShareGuest.mockReset();
+});
+afterEach(() => removeAllListeners());
+
+async function open() {
+  await renderScreen('GardenList', Host);
+  await act(async () => undefined);
+}
+
+describe('ShareGuestMarquee', () => {
+  it.each([
+    ['no news: nothing drawn, header pins at 51', [], 51, 0],
+    ['one entry: shown still, without a ticker', news(1), 98, 1],
+    ['three entries: a looping ticker with a copy at each end', news(3), 98, 5],
+  ])('%s', async (_name, result, top, rows) => {
+    getShareGuest.mockResolvedValue({ data: { status: 'C0000', message: '', result } });
+    await open();
+    expect(getShareGuest).toHaveBeenCalledWith({ cityCode: 'SHENZHEN' });
+    expect(tops).toEqual([top]);
+    expect(screen.queryAllByText(/^【楼盘\d】$/)).toHaveLength(rows);
+    expect(screen.queryByTestId('share-guest-ticker') !== null).toBe(rows > 1);
+    if (rows) expect(screen.getAllByText('10分钟前').length).toBe(rows);
+  });
+
+  it('a failed request changes nothing; a city change asks for the new city', async () => {
+    getShareGuest.mockRejectedValue(new Error('Network Error'));
+    await open();
+    expect(tops).toEqual([]);
+    expect(screen.queryByTestId('share-guest-marquee')).toBeNull();
+
+    getShareGuest.mockResolvedValue({ data: { status: 'C0000', message: '', result: news(1) } });
+    await act(async () => emit('refeshGardenList', { cityCode: 'GUANGZHOU', cityName: '广州' }));
+    await act(async () => emit('refeshGardenList', { cityId: '12', cityName: '商城城市' }));
+    expect(getShareGuest.mock.calls).toEqual([[{ cityCode: 'SHENZHEN' }], [{ cityCode: 'GUANGZHOU' }]]);
+    expect(tops).toEqual([98]);
+    expect(screen.getByText('【楼盘0】')).toBeTruthy();
+  });
+});
