@@ -29,65 +29,66 @@ async function popupShown(page: Page): Promise<boolean> {
   return (await page.getByTestId('popup-ad').count()) > 0;
 }
 
-e2eTest('the agent lands on the home: city, banner, menu, previews and the popup within the day allowance', async page => {
-  await openApp(page, { user: 'agent' });
+e2eTest(
+  'the agent lands on the home: city, banner, menu, previews and the popup within the day allowance',
+  async page => {
+    await openApp(page, { user: 'agent' });
 
-  // City header from the session and the compact search box.
-  await page.getByTestId('header-city').getByText('深圳', { exact: true }).waitFor();
-  await page.getByText('请输入楼盘名称', { exact: true }).waitFor();
+    // City header from the session and the compact search box.
+    await page.getByTestId('header-city').getByText('深圳', { exact: true }).waitFor();
+    await page.getByText('请输入楼盘名称', { exact: true }).waitFor();
 
-  // The popup shows the first popup ad only; it closes by its close button.
-  assert.equal(await popupShown(page), true);
-  await page.getByTestId('ad-AD-SZ-P1').waitFor();
-  assert.equal(await page.getByTestId('ad-AD-SZ-P2').count(), 0);
-  await page.getByTestId('popup-ad-close').click();
-  await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
+    // The popup shows the first popup ad only; it closes by its close button.
+    assert.equal(await popupShown(page), true);
+    await page.getByTestId('ad-AD-SZ-P1').waitFor();
+    assert.equal(await page.getByTestId('ad-AD-SZ-P2').count(), 0);
+    await page.getByTestId('popup-ad-close').click();
+    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
 
-  // The banner holds the city's home ads.
-  await page.getByTestId('ad-banner').waitFor();
-  for (const id of ['AD-SZ-1', 'AD-SZ-2', 'AD-SZ-3', 'AD-SZ-4']) await page.getByTestId(`ad-${id}`).waitFor({ state: 'attached' });
+    // The banner holds the city's home ads.
+    await page.getByTestId('ad-banner').waitFor();
+    for (const id of ['AD-SZ-1', 'AD-SZ-2', 'AD-SZ-3', 'AD-SZ-4'])
+      await page.getByTestId(`ad-${id}`).waitFor({ state: 'attached' });
 
-  // The agent's menu in 深圳: five entries, 动态 on the second page.
-  for (const label of ['售盘', '租赁', '分销', '报备', '访客', '动态']) {
-    await page.getByTestId(`menu-${label}`).waitFor({ state: 'attached' });
-  }
-  assert.equal(await page.getByTestId('menu-工具').count(), 0);
-  await page.getByTestId('home-menu-pages').waitFor();
+    // The agent's menu in 深圳: five entries, 动态 on the second page.
+    for (const label of ['售盘', '租赁', '分销', '报备', '访客', '动态']) {
+      await page.getByTestId(`menu-${label}`).waitFor({ state: 'attached' });
+    }
+    assert.equal(await page.getByTestId('menu-工具').count(), 0);
+    await page.getByTestId('home-menu-pages').waitFor();
 
-  // News preview with its two tabs, and the new projects.
-  await page.getByTestId('news-tab-RENT').waitFor();
-  await page.getByText('更多动态', { exact: true }).waitFor();
-  await page.getByText('新上盘', { exact: true }).waitFor();
-  assert.equal(await page.locator('[data-testid^="garden-card-PLAN-SZ-"]').count(), 2);
+    // News preview with its two tabs, and the new projects.
+    await page.getByTestId('news-tab-RENT').waitFor();
+    await page.getByText('更多动态', { exact: true }).waitFor();
+    await page.getByText('新上盘', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid^="garden-card-PLAN-SZ-"]').count(), 2);
 
-  const ads = (await requests(AD_PAGE)).map(r => r.query);
-  assert.deepEqual(
-    ads.find(q => q.position === 'HOME_BANNER'),
-    { source: 'NEWHOUSE_APP', position: 'HOME_BANNER', city: 'SHENZHEN' },
-  );
-  assert.deepEqual(
-    ads.find(q => q.position === 'HOME_PAGE'),
-    { source: 'NEWHOUSE_APP', position: 'HOME_PAGE', city: 'SHENZHEN' },
-  );
-  assert.deepEqual(
-    (await requests(NEWS)).map(r => r.query.saleType).sort(),
-    ['RENT', 'SELL'],
-  );
-  assert.deepEqual((await requests(NEW_GARDEN))[0]?.body, { cityCode: 'SHENZHEN' });
+    const ads = (await requests(AD_PAGE)).map(r => r.query);
+    assert.deepEqual(
+      ads.find(q => q.position === 'HOME_BANNER'),
+      { source: 'NEWHOUSE_APP', position: 'HOME_BANNER', city: 'SHENZHEN' },
+    );
+    assert.deepEqual(
+      ads.find(q => q.position === 'HOME_PAGE'),
+      { source: 'NEWHOUSE_APP', position: 'HOME_PAGE', city: 'SHENZHEN' },
+    );
+    assert.deepEqual((await requests(NEWS)).map(r => r.query.saleType).sort(), ['RENT', 'SELL']);
+    assert.deepEqual((await requests(NEW_GARDEN))[0]?.body, { cityCode: 'SHENZHEN' });
 
-  // The host's tab bar stays hidden for a non-outreach user.
-  const tabBar = (await hostCalls(page)).filter(c => c.op === 'showMainTabbar');
-  assert.ok(tabBar.length >= 2 && tabBar.every(c => c.args[0] === false), JSON.stringify(tabBar));
+    // The host's tab bar stays hidden for a non-outreach user.
+    const tabBar = (await hostCalls(page)).filter(c => c.op === 'showMainTabbar');
+    assert.ok(tabBar.length >= 2 && tabBar.every(c => c.args[0] === false), JSON.stringify(tabBar));
 
-  // The allowance is 2 a day: the second opening shows the popup, the third does not.
-  await page.reload();
-  assert.equal(await popupShown(page), true);
-  await page.reload();
-  assert.equal(await popupShown(page), false);
-  assert.equal((await requests(AD_PAGE)).filter(r => r.query.position === 'HOME_PAGE').length, 2);
-  // The allowance itself is stored after the first ask.
-  assert.equal((await requests(POPUP_NUM)).length, 1);
-});
+    // The allowance is 2 a day: the second opening shows the popup, the third does not.
+    await page.reload();
+    assert.equal(await popupShown(page), true);
+    await page.reload();
+    assert.equal(await popupShown(page), false);
+    assert.equal((await requests(AD_PAGE)).filter(r => r.query.position === 'HOME_PAGE').length, 2);
+    // The allowance itself is stored after the first ask.
+    assert.equal((await requests(POPUP_NUM)).length, 1);
+  },
+);
 
 e2eTest('售盘 opens the sale list of the home city', async page => {
   await openApp(page, { user: 'agent' });

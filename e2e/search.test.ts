@@ -10,9 +10,9 @@ e2eTest(
       user: 'agent',
       props: { target: 'GardenList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } },
     });
-    const guide = page.getByText('我知道了!');
-    await page.getByTestId('header-search').waitFor();
-    if (await guide.isVisible().catch(() => false)) await guide.click();
+    // A fresh browser has never dismissed the commission-mode guide: it covers the list after the first page.
+    await page.getByText('我知道了!', { exact: true }).click();
+    await page.getByTestId('commission-guide').waitFor({ state: 'detached' });
 
     await page.getByTestId('header-search').click();
     const input = page.getByTestId('search-input');

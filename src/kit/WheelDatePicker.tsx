@@ -156,7 +156,16 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 6 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
-  sheet: { backgroundColor: '#fff' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d8d8d8',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
   toolbar: {
     height: 44,
     flexDirection: 'row',

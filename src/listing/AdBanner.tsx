@@ -20,7 +20,6 @@ import {
 
 export const BANNER_HEIGHT = 110;
 
-
 export interface AdItemProps {
   adObj: AdRecord;
   visitMethod: VisitMethod;

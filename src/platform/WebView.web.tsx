@@ -40,7 +40,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title: 'web',
         src: 'uri' in source ? source.uri : undefined,
         srcDoc: html,
-        sandbox: scriptsOn ? 'allow-scripts allow-same-origin allow-popups allow-forms' : 'allow-popups',
+        // An HTML text never shares the app's origin, so a script that slipped through cannot reach the app.
+        sandbox: !scriptsOn
+          ? 'allow-popups'
+          : html !== undefined
+            ? 'allow-scripts allow-popups'
+            : 'allow-scripts allow-same-origin allow-popups allow-forms',
         style: { border: 0, width: '100%', height: '100%' },
         onLoad: props.onLoadEnd,
         onError: props.onError,

@@ -79,13 +79,17 @@ function open(kind: 'date' | 'time', request: DateDialogRequest): Promise<Date |
     overlay.addEventListener('click', e => e.target === overlay && finish(null));
     confirm.addEventListener('click', () => {
       const picked = readInput(kind, input.value, value);
-      // Typed days outside the bounds are refused as the system dialog would not offer them.
+      // An unfinished entry, or a day outside the bounds the system dialog would not offer, keeps it open.
+      let refusal = picked ? '' : '请填写完整';
       if (
         picked &&
         kind === 'date' &&
         clampDay(picked, request.minimumDate, request.maximumDate) !== picked
       ) {
-        input.setCustomValidity('超出可选范围');
+        refusal = '超出可选范围';
+      }
+      if (refusal || !picked) {
+        input.setCustomValidity(refusal);
         input.reportValidity();
         return;
       }

@@ -40,15 +40,15 @@ export function renderScreen(name: RouteName, Component: ScreenComponent, option
     relatedInfo: undefined,
     isSorvant: 'true',
   });
-  const routes = withCaller
-    ? [{ name: 'HouseIndex' as const }, { name, params }]
-    : [{ name, params }];
+  // The caller sits under a route name the screen under test does not use.
+  const callerName: RouteName = name === 'HouseIndex' ? 'Home' : 'HouseIndex';
+  const routes = withCaller ? [{ name: callerName }, { name, params }] : [{ name, params }];
   return render(
     <ScreenPropsContext.Provider value={{ target }}>
       <NavigationContainer initialState={{ index: routes.length - 1, routes } as never}>
         <Stack.Navigator screenOptions={navigatorOptions}>
-          <Stack.Screen name="HouseIndex" component={Caller} />
-          {name !== 'HouseIndex' && <Stack.Screen name={name} component={Component} />}
+          <Stack.Screen name={callerName} component={Caller} />
+          <Stack.Screen name={name} component={Component} />
         </Stack.Navigator>
       </NavigationContainer>
     </ScreenPropsContext.Provider>,
