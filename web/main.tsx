@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { overrideSettings } from '@/shell/settings';
 import { seedUserKeys, seedUsers } from '../devserver/seed/users';
 import { installDevHost } from './devHost';
 import { LaunchError, parseLaunch, type LaunchRequest } from './launchProps';
@@ -45,6 +46,8 @@ async function start(): Promise<void> {
     return;
   }
   showCaption(element('caption'), launch);
+  // The dev server serves a stand-in of the location-picking page on this origin.
+  overrideSettings({ locationPageUrl: `${location.origin}/h5/location/index.html` });
   // The host exists before any app code runs, as the native host does.
   installDevHost(element('phone'));
   await import('../index.js');
