@@ -64,8 +64,8 @@ export const navigatorOptions: StackNavigationOptions = {
   headerStyle: {
     backgroundColor: '#fff',
     borderBottomWidth: 0,
+    // The stack already draws the header above its screen; a z-index here has no effect.
     elevation: 999,
-    zIndex: 999,
     shadowOpacity: 0,
   },
   headerTitleAlign: 'center',
