@@ -37,6 +37,11 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        // The app, and the developers' picker bench (never part of the Android bundle).
+        input: {
+          index: path.resolve(__dirname, 'web/index.html'),
+          bench: path.resolve(__dirname, 'web/bench.html'),
+        },
         onwarn(warning, warn) {
           // Packages marked for React server components; meaningless in this client-only build.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

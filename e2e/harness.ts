@@ -137,16 +137,18 @@ export interface OpenAppOptions {
   user?: SeedUserKey;
   /** Overrides of the launch properties, as the `props` parameter of the address. */
   props?: Record<string, unknown>;
+  /** Another page of the web build, e.g. "/bench.html" for the picker bench. */
+  path?: string;
 }
 
 /** Opens the dev page as the host would start the sub-application. */
 export async function openApp(
   page: Page,
-  { app = 'Kavelo', user = 'agent', props }: OpenAppOptions = {},
+  { app = 'Kavelo', user = 'agent', props, path: pagePath = '/' }: OpenAppOptions = {},
 ): Promise<void> {
   const query = new URLSearchParams({ app, user });
   if (props) query.set('props', JSON.stringify(props));
-  await page.goto(`${serverUrl()}/?${query.toString()}`);
+  await page.goto(`${serverUrl()}${pagePath}?${query.toString()}`);
   await page.waitForFunction(() => Boolean((window as unknown as { __host?: WebHost }).__host));
 }
 

@@ -1,5 +1,6 @@
 import { filterRoutes } from './filters';
 import { adRoutes } from './ads';
+import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
 import { homeNewsRoutes } from './homeNews';
 import { personalRoutes } from './personal';
@@ -11,7 +12,7 @@ import type { Route } from './types';
 export type { HandlerAnswer, HandlerContext, Route } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...searchRoutes, ...shareGuestRoutes];
+export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes];
 
 export function findRoute(method: string, path: string): Route | undefined {
   const m = method.toUpperCase();

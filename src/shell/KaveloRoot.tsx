@@ -79,7 +79,7 @@ export const navigatorOptions: StackNavigationOptions = {
 const lazyCache = new Map<RouteName, ScreenComponent>();
 
 /** One lazily loaded component per route, made once. */
-function screenFor(name: RouteName): ScreenComponent {
+export function screenFor(name: RouteName): ScreenComponent {
   let component = lazyCache.get(name);
   if (!component) {
     const loader = screens[name];

@@ -1,0 +1,58 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { getParamsFromNative, navigatorOptions, screenFor } from '@/shell/KaveloRoot';
+import { ScreenPropsContext } from '@/shell/navigation';
+import type { RootStackParamList } from '@/shell/routeTable';
+import type { LaunchProps } from '@/shell/sessionStore';
+import PickerBench from './PickerBench';
+
+/** The picker routes the bench opens, from the app's own screen registry. */
+export const BENCH_PICKER_ROUTES = [
+  'SelectPicker',
+  'SelectPickerSubscribe',
+  'PicSelect',
+  'SelectLocation',
+] as const;
+type PickerRoute = (typeof BENCH_PICKER_ROUTES)[number];
+
+export type BenchStackParamList = Pick<RootStackParamList, PickerRoute> & { PickerBench: undefined };
+
+const Stack = createStackNavigator<BenchStackParamList>();
+
+const pickerScreens = BENCH_PICKER_ROUTES.map(name => ({ name, component: screenFor(name) }));
+
+/**
+ * The app's stack as the root builds it (launch properties into the session,
+ * the transport set up, the shared screen properties, the stack's options),
+ * with the bench as its only caller screen.
+ */
+export function BenchRoot(props: LaunchProps) {
+  const [launchProps] = useState(() => {
+    getParamsFromNative(props, true);
+    return props;
+  });
+  const shared = useMemo(() => ({ target: launchProps.target ?? '' }), [launchProps]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ScreenPropsContext.Provider value={shared}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="PickerBench" screenOptions={navigatorOptions}>
+              <Stack.Screen name="PickerBench" component={PickerBench} options={{ title: '选择器调试台' }} />
+              {pickerScreens.map(({ name, component }) => (
+                <Stack.Screen key={name} name={name} getComponent={() => component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ScreenPropsContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

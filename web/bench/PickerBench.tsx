@@ -1,0 +1,260 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { GroupPicture, SelectedPicture } from '@/kit/PicSelect';
+import type { PickerResult, PickerRow } from '@/kit/SelectPicker';
+import type { SelectPickerSubscribeParams } from '@/kit/SelectPickerSubscribe';
+import { emitNamed, onNamed } from '@/shell/events';
+import type { ApiAnswer } from '@/shell/httpSetup';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import type { BenchStackParamList } from './BenchRoot';
+import { DateBench } from './DateBench';
+import {
+  BENCH_COMPANIES_PATH,
+  BENCH_ENUMS_PATH,
+  benchFilingId,
+  benchLocationStart,
+  benchPersons,
+  benchPictureGroups,
+  benchPreselected,
+} from './benchFixtures';
+
+interface Answer {
+  event: string;
+  payload: unknown;
+  /** How many answers came so far, so two equal answers still show as two. */
+  seq: number;
+}
+
+const origin = typeof location === 'undefined' ? '' : location.origin;
+
+/** Shows what the caller holds, in the highlight colour when it is the current choice. */
+function rowText(text: unknown, chosen: boolean) {
+  return <Text style={[styles.rowText, chosen && styles.rowChosen]}>{String(text ?? '')}</Text>;
+}
+
+/** A row of the customer-source picker: it answers and goes back itself, as its callers' rows do. */
+function sourceRow(row: unknown, params: SelectPickerSubscribeParams, back: () => void) {
+  const r = (row ?? {}) as PickerRow;
+  const chosen = params.selected !== undefined && params.selected === r.value;
+  return (
+    <TouchableOpacity
+      testID={`source-${String(r.value)}`}
+      style={styles.sourceRow}
+      onPress={() => {
+        if (params.event) emitNamed(params.event, { ...r, userDefinedType: params.type });
+        back();
+      }}
+    >
+      {rowText(r.name, chosen)}
+    </TouchableOpacity>
+  );
+}
+
+const sourceRows = (answer: ApiAnswer) =>
+  (answer.data?.result as { FilingCustomerSourceEnum?: unknown } | null)?.FilingCustomerSourceEnum;
+
+function OpenButton({
+  id,
+  title,
+  note,
+  onPress,
+}: {
+  id: string;
+  title: string;
+  note: string;
+  onPress(): void;
+}) {
+  return (
+    <TouchableOpacity testID={`bench-open-${id}`} style={styles.button} onPress={onPress}>
+      <View style={styles.buttonBody}>
+        <Text style={styles.buttonTitle}>{title}</Text>
+        <Text style={styles.buttonNote}>{note}</Text>
+      </View>
+      <Text style={styles.chevron}>›</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * A caller of every shared picker, as the later forms will call them: it
+ * subscribes to the answer event, opens the picker, and shows the last answer.
+ */
+export default function PickerBench({ navigation }: StackScreenProps<BenchStackParamList, 'PickerBench'>) {
+  const nav = navigation as unknown as AppNavigation;
+  const [answer, setAnswer] = useState<Answer | undefined>(undefined);
+  // What a form keeps of earlier answers, handed back to the pickers as their current choice.
+  const [person, setPerson] = useState<string | undefined>(undefined);
+  const [company, setCompany] = useState<string | undefined>(undefined);
+  const [source, setSource] = useState<string | undefined>(undefined);
+  const [pictures, setPictures] = useState<GroupPicture[]>(() => benchPreselected(origin));
+
+  const subscriptions = useRef(new Map<string, () => void>());
+  useEffect(() => {
+    const held = subscriptions.current;
+    return () => {
+      for (const stop of held.values()) stop();
+      held.clear();
+    };
+  }, []);
+
+  /** One listener per event: opening a picker again replaces the earlier one. */
+  const listen = useCallback((event: string, take?: (payload: unknown) => void) => {
+    subscriptions.current.get(event)?.();
+    subscriptions.current.set(
+      event,
+      onNamed(event, payload => {
+        setAnswer(prev => ({ event, payload, seq: (prev?.seq ?? 0) + 1 }));
+        take?.(payload);
+      }),
+    );
+  }, []);
+
+  const takeReceipt = (payload: unknown) => {
+    const picked = payload as PickerResult;
+    if (picked.userDefinedType === 'operatorErp') setPerson(String(picked.personId));
+    if (picked.userDefinedType === 'businessEntity') setCompany(String(picked.erpId));
+  };
+
+  const openPersons = () => {
+    listen('ReceiptsSelect', takeReceipt);
+    navigateTo(nav, 'SelectPicker', {
+      title: '录入收款人',
+      data: benchPersons,
+      type: 'operatorErp',
+      event: 'ReceiptsSelect',
+      selected: person,
+      renderItem: row => rowText(row.desc, row.personId === person),
+    });
+  };
+
+  const openCompanies = () => {
+    listen('ReceiptsSelect', takeReceipt);
+    navigateTo(nav, 'SelectPicker', {
+      title: '收款公司名称',
+      url: BENCH_COMPANIES_PATH,
+      params: { filingId: benchFilingId, currentPage: 1, pageSize: 20 },
+      type: 'businessEntity',
+      event: 'ReceiptsSelect',
+      selected: company,
+      renderItem: row => rowText(row.name, row.erpId === company),
+    });
+  };
+
+  const openSources = () => {
+    listen('RecognitionSelectSource', payload => setSource(String((payload as PickerRow).value)));
+    navigateTo(nav, 'SelectPickerSubscribe', {
+      title: '客户来源',
+      url: BENCH_ENUMS_PATH,
+      params: { enumClasses: 'FilingCustomerSourceEnum' },
+      transform: sourceRows,
+      itemView: sourceRow,
+      event: 'RecognitionSelectSource',
+      type: 'customerSource',
+      selected: source,
+    });
+  };
+
+  const openPictures = () => {
+    listen('selectPic', payload => setPictures(Array.isArray(payload) ? (payload as SelectedPicture[]) : []));
+    navigateTo(nav, 'PicSelect', {
+      curPictureModelGroupList: benchPictureGroups(origin),
+      curSelectList: pictures,
+      maxNum: 5,
+      emitName: 'selectPic',
+      setMain: true,
+    });
+  };
+
+  const openLocation = () => {
+    listen('updateLnglat');
+    navigateTo(nav, 'SelectLocation', { params: benchLocationStart, listen: 'updateLnglat' });
+  };
+
+  const shown = answer ? (JSON.stringify(answer.payload, null, 2) ?? 'undefined') : '';
+
+  return (
+    <ScrollView testID="bench" style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.section}>列表、图片与位置</Text>
+      <View style={styles.card}>
+        <OpenButton
+          id="persons"
+          title="SelectPicker · 固定数据"
+          note="录入收款人 · operatorErp → ReceiptsSelect"
+          onPress={openPersons}
+        />
+        <OpenButton
+          id="companies"
+          title="SelectPicker · 服务列表"
+          note="收款公司名称 · businessEntity → ReceiptsSelect"
+          onPress={openCompanies}
+        />
+        <OpenButton
+          id="sources"
+          title="SelectPickerSubscribe"
+          note="客户来源 → RecognitionSelectSource"
+          onPress={openSources}
+        />
+        <OpenButton
+          id="pictures"
+          title="PicSelect"
+          note={`最多 5 张，需主图 → selectPic · 持有 ${pictures.length} 张`}
+          onPress={openPictures}
+        />
+        <OpenButton
+          id="location"
+          title="SelectLocation"
+          note="广州 · 珠江新城 → updateLnglat"
+          onPress={openLocation}
+        />
+      </View>
+
+      <Text style={styles.section}>最近一次回答</Text>
+      <View style={styles.card}>
+        <Text testID="bench-answer-event" style={styles.answerEvent}>
+          {answer ? `#${answer.seq} ${answer.event}` : '尚无回答'}
+        </Text>
+        {/* A list of pictures runs long; it scrolls on its own so the date fields stay near. */}
+        <ScrollView style={styles.answerBox} nestedScrollEnabled>
+          <Text testID="bench-answer" selectable style={styles.answer}>
+            {shown}
+          </Text>
+        </ScrollView>
+      </View>
+
+      <Text style={styles.section}>日期与时间</Text>
+      <DateBench />
+    </ScrollView>
+  );
+}
+
+const mono = Platform.select({ web: 'ui-monospace, Menlo, Consolas, monospace', default: 'monospace' });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f9' },
+  content: { paddingBottom: 40 },
+  section: { marginTop: 16, marginBottom: 8, marginHorizontal: 15, fontSize: 13, color: '#999' },
+  card: { backgroundColor: '#fff', paddingHorizontal: 15 },
+  button: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dedede',
+  },
+  buttonBody: { flex: 1, paddingVertical: 8 },
+  buttonTitle: { fontSize: 15, color: '#333' },
+  buttonNote: { marginTop: 3, fontSize: 12, color: '#999' },
+  chevron: { fontSize: 22, color: '#c8c8c8', marginLeft: 8 },
+  answerEvent: { paddingTop: 10, fontSize: 13, color: '#0078FF' },
+  answerBox: { maxHeight: 260 },
+  answer: { paddingVertical: 10, fontSize: 12, lineHeight: 17, color: '#333', fontFamily: mono },
+  rowText: { fontSize: 15, color: '#333' },
+  rowChosen: { color: '#0078FF' },
+  sourceRow: {
+    height: 48,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dedede',
+  },
+});

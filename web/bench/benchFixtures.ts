@@ -1,0 +1,43 @@
+import type { GroupPicture, PictureGroups } from '@/kit/PicSelect';
+
+/** Lists only the dev server answers (devserver/handlers/bench.ts). */
+export const BENCH_COMPANIES_PATH = '/saas-trade-web/devBench/subjectCompanies';
+export const BENCH_ENUMS_PATH = '/saas-trade-web/devBench/enumMapping';
+
+/** What a receipt form would hold: the project's people, the filing being edited. */
+export const benchFilingId = 'F-20240305-001';
+
+export const benchPersons = [
+  { personId: 'P2001', name: '王建国', desc: '王建国（案场经理）', phone: '13800138000' },
+  { personId: 'P2002', name: '李晓梅', desc: '李晓梅（置业顾问）', phone: '13912345678' },
+  { personId: 'P2003', name: '张伟', desc: '张伟（渠道专员）', phone: '18688886666' },
+];
+
+/** Albums of a project as its detail record gives them, pictures on the dev server's drawn images. */
+export function benchPictureGroups(origin: string): PictureGroups {
+  const pic = (name: string, id: number, extra: Partial<GroupPicture> = {}): GroupPicture => ({
+    id,
+    type: 1,
+    url: `${origin}/img/bench-${name}.jpg`,
+    ...extra,
+  });
+  return {
+    效果图: [pic('effect-01', 101), pic('effect-02', 102), pic('effect-03', 103), pic('effect-04', 104)],
+    实景图: [pic('scene-01', 201), pic('scene-02', 202), pic('scene-03', 203)],
+    样板间: [pic('model-01', 301), pic('model-02', 302)],
+    // Listed for the answer only; the picker does not show it.
+    VR看房: [pic('vr-01', 401, { type: 3, vrUrl: `${origin}/vr/bench-01` })],
+  };
+}
+
+/** The caller's last answer before any pick: one main picture, one other, one no album holds any more. */
+export function benchPreselected(origin: string): GroupPicture[] {
+  return [
+    { id: 101, type: 1, url: `${origin}/img/bench-effect-01.jpg`, isSelect: true, isMain: true },
+    { id: 202, type: 1, url: `${origin}/img/bench-scene-02.jpg`, isSelect: true, isMain: false },
+    { id: 999, type: 1, url: `${origin}/img/bench-removed-01.jpg`, isSelect: true, isMain: false },
+  ];
+}
+
+/** What the store form hands the location page: the city, and city + district + area joined. */
+export const benchLocationStart = { area: '广州', address: '广州天河区珠江新城' };
