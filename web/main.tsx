@@ -47,7 +47,7 @@ async function start(): Promise<void> {
   }
   showCaption(element('caption'), launch);
   // The dev server serves a stand-in of the location-picking page on this origin.
-  overrideSettings({ locationPageUrl: `${location.origin}/h5/location/index.html` });
+  overrideSettings({ locationPageUrl: `${location.origin}/selectLocation` });
   // The host exists before any app code runs, as the native host does.
   installDevHost(element('phone'));
   await import('../index.js');

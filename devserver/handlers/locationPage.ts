@@ -4,7 +4,7 @@
  * that city and posts the tapped place as JSON text ({lng, lat, name, address})
  * through the web view's message channel, or to the parent frame in the browser.
  */
-export const LOCATION_PAGE_PATH = '/h5/location/index.html';
+export const LOCATION_PAGE_PATH = '/selectLocation';
 
 interface Place {
   name: string;

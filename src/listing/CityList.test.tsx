@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as interactions from '@/platform/interactions';
 import { storage } from '@/shell/storage';
 import { on, removeAllListeners, type CityChoice } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
@@ -84,6 +85,24 @@ describe('CityList', () => {
     expect(announced).toEqual(['garden:GUANGZHOU', 'dynamic:GUANGZHOU']);
     await waitFor(async () => expect(await history()).toEqual(['GUANGZHOU']));
     expect(hostCalls().map(c => c.op)).toEqual([]);
+  });
+
+  it('a quick second tap neither announces again nor goes back twice', async () => {
+    await renderScreen('CityList', CityList);
+    const first = await screen.findByText('广州');
+    // Hold the deferred work, as while the screen's transition still runs, so both taps land first.
+    const held: (() => void)[] = [];
+    const spy = jest.spyOn(interactions, 'runAfterInteractions').mockImplementation(task => {
+      held.push(task);
+      return { cancel: () => undefined };
+    });
+    await fireEvent.press(first);
+    await fireEvent.press(screen.getByText('北京'));
+    spy.mockRestore();
+    await act(async () => held.forEach(task => task()));
+    expect(await screen.findByText('caller')).toBeTruthy();
+    await waitFor(async () => expect(await history()).toEqual(['GUANGZHOU']));
+    expect(announced).toEqual(['garden:GUANGZHOU', 'dynamic:GUANGZHOU']);
   });
 
   it('the current-city row counts as a city pick', async () => {

@@ -92,8 +92,12 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
     };
   }, []);
 
+  // One pick per visit: a quick second tap must not announce twice or close the screen below.
+  const picked = useRef(false);
   const pick = useCallback(
     (city: CityChoice, fromHistory: boolean) => {
+      if (picked.current) return;
+      picked.current = true;
       runAfterInteractions(() => {
         if (!fromHistory) {
           recordCityPick(city)

@@ -94,6 +94,13 @@ describe('KaveloRoot', () => {
     expect(ops()).toContain('navPop');
   });
 
+  it('an allowed target whose screen is not in this build lands on the home screen', async () => {
+    await render(<KaveloRoot {...launch({ target: 'Sale', relatedInfo: { tab: 1 } })} />);
+    expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
+    expect(screen.getByText('params:null')).toBeTruthy();
+    expect(sessionStore.target).toBe('Sale');
+  });
+
   it('with no target the store target is empty and back arrows go back one screen', async () => {
     await render(<KaveloRoot {...launch()} />);
     expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();

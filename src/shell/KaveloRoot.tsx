@@ -9,7 +9,7 @@ import { on } from './events';
 import { setup } from './httpSetup';
 import { nativeMethod } from './nativeMethod';
 import { leafRouteName, ScreenPropsContext } from './navigation';
-import { startRouteFor, type RootStackParamList, type RouteName } from './routeTable';
+import { DEFAULT_START_ROUTE, startRouteFor, type RootStackParamList, type RouteName } from './routeTable';
 import { screens, type ScreenComponent } from './screens';
 import { fillSessionStore, sessionStore, type LaunchProps, type PersonalInfo, type SessionStore } from './sessionStore';
 import './storage';
@@ -103,9 +103,10 @@ interface Navigator {
 }
 
 function initNavigator(): Navigator {
-  const start = initialRoute(sessionStore.target, sessionStore.relatedInfo);
   const routes = Object.keys(screens) as RouteName[];
-  // The home screen is not part of this build yet; without a registered start route there is nothing to show.
+  let start = initialRoute(sessionStore.target, sessionStore.relatedInfo);
+  // A start route whose screen this build does not have yet lands on the home screen instead of a blank page.
+  if (!routes.includes(start.name)) start = { name: DEFAULT_START_ROUTE, params: undefined };
   return { start: routes.includes(start.name) ? start : undefined, routes };
 }
 

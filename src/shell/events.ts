@@ -67,9 +67,18 @@ export function emit<K extends EventName>(
 
 /** Subscribes; the returned function removes exactly this subscription. */
 export function on<K extends EventName>(name: K, handler: Handler<K>): () => void {
-  emitter.on(name, handler);
+  return subscribe(name, handler as (payload: unknown) => void);
+}
+
+/**
+ * Each subscription gets its own listener, so unsubscribing removes exactly that
+ * one, also when the same function subscribed twice.
+ */
+function subscribe(name: string, handler: (payload: unknown) => void): () => void {
+  const listener = (payload: unknown) => handler(payload);
+  emitter.on(name, listener);
   return () => {
-    emitter.off(name, handler);
+    emitter.off(name, listener);
   };
 }
 
@@ -79,10 +88,7 @@ export function emitNamed(name: string, payload?: unknown): void {
 }
 
 export function onNamed(name: string, handler: (payload: unknown) => void): () => void {
-  emitter.on(name, handler);
-  return () => {
-    emitter.off(name, handler);
-  };
+  return subscribe(name, handler);
 }
 
 /** Test helper: drops every listener. */

@@ -64,4 +64,14 @@ describe('event bus', () => {
     emit('refreshKVBanner');
     expect(order).toEqual(['a', 'b', 'b']);
   });
+
+  it('unsubscribing removes only that subscription of a function subscribed twice', () => {
+    const seen: number[] = [];
+    const handler = () => seen.push(1);
+    const first = on('refreshKVBanner', handler);
+    on('refreshKVBanner', handler);
+    first();
+    emit('refreshKVBanner');
+    expect(seen).toEqual([1]);
+  });
 });

@@ -30,7 +30,7 @@ const defaults: Settings = {
   miniProgramId: 'gh_kavelo_mini',
   miniProgramFallbackPage: 'https://m.kavelo.example/',
   webPagesBaseUrl: 'https://h5.kavelo.example',
-  locationPageUrl: 'https://h5.kavelo.example/location/index.html',
+  locationPageUrl: 'https://h5.kavelo.example/selectLocation',
   marketingServiceUrl: { test: 'https://test-open.kavelo.example', production: 'https://open.kavelo.example' },
   staticMapKey: '',
   trustedServiceOrigins: [],
