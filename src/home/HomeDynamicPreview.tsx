@@ -7,6 +7,7 @@ import { homeNewsApi } from '@/services/homeNewsApi';
 import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { tool } from '@/shell/tool';
+import { PreviewMoreLink, previewStyles } from './previewParts';
 
 type SaleType = 'SELL' | 'RENT';
 
@@ -108,7 +109,7 @@ export function HomeDynamicPreview({ cityName, cityCode, navigation }: HomeDynam
     ['RENT', '租赁'],
   ];
   return (
-    <View style={styles.block} testID="home-news">
+    <View style={previewStyles.block} testID="home-news">
       <View style={styles.titleRow}>
         <Text style={[commonStyles.fz16, commonStyles.color333, commonStyles.fontBold]}>新房动态</Text>
         {curCityCode === 'SHENZHEN' &&
@@ -134,12 +135,9 @@ export function HomeDynamicPreview({ cityName, cityCode, navigation }: HomeDynam
         <NewsRow key={`${String(item.id)}-${i}`} item={item} onPress={toDynamicList} />
       ))}
       {list.length > 0 ? (
-        <TouchableOpacity testID="news-more" style={styles.more} onPress={toDynamicList}>
-          <Text style={[commonStyles.fz14, commonStyles.color666]}>更多动态</Text>
-          <IconFont name="youjiantou" size={12} color="#999" style={styles.arrow} />
-        </TouchableOpacity>
+        <PreviewMoreLink testID="news-more" label="更多动态" onPress={toDynamicList} />
       ) : (
-        <View style={styles.more}>
+        <View style={previewStyles.footer}>
           <Text style={[commonStyles.fz14, commonStyles.color999]}>暂无动态</Text>
         </View>
       )}
@@ -148,7 +146,6 @@ export function HomeDynamicPreview({ cityName, cityCode, navigation }: HomeDynam
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: 10 },
   titleRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   tab: {
     marginLeft: 18,
@@ -176,13 +173,4 @@ const styles = StyleSheet.create({
   garden: { maxWidth: 180 },
   title: { marginTop: 6, lineHeight: 19, minHeight: 38 },
   age: { textAlign: 'right', marginTop: 4 },
-  more: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
-  arrow: { marginLeft: 4 },
 });

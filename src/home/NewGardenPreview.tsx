@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { GardenListCard } from '@/listing/GardenListCard';
 import type { GardenListItem } from '@/listing/gardenListItem';
 import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
+import { PreviewMoreLink, previewStyles } from './previewParts';
 
 export interface NewGardenPreviewProps {
   newHouseLise: GardenListItem[];
@@ -23,7 +23,7 @@ export function NewGardenPreview({ newHouseLise, cityName, cityCode, navigation 
 
   if (newHouseLise.length === 0) return null;
   return (
-    <View style={styles.block} testID="new-garden-preview">
+    <View style={previewStyles.block} testID="new-garden-preview">
       <View style={styles.titleRow}>
         <Text style={[commonStyles.fz16, commonStyles.color333, commonStyles.fontBold]}>新上盘</Text>
       </View>
@@ -36,28 +36,15 @@ export function NewGardenPreview({ newHouseLise, cityName, cityCode, navigation 
           isShowTag
         />
       ))}
-      <TouchableOpacity
+      <PreviewMoreLink
         testID="new-garden-more"
-        style={styles.more}
+        label="更多楼盘"
         onPress={() => navigateTo(navigation, 'GardenList', { cityCode, cityName })}
-      >
-        <Text style={[commonStyles.fz14, commonStyles.color666]}>更多楼盘</Text>
-        <IconFont name="youjiantou" size={12} color="#999" style={styles.arrow} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', marginTop: 10 },
   titleRow: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
-  more: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-  },
-  arrow: { marginLeft: 4 },
 });

@@ -2,51 +2,15 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedFlatList, type PageBody, type PagedFlatListProps } from '@/kit/PagedFlatList';
-import type { PageQuery } from '@/kit/paging';
 import { emit, emitNamed, on, removeAllListeners } from '@/shell/events';
+import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
+import { pagedService } from '@/kit/testing/pagedAnswers';
 
 // "After interactions" is held back until the test lets it run.
-const mockInteractions: { task: () => void; cancelled: boolean }[] = [];
-jest.mock('@/platform/interactions', () => ({
-  runAfterInteractions: (task: () => void) => {
-    const entry = { task, cancelled: false };
-    mockInteractions.push(entry);
-    return { cancel: () => (entry.cancelled = true) };
-  },
-}));
-
-async function finishInteractions() {
-  await act(async () => {
-    for (const entry of mockInteractions.splice(0)) if (!entry.cancelled) entry.task();
-  });
-}
+jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
 
 interface Row {
   id: string;
-}
-
-/** A service whose answers the test hands out, in any order. */
-function pagedService() {
-  const calls: { query: PageQuery; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const getListData = jest.fn(
-    (query: PageQuery) =>
-      new Promise<{ data?: unknown }>((resolve, reject) => {
-        calls.push({ query: { ...query }, resolve: resolve as (v: unknown) => void, reject });
-      }),
-  );
-  const settle = async (fn: () => void) => {
-    await act(async () => {
-      fn();
-    });
-  };
-  return {
-    getListData,
-    calls,
-    answer: (i: number, result: unknown) =>
-      settle(() => calls[i]!.resolve({ data: { status: 'C0000', message: '', result } })),
-    answerRaw: (i: number, value: unknown) => settle(() => calls[i]!.resolve(value)),
-    fail: (i: number, error: unknown) => settle(() => calls[i]!.reject(error)),
-  };
 }
 
 const rowsOf = (tag: string, n: number): Row[] =>
@@ -74,7 +38,7 @@ async function flingAndReachEnd(testID = 'list-rows') {
 }
 
 beforeEach(() => {
-  mockInteractions.length = 0;
+  dropInteractions();
   for (const key of Object.keys(drawn)) delete drawn[key];
 });
 afterEach(() => removeAllListeners());

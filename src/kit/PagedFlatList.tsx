@@ -13,17 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 import dayjs from 'dayjs';
-import { defaultTransform, defaultTransformPageCount, type PageQuery } from '@/kit/paging';
+import type { PageQuery } from '@/kit/paging';
 import { StatusView, type ListStatus } from '@/kit/StatusView';
+import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
 import { emit, on, onNamed } from '@/shell/events';
-import type { ApiEnvelope } from '@/shell/httpSetup';
-import { runAfterInteractions } from '@/platform/interactions';
 
-/** The answer body as the list hands it to `transform`: the envelope, when one came. */
-export type PageBody = Partial<ApiEnvelope<unknown>> | undefined;
-
-/** 0: no footer text; 1: the last page is shown; 2: a further page is loading. */
-export type FooterState = 0 | 1 | 2;
+export type { FooterState, PageBody } from '@/kit/usePagedRequests';
 
 export interface PagedFlatListProps<T> {
   /** Method form on purpose: service functions with narrower query types fit. */
@@ -61,8 +56,6 @@ export interface PagedFlatListProps<T> {
   testID?: string;
 }
 
-type Mode = 'replace' | 'append';
-
 /** Rows are keyed by position: appending leaves the keys of the shown rows as they were. */
 const positionKey = (_item: unknown, index: number) => String(index);
 
@@ -73,6 +66,15 @@ const PagedRow = memo(
   },
   (a, b) => a.render === b.render && a.info.item === b.info.item && a.info.index === b.info.index,
 ) as <T>(props: { info: ListRenderItemInfo<T>; render: ListRenderItem<T> }) => React.ReactElement | null;
+
+/** "没有更多数据了" under the last page, "加载数据中..." while a further page loads. */
+export function PageStateFooter({ state, testID }: { state: 1 | 2; testID: string }) {
+  return (
+    <View testID={testID} style={styles.footer}>
+      <Text style={styles.footerText}>{state === 1 ? '没有更多数据了' : '加载数据中...'}</Text>
+    </View>
+  );
+}
 
 function queryText(requestParams?: Record<string, unknown>, filterParams?: Record<string, unknown>): string {
   try {
@@ -111,94 +113,45 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   });
 
   const [dataSource, setDataSource] = useState<T[]>([]);
-  const [loadingMore, setLoadingMoreState] = useState<FooterState>(0);
   const [isRefreshing, setRefreshing] = useState(true);
   const [status, setStatus] = useState<string>(props.loadingStatus ?? '');
+  const touchStart = useRef({ x: 0, y: 0 });
 
-  const live = useRef({
-    currentPage: 1,
-    pageTotal: 0,
-    loadingMore: 0 as FooterState,
-    canLoadMore: false,
-    /** Number of the latest request; answers of older ones are dropped. */
-    seq: 0,
-    /** A first-page load is scheduled or running. */
-    reloading: false,
-    mounted: false,
-    task: null as { cancel: () => void } | null,
-    touchStart: { x: 0, y: 0 },
-  }).current;
-
-  const setLoadingMore = useCallback(
-    (value: FooterState) => {
-      live.loadingMore = value;
-      setLoadingMoreState(value);
+  const {
+    footer: loadingMore,
+    scheduleFirstPage,
+    loadFirstPage,
+    loadMore: onEndReached,
+    allowLoadMore,
+    pageShown,
+  } = usePagedRequests<T>({
+    queryFor: page => {
+      // The screen's record holds the page of the last request.
+      const requestParams = props.requestParams ?? {};
+      requestParams.currentPage = page;
+      return { ...requestParams, ...props.filterParams } as PageQuery;
     },
-    [live],
-  );
-
-  const requestData = useCallback(
-    (mode: Mode) => {
-      const p = latest.current;
-      const seq = ++live.seq;
-      const page = live.currentPage;
-      const isCurrent = () => live.mounted && seq === live.seq;
-
-      let call: Promise<{ data?: unknown } | undefined>;
-      try {
-        // The screen's record holds the page of the last request.
-        const requestParams = p.requestParams ?? {};
-        requestParams.currentPage = page;
-        const query = { ...requestParams, ...p.filterParams } as PageQuery;
-        call = Promise.resolve(p.getListData(query));
-      } catch (error) {
-        call = Promise.reject(error);
+    getListData: query => props.getListData(query),
+    transform: props.transform,
+    onAnswer: ({ page, mode, rows, body }) => {
+      const pageCount = pageCountOf(body, props.transformPageCount);
+      // A first page holding no more than the screen's header rows counts as empty.
+      if (page === 1 && rows.length <= (props.initLength ?? 0)) {
+        setDataSource([]);
+        setStatus('no-data-found');
+        setRefreshing(false);
+        return;
       }
-      call
-        .then(answer => {
-          if (!isCurrent()) return;
-          const now = latest.current;
-          const body = (answer?.data ?? undefined) as PageBody;
-          const read = (now.transform ?? defaultTransform) as (b: PageBody) => T[];
-          const rowsRead = read(body);
-          const rows = Array.isArray(rowsRead) ? rowsRead : [];
-          const countRead = (now.transformPageCount ?? defaultTransformPageCount)(body);
-          const pageCount = Number.isFinite(countRead) && countRead > 0 ? countRead : 1;
-          live.reloading = false;
-          // A first page holding no more than the screen's header rows counts as empty.
-          if (page === 1 && rows.length <= (now.initLength ?? 0)) {
-            setDataSource([]);
-            setStatus('no-data-found');
-            setRefreshing(false);
-            return;
-          }
-          setLoadingMore(page >= pageCount ? 1 : 0);
-          setDataSource(shown => (mode === 'replace' ? rows : [...shown, ...rows]));
-          setRefreshing(false);
-          live.pageTotal = pageCount;
-        })
-        .catch(() => {
-          if (!isCurrent()) return;
-          live.reloading = false;
-          setDataSource([]);
-          setRefreshing(false);
-          setStatus('network-error');
-        });
+      pageShown(page, pageCount);
+      setDataSource(shown => (mode === 'replace' ? rows : [...shown, ...rows]));
+      setRefreshing(false);
     },
-    [live, setLoadingMore],
-  );
-
-  /** Page 1 once running interactions and animations are over; drops any answer still on its way. */
-  const scheduleFirstPage = useCallback(() => {
-    live.currentPage = 1;
-    live.seq++;
-    live.reloading = true;
-    live.task?.cancel();
-    live.task = runAfterInteractions(() => {
-      live.task = null;
-      if (live.mounted) requestData('replace');
-    });
-  }, [live, requestData]);
+    onFailure: () => {
+      setDataSource([]);
+      setRefreshing(false);
+      setStatus('network-error');
+    },
+  });
 
   const refresh = useCallback(() => {
     setDataSource([]);
@@ -207,50 +160,21 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
 
   const onRefresh = useCallback(() => scheduleFirstPage(), [scheduleFirstPage]);
 
-  const onEndReached = useCallback(() => {
-    if (!live.canLoadMore || live.reloading || live.loadingMore !== 0) return;
-    if (live.currentPage >= live.pageTotal) return;
-    live.currentPage += 1;
-    setLoadingMore(2);
-    requestData('append');
-  }, [live, requestData, setLoadingMore]);
+  const onTouchStart = useCallback((e: GestureResponderEvent) => {
+    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+  }, []);
 
-  const onMomentumScrollBegin = useCallback(() => {
-    live.canLoadMore = true;
-  }, [live]);
-  // Browsers report no fling, so there any scroll by the user counts as one.
-  const onWebScroll = useCallback(() => {
-    live.canLoadMore = true;
-  }, [live]);
+  const onTouchMove = useCallback((e: GestureResponderEvent) => {
+    const dx = Math.abs(e.nativeEvent.pageX - touchStart.current.x);
+    const dy = Math.abs(e.nativeEvent.pageY - touchStart.current.y);
+    if (dy > dx) emit('lockSlide', undefined);
+    else emit('openSlide', undefined);
+  }, []);
 
-  const onTouchStart = useCallback(
-    (e: GestureResponderEvent) => {
-      live.touchStart = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-    },
-    [live],
-  );
-
-  const onTouchMove = useCallback(
-    (e: GestureResponderEvent) => {
-      const dx = Math.abs(e.nativeEvent.pageX - live.touchStart.x);
-      const dy = Math.abs(e.nativeEvent.pageY - live.touchStart.y);
-      if (dy > dx) emit('lockSlide', undefined);
-      else emit('openSlide', undefined);
-    },
-    [live],
-  );
-
-  // Opening: first page unless the screen asks to wait; subscriptions and timers go on closing.
+  // Opening: first page unless the screen asks to wait.
   useEffect(() => {
-    live.mounted = true;
     if (!latest.current.isDoNotFirstRef) scheduleFirstPage();
-    return () => {
-      live.mounted = false;
-      live.seq++;
-      live.task?.cancel();
-      live.task = null;
-    };
-  }, [live, scheduleFirstPage]);
+  }, [scheduleFirstPage]);
 
   const { listenrRefresh } = props;
   useEffect(() => {
@@ -273,12 +197,8 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       setStatus('');
     }
     setDataSource([]);
-    live.task?.cancel();
-    live.task = null;
-    live.currentPage = 1;
-    live.reloading = true;
-    requestData('replace');
-  }, [getListData, requestParams, filterParams, saleTypeText, keyword, live, requestData]);
+    loadFirstPage();
+  }, [getListData, requestParams, filterParams, saleTypeText, keyword, loadFirstPage]);
 
   const renderRow = useCallback(
     (info: ListRenderItemInfo<T>) => <PagedRow info={info} render={props.renderItem} />,
@@ -287,11 +207,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
 
   const renderFooter = useMemo(() => {
     if (loadingMore === 0) return <View />;
-    return (
-      <View testID="paged-list-footer" style={styles.footer}>
-        <Text style={styles.footerText}>{loadingMore === 1 ? '没有更多数据了' : '加载数据中...'}</Text>
-      </View>
-    );
+    return <PageStateFooter state={loadingMore} testID="paged-list-footer" />;
   }, [loadingMore]);
 
   const renderStatusView = () =>
@@ -314,8 +230,9 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
           ListFooterComponent={renderFooter}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
-          onMomentumScrollBegin={onMomentumScrollBegin}
-          onScroll={Platform.OS === 'web' ? onWebScroll : undefined}
+          onMomentumScrollBegin={allowLoadMore}
+          // Browsers report no fling, so there any scroll by the user counts as one.
+          onScroll={Platform.OS === 'web' ? allowLoadMore : undefined}
           scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
           onTouchStart={onTouchStart}
           onTouchMove={onTouchMove}

@@ -1,49 +1,22 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HistorySearchPage } from '@/kit/HistorySearchPage';
 import { SearchPage, type SearchPageProps } from '@/kit/SearchPage';
-import type { PageQuery } from '@/kit/paging';
 import { loadHistory, saveHistory, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
+import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
+import { pagedService } from '@/kit/testing/pagedAnswers';
 import { removeAllListeners } from '@/shell/events';
 import { emptyPersonalInfo, fillSessionStore, sessionStore } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
 
 // "After interactions" is held back until the test lets it run.
-const mockInteractions: { task: () => void; cancelled: boolean }[] = [];
-jest.mock('@/platform/interactions', () => ({
-  runAfterInteractions: (task: () => void) => {
-    const entry = { task, cancelled: false };
-    mockInteractions.push(entry);
-    return { cancel: () => (entry.cancelled = true) };
-  },
-}));
-
-async function finishInteractions() {
-  await act(async () => {
-    for (const entry of mockInteractions.splice(0)) if (!entry.cancelled) entry.task();
-  });
-}
+jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
 
 type Row = {
   expandId: string;
   expandName: string;
 };
-
-/** A search service whose answers the test hands out, in any order. */
-function service() {
-  const calls: { query: PageQuery; resolve: (v: unknown) => void }[] = [];
-  const getListData = jest.fn(
-    (query: PageQuery) =>
-      new Promise<{ data?: unknown }>(resolve =>
-        calls.push({ query: { ...query }, resolve: resolve as never }),
-      ),
-  );
-  const answer = async (i: number, result: unknown) => {
-    await act(async () => calls[i]!.resolve({ data: { status: 'C0000', message: '', result } }));
-  };
-  return { getListData, calls, answer };
-}
 
 const rows = (tag: string, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ expandId: `${tag}-${i}`, expandName: `${tag}-${i}` }));
@@ -80,7 +53,7 @@ async function type(text: string) {
 }
 
 beforeEach(async () => {
-  mockInteractions.length = 0;
+  dropInteractions();
   chosen.length = 0;
   fillSessionStore({ ...sessionStore, personalInfo: { ...emptyPersonalInfo, phone: PHONE } });
   await storage.remove({ key: STORAGE_KEY });
@@ -92,7 +65,7 @@ describe('SearchPage results', () => {
     ['the newer answer first', [1, 0]],
     ['the older answer last', [0, 1]],
   ])('only the latest keyword fills the list when answers cross (%s)', async (_name, order) => {
-    const svc = service();
+    const svc = pagedService();
     await render(<SearchScreen getListData={svc.getListData} />);
     await type('a');
     await finishInteractions();
@@ -105,7 +78,7 @@ describe('SearchPage results', () => {
   });
 
   it('pages the results of the keyword to the last page', async () => {
-    const svc = service();
+    const svc = pagedService();
     await render(
       <SearchScreen getListData={svc.getListData} requestParams={{ pageSize: 10, type: 'ALL' }} />,
     );
@@ -132,7 +105,7 @@ describe('SearchPage results', () => {
     ['"KV" without a result', 'KV', null],
     ['"ReportSearch" without data', 'ReportSearch', { items: rows('x', 2) }],
   ])('shows the no-data view for %s', async (_name, comeUrl, result) => {
-    const svc = service();
+    const svc = pagedService();
     await render(<SearchScreen getListData={svc.getListData} comeUrl={comeUrl} />);
     await type('q');
     await finishInteractions();
@@ -141,7 +114,7 @@ describe('SearchPage results', () => {
   });
 
   it('"KV" takes the rows from the result list itself, as one page', async () => {
-    const svc = service();
+    const svc = pagedService();
     await render(<SearchScreen getListData={svc.getListData} comeUrl="KV" />);
     await type('k');
     await finishInteractions();
@@ -151,7 +124,7 @@ describe('SearchPage results', () => {
   });
 
   it('sends the keyword under the field the screen names', async () => {
-    const svc = service();
+    const svc = pagedService();
     await render(<SearchScreen getListData={svc.getListData} searchParams="searchText" />);
     await type('w');
     await finishInteractions();
@@ -159,7 +132,7 @@ describe('SearchPage results', () => {
   });
 
   it('HistorySearchPage leaves the keyword to the screen and reads result.items', async () => {
-    const svc = service();
+    const svc = pagedService();
     await render(
       <SearchScreen history getListData={svc.getListData} requestParams={{ status: 'NEW' }} comeUrl="KV" />,
     );
@@ -180,7 +153,7 @@ describe('SearchPage history', () => {
 
   it('shows the stored picks while the keyword is empty, results once it is typed', async () => {
     await storage.save({ key: STORAGE_KEY, data: stored });
-    const svc = service();
+    const svc = pagedService();
     await render(<SearchScreen getListData={svc.getListData} />);
     await finishInteractions();
     expect(screen.getByText('历史记录')).toBeTruthy();
@@ -198,13 +171,13 @@ describe('SearchPage history', () => {
 
   it('stays hidden for a page type other than "search"', async () => {
     await storage.save({ key: STORAGE_KEY, data: stored });
-    await render(<SearchScreen getListData={service().getListData} pageType="" />);
+    await render(<SearchScreen getListData={pagedService().getListData} pageType="" />);
     await finishInteractions();
     expect(screen.queryByText('历史记录')).toBeNull();
   });
 
   it('a row saves its pick under the full key; it shows the next time the page opens', async () => {
-    const svc = service();
+    const svc = pagedService();
     const first = await render(<SearchScreen getListData={svc.getListData} />);
     await type('r');
     await finishInteractions();
@@ -222,7 +195,7 @@ describe('SearchPage history', () => {
 
   it('"清除" empties the block and the store', async () => {
     await storage.save({ key: STORAGE_KEY, data: stored });
-    await render(<SearchScreen getListData={service().getListData} />);
+    await render(<SearchScreen getListData={pagedService().getListData} />);
     await finishInteractions();
     await fireEvent.press(screen.getByText('清除'));
     expect(screen.queryByText('历史记录')).toBeNull();
@@ -230,7 +203,7 @@ describe('SearchPage history', () => {
   });
 
   it('holds an empty keyword until the screen hands it new inputs', async () => {
-    const svc = service();
+    const svc = pagedService();
     const props = {
       historyKey: 'TestSearch',
       chooseItem: () => undefined,

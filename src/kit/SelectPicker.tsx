@@ -1,5 +1,22 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { emitNamed } from '@/shell/events';
 import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
@@ -53,6 +70,60 @@ export function EmptyRows() {
   );
 }
 
+/**
+ * The picker's rows: those the caller gave, or those `fetchRows` brings. It is
+ * read once, when the screen is created; a failed request leaves the list empty.
+ */
+export function usePickerRows(
+  given: unknown[],
+  fetchRows: (() => Promise<unknown[]>) | undefined,
+): unknown[] {
+  const [rows, setRows] = useState<unknown[]>(given);
+  const fetchOnce = useRef(fetchRows);
+  useEffect(() => {
+    if (!fetchOnce.current) return;
+    let live = true;
+    fetchOnce
+      .current()
+      .then(taken => live && setRows(taken))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return rows;
+}
+
+/** The picker page: the rows on white, or the empty strip when there are none. */
+export function PickerRows({
+  rows,
+  renderRow,
+  listStyle,
+  contentContainerStyle,
+}: {
+  rows: unknown[];
+  renderRow: ListRenderItem<unknown>;
+  listStyle: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={styles.page}>
+      {rows.length === 0 ? (
+        <EmptyRows />
+      ) : (
+        <FlatList
+          testID="picker-list"
+          style={listStyle}
+          contentContainerStyle={contentContainerStyle}
+          data={rows}
+          keyExtractor={pickerRowKey}
+          renderItem={renderRow}
+        />
+      )}
+    </View>
+  );
+}
+
 const PickerRowView = memo(function PickerRowView({
   row,
   index,
@@ -74,24 +145,18 @@ const PickerRowView = memo(function PickerRowView({
 /** A list of rows; a tap answers the caller's event with the row and goes back. */
 export default function SelectPicker({ navigation, route }: ScreenProps<'SelectPicker'>) {
   const { title, data, url, params, offNormal, type, event, renderItem } = route.params ?? {};
-  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(data) && data.length > 0 ? data : []));
+  const given = Array.isArray(data) && data.length > 0 ? data : undefined;
+  // The caller's rows; with none (an empty list too) `url` is asked.
+  const rows = usePickerRows(
+    given ?? [],
+    given || !url
+      ? undefined
+      : () => get(url, params ?? {}).then(answer => rowsOfResult(answer.data?.result, offNormal)),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title ?? '', headerRight: () => <Text /> });
   }, [navigation, title]);
-
-  useEffect(() => {
-    if ((Array.isArray(data) && data.length > 0) || !url) return;
-    let live = true;
-    get(url, params ?? {})
-      .then(answer => live && setRows(rowsOfResult(answer.data?.result, offNormal)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pick = useCallback(
     (row: unknown) => {
@@ -109,21 +174,7 @@ export default function SelectPicker({ navigation, route }: ScreenProps<'SelectP
     [pick, renderItem],
   );
 
-  return (
-    <View style={styles.page}>
-      {rows.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        <FlatList
-          testID="picker-list"
-          style={styles.list}
-          data={rows}
-          keyExtractor={pickerRowKey}
-          renderItem={renderRow}
-        />
-      )}
-    </View>
-  );
+  return <PickerRows rows={rows} renderRow={renderRow} listStyle={styles.list} />;
 }
 
 const styles = StyleSheet.create({

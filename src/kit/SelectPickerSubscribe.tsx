@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { get, type ApiAnswer } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
-import { EmptyRows, pickerRowKey } from './SelectPicker';
+import { PickerRows, usePickerRows } from './SelectPicker';
 
 export interface SelectPickerSubscribeParams {
   title?: string;
@@ -26,27 +26,21 @@ export interface SelectPickerSubscribeParams {
 export default function SelectPickerSubscribe({ navigation, route }: ScreenProps<'SelectPickerSubscribe'>) {
   const routeParams: SelectPickerSubscribeParams = route.params ?? {};
   const { title, data, url, params, transform, itemView } = routeParams;
-  const [rows, setRows] = useState<unknown[]>(() => (Array.isArray(data) ? data : []));
+  // The caller's rows, even an empty list; only without a list is `url` asked.
+  const rows = usePickerRows(
+    Array.isArray(data) ? data : [],
+    Array.isArray(data) || !url
+      ? undefined
+      : () =>
+          get(url, params ?? {}).then(answer => {
+            const taken = transform?.(answer);
+            return Array.isArray(taken) ? taken : [];
+          }),
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: title ?? '', headerRight: () => <Text /> });
   }, [navigation, title]);
-
-  useEffect(() => {
-    if (Array.isArray(data) || !url) return;
-    let live = true;
-    get(url, params ?? {})
-      .then(answer => {
-        const taken = transform?.(answer);
-        if (live) setRows(Array.isArray(taken) ? taken : []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const back = useCallback(() => goBack(navigation), [navigation]);
   const renderRow = useCallback(
@@ -57,25 +51,16 @@ export default function SelectPickerSubscribe({ navigation, route }: ScreenProps
   );
 
   return (
-    <View style={styles.page}>
-      {rows.length === 0 ? (
-        <EmptyRows />
-      ) : (
-        <FlatList
-          testID="picker-list"
-          style={styles.list}
-          contentContainerStyle={styles.content}
-          data={rows}
-          keyExtractor={pickerRowKey}
-          renderItem={renderRow}
-        />
-      )}
-    </View>
+    <PickerRows
+      rows={rows}
+      renderRow={renderRow}
+      listStyle={styles.list}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f9' },
   list: { flex: 1, marginTop: 10, width: screen.width, backgroundColor: '#fff' },
   content: { paddingHorizontal: 15 },
   block: { width: screen.width - 30 },

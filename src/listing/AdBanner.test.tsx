@@ -2,10 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
-import { emptyPersonalInfo, fillSessionStore, sessionStore } from '@/shell/sessionStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { AdBanner } from './AdBanner';
 import { adApi, type AdRecord } from './adItems';
+import { ad, okAnswer, signInAgent } from './testing/adFixtures';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),
@@ -13,28 +13,13 @@ jest.mock('@/shell/navigation', () => ({
 }));
 
 const navigation = {} as AppNavigation;
-const answer = (items: unknown) =>
-  Promise.resolve({ data: { status: 'C0000', message: '', result: { items } } } as never);
-const ad = (id: string, fields: Partial<AdRecord> = {}): AdRecord => ({
-  id,
-  picUrl: `https://img.example/${id}.png`,
-  ...fields,
-});
+const answer = (items: unknown) => okAnswer({ items });
 
 let queries: jest.SpyInstance;
 let clicks: jest.SpyInstance;
 
 beforeEach(() => {
-  fillSessionStore({
-    ...sessionStore,
-    personalInfo: {
-      ...emptyPersonalInfo,
-      id: 'u1',
-      cuid: 'CU-9',
-      cuLocalCity: 'SHENZHEN,GUANGZHOU',
-      cuLocalCityName: ['深圳', '广州'],
-    },
-  });
+  signInAgent('SHENZHEN,GUANGZHOU', ['深圳', '广州']);
   queries = jest.spyOn(adApi, 'queryExpandADPage').mockImplementation(() => answer([ad('A1'), ad('A2')]));
   clicks = jest.spyOn(adApi, 'insertVideoAnalysis').mockImplementation(() => answer(null));
   clearHostCalls();

@@ -2,13 +2,13 @@ import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { commonStyles } from '@/kit/commonStyles';
-import { AppWebView } from '@/platform/WebView';
 import { gardenApi } from '@/services/gardenApi';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { isRegistered } from '@/shell/screens';
 import { system } from '@/shell/system';
 import type { ExtensionArticle } from './adItems';
-import { articlePage, mayNavigate, pictureWidthScript } from './adSanitise';
+import { articlePage } from './adSanitise';
+import { AdWebView } from './AdWebView';
 
 /** "name..." with at most the first ten characters of the project name. */
 export function shortProjectName(name: unknown): string {
@@ -77,14 +77,7 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   return (
     <View style={styles.page}>
       <View style={styles.article}>
-        <AppWebView
-          testID="garden-ad-web"
-          source={{ html }}
-          javaScriptEnabled={false}
-          injectedScript={pictureWidthScript(20)}
-          onShouldNavigate={mayNavigate}
-          style={styles.fill}
-        />
+        <AdWebView testID="garden-ad-web" html={html} pictureMargin={20} />
       </View>
       <View style={[styles.bar, { height: system.isIphoneX || system.isIphoneXs ? 72 : 62 }]}>
         <TouchableOpacity testID="garden-ad-details" style={styles.button} onPress={openDetails}>
@@ -103,7 +96,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   loadingText: { marginTop: 10 },
   article: { flex: 1, marginLeft: 10, marginRight: 10, marginTop: 10 },
-  fill: { flex: 1 },
   bar: {
     justifyContent: 'center',
     paddingHorizontal: 15,

@@ -1,19 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { gardenApi } from '@/services/gardenApi';
-import { on } from '@/shell/events';
 import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
 import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
-import { ChoiceList, PanelFrame, TitleBar, announcePanel, panelHeight } from '@/listing/filters/filterViews';
+import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from '@/listing/filters/filterViews';
 import { MoreFilterPanel } from '@/listing/filters/MoreFilterPanel';
 import { RegionPanel } from '@/listing/filters/RegionPanel';
-import {
-  pressArea,
-  pressRegion,
-  regionChoice,
-  resetRegionPanel,
-  emptyRegionPanel,
-} from '@/listing/filters/regionTree';
+import { pressArea, pressRegion, regionChoice, resetRegionPanel } from '@/listing/filters/regionTree';
 import {
   SALE_TITLES,
   buildMoreGroups,
@@ -33,7 +26,7 @@ import {
   type SaleLists,
   type SaleTitleKey,
 } from '@/listing/filters/saleFilterState';
-import { useRegionTree } from '@/listing/filters/useRegionTree';
+import { useCityRegionTree } from '@/listing/filters/useRegionTree';
 
 export interface GardenFilterBarProps {
   /** The list that owns the bar: it receives the parameters and refreshes. */
@@ -49,14 +42,18 @@ export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
   const { width, height } = useWindowDimensions();
   const owner = useRef(parent);
   owner.current = parent;
-  const city = useRef(cityCode ?? '');
 
   const [labels, setLabels] = useState(emptySaleLabels);
   const [open, setOpen] = useState<SaleTitleKey | null>(null);
   const [lists, setLists] = useState<SaleLists>(initialSaleLists);
   const [groups, setGroups] = useState(() => buildMoreGroups());
-  const regions = useRegionTree(c => gardenApi.queryAreaCount({ city: c }));
-  const { load: loadRegions, setPanel: setRegions } = regions;
+  const regions = useCityRegionTree(
+    c => gardenApi.queryAreaCount({ city: c }),
+    cityCode,
+    // Another city clears every choice; the list reloads for the city itself.
+    () => SALE_TITLES.forEach(({ key }) => resetTitle(key, { refresh: false, cityChange: true })),
+  );
+  const { setPanel: setRegions } = regions;
 
   /** Opens (or with null closes) a panel. This bar keeps no extra query text. */
   const showPanel = (next: SaleTitleKey | null) => {
@@ -89,16 +86,7 @@ export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
   );
 
   useEffect(() => {
-    const off = on('refeshGardenList', choice => {
-      // The goods mall's city list sends no code; that pick is not this list's city.
-      if (typeof choice?.cityCode !== 'string' || !choice.cityCode) return;
-      for (const { key } of SALE_TITLES) resetTitle(key, { refresh: false, cityChange: true });
-      city.current = choice.cityCode;
-      setRegions(emptyRegionPanel);
-      loadRegions(choice.cityCode);
-    });
     let alive = true;
-    loadRegions(city.current);
     gardenApi.getGardenSearchCriteria().then(
       answer => {
         if (!alive) return;
@@ -110,9 +98,8 @@ export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
     );
     return () => {
       alive = false;
-      off();
     };
-  }, [loadRegions, resetTitle, setRegions]);
+  }, []);
 
   const pickRow = (key: SaleListKey, index: number) => {
     const row: FilterOption | undefined = lists[key][index];
@@ -177,23 +164,16 @@ export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
   };
 
   return (
-    <View style={styles.root}>
-      <TitleBar titles={SALE_TITLES} labels={labels} open={open} width={width} onPress={k => showPanel(open === k ? null : k)} />
-      {open && (
-        <PanelFrame
-          windowHeight={height}
-          // The region panel keeps its working choice: its dimmed area does not close it.
-          onBackdrop={open === 'region' ? undefined : () => showPanel(null)}
-        >
-          {panelFor(open)}
-        </PanelFrame>
-      )}
-    </View>
+    <FilterBarLayout
+      titles={SALE_TITLES}
+      labels={labels}
+      open={open}
+      width={width}
+      windowHeight={height}
+      onToggle={showPanel}
+      renderPanel={panelFor}
+    />
   );
 }
 
 export default GardenFilterBar;
-
-const styles = StyleSheet.create({
-  root: { zIndex: 100, elevation: 10 },
-});

@@ -1,7 +1,6 @@
 import React, { Children, isValidElement, memo, useCallback, useContext, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import placeholder from '@/assets/img/garden_placeholder.png';
 import type { GardenProfile, PlanDetail } from '@/details/planRecords';
 import { IconFont } from '@/kit/IconFont';
 import { commonStyles } from '@/kit/commonStyles';
@@ -30,10 +29,9 @@ import {
   propertyTypeMarks,
   saleCommissionText,
   sellStatusBadge,
-  sizedPicture,
-  tagChips,
   type GardenListItem,
 } from './gardenListItem';
+import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
 
 export interface GardenListCardProps {
   item: GardenListItem;
@@ -131,8 +129,6 @@ function GardenListCardView({
   const showMainStrip = isFromHouseList && item.whetherMain === 1;
   const labels = isShowLabelTypes && Array.isArray(item.labelTypes) ? item.labelTypes : [];
   const status = sellStatusBadge(item.sellStatus);
-  const picture = sizedPicture(item.pictureUrl, '-300x300');
-  const chips = isShowTag ? tagChips(item.tagNames) : [];
   const price = priceText(item.avgPrice);
 
   const openDetails = useCallback(() => {
@@ -178,13 +174,7 @@ function GardenListCardView({
       )}
 
       <View style={styles.body}>
-        <View style={styles.picture}>
-          <Image
-            testID="garden-card-picture"
-            source={picture ? { uri: picture } : placeholder}
-            style={styles.pictureImage}
-            resizeMode="cover"
-          />
+        <CardPicture testID="garden-card-picture" pictureUrl={item.pictureUrl}>
           {(item.regionName || item.areaName) && (
             <View style={styles.placeStrip}>
               {!!item.regionName && <Text style={styles.placeText}>{item.regionName}</Text>}
@@ -202,7 +192,7 @@ function GardenListCardView({
             </View>
           )}
           {isShowMain && <View style={styles.mainSlot}>{mainChild(children)}</View>}
-        </View>
+        </CardPicture>
 
         <View style={styles.info}>
           <View style={styles.titleRow}>
@@ -234,12 +224,9 @@ function GardenListCardView({
           </Text>
 
           {!showCommission && (
-            <View style={styles.line} testID="garden-card-commission">
-              <Text style={styles.commissionMark}>佣</Text>
-              <Text numberOfLines={1} style={styles.commissionText}>
-                {saleCommissionText(item.planCommission)}
-              </Text>
-            </View>
+            <CommissionLine testID="garden-card-commission" style={styles.line}>
+              {saleCommissionText(item.planCommission)}
+            </CommissionLine>
           )}
 
           {nearby && (
@@ -251,18 +238,7 @@ function GardenListCardView({
         </View>
       </View>
 
-      {chips.length > 0 && (
-        <View style={styles.tagRow}>
-          {chips.map(({ code, label }, i) => (
-            <Text
-              key={`${code}-${i}`}
-              style={[styles.tag, code === 'MUSTSEE' ? styles.tagMustSee : styles.tagPlain]}
-            >
-              {label}
-            </Text>
-          ))}
-        </View>
-      )}
+      {isShowTag && <TagChipRow tagNames={item.tagNames} />}
 
       {isFromHouseList && !nearby && (
         <View style={styles.buttons}>
@@ -316,8 +292,6 @@ const styles = StyleSheet.create({
   mainTitle: { color: '#0080FF', fontWeight: 'bold', fontSize: 13, marginRight: 6 },
   mainPeriod: { color: '#0080FF', fontSize: 11 },
   body: { flexDirection: 'row' },
-  picture: { width: 100, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F0F2F5' },
-  pictureImage: { width: 100, height: 85 },
   placeStrip: {
     position: 'absolute',
     left: 0,
@@ -370,28 +344,6 @@ const styles = StyleSheet.create({
   factsDivider: { width: 1, height: 10, backgroundColor: '#ddd', marginHorizontal: 6 },
   price: { fontSize: 15, fontWeight: 'bold', color: '#FF5960' },
   pricePending: { fontSize: 14, color: '#999' },
-  commissionMark: {
-    fontSize: 10,
-    color: ORANGE,
-    borderColor: ORANGE,
-    borderWidth: 1,
-    borderRadius: 2,
-    paddingHorizontal: 2,
-    marginRight: 4,
-  },
-  commissionText: { flexShrink: 1, fontSize: 12, color: ORANGE },
-  tagRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  tag: {
-    fontSize: 10,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 2,
-    marginRight: 6,
-    marginTop: 2,
-    overflow: 'hidden',
-  },
-  tagMustSee: { color: '#fff', backgroundColor: '#0080FF' },
-  tagPlain: { color: '#7182C0', backgroundColor: '#ECF1F6' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
     height: 26,

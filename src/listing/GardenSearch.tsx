@@ -22,6 +22,7 @@ import { emit } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { system } from '@/shell/system';
+import { SearchBox } from './SearchBox';
 
 export const SALE_TYPE = '售盘';
 /** The type list offers these two; the headers may also pass "租盘". */
@@ -268,8 +269,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
           <Text style={[commonStyles.fz14, commonStyles.color333]}>{typeText}</Text>
           <IconFont name="xiajiantou" size={10} color="#333" style={styles.typeArrow} />
         </TouchableOpacity>
-        <View style={styles.box}>
-          <IconFont name="sousuo" size={14} color="#999" />
+        <SearchBox>
           <TextInput
             testID="search-input"
             style={styles.input}
@@ -281,7 +281,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
             returnKeyType="search"
             underlineColorAndroid="transparent"
           />
-        </View>
+        </SearchBox>
         <TouchableOpacity testID="search-cancel" style={styles.cancel} onPress={() => goBack(navigation)}>
           <Text style={[commonStyles.fz15, commonStyles.color333]}>取消</Text>
         </TouchableOpacity>
@@ -350,15 +350,6 @@ const styles = StyleSheet.create({
   },
   type: { flexDirection: 'row', alignItems: 'center', marginRight: 10, minWidth: 44 },
   typeArrow: { marginLeft: 3 },
-  box: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f5f5f9',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
   input: {
     flex: 1,
     height: 32,

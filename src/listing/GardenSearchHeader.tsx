@@ -7,6 +7,7 @@ import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { system } from '@/shell/system';
+import { SearchBox } from './SearchBox';
 
 export const MAX_PICK_MESSAGE = '最多只能选择5个楼盘';
 
@@ -59,10 +60,9 @@ export function GardenSearchHeader(props: GardenSearchHeaderProps) {
         </Text>
         <IconFont name="xiajiantou" size={10} color="#333" style={styles.arrow} />
       </TouchableOpacity>
-      <TouchableOpacity testID="header-search" style={styles.search} onPress={openSearch}>
-        <IconFont name="sousuo" size={14} color="#999" />
+      <SearchBox testID="header-search" onPress={openSearch}>
         <Text style={[commonStyles.fz13, commonStyles.color999, styles.hint]}>请输入楼盘名称</Text>
-      </TouchableOpacity>
+      </SearchBox>
     </View>
   );
 }
@@ -71,14 +71,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 15 },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginLeft: 5, marginRight: 10 },
   arrow: { marginLeft: 3 },
-  search: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#f5f5f9',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
   hint: { marginLeft: 6 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { PageQuery } from '@/kit/paging';
+import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
+import { pagedService } from '@/kit/testing/pagedAnswers';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import { storage } from '@/shell/storage';
 import {
@@ -12,48 +13,10 @@ import {
 } from './GardenStickyPagedList';
 
 // "After interactions" is held back until the test lets it run.
-const mockInteractions: { task: () => void; cancelled: boolean }[] = [];
-jest.mock('@/platform/interactions', () => ({
-  runAfterInteractions: (task: () => void) => {
-    const entry = { task, cancelled: false };
-    mockInteractions.push(entry);
-    return { cancel: () => (entry.cancelled = true) };
-  },
-}));
-
-async function finishInteractions() {
-  await act(async () => {
-    for (const entry of mockInteractions.splice(0)) if (!entry.cancelled) entry.task();
-  });
-}
+jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
 
 interface Row {
   id: string;
-}
-
-/** A service whose answers the test hands out, in any order. */
-function service() {
-  const calls: { query: PageQuery; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const getListData = jest.fn(
-    (query: PageQuery) =>
-      new Promise<{ data?: unknown }>((resolve, reject) => {
-        calls.push({ query: { ...query }, resolve: resolve as (v: unknown) => void, reject });
-      }),
-  );
-  const settle = (fn: () => void) =>
-    act(async () => {
-      fn();
-    });
-  return {
-    getListData,
-    calls,
-    queries: () => calls.map(c => c.query),
-    answer: (i: number, items: Row[], pageCount?: number) =>
-      settle(() =>
-        calls[i]!.resolve({ data: { status: 'C0000', message: '', result: { items, pageCount } } }),
-      ),
-    fail: (i: number) => settle(() => calls[i]!.reject(new Error('Network Error'))),
-  };
 }
 
 const rows = (tag: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${tag}-${i}` }));
@@ -84,21 +47,21 @@ const scrollToEnd = () =>
 const CITY = { cityCode: 'SHENZHEN', currentPage: 1, pageSize: 10 };
 
 beforeEach(async () => {
-  mockInteractions.length = 0;
+  dropInteractions();
   await storage.remove({ key: COMMISSION_GUIDE_KEY });
 });
 afterEach(() => removeAllListeners());
 
 describe('GardenStickyPagedList paging', () => {
   it('waits for its first inputs, then pages on after a fling until the last page', async () => {
-    const svc = service();
+    const svc = pagedService();
     const view = await render(<List getListData={svc.getListData} requestParams={CITY} />);
     await finishInteractions();
     expect(svc.calls).toHaveLength(0);
 
     await view.rerender(<List getListData={svc.getListData} requestParams={{ ...CITY }} />);
     expect(svc.queries()).toEqual([CITY]);
-    await svc.answer(0, rows('a', 2), 3);
+    await svc.answerPage(0, rows('a', 2), 3);
     expect(shown()).toEqual(['a-0', 'a-1']);
 
     // Slow drags only: no further page.
@@ -112,9 +75,9 @@ describe('GardenStickyPagedList paging', () => {
     await scrollToEnd();
     expect(svc.calls).toHaveLength(2);
 
-    await svc.answer(1, rows('b', 2), 3);
+    await svc.answerPage(1, rows('b', 2), 3);
     await scrollToEnd();
-    await svc.answer(2, rows('c', 2), 3);
+    await svc.answerPage(2, rows('c', 2), 3);
     expect(shown()).toEqual(['a-0', 'a-1', 'b-0', 'b-1', 'c-0', 'c-1']);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     await scrollToEnd();
@@ -122,20 +85,20 @@ describe('GardenStickyPagedList paging', () => {
   });
 
   it('a single page shows the end footer at once', async () => {
-    const svc = service();
+    const svc = pagedService();
     await open({ getListData: svc.getListData, requestParams: CITY });
-    await svc.answer(0, rows('a', 1));
+    await svc.answerPage(0, rows('a', 1));
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
   it('the page last loaded is exposed, and an owner handing page 1 again reloads from page 1', async () => {
-    const svc = service();
+    const svc = pagedService();
     const ref = React.createRef<GardenStickyPagedListHandle>();
     const view = await open({ getListData: svc.getListData, requestParams: CITY, ref });
-    await svc.answer(0, rows('a', 2), 2);
+    await svc.answerPage(0, rows('a', 2), 2);
     await fireEvent(list(), 'momentumScrollBegin');
     await scrollToEnd();
-    await svc.answer(1, rows('b', 2), 2);
+    await svc.answerPage(1, rows('b', 2), 2);
     expect(ref.current?.currentPage).toBe(2);
 
     // Handing back the page keeps the rows; page 1 starts over.
@@ -149,23 +112,23 @@ describe('GardenStickyPagedList paging', () => {
   });
 
   it('only the latest request fills the list, whatever order the answers come in', async () => {
-    const svc = service();
+    const svc = pagedService();
     const view = await open({ getListData: svc.getListData, requestParams: CITY });
     await view.rerender(
       <List getListData={svc.getListData} requestParams={{ ...CITY, cityCode: 'GUANGZHOU' }} />,
     );
     expect(svc.calls.map(c => c.query.cityCode)).toEqual(['SHENZHEN', 'GUANGZHOU']);
 
-    await svc.answer(1, rows('gz', 1));
-    await svc.answer(0, rows('sz', 3), 2);
+    await svc.answerPage(1, rows('gz', 1));
+    await svc.answerPage(0, rows('sz', 3), 2);
     expect(shown()).toEqual(['gz-0']);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
   it('reloads page 1 on onRefreshEventEmitter and drops an answer still on its way', async () => {
-    const svc = service();
+    const svc = pagedService();
     await open({ getListData: svc.getListData, requestParams: CITY });
-    await svc.answer(0, rows('a', 2), 3);
+    await svc.answerPage(0, rows('a', 2), 3);
     await fireEvent(list(), 'momentumScrollBegin');
     await scrollToEnd();
     expect(svc.calls).toHaveLength(2);
@@ -174,15 +137,15 @@ describe('GardenStickyPagedList paging', () => {
     expect(shown()).toEqual([]);
     await finishInteractions();
     expect(svc.calls[2]!.query.currentPage).toBe(1);
-    await svc.answer(1, rows('late', 2), 3);
-    await svc.answer(2, rows('new', 1), 1);
+    await svc.answerPage(1, rows('late', 2), 3);
+    await svc.answerPage(2, rows('new', 1), 1);
     expect(shown()).toEqual(['new-0']);
   });
 
   it('pull-to-refresh reloads page 1, but not from the failure status', async () => {
-    const svc = service();
+    const svc = pagedService();
     const view = await open({ getListData: svc.getListData, requestParams: CITY });
-    await svc.answer(0, rows('a', 1));
+    await svc.answerPage(0, rows('a', 1));
     await act(async () => list().props.refreshControl.props.onRefresh());
     await finishInteractions();
     expect(svc.calls).toHaveLength(2);
@@ -200,9 +163,9 @@ describe('GardenStickyPagedList paging', () => {
   });
 
   it('an empty first page shows the no-data status', async () => {
-    const svc = service();
+    const svc = pagedService();
     await open({ getListData: svc.getListData, requestParams: CITY });
-    await svc.answer(0, []);
+    await svc.answerPage(0, []);
     expect(screen.getByText('暂无数据哦~')).toBeTruthy();
   });
 });
@@ -211,11 +174,11 @@ describe('quick tag fallback', () => {
   const MAIN = { ...CITY, gardenType: 'MAIN' };
 
   it('an empty main-tag list falls back to the city list under its message', async () => {
-    const svc = service();
+    const svc = pagedService();
     await open({ getListData: svc.getListData, requestParams: MAIN, gardenType: 'MAIN' });
-    await svc.answer(0, []);
+    await svc.answerPage(0, []);
     expect(svc.queries()[1]).toEqual({ currentPage: 1, pageSize: 10, cityCode: 'SHENZHEN' });
-    await svc.answer(1, rows('city', 2), 2);
+    await svc.answerPage(1, rows('city', 2), 2);
     expect(screen.getByText('当前城市暂未设置主推楼盘')).toBeTruthy();
     expect(shown()).toEqual(['city-0', 'city-1']);
 
@@ -230,42 +193,42 @@ describe('quick tag fallback', () => {
     ['ATTENTION', '您暂未关注当前城市任何楼盘'],
     ['RESERVATION', undefined],
   ])('tag %s falls back with message %j', async (tag, message) => {
-    const svc = service();
+    const svc = pagedService();
     await open({
       getListData: svc.getListData,
       requestParams: { ...CITY, gardenType: tag },
       gardenType: tag,
     });
-    await svc.answer(0, []);
-    await svc.answer(1, rows('city', 1));
+    await svc.answerPage(0, []);
+    await svc.answerPage(1, rows('city', 1));
     expect(screen.queryByTestId('garden-list-fallback')?.props.children).toBe(message);
   });
 
   it('choosing another tag leaves the fallback and loads that tag', async () => {
-    const svc = service();
+    const svc = pagedService();
     const view = await open({ getListData: svc.getListData, requestParams: MAIN, gardenType: 'MAIN' });
-    await svc.answer(0, []);
-    await svc.answer(1, rows('city', 1));
+    await svc.answerPage(0, []);
+    await svc.answerPage(1, rows('city', 1));
     await view.rerender(
       <List getListData={svc.getListData} requestParams={{ ...CITY, gardenType: 'NEW' }} gardenType="NEW" />,
     );
     expect(svc.queries()[2]).toEqual({ ...CITY, gardenType: 'NEW' });
-    await svc.answer(2, rows('new', 1));
+    await svc.answerPage(2, rows('new', 1));
     expect(screen.queryByTestId('garden-list-fallback')).toBeNull();
   });
 
   it('the fallback list keeps the filter choices, and another city tries the tag again', async () => {
-    const svc = service();
+    const svc = pagedService();
     const filtered = { ...MAIN, avgPrices: '3-4', regionId: '', retioes: [] as string[] };
     const view = await open({ getListData: svc.getListData, requestParams: filtered, gardenType: 'MAIN' });
-    await svc.answer(0, []);
+    await svc.answerPage(0, []);
     expect(svc.queries()[1]).toEqual({
       currentPage: 1,
       pageSize: 10,
       cityCode: 'SHENZHEN',
       avgPrices: '3-4',
     });
-    await svc.answer(1, rows('city', 1));
+    await svc.answerPage(1, rows('city', 1));
 
     await view.rerender(
       <List
@@ -275,7 +238,7 @@ describe('quick tag fallback', () => {
       />,
     );
     expect(svc.queries()[2]).toEqual({ ...MAIN, cityCode: 'GUANGZHOU' });
-    await svc.answer(2, rows('gz', 1));
+    await svc.answerPage(2, rows('gz', 1));
     expect(screen.queryByTestId('garden-list-fallback')).toBeNull();
     expect(shown()).toEqual(['gz-0']);
   });
@@ -285,16 +248,16 @@ describe('commission guide trigger', () => {
   it('asks for the guide after a first page while it was never dismissed', async () => {
     const asked: boolean[] = [];
     on('showCommissionGuide', v => asked.push(v));
-    const svc = service();
+    const svc = pagedService();
     await open({ getListData: svc.getListData, requestParams: CITY });
-    await svc.answer(0, rows('a', 1));
+    await svc.answerPage(0, rows('a', 1));
     await act(async () => undefined);
     expect(asked).toEqual([true]);
 
     await storage.save({ key: COMMISSION_GUIDE_KEY, data: false, expires: null });
     await act(async () => emit('onRefreshEventEmitter'));
     await finishInteractions();
-    await svc.answer(1, rows('a', 1));
+    await svc.answerPage(1, rows('a', 1));
     await act(async () => undefined);
     expect(asked).toEqual([true]);
   });

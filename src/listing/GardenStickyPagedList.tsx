@@ -21,10 +21,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { defaultTransform, defaultTransformPageCount, type PageQuery } from '@/kit/paging';
-import type { FooterState, PageBody } from '@/kit/PagedFlatList';
+import type { PageQuery } from '@/kit/paging';
+import { PageStateFooter } from '@/kit/PagedFlatList';
 import { StatusView } from '@/kit/StatusView';
-import { runAfterInteractions } from '@/platform/interactions';
+import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
 import { emit, on } from '@/shell/events';
 import { storage } from '@/shell/storage';
 import { system } from '@/shell/system';
@@ -104,6 +104,11 @@ function without(record: Record<string, unknown>, key: string): Record<string, u
   return rest;
 }
 
+/** The quick tag the parameters ask for; empty for the plain list. */
+function tagOf(params: Record<string, unknown>): string {
+  return typeof params.gardenType === 'string' ? params.gardenType : '';
+}
+
 function hasValue(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return !(Array.isArray(value) && value.length === 0);
@@ -128,8 +133,6 @@ export function fallbackQuery(
   }
   return query;
 }
-
-type Mode = 'replace' | 'append';
 
 const Row = memo(function Row<T>({
   item,
@@ -168,7 +171,6 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
 
   const [rows, setRows] = useState<T[]>([]);
   const [fallbackShown, setFallbackShown] = useState(false);
-  const [footer, setFooterState] = useState<FooterState>(0);
   const [refreshing, setRefreshing] = useState(true);
   const [status, setStatusState] = useState<string>(props.loadingStatus ?? '');
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -177,39 +179,12 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     held: { ...props.requestParams } as Record<string, unknown>,
     heldFilter: { ...props.filterParams } as Record<string, unknown>,
     fallback: false,
-    currentPage: 1,
-    pageCount: 0,
-    footer: 0 as FooterState,
     status: props.loadingStatus ?? '',
-    canLoadMore: false,
     firstLoad: true,
-    /** Number of the latest request; answers of older ones are dropped. */
-    seq: 0,
-    /** A first-page load is scheduled or running. */
-    reloading: false,
-    mounted: false,
-    task: null as { cancel: () => void } | null,
   }).current;
 
   const scrollY = useRef(new Animated.Value(0)).current;
 
-  useImperativeHandle(
-    props.ref,
-    () => ({
-      get currentPage() {
-        return live.currentPage;
-      },
-    }),
-    [live],
-  );
-
-  const setFooter = useCallback(
-    (value: FooterState) => {
-      live.footer = value;
-      setFooterState(value);
-    },
-    [live],
-  );
   const setStatus = useCallback(
     (value: string) => {
       live.status = value;
@@ -225,91 +200,63 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     [live],
   );
 
-  const requestData = useCallback(
-    (mode: Mode): void => {
-      const page = live.currentPage;
-      live.held.currentPage = page;
-      live.firstLoad = false;
-      setStatus('');
-      const seq = ++live.seq;
-      const isCurrent = () => live.mounted && seq === live.seq;
-      const held = live.held;
-      const gardenType = typeof held.gardenType === 'string' ? held.gardenType : '';
-
-      let call: Promise<{ data?: unknown } | undefined>;
-      try {
-        const query: PageQuery =
-          live.fallback && gardenType
-            ? fallbackQuery(held, live.heldFilter, page)
-            : ({ ...held, ...live.heldFilter } as PageQuery);
-        call = Promise.resolve(latest.current.getListData(query));
-      } catch (error) {
-        call = Promise.reject(error);
-      }
-
-      call
-        .then(answer => {
-          if (!isCurrent()) return;
-          const p = latest.current;
-          const body = (answer?.data ?? undefined) as PageBody;
-          const read = (p.transform ?? defaultTransform) as (b: PageBody) => T[];
-          const got = read(body);
-          const list = Array.isArray(got) ? got : [];
-
-          if (page === 1 && list.length === 0 && !live.fallback && gardenType) {
-            setFallback(true);
-            setRows([]);
-            requestData('replace');
-            return;
-          }
-          const counted = (p.transformPageCount ?? defaultTransformPageCount)(body);
-          const pageCount = Number.isFinite(counted) && counted > 0 ? counted : 1;
-          live.reloading = false;
-          if (page === 1 && list.length === 0) {
-            setRows([]);
-            setStatus('no-data-found');
-            setRefreshing(false);
-          } else {
-            setRows(shown => (mode === 'replace' ? list : [...shown, ...list]));
-            setFooter(page >= pageCount ? 1 : 0);
-            setRefreshing(false);
-            live.pageCount = pageCount;
-          }
-          if (page === 1) {
-            storage.load({ key: COMMISSION_GUIDE_KEY }).then(
-              () => undefined,
-              () => {
-                if (live.mounted) emit('showCommissionGuide', true);
-              },
-            );
-          }
-        })
-        .catch(() => {
-          if (!isCurrent()) return;
-          live.reloading = false;
+  const { paging, footer, request, scheduleFirstPage, loadFirstPage, loadMore, allowLoadMore, pageShown } =
+    usePagedRequests<T>({
+      queryFor: page => {
+        live.held.currentPage = page;
+        live.firstLoad = false;
+        setStatus('');
+        return live.fallback && tagOf(live.held)
+          ? fallbackQuery(live.held, live.heldFilter, page)
+          : ({ ...live.held, ...live.heldFilter } as PageQuery);
+      },
+      getListData: query => props.getListData(query),
+      transform: props.transform,
+      onAnswer: ({ page, mode, rows: list, body }) => {
+        if (page === 1 && list.length === 0 && !live.fallback && tagOf(live.held)) {
+          setFallback(true);
           setRows([]);
+          request('replace');
+          return;
+        }
+        const pageCount = pageCountOf(body, props.transformPageCount);
+        if (page === 1 && list.length === 0) {
+          setRows([]);
+          setStatus('no-data-found');
           setRefreshing(false);
-          setStatus('network-error');
-        });
-    },
-    [live, setFallback, setFooter, setStatus],
-  );
-
-  /** Page 1 once running interactions are over; drops any answer still on its way. */
-  const scheduleFirstPage = useCallback(() => {
-    live.currentPage = 1;
-    live.seq++;
-    live.reloading = true;
-    live.task?.cancel();
-    live.task = runAfterInteractions(() => {
-      live.task = null;
-      if (live.mounted) requestData('replace');
+        } else {
+          setRows(shown => (mode === 'replace' ? list : [...shown, ...list]));
+          pageShown(page, pageCount);
+          setRefreshing(false);
+        }
+        if (page === 1) {
+          storage.load({ key: COMMISSION_GUIDE_KEY }).then(
+            () => undefined,
+            () => {
+              if (paging.mounted) emit('showCommissionGuide', true);
+            },
+          );
+        }
+      },
+      onFailure: () => {
+        setRows([]);
+        setRefreshing(false);
+        setStatus('network-error');
+      },
     });
-  }, [live, requestData]);
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      get currentPage() {
+        return paging.currentPage;
+      },
+    }),
+    [paging],
+  );
 
   // Opening: the reload event, Android's scroll lock, and the first load unless the owner leads it.
   useEffect(() => {
-    live.mounted = true;
     live.firstLoad = true;
     const offs = [
       on('onRefreshEventEmitter', () => {
@@ -327,11 +274,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     if (latest.current.isDoNotFirstRef === false) scheduleFirstPage();
     return () => {
       offs.forEach(off => off());
-      live.mounted = false;
       live.firstLoad = false;
-      live.seq++;
-      live.task?.cancel();
-      live.task = null;
     };
   }, [live, scheduleFirstPage]);
 
@@ -343,8 +286,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     const nextRequest = props.requestParams ?? {};
     const nextFilter = props.filterParams ?? {};
     const nextTag = props.gardenType ?? '';
-    const heldTag = typeof live.held.gardenType === 'string' ? live.held.gardenType : '';
-    if (nextTag && nextTag !== heldTag) setFallback(false);
+    if (nextTag && nextTag !== tagOf(live.held)) setFallback(false);
 
     const filterChanged = !sameContent(nextFilter, live.heldFilter);
     // An owner that hands no page leaves the page to the list.
@@ -359,25 +301,13 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     live.held = { ...nextRequest };
     live.heldFilter = { ...nextFilter };
     setRows([]);
-    live.task?.cancel();
-    live.task = null;
-    live.currentPage = 1;
-    live.reloading = true;
-    requestData('replace');
-  }, [props, live, setFallback, requestData]);
+    loadFirstPage();
+  }, [props, live, setFallback, loadFirstPage]);
 
   const onRefresh = useCallback(() => {
-    live.currentPage = 1;
+    paging.currentPage = 1;
     if (live.status === '') scheduleFirstPage();
-  }, [live, scheduleFirstPage]);
-
-  const loadMore = useCallback(() => {
-    if (!live.canLoadMore || live.reloading || live.footer !== 0) return;
-    if (live.currentPage >= live.pageCount) return;
-    live.currentPage += 1;
-    setFooter(2);
-    requestData('append');
-  }, [live, requestData, setFooter]);
+  }, [live, paging, scheduleFirstPage]);
 
   const onScroll = useMemo(
     () =>
@@ -386,17 +316,13 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
           // Browsers report no fling, so there any scroll by the agent counts as one.
-          if (Platform.OS === 'web') live.canLoadMore = true;
+          if (Platform.OS === 'web') allowLoadMore();
           const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
           if (distance < (latest.current.moreHeight ?? 100) && live.status === '') loadMore();
         },
       }),
-    [live, loadMore, scrollY],
+    [live, allowLoadMore, loadMore, scrollY],
   );
-
-  const onMomentumScrollBegin = useCallback(() => {
-    live.canLoadMore = true;
-  }, [live]);
 
   const top = Math.max(0, props.stickyHeaderTop ?? 0);
   const shift = useMemo(
@@ -410,8 +336,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     [scrollY, top],
   );
 
-  const tag = typeof live.held.gardenType === 'string' ? live.held.gardenType : '';
-  const message = fallbackShown ? FALLBACK_MESSAGES[tag] : undefined;
+  const message = fallbackShown ? FALLBACK_MESSAGES[tagOf(live.held)] : undefined;
   const { header, stickyHeader, stickyHeaderStyle } = props;
   const listHeader = (
     <View>
@@ -433,12 +358,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     [renderItem],
   );
 
-  const listFooter =
-    footer === 0 ? null : (
-      <View testID="garden-list-footer" style={styles.footer}>
-        <Text style={styles.footerText}>{footer === 1 ? '没有更多数据了' : '加载数据中...'}</Text>
-      </View>
-    );
+  const listFooter = footer === 0 ? null : <PageStateFooter state={footer} testID="garden-list-footer" />;
 
   return (
     <AnimatedFlatList
@@ -458,7 +378,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
       }
       onScroll={onScroll}
       scrollEventThrottle={16}
-      onMomentumScrollBegin={onMomentumScrollBegin}
+      onMomentumScrollBegin={allowLoadMore}
       scrollEnabled={scrollEnabled}
       refreshControl={
         <RefreshControl
@@ -483,6 +403,4 @@ const styles = StyleSheet.create({
   fallback: { fontSize: 12, color: '#999', textAlign: 'center', paddingVertical: 8 },
   row: { paddingHorizontal: 15 },
   emptyArea: { height: 280 },
-  footer: { height: 40, justifyContent: 'center', alignItems: 'center' },
-  footerText: { color: '#999' },
 });

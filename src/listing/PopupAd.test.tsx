@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
-import { emptyPersonalInfo, fillSessionStore, sessionStore } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
-import { adApi, type AdRecord } from './adItems';
+import { adApi } from './adItems';
 import { PopupAd } from './PopupAd';
 import { allowanceKey, dayKey, localDate } from './popupCap';
+import { ad, okAnswer as answer, signInAgent } from './testing/adFixtures';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),
@@ -13,28 +13,12 @@ jest.mock('@/shell/navigation', () => ({
 }));
 
 const navigation = {} as AppNavigation;
-const answer = (result: unknown) =>
-  Promise.resolve({ data: { status: 'C0000', message: '', result } } as never);
-const ad = (id: string, fields: Partial<AdRecord> = {}): AdRecord => ({
-  id,
-  picUrl: `https://img.example/${id}.png`,
-  ...fields,
-});
 
 let allowance: jest.SpyInstance;
 let ads: jest.SpyInstance;
 
 beforeEach(async () => {
-  fillSessionStore({
-    ...sessionStore,
-    personalInfo: {
-      ...emptyPersonalInfo,
-      id: 'u1',
-      cuid: 'CU-9',
-      cuLocalCity: 'SHENZHEN',
-      cuLocalCityName: ['深圳'],
-    },
-  });
+  signInAgent('SHENZHEN', ['深圳']);
   for (const page of ['HouseIndex', 'VoZuvuvHome']) {
     await storage.remove({ key: allowanceKey(page) });
     await storage.remove({ key: dayKey(page, 'u1', localDate()) });

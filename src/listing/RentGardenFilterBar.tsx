@@ -1,18 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { rentGardenApi } from '@/listing/rentGardenApi';
-import { on } from '@/shell/events';
 import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
 import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
-import { ChoiceList, PanelFrame, TitleBar, announcePanel, panelHeight } from '@/listing/filters/filterViews';
+import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from '@/listing/filters/filterViews';
 import { RegionPanel } from '@/listing/filters/RegionPanel';
-import {
-  emptyRegionPanel,
-  pressArea,
-  pressRegion,
-  regionChoice,
-  resetRegionPanel,
-} from '@/listing/filters/regionTree';
+import { pressArea, pressRegion, regionChoice, resetRegionPanel } from '@/listing/filters/regionTree';
 import {
   RENT_TITLES,
   emptyRentLabels,
@@ -26,7 +19,7 @@ import {
   type RentLists,
   type RentTitleKey,
 } from '@/listing/filters/rentFilterState';
-import { useRegionTree } from '@/listing/filters/useRegionTree';
+import { useCityRegionTree } from '@/listing/filters/useRegionTree';
 
 export interface RentGardenFilterBarProps {
   /** The rent list that owns the bar. */
@@ -48,15 +41,19 @@ export function RentGardenFilterBar({ parent, cityCode, plainOwner = false }: Re
   const { width, height } = useWindowDimensions();
   const owner = useRef(parent);
   owner.current = parent;
-  const city = useRef(cityCode ?? '');
   const plain = useRef(plainOwner);
   plain.current = plainOwner;
 
   const [labels, setLabels] = useState(emptyRentLabels);
   const [open, setOpen] = useState<RentTitleKey | null>(null);
   const [lists, setLists] = useState<RentLists>(initialRentLists);
-  const regions = useRegionTree(c => rentGardenApi.queryAreaCount({ city: c }));
-  const { load: loadRegions, setPanel: setRegions } = regions;
+  const regions = useCityRegionTree(
+    c => rentGardenApi.queryAreaCount({ city: c }),
+    cityCode,
+    // Another city clears every choice; the list reloads for the city itself.
+    () => RENT_TITLES.forEach(({ key }) => resetTitle(key, { refresh: false, cityChange: true })),
+  );
+  const { setPanel: setRegions } = regions;
 
   const announce = useCallback((isOpen: boolean) => {
     if (!plain.current) announcePanel(isOpen);
@@ -83,16 +80,7 @@ export function RentGardenFilterBar({ parent, cityCode, plainOwner = false }: Re
   );
 
   useEffect(() => {
-    const off = on('refeshGardenList', choice => {
-      // The goods mall's city list sends no code; that pick is not this list's city.
-      if (typeof choice?.cityCode !== 'string' || !choice.cityCode) return;
-      for (const { key } of RENT_TITLES) resetTitle(key, { refresh: false, cityChange: true });
-      city.current = choice.cityCode;
-      setRegions(emptyRegionPanel);
-      loadRegions(choice.cityCode);
-    });
     let alive = true;
-    loadRegions(city.current);
     rentGardenApi.getGardenSearchCriteria().then(
       answer => {
         if (alive) setLists(l => ({ ...l, ...rentListsFromCriteria(answer?.data?.result) }));
@@ -101,9 +89,8 @@ export function RentGardenFilterBar({ parent, cityCode, plainOwner = false }: Re
     );
     return () => {
       alive = false;
-      off();
     };
-  }, [loadRegions, resetTitle, setRegions]);
+  }, []);
 
   const pickRow = (key: Exclude<RentTitleKey, 'region'>, index: number) => {
     const row: FilterOption | undefined = lists[key][index];
@@ -144,18 +131,15 @@ export function RentGardenFilterBar({ parent, cityCode, plainOwner = false }: Re
   };
 
   return (
-    <View style={styles.root}>
-      <TitleBar titles={RENT_TITLES} labels={labels} open={open} width={width} onPress={k => showPanel(open === k ? null : k)} />
-      {open && (
-        <PanelFrame
-          windowHeight={height}
-          // The region panel keeps its working choice: its dimmed area does not close it.
-          onBackdrop={open === 'region' ? undefined : () => showPanel(null)}
-        >
-          {panelFor(open)}
-        </PanelFrame>
-      )}
-    </View>
+    <FilterBarLayout
+      titles={RENT_TITLES}
+      labels={labels}
+      open={open}
+      width={width}
+      windowHeight={height}
+      onToggle={showPanel}
+      renderPanel={panelFor}
+    />
   );
 }
 
@@ -165,7 +149,3 @@ export function RentGardenListFilterBar(props: Omit<RentGardenFilterBarProps, 'p
 }
 
 export default RentGardenFilterBar;
-
-const styles = StyleSheet.create({
-  root: { zIndex: 100, elevation: 10 },
-});

@@ -1,41 +1,28 @@
 import React, { memo, useCallback, useContext } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import placeholder from '@/assets/img/garden_placeholder.png';
-import type { TagNameEntry } from '@/details/planRecords';
 import { runAfterInteractions } from '@/platform/interactions';
 import type { AppNavigation } from '@/shell/navigation';
-import { NO_COMMISSION_TEXT, PRICE_PENDING_TEXT, sizedPicture, tagChips } from './gardenListItem';
+import {
+  NO_COMMISSION_TEXT,
+  PRICE_PENDING_TEXT,
+  type ListCommission,
+  type ProjectListRecord,
+} from './gardenListItem';
 import { pushRoute } from './GardenListCard';
+import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
 
 type Maybe<T> = T | null | undefined;
 
-/** One commission entry of a rent project; values as the service sends them. */
-export interface RentCommissionEntry {
-  retioMoney?: Maybe<number | string>;
-  fixedMoney?: Maybe<number | string>;
-  cashMoney?: Maybe<number | string>;
-  cashMoneyUnit?: Maybe<string>;
-  [extra: string]: unknown;
-}
+/** One commission entry of a rent project: the sale plan's fields, read by the rent rules below. */
+export type RentCommissionEntry = ListCommission;
 
 /** A rent project of the rent lists. */
-export interface RentGardenListItem {
-  planId: string;
-  expandId: string;
-  expandName: string;
-  companyId?: Maybe<string>;
-  cityCode?: Maybe<string>;
-  cuid?: Maybe<string>;
-  pictureUrl?: Maybe<string>;
-  avgPrice?: Maybe<number>;
+export interface RentGardenListItem extends ProjectListRecord {
   cityName?: Maybe<string>;
-  regionName?: Maybe<string>;
   /** m² */
   maxLayoutArea?: Maybe<number>;
   planCommissionList?: Maybe<RentCommissionEntry[]>;
-  tagNames?: Maybe<TagNameEntry[]>;
-  [extra: string]: unknown;
 }
 
 export interface RentGardenListCardProps {
@@ -98,8 +85,6 @@ function RentGardenListCardView({
 }: RentGardenListCardProps) {
   const fromContext = useContext(NavigationContext) as AppNavigation | undefined;
   const navigation = given ?? fromContext;
-  const picture = sizedPicture(item.pictureUrl, '-300x300');
-  const chips = isShowTag ? tagChips(item.tagNames) : [];
 
   const openDetails = useCallback(() => {
     if (!navigation) return;
@@ -117,18 +102,12 @@ function RentGardenListCardView({
       style={styles.card}
     >
       <View style={styles.body}>
-        <View style={styles.picture}>
-          <Image
-            testID="rent-card-picture"
-            source={picture ? { uri: picture } : placeholder}
-            style={styles.pictureImage}
-            resizeMode="cover"
-          />
+        <CardPicture testID="rent-card-picture" pictureUrl={item.pictureUrl}>
           <Text style={styles.rentMark}>在租</Text>
           <View style={styles.priceStrip}>
             <Text style={styles.priceText}>{rentPriceText(item.avgPrice)}</Text>
           </View>
-        </View>
+        </CardPicture>
 
         <View style={styles.info}>
           <Text numberOfLines={1} style={styles.name}>
@@ -142,29 +121,15 @@ function RentGardenListCardView({
             <Text style={styles.facts}>{numberOf(item.maxLayoutArea)}m²</Text>
           </View>
           {!showCommission && (
-            <View style={styles.line} testID="rent-card-commission">
-              <Text style={[styles.smallMark, styles.commissionMark]}>佣</Text>
-              <Text numberOfLines={1} style={styles.commissionText}>
-                {rentCommissionText(item.planCommissionList)}
-                {rentCashText(item.planCommissionList)}
-              </Text>
-            </View>
+            <CommissionLine testID="rent-card-commission" style={styles.line}>
+              {rentCommissionText(item.planCommissionList)}
+              {rentCashText(item.planCommissionList)}
+            </CommissionLine>
           )}
         </View>
       </View>
 
-      {chips.length > 0 && (
-        <View style={styles.tagRow}>
-          {chips.map(({ code, label }, i) => (
-            <Text
-              key={`${code}-${i}`}
-              style={[styles.tag, code === 'MUSTSEE' ? styles.tagMustSee : styles.tagPlain]}
-            >
-              {label}
-            </Text>
-          ))}
-        </View>
-      )}
+      {isShowTag && <TagChipRow tagNames={item.tagNames} />}
     </TouchableOpacity>
   );
 }
@@ -173,8 +138,6 @@ function RentGardenListCardView({
 export const RentGardenListCard = memo(RentGardenListCardView);
 
 export default RentGardenListCard;
-
-const ORANGE = '#FF9500';
 
 const styles = StyleSheet.create({
   card: {
@@ -185,8 +148,6 @@ const styles = StyleSheet.create({
     borderColor: '#E8E8E8',
   },
   body: { flexDirection: 'row' },
-  picture: { width: 100, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F0F2F5' },
-  pictureImage: { width: 100, height: 85 },
   rentMark: {
     position: 'absolute',
     left: 0,
@@ -223,18 +184,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 2,
     marginRight: 4,
   },
-  commissionMark: { color: ORANGE, borderColor: ORANGE },
-  commissionText: { flexShrink: 1, fontSize: 12, color: ORANGE },
-  tagRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
-  tag: {
-    fontSize: 10,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 2,
-    marginRight: 6,
-    marginTop: 2,
-    overflow: 'hidden',
-  },
-  tagMustSee: { color: '#fff', backgroundColor: '#0080FF' },
-  tagPlain: { color: '#7182C0', backgroundColor: '#ECF1F6' },
 });

@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
-import { AppWebView } from '@/platform/WebView';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
-import { mayNavigate, pictureAdPage, pictureWidthScript } from './adSanitise';
+import { pictureAdPage } from './adSanitise';
+import { AdWebView } from './AdWebView';
 
 /** An ad's web picture over the whole page. Only an http(s) picture address is shown. */
 export default function ViewAd({ navigation, route }: ScreenProps<'ViewAd'>) {
@@ -22,21 +22,11 @@ export default function ViewAd({ navigation, route }: ScreenProps<'ViewAd'>) {
 
   return (
     <View style={styles.page} testID="view-ad">
-      {page ? (
-        <AppWebView
-          testID="view-ad-web"
-          source={{ html: page }}
-          javaScriptEnabled={false}
-          injectedScript={pictureWidthScript(0)}
-          onShouldNavigate={mayNavigate}
-          style={styles.fill}
-        />
-      ) : null}
+      {page ? <AdWebView testID="view-ad-web" html={page} pictureMargin={0} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  fill: { flex: 1 },
 });

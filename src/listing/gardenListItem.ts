@@ -34,10 +34,8 @@ export interface ListCommission {
   [extra: string]: unknown;
 }
 
-/** One on-sale project of the lists. */
-export interface GardenListItem {
-  /** Identity of the record in the pickers. */
-  id?: Maybe<string>;
+/** The fields every project record of the lists carries, sale or rent alike. */
+export interface ProjectListRecord {
   planId: string;
   expandId: string;
   expandName: string;
@@ -46,9 +44,17 @@ export interface GardenListItem {
   cuid?: Maybe<string>;
   pictureUrl?: Maybe<string>;
   regionName?: Maybe<string>;
-  areaName?: Maybe<string>;
   /** 元/㎡ */
   avgPrice?: Maybe<number>;
+  tagNames?: Maybe<TagNameEntry[]>;
+  [extra: string]: unknown;
+}
+
+/** One on-sale project of the lists. */
+export interface GardenListItem extends ProjectListRecord {
+  /** Identity of the record in the pickers. */
+  id?: Maybe<string>;
+  areaName?: Maybe<string>;
   /** "ON_SALE", "ADVANCE_SALE", anything else is sold out. */
   sellStatus?: Maybe<string>;
   layoutList?: Maybe<ListLayout[]>;
@@ -58,14 +64,12 @@ export interface GardenListItem {
   planCommission?: Maybe<ListCommission>;
   /** "DISCOUNTS", "HIGH_COMMISSION", "NEW". */
   labelTypes?: Maybe<string[]>;
-  tagNames?: Maybe<TagNameEntry[]>;
   /** 1 = a main (主推) project. */
   whetherMain?: Maybe<number>;
   mainStartTime?: TimeInput;
   mainEndTime?: TimeInput;
   /** Metres, in nearby lists. */
   distance?: Maybe<number>;
-  [extra: string]: unknown;
 }
 
 /** A picture of the share record; layout pictures carry only `type` and `url`. */

@@ -91,6 +91,40 @@ export function PanelFrame({
   );
 }
 
+/**
+ * A filter bar: its titles, and under them the open panel. The region panel
+ * keeps its working choice: its dimmed area does not close it.
+ */
+export function FilterBarLayout<K extends string>({
+  titles,
+  labels,
+  open,
+  width,
+  windowHeight,
+  onToggle,
+  renderPanel,
+}: {
+  titles: TitleSpec<K>[];
+  labels: Record<K, string>;
+  open: K | null;
+  width: number;
+  windowHeight: number;
+  /** Opens a panel, or with null closes the open one. */
+  onToggle: (next: K | null) => void;
+  renderPanel: (key: K) => ReactNode;
+}) {
+  return (
+    <View style={styles.root}>
+      <TitleBar titles={titles} labels={labels} open={open} width={width} onPress={k => onToggle(open === k ? null : k)} />
+      {open && (
+        <PanelFrame windowHeight={windowHeight} onBackdrop={open === 'region' ? undefined : () => onToggle(null)}>
+          {renderPanel(open)}
+        </PanelFrame>
+      )}
+    </View>
+  );
+}
+
 const ChoiceRow = memo(function ChoiceRow({
   row,
   index,
@@ -151,6 +185,7 @@ export const filterStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  root: { zIndex: 100, elevation: 10 },
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { on } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { emptyRegionPanel, prepareRegionTree, type RegionPanelState } from './regionTree';
 
@@ -32,4 +33,37 @@ export function useRegionTree(fetchTree: (city: string) => Promise<ApiAnswer<unk
   }, []);
 
   return { panel, setPanel, load };
+}
+
+/**
+ * The 区域 panel of a filter bar that follows the list's city: the tree of the
+ * city the bar opens with, and for each city picked later (`refeshGardenList`
+ * with a code) an empty panel until that city's tree comes. `onCityChange` runs
+ * first, so the bar can clear its choices.
+ */
+export function useCityRegionTree(
+  fetchTree: (city: string) => Promise<ApiAnswer<unknown>>,
+  cityCode: string | undefined,
+  onCityChange: () => void,
+) {
+  const regions = useRegionTree(fetchTree);
+  const { load, setPanel } = regions;
+  const city = useRef(cityCode ?? '');
+  const cityChanged = useRef(onCityChange);
+  cityChanged.current = onCityChange;
+
+  useEffect(() => {
+    const off = on('refeshGardenList', choice => {
+      // The goods mall's city list sends no code; that pick is not this list's city.
+      if (typeof choice?.cityCode !== 'string' || !choice.cityCode) return;
+      cityChanged.current();
+      city.current = choice.cityCode;
+      setPanel(emptyRegionPanel);
+      load(choice.cityCode);
+    });
+    load(city.current);
+    return off;
+  }, [load, setPanel]);
+
+  return regions;
 }
