@@ -132,6 +132,8 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
             cityName={city.cityName}
             cityCode={city.cityCode}
             isHouseList
+            // The screen draws its own arrow; the header's would sit beside it and, on the
+            // stack's first screen, do nothing.
             showGoBack={false}
           />
         </View>

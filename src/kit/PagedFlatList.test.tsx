@@ -412,6 +412,88 @@ describe('PagedFlatList new inputs', () => {
   });
 });
 
+describe('PagedFlatList records the screen keeps', () => {
+  it('a redraw after the screen wrote into its kept record reloads page 1; the page number alone does not', async () => {
+    const svc = pagedService();
+    const requestParams: Record<string, unknown> = { pageSize: 10, status: 'A' };
+    const filterParams: Record<string, unknown> = {};
+    const draw = () => <List getListData={svc.getListData} requestParams={requestParams} filterParams={filterParams} />;
+    const tree = await render(draw());
+    await finishInteractions();
+    await svc.answer(0, pageOf('p', 2, 2));
+    await flingAndReachEnd();
+    expect(requestParams.currentPage).toBe(2);
+    await svc.answer(1, pageOf('p2', 2, 2));
+
+    // Nothing but the page the list wrote itself changed.
+    await tree.rerender(draw());
+    expect(svc.calls).toHaveLength(2);
+
+    requestParams.status = 'B';
+    await tree.rerender(draw());
+    filterParams.sort = 'avgPrice';
+    await tree.rerender(draw());
+    expect(svc.queries().slice(2)).toEqual([
+      { pageSize: 10, status: 'B', currentPage: 1 },
+      { pageSize: 10, status: 'B', sort: 'avgPrice', currentPage: 1 },
+    ]);
+    await tree.rerender(draw());
+    expect(svc.calls).toHaveLength(4);
+  });
+
+  it('a changed kept record brings the spinner back after a failure', async () => {
+    const svc = pagedService();
+    const requestParams: Record<string, unknown> = { status: 'A' };
+    const tree = await render(<List getListData={svc.getListData} requestParams={requestParams} />);
+    await finishInteractions();
+    await svc.fail(0);
+    expect(exact(NETWORK_ERROR)).toBeTruthy();
+    requestParams.status = 'B';
+    await tree.rerender(<List getListData={svc.getListData} requestParams={requestParams} />);
+    expect(svc.calls).toHaveLength(2);
+    expect(exact(NETWORK_ERROR)).toBeNull();
+  });
+
+  it('with saleTypeText a write into the kept record reloads nothing until the type or keyword changes', async () => {
+    const svc = pagedService();
+    const requestParams: Record<string, unknown> = { expandName: 'a' };
+    const draw = (keyword: string) => (
+      <List getListData={svc.getListData} requestParams={requestParams} saleTypeText="SELL" keyword={keyword} />
+    );
+    const tree = await render(draw('a'));
+    await finishInteractions();
+    requestParams.other = 1;
+    await tree.rerender(draw('a'));
+    expect(svc.calls).toHaveLength(1);
+    requestParams.expandName = 'ab';
+    await tree.rerender(draw('ab'));
+    expect(svc.queries().map(q => q.expandName)).toEqual(['a', 'ab']);
+  });
+
+  it('a screen transform that sets state on each answer does not loop', async () => {
+    const svc = pagedService();
+    const requestParams: Record<string, unknown> = { status: 'A' };
+    function Counting() {
+      const [answers, setAnswers] = React.useState(0);
+      const transform = React.useCallback((body: PageBody) => {
+        setAnswers(n => n + 1);
+        return (body?.result as { items: Row[] }).items;
+      }, []);
+      return (
+        <View>
+          <Text>{`answers ${answers}`}</Text>
+          <List getListData={svc.getListData} requestParams={requestParams} transform={transform} />
+        </View>
+      );
+    }
+    await render(<Counting />);
+    await finishInteractions();
+    await svc.answer(0, pageOf('p', 2));
+    expect(screen.getByText('answers 1')).toBeTruthy();
+    expect(svc.calls).toHaveLength(1);
+  });
+});
+
 describe('PagedFlatList touch', () => {
   it.each([
     ['a vertical move locks the tab swipe', { pageX: 12, pageY: 40 }, 'lockSlide'],

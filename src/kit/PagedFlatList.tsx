@@ -76,19 +76,26 @@ export function PageStateFooter({ state, testID }: { state: 1 | 2; testID: strin
   );
 }
 
-function queryText(requestParams?: Record<string, unknown>, filterParams?: Record<string, unknown>): string {
+/**
+ * The merged query as text, to tell a changed query from a redraw. The page number
+ * is the list's own bookkeeping, not part of the screen's query. Null for a record
+ * that has no text form; such a record counts as unchanged until it is replaced.
+ */
+function queryText(
+  requestParams?: Record<string, unknown>,
+  filterParams?: Record<string, unknown>,
+): string | null {
   try {
-    // The page number is the list's own bookkeeping, not part of the screen's query.
     return JSON.stringify({ ...requestParams, ...filterParams, currentPage: undefined });
   } catch {
-    return String(Math.random());
+    return null;
   }
 }
 
 type QueryInputs = Pick<
   PagedFlatListProps<unknown>,
   'getListData' | 'requestParams' | 'filterParams' | 'saleTypeText' | 'keyword'
->;
+> & { text: string | null };
 
 function inputsChanged(a: QueryInputs, b: QueryInputs): boolean {
   return (
@@ -103,7 +110,8 @@ function inputsChanged(a: QueryInputs, b: QueryInputs): boolean {
 /**
  * The paged service list. Loads page 1 on open, pull-to-refresh, new query inputs
  * (a new `requestParams`/`filterParams` record, `getListData`, `saleTypeText` or
- * `keyword`) and reload events; loads further pages at the end after a fling.
+ * `keyword`, or, without `saleTypeText`, records the screen keeps and wrote into)
+ * and reload events; loads further pages at the end after a fling.
  * Only the answer of the latest request is applied.
  */
 export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
@@ -116,6 +124,9 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   const [isRefreshing, setRefreshing] = useState(true);
   const [status, setStatus] = useState<string>(props.loadingStatus ?? '');
   const touchStart = useRef({ x: 0, y: 0 });
+  const text = queryText(props.requestParams, props.filterParams);
+  // The query of the last request as text; until the first one, the query the list opened with.
+  const lastRequestText = useRef(text);
 
   const {
     footer: loadingMore,
@@ -129,6 +140,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       // The screen's record holds the page of the last request.
       const requestParams = props.requestParams ?? {};
       requestParams.currentPage = page;
+      lastRequestText.current = queryText(requestParams, props.filterParams);
       return { ...requestParams, ...props.filterParams } as PageQuery;
     },
     getListData: query => props.getListData(query),
@@ -183,22 +195,25 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     return () => offs.forEach(off => off());
   }, [listenrRefresh, refresh]);
 
-  // New query inputs from the screen.
+  // New query inputs from the screen. A screen may keep one record and write into it, so
+  // the query's text counts as much as a new record. A redraw that changes neither reloads
+  // nothing, so a screen `transform` that sets state can't loop.
   const { getListData, requestParams, filterParams, saleTypeText, keyword } = props;
-  const previous = useRef<QueryInputs>({ getListData, requestParams, filterParams, saleTypeText, keyword });
+  const previous = useRef<QueryInputs | null>(null);
   useEffect(() => {
-    const old = previous.current;
-    const now: QueryInputs = { getListData, requestParams, filterParams, saleTypeText, keyword };
+    const now: QueryInputs = { getListData, requestParams, filterParams, saleTypeText, keyword, text };
+    const old = previous.current ?? now;
     previous.current = now;
-    if (!inputsChanged(old, now)) return;
+    const written = !saleTypeText && text !== lastRequestText.current;
+    if (!inputsChanged(old, now) && !written) return;
     if (saleTypeText) {
       if (saleTypeText === old.saleTypeText && keyword === old.keyword) return;
-    } else if (queryText(old.requestParams, old.filterParams) !== queryText(requestParams, filterParams)) {
+    } else if (old.text !== text) {
       setStatus('');
     }
     setDataSource([]);
     loadFirstPage();
-  }, [getListData, requestParams, filterParams, saleTypeText, keyword, loadFirstPage]);
+  }, [getListData, requestParams, filterParams, saleTypeText, keyword, text, loadFirstPage]);
 
   const renderRow = useCallback(
     (info: ListRenderItemInfo<T>) => <PagedRow info={info} render={props.renderItem} />,

@@ -144,6 +144,70 @@ describe('SearchPage results', () => {
   });
 });
 
+describe('search pages and the screen\'s own record', () => {
+  it('SearchPage writes the keyword into the screen\'s record, and the list its page', async () => {
+    const svc = pagedService();
+    const requestParams: Record<string, unknown> = { pageSize: 10 };
+    await render(
+      <SearchScreen getListData={svc.getListData} requestParams={requestParams} searchParams="searchText" />,
+    );
+    await type('w');
+    expect(requestParams.searchText).toBe('w');
+    await finishInteractions();
+    expect(requestParams).toEqual({ pageSize: 10, searchText: 'w', currentPage: 1 });
+    await svc.answer(0, { items: rows('w', 10), pageCount: 2 });
+
+    const list = screen.getByTestId('search-results-rows');
+    await fireEvent(list, 'momentumScrollBegin', {});
+    await fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(requestParams.currentPage).toBe(2);
+
+    await type('wx');
+    expect(svc.queries()).toEqual([
+      { pageSize: 10, searchText: 'w', currentPage: 1 },
+      { pageSize: 10, searchText: 'w', currentPage: 2 },
+      { pageSize: 10, searchText: 'wx', currentPage: 1 },
+    ]);
+    expect(requestParams).toEqual({ pageSize: 10, searchText: 'wx', currentPage: 1 });
+  });
+
+  it('HistorySearchPage asks anew for each keyword the screen writes into its one record', async () => {
+    const svc = pagedService();
+    const requestParams: Record<string, unknown> = { status: 'NEW' };
+    function KeptRecordScreen() {
+      const [keyword, setKeyword] = useState('');
+      const write = (text: string) => {
+        requestParams.keyword = text;
+        setKeyword(text);
+      };
+      return (
+        <HistorySearchPage<Row>
+          keyword={keyword}
+          historyKey="TestSearch"
+          pageType="search"
+          chooseItem={() => undefined}
+          getListData={svc.getListData}
+          requestParams={requestParams}
+          renderHeader={() => <TextInput testID="box" value={keyword} onChangeText={write} />}
+          renderItem={({ item }) => <Text>{item.expandName}</Text>}
+        />
+      );
+    }
+    await render(<KeptRecordScreen />);
+    await type('a');
+    await finishInteractions();
+    await svc.answer(0, { items: rows('a', 2) });
+    await type('ab');
+    expect(svc.queries()).toEqual([
+      { status: 'NEW', keyword: 'a', currentPage: 1 },
+      { status: 'NEW', keyword: 'ab', currentPage: 1 },
+    ]);
+    await svc.answer(1, { items: rows('ab', 1) });
+    expect(shown()).toEqual(['ab-0']);
+    expect(svc.calls).toHaveLength(2);
+  });
+});
+
 describe('SearchPage history', () => {
   const stored = [
     { expandId: '1', expandName: '海湾', supplementaryUse: ['住宅'], planId: 'P1' },

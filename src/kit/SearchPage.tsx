@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
 import { SearchHistory } from '@/kit/SearchHistory';
@@ -76,7 +76,7 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
     variant,
   } = props;
 
-  // The list writes the page number into this record, so each search page has its own.
+  // The keyword and the list's page go into the screen's record; a page without one keeps its own.
   const ownParams = useRef<Record<string, unknown>>({}).current;
   const requestParams = props.requestParams ?? ownParams;
 
@@ -87,11 +87,11 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
   const firstInputs = useRef(props);
   const heldKeyword = props === firstInputs.current ? '' : keyword;
 
-  const field = searchParams || 'keyword';
-  const query = useMemo(
-    () => (variant.writeKeyword ? { ...requestParams, [field]: heldKeyword } : requestParams),
-    [variant.writeKeyword, requestParams, field, heldKeyword],
-  );
+  // Written while drawing, so the list sees the keyword in the same drawing; the list
+  // tells a new keyword from a redraw by the record's text.
+  if (variant.writeKeyword && props !== firstInputs.current) {
+    requestParams[searchParams || 'keyword'] = heldKeyword;
+  }
 
   const transform = useCallback((body: PageBody) => rowsByComeUrl<T>(comeUrl, body), [comeUrl]);
 
@@ -109,7 +109,7 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
           testID="search-results"
           pageType={pageType}
           getListData={getListData}
-          requestParams={query}
+          requestParams={requestParams}
           transform={transform}
           renderItem={renderRow}
           style={variant.listStyle}

@@ -48,6 +48,7 @@ type CityEvent = AppEvents['refeshGardenList'];
 export default function GardenList({ navigation, route }: ScreenProps<'GardenList'>) {
   // Route parameters are read once; later cities come through the city event.
   const [initial] = useState(() => readRouteParams(route.params));
+  // Only SHENZHEN has the rent tab, so a "rent" list type elsewhere opens the sale list.
   const startType: ListType =
     initial.listType === 'rent' && initial.cityCode === RENT_CITY_CODE ? 'rent' : 'sell';
 

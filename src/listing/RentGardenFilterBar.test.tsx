@@ -115,8 +115,11 @@ describe('RentGardenFilterBar', () => {
     await press('region-reset');
     expect(screen.getByText('区域')).toBeTruthy();
     expect(screen.queryByTestId('filter-panel')).toBeNull();
-    expect(owner.requestParams).toEqual({ regionId: '', areaIds: [] });
+    expect(owner.requestParams).toEqual({ regionId: '', areaIds: '' });
     expect(owner.arrTempParams).toBe('');
+    expect(rentUrl(owner)).toBe(
+      '/web-newhouse/security/rent/queryRentNewhouse?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=&areaIds=',
+    );
     expect(owner.refresh).toHaveBeenCalledTimes(2);
     await press('filter-title-region');
     expect(screen.queryByTestId('region-right')).toBeNull();
@@ -154,7 +157,7 @@ describe('RentGardenFilterBar', () => {
 
     await act(async () => emit('refeshGardenList', { cityCode: 'GUANGZHOU', cityName: '广州' }));
     expect(owner.refresh).not.toHaveBeenCalled();
-    expect(owner.requestParams).toEqual({ regionId: '', areaIds: [], propertyTypes: '', sort: '', sortDesc: 'desc' });
+    expect(owner.requestParams).toEqual({ regionId: '', areaIds: '', propertyTypes: '', sort: '', sortDesc: 'desc' });
     expect(owner.arrTempParams).toBe('');
     for (const t of ['区域', '租金', '面积', '物业类型']) expect(screen.getByText(t)).toBeTruthy();
     expect(api.queryAreaCount).toHaveBeenLastCalledWith({ city: 'GUANGZHOU' });

@@ -127,7 +127,7 @@ describe('RentGardenList', () => {
     await fireEvent.press(screen.getByTestId('filter-title-region'));
     await fireEvent.press(screen.getByTestId('region-reset'));
     await settle();
-    expect(lastQuery()).toBe('cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=&avgPrices=100-200');
+    expect(lastQuery()).toBe('cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=&areaIds=&avgPrices=100-200');
   });
 
   it.each([

@@ -257,10 +257,10 @@ describe('buildPosterShareInfo', () => {
       geographyArea: '',
       cityCode: '',
       erpGardenId: '',
-      maxRoom: null,
-      minRoom: null,
-      maxArea: null,
-      minArea: null,
+      maxRoom: '--',
+      minRoom: '--',
+      maxArea: '--',
+      minArea: '--',
       layoutStr: '',
       planSellPointShort: '',
       pictureModelList: [],
@@ -270,5 +270,51 @@ describe('buildPosterShareInfo', () => {
     });
     expect(info.pictureModelGroupList).toEqual(groups);
     expect(JSON.stringify(info)).not.toMatch(/Infinity|NaN/);
+  });
+
+  type Layouts = NonNullable<PlanDetail['layoutModelList']>;
+  type Ranges = Pick<ReturnType<typeof buildPosterShareInfo>, 'maxRoom' | 'minRoom' | 'maxArea' | 'minArea' | 'layoutStr'>;
+  it.each<[string, Layouts, Ranges]>([
+    [
+      'a studio counts: 0 bedrooms is the smallest',
+      [
+        { bedroomNum: 2, area: 89, layoutStr: '2室1厅' },
+        { bedroomNum: 0, area: 35, layoutStr: '开间' },
+      ],
+      { maxRoom: 2, minRoom: 0, maxArea: 89, minArea: 35, layoutStr: '2室1厅,开间等' },
+    ],
+    [
+      'only zeros',
+      [{ bedroomNum: 0, area: 0, layoutStr: '开间' }],
+      { maxRoom: 0, minRoom: 0, maxArea: 0, minArea: 0, layoutStr: '开间等' },
+    ],
+    [
+      'the ranges span every layout, the names only the first three',
+      [
+        { bedroomNum: 1, area: 50, layoutStr: '1室' },
+        { bedroomNum: 2, area: 70, layoutStr: '2室' },
+        { bedroomNum: 3, area: 90, layoutStr: '3室' },
+        { bedroomNum: 4, area: 120, layoutStr: '4室' },
+      ],
+      { maxRoom: 4, minRoom: 1, maxArea: 120, minArea: 50, layoutStr: '1室,2室,3室等' },
+    ],
+    [
+      'a layout without a value or a name is left out of that value',
+      [
+        { bedroomNum: 3, area: null, layoutStr: '3室2厅' },
+        { area: 120, layoutStr: '' },
+      ],
+      { maxRoom: 3, minRoom: 3, maxArea: 120, minArea: 120, layoutStr: '3室2厅等' },
+    ],
+    ['no layouts', [], { maxRoom: '--', minRoom: '--', maxArea: '--', minArea: '--', layoutStr: '' }],
+    [
+      'layouts without any value',
+      [{ layoutStr: '复式' }, {}],
+      { maxRoom: '--', minRoom: '--', maxArea: '--', minArea: '--', layoutStr: '复式等' },
+    ],
+  ])('rooms, areas and layout names: %s', (_name, layoutModelList, expected) => {
+    const info = buildPosterShareInfo({ ...detail, layoutModelList }, profile, handed);
+    expect(info).toMatchObject(expected);
+    expect(JSON.stringify(info)).not.toMatch(/Infinity|NaN|undefined/);
   });
 });

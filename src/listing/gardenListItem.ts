@@ -88,11 +88,11 @@ export interface PosterShareInfo {
   planId: string;
   expandId: string;
   erpGardenId: string;
-  /** Null when the project has no layout with that value. */
-  maxRoom: number | null;
-  minRoom: number | null;
-  maxArea: number | null;
-  minArea: number | null;
+  /** "--" when no layout has that value: the posters print these as they are. */
+  maxRoom: number | typeof NO_RANGE_TEXT;
+  minRoom: number | typeof NO_RANGE_TEXT;
+  maxArea: number | typeof NO_RANGE_TEXT;
+  minArea: number | typeof NO_RANGE_TEXT;
   banner: string;
   canShareByVideo: boolean;
   layoutStr: string;
@@ -121,6 +121,18 @@ function countable(value: unknown): number | undefined {
 /** Smallest and largest of the values that count; undefined when none does. */
 function extent(values: unknown[]): { min: number; max: number } | undefined {
   const nums = values.map(countable).filter((n): n is number => n !== undefined);
+  if (nums.length === 0) return undefined;
+  return { min: Math.min(...nums), max: Math.max(...nums) };
+}
+
+/** Smallest and largest of the numeric values, 0 included; undefined when there is none. */
+function numericExtent(values: unknown[]): { min: number; max: number } | undefined {
+  const nums: number[] = [];
+  for (const value of values) {
+    if (value === null || value === undefined || value === '' || typeof value === 'boolean') continue;
+    const n = typeof value === 'number' ? value : Number(value);
+    if (Number.isFinite(n)) nums.push(n);
+  }
   if (nums.length === 0) return undefined;
   return { min: Math.min(...nums), max: Math.max(...nums) };
 }
@@ -300,11 +312,13 @@ export function buildPosterShareInfo(
 ): PosterShareInfo {
   const plan = detail.planModel ?? {};
   const layouts = Array.isArray(detail.layoutModelList) ? detail.layoutModelList.filter(Boolean) : [];
-  const rooms = extent(layouts.map(l => l.bedroomNum));
-  const areas = extent(layouts.map(l => l.area));
+  // A studio has 0 bedrooms and still counts, unlike on the card's range texts.
+  const rooms = numericExtent(layouts.map(l => l.bedroomNum));
+  const areas = numericExtent(layouts.map(l => l.area));
+  // Names of the first three layouts; a layout without one adds no empty entry.
   const layoutNames = layouts
     .slice(0, 3)
-    .map(l => l.layoutStr ?? '')
+    .map(l => (typeof l.layoutStr === 'string' ? l.layoutStr : ''))
     .filter(Boolean);
   const sellPoints = Array.isArray(detail.planSellPointModelList) ? detail.planSellPointModelList : [];
   return {
@@ -319,10 +333,10 @@ export function buildPosterShareInfo(
     planId: handed.planId,
     expandId: handed.expandId,
     erpGardenId: detail.gardenId ?? '',
-    maxRoom: rooms?.max ?? null,
-    minRoom: rooms?.min ?? null,
-    maxArea: areas?.max ?? null,
-    minArea: areas?.min ?? null,
+    maxRoom: rooms?.max ?? NO_RANGE_TEXT,
+    minRoom: rooms?.min ?? NO_RANGE_TEXT,
+    maxArea: areas?.max ?? NO_RANGE_TEXT,
+    minArea: areas?.min ?? NO_RANGE_TEXT,
     banner: detail.coverUrl ?? '',
     canShareByVideo: detail.canShareByVideo === true,
     layoutStr: layoutNames.length > 0 ? `${layoutNames.join(',')}等` : '',

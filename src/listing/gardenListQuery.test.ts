@@ -112,13 +112,22 @@ describe('rent areas', () => {
       `${RENT}?areaIds=7&areaIds=9&cityCode=SHENZHEN&currentPage=1&pageSize=10`,
     ],
     [
-      'after a region reset nothing of the old areas is sent',
+      'after a region reset regionId and areaIds go as the empty text',
       {
         listType: 'rent',
-        requestParams: rentResetWrite('region').params,
+        requestParams: { ...confirmed(['SZ-NS-01']).requestParams, ...rentResetWrite('region').params },
         arrTempParams: rentResetWrite('region').arrTempParams ?? '',
       },
-      `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=`,
+      `${RENT}?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=&areaIds=`,
+    ],
+    [
+      'areas ticked after a reset go as repeated keys again',
+      {
+        listType: 'rent',
+        requestParams: { ...rentResetWrite('region').params, ...confirmed(['SZ-NS-02', 'SZ-NS-01']).requestParams },
+        arrTempParams: confirmed(['SZ-NS-02', 'SZ-NS-01']).arrTempParams,
+      },
+      `${RENT}?areaIds=SZ-NS-02&areaIds=SZ-NS-01&cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS`,
     ],
   ])('%s', (_name, patch, url) => {
     expect(urlOf(patch)).toBe(url);

@@ -87,7 +87,7 @@ describe('rent areas', () => {
   });
 
   it.each([
-    ['region', { params: { regionId: '', areaIds: [] }, arrTempParams: '' }],
+    ['region', { params: { regionId: '', areaIds: '' }, arrTempParams: '' }],
     ['avgPrices', { params: { avgPrices: '' } }],
     ['layoutAreas', { params: { layoutAreas: '' } }],
     ['propertyTypes', { params: { propertyTypes: '' } }],

@@ -70,11 +70,14 @@ export function rentRegionWrite(choice: RegionChoice): { params: Record<string, 
   };
 }
 
-/** What resetting one title writes; a cleared parameter is the empty text, `sortDesc` is kept. */
+/**
+ * What resetting one title writes; a cleared parameter is the empty text, `sortDesc` is kept.
+ * A region reset sends `areaIds` empty too (an empty list would go out as no key at all).
+ */
 export function rentResetWrite(key: RentTitleKey): { params: Record<string, unknown>; arrTempParams?: string } {
   switch (key) {
     case 'region':
-      return { params: { regionId: '', areaIds: [] }, arrTempParams: '' };
+      return { params: { regionId: '', areaIds: '' }, arrTempParams: '' };
     case 'sort':
       return { params: { sort: '' } };
     default:
