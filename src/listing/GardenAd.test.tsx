@@ -1,13 +1,31 @@
 import { act, screen } from '@testing-library/react-native';
+import { openUrl } from '@/platform/openUrl';
 import { gardenApi } from '@/services/gardenApi';
 import { renderScreen } from '@/shell/renderScreen';
 import GardenAd, { shortProjectName } from './GardenAd';
 import ViewAd from './ViewAd';
 
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+const opened = jest.mocked(openUrl);
+
 const ok = (result: unknown) => Promise.resolve({ data: { status: 'C0000', message: '', result } } as never);
 const params = { planId: 'PLAN-1', expandId: 'E1', title: '主机给的标题' };
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  opened.mockClear();
+});
+
+/** What the phone's web view is asked, as react-native-webview would ask it. */
+function nativeView(testID: string) {
+  const props = screen.getByTestId(testID).props;
+  return {
+    props,
+    mayLoad: (url: string): boolean => props.onShouldStartLoadWithRequest({ url }),
+    openWindow: (targetUrl: string) => props.onOpenWindow({ nativeEvent: { targetUrl } }),
+    loaded: () => act(async () => props.onLoadEnd()),
+  };
+}
 
 describe('GardenAd', () => {
   it('shows the loading view with the host title until the article comes, then the article', async () => {
@@ -41,8 +59,34 @@ describe('GardenAd', () => {
     expect(html).not.toMatch(/steal|onclick/);
     // The app's own picture-width script is the only script.
     expect(web.props.injectedJavaScript).toContain('innerWidth-20');
-    expect(web.props.onShouldStartLoadWithRequest({ url: 'javascript:alert(1)' })).toBe(false);
-    expect(web.props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(true);
+    expect(web.props.scalesPageToFit).toBe(false);
+  });
+
+  it('stays on the article: a later http(s) link opens outside the app, any other goes nowhere', async () => {
+    jest
+      .spyOn(gardenApi, 'extensionSelectById')
+      .mockImplementation(() =>
+        ok({ extensionTitle: 'T', extensionContent: '<a href="https://example.com/g">官网</a>' }),
+      );
+    await renderScreen('GardenAd', GardenAd, { params });
+    await act(async () => {});
+    const view = nativeView('garden-ad-web');
+    // Every address reaches the hook: the view opens no other app by itself.
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.mayLoad('about:blank')).toBe(true);
+    await view.loaded();
+
+    expect(view.mayLoad('https://example.com/g')).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://example.com/g');
+    view.openWindow('http://example.com/new');
+    expect(opened).toHaveBeenLastCalledWith('http://example.com/new');
+    opened.mockClear();
+
+    for (const url of ['javascript:alert(1)', 'tel:10086', 'intent://x#Intent;end', 'about:blank']) {
+      expect(view.mayLoad(url)).toBe(false);
+      view.openWindow(url);
+    }
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('a failed request leaves it loading', async () => {
@@ -76,9 +120,13 @@ describe('ViewAd', () => {
       params: { webUrl: 'https://w.example/p.png?a="b"', title: '春季购房节' },
     });
     expect(screen.getByText('春季购房节')).toBeTruthy();
-    expect(screen.getByTestId('view-ad-web').props.source.html).toContain(
-      '<img src="https://w.example/p.png?a=&quot;b&quot;">',
-    );
+    const view = nativeView('view-ad-web');
+    expect(view.props.source.html).toContain('<img src="https://w.example/p.png?a=&quot;b&quot;">');
+    expect(view.props.scalesPageToFit).toBe(false);
+    expect(view.mayLoad('about:blank')).toBe(true);
+    await view.loaded();
+    expect(view.mayLoad('https://w.example/elsewhere')).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://w.example/elsewhere');
   });
 
   it('shows nothing for any other address', async () => {

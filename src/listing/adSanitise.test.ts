@@ -1,4 +1,4 @@
-import { articlePage, httpAddress, mayNavigate, pictureAdPage, sanitiseHtml } from './adSanitise';
+import { adNavigation, articlePage, httpAddress, pictureAdPage, sanitiseHtml } from './adSanitise';
 
 describe('sanitiseHtml', () => {
   it.each([
@@ -15,21 +15,13 @@ describe('sanitiseHtml', () => {
       '<img src="https://a.example/1.png" onerror="x()">',
       '<img src="https://a.example/1.png">',
     ],
-    ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a rel="noopener noreferrer">x</a>'],
-    [
-      'entity-hidden javascript: links',
-      '<a href="&#106;ava&#x73;cript&colon;alert(1)">x</a>',
-      '<a rel="noopener noreferrer">x</a>',
-    ],
-    [
-      'tab-split javascript: links',
-      '<a href="java\tscript:alert(1)">x</a>',
-      '<a rel="noopener noreferrer">x</a>',
-    ],
+    ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['entity-hidden javascript: links', '<a href="&#106;ava&#x73;cript&colon;alert(1)">x</a>', '<a>x</a>'],
+    ['tab-split javascript: links', '<a href="java\tscript:alert(1)">x</a>', '<a>x</a>'],
     [
       'data: and relative addresses',
       '<a href="data:text/html,x">d</a><img src="/img/1.png">',
-      '<a rel="noopener noreferrer">d</a><img>',
+      '<a>d</a><img>',
     ],
     [
       'frames, objects and svg',
@@ -67,7 +59,7 @@ describe('sanitiseHtml', () => {
     expect(sanitiseHtml(html)).toBe(
       '<h2 style="font-size:18px">名</h2><p align="center"><b>粗</b><br>行</p>' +
         '<table border="1"><tr><td colspan="2">格</td></tr></table>' +
-        '<a href="https://example.com/x?a=1&amp;b=2" title="t" rel="noopener noreferrer">官网</a>' +
+        '<a href="https://example.com/x?a=1&amp;b=2" title="t" target="_blank" rel="noopener noreferrer">官网</a>' +
         '<img src="http://img.example/a.png" width="300">',
     );
   });
@@ -108,16 +100,59 @@ describe('ViewAd page and navigation', () => {
     expect(page).not.toMatch(/<script/i);
   });
 
+  it('a link of its own target asks for a new window, which the view hands to its hook', () => {
+    expect(sanitiseHtml('<a href="https://a.example/x" target="_self" rel="opener">x</a>')).toBe(
+      '<a href="https://a.example/x" target="_blank" rel="noopener noreferrer">x</a>',
+    );
+  });
+});
+
+describe('adNavigation', () => {
+  const opened: string[] = [];
+  const rule = () => adNavigation(url => opened.push(url));
+  beforeEach(() => {
+    opened.length = 0;
+  });
+
+  it.each(['about:blank', 'about:srcdoc'])('lets the view load its own document (%s) once', url => {
+    const nav = rule();
+    expect(nav.shouldNavigate(url)).toBe(true);
+    nav.documentLoaded();
+    expect(nav.shouldNavigate(url)).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
   it.each([
-    ['https://example.com/a', true],
-    ['http://example.com', true],
-    ['about:blank', true],
-    ['javascript:alert(1)', false],
-    ['intent://x#Intent;end', false],
-    ['tel:10086', false],
-    ['file:///sdcard/x', false],
-  ])('a link to %s may be followed: %s', (url, allowed) => {
-    expect(mayNavigate(url)).toBe(allowed);
+    ['https://example.com/a', 'https://example.com/a'],
+    ['http://example.com', 'http://example.com'],
+    [' https://example.com/b\n', 'https://example.com/b'],
+  ])('refuses a link to %j and opens it outside the app', (url, outside) => {
+    const nav = rule();
+    nav.documentLoaded();
+    expect(nav.shouldNavigate(url)).toBe(false);
+    expect(opened).toEqual([outside]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'intent://x#Intent;end',
+    'tel:10086',
+    'file:///sdcard/x',
+    'data:text/html,x',
+    'about:blank#x',
+    '//evil.example/',
+  ])('refuses %j and opens nothing, before and after the load', url => {
+    const nav = rule();
+    expect(nav.shouldNavigate(url)).toBe(false);
+    nav.documentLoaded();
+    expect(nav.shouldNavigate(url)).toBe(false);
+    expect(opened).toEqual([]);
+  });
+
+  it('an http(s) address is never loaded in the view, even before its document has loaded', () => {
+    expect(rule().shouldNavigate('https://example.com/')).toBe(false);
+    expect(opened).toEqual(['https://example.com/']);
   });
 
   it('trims what browsers trim around an address', () => {

@@ -251,14 +251,18 @@ export function sanitiseHtml(html: unknown): string {
       continue;
     }
     let attrs = '';
+    let linked = false;
     const seen = new Set<string>();
     for (const [name, raw] of tag.attrs) {
       if (seen.has(name)) continue;
       seen.add(name);
       const value = safeAttr(tag.name, name, raw);
-      if (value !== undefined) attrs += ` ${name}="${escapeHtml(value)}"`;
+      if (value === undefined) continue;
+      attrs += ` ${name}="${escapeHtml(value)}"`;
+      if (name === 'href') linked = true;
     }
-    if (tag.name === 'a' && seen.has('href')) attrs += ' rel="noopener noreferrer"';
+    // A link never moves the view itself: it asks for a new window, which the view hands to its navigation hook.
+    if (tag.name === 'a' && linked) attrs += ' target="_blank" rel="noopener noreferrer"';
     out += `<${tag.name}${attrs}>`;
   }
   return out;
@@ -297,7 +301,33 @@ export function pictureAdPage(webUrl: unknown): string | undefined {
   return `<!DOCTYPE html><html><head>${pageHead('100vw')}</head><body><img src="${escapeHtml(address)}"></body></html>`;
 }
 
-/** Links out of the ad pages: only http(s), besides the page's own blank start. */
-export function mayNavigate(url: string): boolean {
-  return url === 'about:blank' || url === 'about:srcdoc' || httpAddress(url) !== undefined;
+/** What an HTML text loads as: "about:blank" in the phone's web view, "about:srcdoc" in a browser frame. */
+const OWN_DOCUMENT = new Set(['about:blank', 'about:srcdoc']);
+
+export interface AdNavigation {
+  /** The web view's navigation hook. */
+  shouldNavigate(url: string): boolean;
+  /** Called when the document has loaded: from then on nothing more loads. */
+  documentLoaded(): void;
+}
+
+/**
+ * Where an ad page may go: the web view loads its own document once and stays
+ * on it. Every later navigation is refused; an http(s) one is handed to
+ * `openOutside` (the phone's browser), anything else goes nowhere. One rule
+ * per document.
+ */
+export function adNavigation(openOutside: (url: string) => void): AdNavigation {
+  let loaded = false;
+  return {
+    shouldNavigate: url => {
+      if (!loaded && OWN_DOCUMENT.has(url)) return true;
+      const address = httpAddress(url);
+      if (address) openOutside(address);
+      return false;
+    },
+    documentLoaded: () => {
+      loaded = true;
+    },
+  };
 }

@@ -14,8 +14,16 @@ export interface AppWebViewProps {
   javaScriptEnabled?: boolean;
   /** The app's own script, run after the page loads. */
   injectedScript?: string;
-  /** Asked before the view follows a link; false keeps it on the page. */
+  /**
+   * Asked before the view loads any address, its own document included, and
+   * for links that would open a new window (whose answer is not used); false
+   * keeps it on the page. With this hook the hook alone decides: the view
+   * opens no other app by itself. In the browser it is asked for link taps in
+   * an HTML text whose scripts run.
+   */
   onShouldNavigate?: (url: string) => boolean;
+  /** Whether the page is scaled to fit the view's width (native only; the view's own default when absent). */
+  scalesPageToFit?: boolean;
   onLoadEnd?: () => void;
   onError?: () => void;
   testID?: string;

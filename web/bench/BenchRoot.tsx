@@ -10,20 +10,31 @@ import type { RootStackParamList } from '@/shell/routeTable';
 import type { LaunchProps } from '@/shell/sessionStore';
 import PickerBench from './PickerBench';
 
-/** The picker routes the bench opens, from the app's own screen registry. */
+/** The picker routes the bench opens; every bench route comes from the app's own screen registry. */
 export const BENCH_PICKER_ROUTES = [
   'SelectPicker',
   'SelectPickerSubscribe',
   'PicSelect',
   'SelectLocation',
 ] as const;
-type PickerRoute = (typeof BENCH_PICKER_ROUTES)[number];
 
-export type BenchStackParamList = Pick<RootStackParamList, PickerRoute> & { PickerBench: undefined };
+/**
+ * Routes that no screen opens yet (or only by route name), which the bench
+ * opens by name as their callers will, and the app's routes they lead on to
+ * (the rent list's city picker and 在售楼盘 tab), so no button there is dead.
+ */
+export const BENCH_NAMED_ROUTES = ['RentGardenList', 'GardenSearch', 'CityList', 'GardenList'] as const;
+
+type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
+
+export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & { PickerBench: undefined };
 
 const Stack = createStackNavigator<BenchStackParamList>();
 
-const pickerScreens = BENCH_PICKER_ROUTES.map(name => ({ name, component: screenFor(name) }));
+const benchScreens = [...BENCH_PICKER_ROUTES, ...BENCH_NAMED_ROUTES].map(name => ({
+  name,
+  component: screenFor(name),
+}));
 
 /**
  * The app's stack as the root builds it (launch properties into the session,
@@ -44,7 +55,7 @@ export function BenchRoot(props: LaunchProps) {
           <NavigationContainer>
             <Stack.Navigator initialRouteName="PickerBench" screenOptions={navigatorOptions}>
               <Stack.Screen name="PickerBench" component={PickerBench} options={{ title: '选择器调试台' }} />
-              {pickerScreens.map(({ name, component }) => (
+              {benchScreens.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} getComponent={() => component} />
               ))}
             </Stack.Navigator>

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { GroupPicture, SelectedPicture } from '@/kit/PicSelect';
 import type { PickerResult, PickerRow } from '@/kit/SelectPicker';
 import type { SelectPickerSubscribeParams } from '@/kit/SelectPickerSubscribe';
-import { emitNamed, onNamed } from '@/shell/events';
+import { emitNamed, on, onNamed } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { BenchStackParamList } from './BenchRoot';
@@ -13,10 +13,13 @@ import {
   BENCH_COMPANIES_PATH,
   BENCH_ENUMS_PATH,
   benchFilingId,
+  benchGrandList,
+  benchGrandMax,
   benchLocationStart,
   benchPersons,
   benchPictureGroups,
   benchPreselected,
+  benchRentListParams,
 } from './benchFixtures';
 
 interface Answer {
@@ -88,6 +91,7 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
   const [company, setCompany] = useState<string | undefined>(undefined);
   const [source, setSource] = useState<string | undefined>(undefined);
   const [pictures, setPictures] = useState<GroupPicture[]>(() => benchPreselected(origin));
+  const [grand, setGrand] = useState<unknown[]>(benchGrandList);
 
   const subscriptions = useRef(new Map<string, () => void>());
   useEffect(() => {
@@ -99,16 +103,28 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
   }, []);
 
   /** One listener per event: opening a picker again replaces the earlier one. */
-  const listen = useCallback((event: string, take?: (payload: unknown) => void) => {
+  const hold = useCallback((event: string, unsubscribe: () => void) => {
     subscriptions.current.get(event)?.();
-    subscriptions.current.set(
-      event,
-      onNamed(event, payload => {
-        setAnswer(prev => ({ event, payload, seq: (prev?.seq ?? 0) + 1 }));
-        take?.(payload);
-      }),
-    );
+    subscriptions.current.set(event, unsubscribe);
   }, []);
+
+  const show = useCallback((event: string, payload: unknown) => {
+    setAnswer(prev => ({ event, payload, seq: (prev?.seq ?? 0) + 1 }));
+  }, []);
+
+  /** A caller-named event (the pickers are told which to answer on). */
+  const listen = useCallback(
+    (event: string, take?: (payload: unknown) => void) => {
+      hold(
+        event,
+        onNamed(event, payload => {
+          show(event, payload);
+          take?.(payload);
+        }),
+      );
+    },
+    [hold, show],
+  );
 
   const takeReceipt = (payload: unknown) => {
     const picked = payload as PickerResult;
@@ -171,6 +187,26 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
     navigateTo(nav, 'SelectLocation', { params: benchLocationStart, listen: 'updateLnglat' });
   };
 
+  const openRentList = () => navigateTo(nav, 'RentGardenList', benchRentListParams);
+
+  // As a viewing list will: it hands over what it holds and keeps what comes back.
+  const openGrandSearch = () => {
+    hold(
+      'recommendedRealUpdateGrand',
+      on('recommendedRealUpdateGrand', list => {
+        show('recommendedRealUpdateGrand', list);
+        setGrand(list);
+      }),
+    );
+    navigateTo(nav, 'GardenSearch', {
+      isHouseList: true,
+      maxLength: benchGrandMax,
+      grandList: grand,
+      cityCode: 'SHENZHEN',
+      saleTypeText: '售盘',
+    });
+  };
+
   const shown = answer ? (JSON.stringify(answer.payload, null, 2) ?? 'undefined') : '';
 
   return (
@@ -206,6 +242,22 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="SelectLocation"
           note="广州 · 珠江新城 → updateLnglat"
           onPress={openLocation}
+        />
+      </View>
+
+      <Text style={styles.section}>Routes reached by name</Text>
+      <View style={styles.card}>
+        <OpenButton
+          id="rent-list"
+          title="RentGardenList"
+          note={`${benchRentListParams.cityName} · ${benchRentListParams.cityCode} · 分页、区域与租金筛选`}
+          onPress={openRentList}
+        />
+        <OpenButton
+          id="grand-search"
+          title="GardenSearch · 多选楼盘"
+          note={`售盘 · 最多 ${benchGrandMax} 个 → recommendedRealUpdateGrand · 持有 ${grand.length} 个`}
+          onPress={openGrandSearch}
         />
       </View>
 

@@ -41,3 +41,29 @@ export function benchPreselected(origin: string): GroupPicture[] {
 
 /** What the store form hands the location page: the city, and city + district + area joined. */
 export const benchLocationStart = { area: '广州', address: '广州天河区珠江新城' };
+
+/** The rent list as the sale list's 在租楼盘 tab opens it. */
+export const benchRentListParams = { cityCode: 'SHENZHEN', cityName: '深圳' };
+
+/**
+ * The project a viewing list already holds when it opens the multi-pick
+ * search: the search's own record of 深圳湾云玺, ticked (`id` = `planId`).
+ */
+export const benchGrandList = [
+  {
+    planId: 'PLAN-SZ-01',
+    expandId: 'EXP-SZ-01',
+    expandName: '深圳湾云玺',
+    gardenId: 'GDN-SZ-01',
+    companyId: '1001',
+    cityCode: 'SHENZHEN',
+    cityName: '深圳',
+    supplementaryUse: ['住宅'],
+    cuName: '深圳新房事业部',
+    customsaleType: '售盘',
+    id: 'PLAN-SZ-01',
+  },
+];
+
+/** How many projects a viewing list takes at most. */
+export const benchGrandMax = 3;
