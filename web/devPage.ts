@@ -1,0 +1,52 @@
+import { overrideSettings } from '@/shell/settings';
+import { installDevHost } from './devHost';
+import { LaunchError, parseLaunch, type LaunchRequest } from './launchProps';
+
+function element(id: string): HTMLElement {
+  const el = document.getElementById(id);
+  if (!el) throw new Error(`the page lacks #${id}`);
+  return el;
+}
+
+export function showProblem(rootTag: HTMLElement, text: string): void {
+  const box = document.createElement('div');
+  box.className = 'dev-problem';
+  box.setAttribute('role', 'alert');
+  box.textContent = text;
+  rootTag.replaceChildren(box);
+}
+
+export interface DevPage {
+  /** Fills the caption under the phone frame. */
+  caption(caption: HTMLElement, launch: LaunchRequest): void;
+  /** Starts the app (or the bench) in the frame, once the host exists. */
+  mount(launch: LaunchRequest, rootTag: HTMLElement): Promise<void>;
+}
+
+/**
+ * The start of a dev page: launch properties from the address (`?user=…&props=…`),
+ * the stand-in host installed before any app code runs (as the native host is),
+ * then the page's own mount. Problems show in the frame instead of a blank page.
+ */
+export function startDevPage(page: DevPage): void {
+  const run = async () => {
+    const rootTag = element('app-root');
+    let launch: LaunchRequest;
+    try {
+      launch = parseLaunch(location.search, location.origin);
+    } catch (e) {
+      showProblem(rootTag, e instanceof LaunchError ? e.message : String(e));
+      return;
+    }
+    page.caption(element('caption'), launch);
+    // The dev server serves a stand-in of the location-picking page on this origin.
+    overrideSettings({ locationPageUrl: `${location.origin}/selectLocation` });
+    installDevHost(element('phone'));
+    await page.mount(launch, rootTag);
+  };
+  run().catch((e: unknown) => {
+    const root = document.getElementById('app-root');
+    if (root) showProblem(root, `启动失败：${e instanceof Error ? e.message : String(e)}`);
+    console.error(e);
+  });
+}
