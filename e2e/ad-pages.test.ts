@@ -14,11 +14,16 @@ e2eTest('GardenAd stays on the article: a web link opens outside the app, others
   // Scripts for the app's own picture script only; no shared origin, no windows of its own.
   assert.equal(await frameEl.getAttribute('sandbox'), 'allow-scripts');
   // The app's script ran: pictures are no wider than the page less the margins.
-  const width = await frame
-    .locator('img')
-    .first()
-    .evaluate(img => [img.style.maxWidth, window.innerWidth]);
-  assert.equal(width[0], `${Number(width[1]) - 20}px`);
+  // It runs once the article has loaded, which can be after the heading shows.
+  const inner = await (await frameEl.elementHandle())?.contentFrame();
+  assert.ok(inner);
+  const width = await inner
+    .waitForFunction(() => {
+      const img = document.querySelector('img');
+      return img && img.style.maxWidth ? [img.style.maxWidth, window.innerWidth] : null;
+    })
+    .then(h => h.jsonValue());
+  assert.equal(width?.[0], `${Number(width?.[1]) - 20}px`);
   // The server's script and handlers did not.
   assert.equal(await frame.locator('body[data-hacked]').count(), 0);
 
