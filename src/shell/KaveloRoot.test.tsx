@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { clearHostCalls, emitHostEvent, hostCalls } from './testHost';
 import { KaveloRoot, getParamsFromNative, initialRoute } from './KaveloRoot';
+import { AxiosHeaders } from 'axios';
 import { emit } from './events';
+import { client, get } from './httpSetup';
 import { useScreenProps, type ScreenProps } from './navigation';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
 
@@ -115,7 +117,9 @@ describe('KaveloRoot', () => {
   it('an empty session shows the message and closes once, and the stack is still built', async () => {
     await render(<KaveloRoot {...launch({ sessionId: '' })} />);
     expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
-    expect(hostCalls().filter(c => c.op === 'show')).toEqual([{ op: 'show', args: ['数据异常，请联系管理员！', 2] }]);
+    expect(hostCalls().filter(c => c.op === 'show')).toEqual([
+      { op: 'show', args: ['数据异常，请联系管理员！', 2] },
+    ]);
     expect(ops().filter(o => o === 'navPop')).toHaveLength(1);
   });
 
@@ -125,7 +129,10 @@ describe('KaveloRoot', () => {
   ])('main tab bar for outreach=%p: at mount, then after each navigation', async (outreach, afterMoves) => {
     await render(<KaveloRoot {...launch({ personalInfo: { ...emptyPersonalInfo, outreach } })} />);
     expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
-    const tabCalls = () => hostCalls().filter(c => c.op === 'showMainTabbar').map(c => c.args[0]);
+    const tabCalls = () =>
+      hostCalls()
+        .filter(c => c.op === 'showMainTabbar')
+        .map(c => c.args[0]);
     expect(tabCalls()).toEqual(outreach ? [] : [false]);
     clearHostCalls();
     // To the notes list, back to home (a return merges into the lower route), and on again.
@@ -158,6 +165,27 @@ describe('getParamsFromNative', () => {
     expect(ops()).toEqual(['show', 'navPop']);
     expect(sessionStore.personalInfo.id).toBe('x');
     expect(sessionStore.isSorvant).toBe('true');
+  });
+
+  it('a launch without a user record stores an empty one, and requests are still signed', async () => {
+    const { personalInfo: _left, ...rest } = launch();
+    getParamsFromNative(rest as LaunchProps, true);
+    expect(sessionStore.personalInfo).toEqual(emptyPersonalInfo);
+    const sent: Record<string, string>[] = [];
+    const adapter = client.defaults.adapter;
+    client.defaults.adapter = async config => {
+      sent.push(AxiosHeaders.from(config.headers).toJSON() as Record<string, string>);
+      return {
+        data: { status: 'C0000', message: '', result: null },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      };
+    };
+    await get('/x').finally(() => (client.defaults.adapter = adapter));
+    expect(sent[0]?.['X-ZAD-KEY']).toMatch(/^[0-9a-f]{32}$/);
+    expect(sent[0]).not.toHaveProperty('X-OPERATOR-ID');
   });
 
   it('rootRefresh does not rebuild the stack', async () => {

@@ -11,7 +11,7 @@ import { nativeMethod } from './nativeMethod';
 import { leafRouteName, ScreenPropsContext } from './navigation';
 import { DEFAULT_START_ROUTE, startRouteFor, type RootStackParamList, type RouteName } from './routeTable';
 import { screens, type ScreenComponent } from './screens';
-import { fillSessionStore, sessionStore, type LaunchProps, type PersonalInfo, type SessionStore } from './sessionStore';
+import { emptyPersonalInfo, fillSessionStore, sessionStore, type LaunchProps, type PersonalInfo, type SessionStore } from './sessionStore';
 import './storage';
 
 export const MISSING_SESSION_MESSAGE = '数据异常，请联系管理员！';
@@ -26,7 +26,8 @@ export function getParamsFromNative(props: LaunchProps, firstCall: boolean, pers
     sessionId: props.sessionId ?? '',
     target: props.target ?? '',
     switch: Boolean(props.switch),
-    personalInfo: (firstCall ? props.personalInfo : personal) ?? props.personalInfo,
+    // A launch without a user record still gets one, so signing and the screens never read a missing record.
+    personalInfo: (firstCall ? props.personalInfo : personal) ?? props.personalInfo ?? { ...emptyPersonalInfo },
     relatedInfo: props.relatedInfo,
     isSorvant: 'true',
   };
