@@ -168,6 +168,30 @@ describe('GardenStickyPagedList paging', () => {
     await svc.answerPage(0, []);
     expect(screen.getByText('暂无数据哦~')).toBeTruthy();
   });
+
+  it.each([
+    ['an emptied list after the end footer', '暂无数据哦~'],
+    ['a failed next page under the loading footer', '当前网络异常\n请检查您的网络'],
+  ])('the status view stands alone, without the footer of the rows before: %s', async (name, statusText) => {
+    const svc = pagedService();
+    const view = await open({ getListData: svc.getListData, requestParams: CITY });
+    if (name.startsWith('an emptied')) {
+      await svc.answerPage(0, rows('a', 1));
+      expect(screen.getByText('没有更多数据了')).toBeTruthy();
+      await view.rerender(
+        <List getListData={svc.getListData} requestParams={{ ...CITY, sort: 'avgPrice' }} />,
+      );
+      await svc.answerPage(1, []);
+    } else {
+      await svc.answerPage(0, rows('a', 2), 3);
+      await fireEvent(list(), 'momentumScrollBegin');
+      await scrollToEnd();
+      expect(screen.getByText('加载数据中...')).toBeTruthy();
+      await svc.fail(1);
+    }
+    expect(exact(statusText)).toBeTruthy();
+    expect(screen.queryByTestId('garden-list-footer')).toBeNull();
+  });
 });
 
 describe('quick tag fallback', () => {

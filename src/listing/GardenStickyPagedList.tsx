@@ -358,7 +358,9 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     [renderItem],
   );
 
-  const listFooter = footer === 0 ? null : <PageStateFooter state={footer} testID="garden-list-footer" />;
+  // The footer belongs to the rows; with none, the status area stands alone.
+  const listFooter =
+    footer === 0 || rows.length === 0 ? null : <PageStateFooter state={footer} testID="garden-list-footer" />;
 
   return (
     <AnimatedFlatList
