@@ -7,7 +7,8 @@ import { startServer, type LoggedRequest, type RunningServer } from '../devserve
 import type { SeedUserKey } from '../devserver/seed';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_DIR = path.join(ROOT, 'dist', 'web');
+// E2E_WEB_DIR lets several builds be tested side by side (e.g. `vite build --outDir`).
+const WEB_DIR = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(ROOT, 'dist', 'web');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** The phone frame of the dev page fills a window of this size. */
