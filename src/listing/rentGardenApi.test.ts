@@ -26,6 +26,28 @@ describe('rentGardenApi', () => {
     await expect(promise).resolves.toBe(answer);
   });
 
+  describe('queryRentNewhouse', () => {
+    const RENT = '/web-newhouse/security/rent/queryRentNewhouse';
+    const noAreas = { currentPage: 1, pageSize: 10, cityCode: 'SHENZHEN' };
+    const resetRegion = { currentPage: 1, areaIds: '', regionId: '' };
+
+    it.each<[string, object, string, object]>([
+      ['no areas: the record is the query', noAreas, RENT, noAreas],
+      ['a reset region: the emptied key stays in the query', resetRegion, RENT, resetRegion],
+      [
+        'ticked areas: repeated keys on the path, only the rest in the query',
+        { currentPage: 1, areaIds: ['A1', 'A2'], regionId: 'R1' },
+        `${RENT}?areaIds=A1&areaIds=A2`,
+        { currentPage: 1, regionId: 'R1' },
+      ],
+    ])('%s', (_case, params, url, query) => {
+      transport.mockResolvedValueOnce({ data: { status: 'C0000', result: null } } as never);
+      void rentGardenApi.queryRentNewhouse(params as never);
+      expect(transport).toHaveBeenCalledTimes(1);
+      expect(transport.mock.calls[0]?.[0]).toStrictEqual({ url, method: 'GET', params: query });
+    });
+  });
+
   it('hands a rejection back unchanged', async () => {
     const failure = new Error('offline');
     transport.mockRejectedValueOnce(failure);

@@ -1,5 +1,6 @@
 import type { GardenProfile, RentPlanDetail } from '@/details/planRecords';
-import { request, type ApiAnswer } from '@/shell/httpSetup';
+import { viaQuery, withRepeatedKey } from '@/services/request';
+import type { Id, NoParams, PageQuery, PageResult, Row } from '@/services/types';
 
 /** Rent criteria: code → text for each list, in the service's order. */
 export interface RentSearchCriteria {
@@ -17,23 +18,35 @@ export interface RentRegion {
   [extra: string]: unknown;
 }
 
-type NoParams = Record<string, never> | undefined;
+/**
+ * One page of the rent-project list. `areaIds` holds the ticked areas in tick
+ * order; the region reset sends it as '' so the service sees the key emptied.
+ */
+export type RentListQuery = PageQuery & { cityCode?: string; areaIds?: readonly Id[] | '' };
 
-const get = <T>(url: string, params: object | undefined): Promise<ApiAnswer<T>> =>
-  request<T>({ url, method: 'GET', params: params as Record<string, unknown> | undefined });
+const RENT = '/web-newhouse/security/rent/';
 
 /** The rent-project service: one request per operation, the answer handed back as it comes. */
 export const rentGardenApi = {
   getGardenSearchCriteria: (params?: NoParams) =>
-    get<RentSearchCriteria>('/web-newhouse/security/rent/getGardenSearchCriteria', params),
+    viaQuery<RentSearchCriteria>(`${RENT}getGardenSearchCriteria`, params),
 
-  queryAreaCount: (params: { city: string }) =>
-    get<RentRegion[]>('/web-newhouse/security/rent/queryAreaCount', params),
+  queryAreaCount: (params: { city: string }) => viaQuery<RentRegion[]>(`${RENT}queryAreaCount`, params),
 
   // Written without the leading "/"; the client resolves it to the same address.
   selectInfoById: (params: { id: string }) =>
-    get<RentPlanDetail>('web-newhouse/security/rent/selectInfoById', params),
+    viaQuery<RentPlanDetail>('web-newhouse/security/rent/selectInfoById', params),
 
   queryHouseDetailsInfo: (params: { expandId: string }) =>
-    get<GardenProfile>('/web-newhouse/security/garden/selectGardenDetail', params),
+    viaQuery<GardenProfile>('/web-newhouse/security/garden/selectGardenDetail', params),
+
+  /**
+   * The rent list. The service reads the ticked areas only as the plain key
+   * repeated, ahead of the other fields; those go as any query does.
+   */
+  queryRentNewhouse: (params: RentListQuery) => {
+    const { areaIds, ...rest } = params;
+    if (!Array.isArray(areaIds)) return viaQuery<PageResult<Row>>(`${RENT}queryRentNewhouse`, params);
+    return viaQuery<PageResult<Row>>(withRepeatedKey(`${RENT}queryRentNewhouse`, 'areaIds', areaIds), rest);
+  },
 };

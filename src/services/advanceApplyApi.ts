@@ -1,15 +1,11 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
-
-// Minimal paging shape; to be replaced by the shared one of `@/kit/paging`.
-type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
-
-type ServiceRecord = Record<string, unknown>;
+import { viaBody, viaQuery } from '@/services/request';
+import type { PageResult, Row } from '@/services/types';
 
 /** An advance bill, with the attachments the application screens read. */
-export type AdvanceBill = ServiceRecord & { advanceAttachmentDtos?: ServiceRecord[] };
+export type AdvanceBill = Row & { advanceAttachmentDtos?: Row[] };
 
 /** The filing a deal rests on. */
-export type Filing = ServiceRecord & {
+export type Filing = Row & {
   filingId?: string;
   companyId?: string;
   gardenId?: string;
@@ -23,14 +19,6 @@ export type Filing = ServiceRecord & {
 type ApplyParties = { subscribeId: string; otherBrokerId: string; otherCompanyId: string };
 
 const BASE = '/saas-trade-web/';
-
-function viaQuery<T>(url: string, params: Record<string, unknown>): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'GET', params });
-}
-
-function viaBody<T>(url: string, data: unknown): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'POST', data });
-}
 
 /** Commission advances and the filings they rest on. */
 export const advanceApplyApi = {
@@ -50,13 +38,13 @@ export const advanceApplyApi = {
 
   viewAdvance: (params: { id: string }) => viaQuery<AdvanceBill>(`${BASE}nqoAdvanceApplyBill/view`, params),
 
-  insert: (data: ApplyParties & { attachmentInsertForms: ServiceRecord[] }) =>
+  insert: (data: ApplyParties & { attachmentInsertForms: Row[] }) =>
     viaBody<unknown>(`${BASE}nqoAdvanceApplyBill/insert`, data),
 
   createApplyBill: (params: ApplyParties) =>
     viaQuery<AdvanceBill>(`${BASE}nqoAdvanceApplyBill/createApplyBill`, params),
 
-  reapply: (data: { id: string; attachmentInsertForms: ServiceRecord[]; deleteAttachmentIds: string[] }) =>
+  reapply: (data: { id: string; attachmentInsertForms: Row[]; deleteAttachmentIds: string[] }) =>
     viaBody<unknown>(`${BASE}nqoAdvanceApplyBill/reapply`, data),
 
   getReapplyBill: (params: { id: string }) =>

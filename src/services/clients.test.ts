@@ -21,6 +21,7 @@ const clients: [string, Client, Case[]][] = [
       ['getGardenSearchCriteria', 'GET', `${S}plan/getGardenSearchCriteria`, 'query'],
       ['queryAreaCount', 'GET', `${S}plan/queryAreaCount`, 'query'],
       ['queryPlanNewhouseBySpell', 'GET', `${S}plan/queryPlanNewhouseBySpell`, 'query'],
+      ['queryPlanNewhouse', 'GET', `${S}plan/queryPlanNewhouse`, 'query'],
       ['queryPlanSolr', 'GET', `${S}plan/queryPlanNewhouse`, 'query'],
       ['queryRentNewhouse', 'GET', `${S}rent/queryRentNewhouse`, 'query'],
       ['querySearchGarden', 'GET', `${S}plan/queryPlanSite`, 'query'],

@@ -1,5 +1,6 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
-import type { Id, PagedQuery, PagedResult } from '@/services/gardenApi';
+import type { ApiAnswer } from '@/shell/httpSetup';
+import { viaBody, viaQuery } from '@/services/request';
+import type { Id, PageResult, Paging } from '@/services/types';
 
 const BASE = '/web-newhouse/security/dynamic/';
 
@@ -44,7 +45,7 @@ export type DynamicRecord = {
 };
 
 /** A news list page: the list's own fields and its filters. */
-export type GardenDynamicQuery = PagedQuery & {
+export type GardenDynamicQuery = Paging & {
   type?: DynamicType;
   /** Types joined by ",". */
   typeList?: string;
@@ -57,15 +58,15 @@ export type GardenDynamicQuery = PagedQuery & {
 
 export type ShareCountParams = { id: Id; source?: 'NEWHOUSE_APP' };
 
-export type HouseDynamicQuery = PagedQuery & { [filter: string]: unknown };
+export type HouseDynamicQuery = Paging & { [filter: string]: unknown };
 
 export const dynamicApi = {
-  getGardenDynamic: (params: GardenDynamicQuery): Promise<ApiAnswer<PagedResult<DynamicRecord>>> =>
-    request({ url: `${BASE}queryDynamicPageNewHouse`, method: 'GET', params }),
+  getGardenDynamic: (params: GardenDynamicQuery): Promise<ApiAnswer<PageResult<DynamicRecord>>> =>
+    viaQuery(`${BASE}queryDynamicPageNewHouse`, params),
 
   queryShareCount: (data: ShareCountParams): Promise<ApiAnswer<unknown>> =>
-    request({ url: `${BASE}incShareCount`, method: 'POST', data }),
+    viaBody(`${BASE}incShareCount`, data),
 
-  getHouseDynamic: (params: HouseDynamicQuery): Promise<ApiAnswer<PagedResult<DynamicRecord>>> =>
-    request({ url: `${BASE}queryDynamicPageBroker`, method: 'GET', params }),
+  getHouseDynamic: (params: HouseDynamicQuery): Promise<ApiAnswer<PageResult<DynamicRecord>>> =>
+    viaQuery(`${BASE}queryDynamicPageBroker`, params),
 };

@@ -1,30 +1,11 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
 import type { DynamicRecord } from '@/services/dynamicApi';
+import { viaBody, viaQuery } from '@/services/request';
+import type { Id, NoParams, PageQuery, PageResult, Paging, Row } from '@/services/types';
+
+// Older importers take the id type from here.
+export type { Id } from '@/services/types';
 
 const BASE = '/web-newhouse/security/';
-
-/** Ids arrive as text or number depending on the service. */
-export type Id = string | number;
-
-/** A record whose fields are the service's business; screens read what they need. */
-export type Row = Record<string, unknown>;
-
-/** The paging fields of a paged request. */
-export type PagedQuery = { currentPage: number; pageSize: number };
-
-/** The `result` of a paged answer. */
-export type PagedResult<T> = {
-  items: T[];
-  pageCount?: number;
-  recordCount?: number;
-  currentPage?: number;
-};
-
-/** A paged request carrying the list's own query and filter fields. */
-export type PagedListQuery = PagedQuery & { [field: string]: unknown };
-
-/** Requests that take no fields. */
-export type NoParams = Record<string, never> | undefined;
 
 export type GardenSearchCriteria = {
   planSolrTags?: Row[];
@@ -36,9 +17,9 @@ export type GardenSearchCriteria = {
 /** A district, or a region holding its areas in `child`. */
 export type AreaNode = { id: Id; name: string; child?: AreaNode[] };
 
-export type SpellQuery = PagedQuery & { cityCode?: string; expandName?: string; keyword?: string };
+export type SpellQuery = Paging & { cityCode?: string; expandName?: string; keyword?: string };
 
-export type OutreachDealQuery = PagedQuery & {
+export type OutreachDealQuery = Paging & {
   companyIds: string;
   settledStatus?: string;
   searchText?: string;
@@ -63,7 +44,7 @@ export type ScoreShareParams =
 /** Empty to ask for the current mode; "OPEN" or "CLOSE" to set it. */
 export type HiddenCommissionParams = { hiddenEnum: '' | 'OPEN' | 'CLOSE' };
 
-export type CustomerQuery = PagedQuery & { keyword?: string };
+export type CustomerQuery = Paging & { keyword?: string };
 
 /** Private customers with their house carts. */
 export type CustomerPage = { data: Row[]; pageCount: number; currentPage: number; recordCount: number };
@@ -76,99 +57,104 @@ export type AddCartHouseParams = {
   privateCustomerIds: Id[];
 };
 
+/** One page of the sale-project list: the list's paging, the filter bar's fields and the quick tag. */
+export type SaleListQuery = PageQuery & { cityCode?: string; gardenType?: string };
+
 /** Whether another company handles the same project. */
 export type RelatedPlanAnswer = { isHaveData?: boolean; cuName?: string };
 
-const get = <T>(path: string, params: object | undefined): Promise<ApiAnswer<T>> =>
-  request<T>({ url: path, method: 'GET', params: params as Record<string, unknown> | undefined });
-
-const post = <T>(path: string, data: unknown): Promise<ApiAnswer<T>> =>
-  request<T>({ url: path, method: 'POST', data });
-
 export const gardenApi = {
-  getShareGuest: (params: { cityCode: string }) => get<Row[]>(`${BASE}dynamic/getShareGuest`, params),
+  getShareGuest: (params: { cityCode: string }) => viaQuery<Row[]>(`${BASE}dynamic/getShareGuest`, params),
 
   getGardenSearchCriteria: (params?: NoParams) =>
-    get<GardenSearchCriteria>(`${BASE}plan/getGardenSearchCriteria`, params),
+    viaQuery<GardenSearchCriteria>(`${BASE}plan/getGardenSearchCriteria`, params),
 
-  queryAreaCount: (params: { city: string }) => get<AreaNode[]>(`${BASE}plan/queryAreaCount`, params),
+  queryAreaCount: (params: { city: string }) => viaQuery<AreaNode[]>(`${BASE}plan/queryAreaCount`, params),
 
   queryPlanNewhouseBySpell: (params: SpellQuery) =>
-    get<Row[]>(`${BASE}plan/queryPlanNewhouseBySpell`, params),
+    viaQuery<Row[]>(`${BASE}plan/queryPlanNewhouseBySpell`, params),
 
-  queryPlanSolr: (params: { id: Id }) => get<PagedResult<Row>>(`${BASE}plan/queryPlanNewhouse`, params),
+  /** The sale-project list; list fields go as indexed keys (`retioes[0]`). */
+  queryPlanNewhouse: (params: SaleListQuery) =>
+    viaQuery<PageResult<Row>>(`${BASE}plan/queryPlanNewhouse`, params),
 
-  queryRentNewhouse: (params: PagedQuery & { keyword?: string }) =>
-    get<PagedResult<Row>>(`${BASE}rent/queryRentNewhouse`, params),
+  queryPlanSolr: (params: { id: Id }) => viaQuery<PageResult<Row>>(`${BASE}plan/queryPlanNewhouse`, params),
 
-  querySearchGarden: (params: PagedListQuery) => get<PagedResult<Row>>(`${BASE}plan/queryPlanSite`, params),
+  queryRentNewhouse: (params: Paging & { keyword?: string }) =>
+    viaQuery<PageResult<Row>>(`${BASE}rent/queryRentNewhouse`, params),
 
-  queryRentPlanSite: (data: PagedListQuery) => post<PagedResult<Row>>(`${BASE}rent/queryPlanSite`, data),
+  querySearchGarden: (params: Paging & Row) => viaQuery<PageResult<Row>>(`${BASE}plan/queryPlanSite`, params),
 
-  queryCompanySubscribePage: (params: PagedQuery & { keyword?: string }) =>
-    get<PagedResult<Row>>(`${BASE}outreachTrade/queryCompanySubscribePage`, params),
+  queryRentPlanSite: (data: Paging & Row) => viaBody<PageResult<Row>>(`${BASE}rent/queryPlanSite`, data),
+
+  queryCompanySubscribePage: (params: Paging & { keyword?: string }) =>
+    viaQuery<PageResult<Row>>(`${BASE}outreachTrade/queryCompanySubscribePage`, params),
 
   querySubscribeInfo: (params: { subscribeId: Id }) =>
-    get<Row & { statusAlias?: string; auditStatusAlias?: string }>(
+    viaQuery<Row & { statusAlias?: string; auditStatusAlias?: string }>(
       `${BASE}outreachTrade/querySubscribeInfo`,
       params,
     ),
 
   querySubscribePage: (params: OutreachDealQuery) =>
-    get<PagedResult<Row>>(`${BASE}outreachTrade/querySubscribePage`, params),
+    viaQuery<PageResult<Row>>(`${BASE}outreachTrade/querySubscribePage`, params),
 
   /** Initial letter → that letter's cities. */
-  queryCity: (params?: NoParams) => get<Record<string, Row[]>>(`${BASE}area/queryCityListPinyin`, params),
+  queryCity: (params?: NoParams) =>
+    viaQuery<Record<string, Row[]>>(`${BASE}area/queryCityListPinyin`, params),
 
-  queryHouseDetails: (params: { id: Id }) => get<Row>('web-newhouse/security/plan/selectInfoById', params),
+  queryHouseDetails: (params: { id: Id }) =>
+    viaQuery<Row>('web-newhouse/security/plan/selectInfoById', params),
 
   getDeveloperPhone: (params: { id: Id }) =>
-    get<{ developerPhone?: string }>('web-newhouse/security/expand/selectById', params),
+    viaQuery<{ developerPhone?: string }>('web-newhouse/security/expand/selectById', params),
 
-  queryHouseDetailsInfo: (params: { expandId: Id }) => get<Row>(`${BASE}garden/selectGardenDetail`, params),
+  queryHouseDetailsInfo: (params: { expandId: Id }) =>
+    viaQuery<Row>(`${BASE}garden/selectGardenDetail`, params),
 
-  queryDynamic: (params: { id: Id }) => get<DynamicRecord>(`${BASE}planDynamic/selectById`, params),
+  queryDynamic: (params: { id: Id }) => viaQuery<DynamicRecord>(`${BASE}planDynamic/selectById`, params),
 
   queryDynamicList: (params: { expandId: Id; pageSize: number }) =>
-    get<PagedResult<DynamicRecord>>(`${BASE}dynamic/queryDynamicPageNewHouse`, params),
+    viaQuery<PageResult<DynamicRecord>>(`${BASE}dynamic/queryDynamicPageNewHouse`, params),
 
-  queryReservationPage: (params: PagedListQuery) =>
-    get<PagedResult<Row>>(`${BASE}reservation/queryReservationPage`, params),
+  queryReservationPage: (params: Paging & Row) =>
+    viaQuery<PageResult<Row>>(`${BASE}reservation/queryReservationPage`, params),
 
-  queryNewHouseReservationPage: (params: PagedQuery & { status?: string }) =>
-    get<PagedResult<Row>>(`${BASE}reservation/queryNewHouseReservationPage`, params),
+  queryNewHouseReservationPage: (params: Paging & { status?: string }) =>
+    viaQuery<PageResult<Row>>(`${BASE}reservation/queryNewHouseReservationPage`, params),
 
-  queryNearPlan: (params: { planId: Id }) => get<PagedResult<Row>>(`${BASE}plan/queryNearPlan`, params),
+  queryNearPlan: (params: { planId: Id }) => viaQuery<PageResult<Row>>(`${BASE}plan/queryNearPlan`, params),
 
   queryDataPackageList: (params: { expandId: Id; type: 'PLAN'; statusList: string }) =>
-    get<Row[]>(`${BASE}dataPackage/queryDataPackageList`, params),
+    viaQuery<Row[]>(`${BASE}dataPackage/queryDataPackageList`, params),
 
   insertVideoAnalysis: (params: VideoAnalysisParams) =>
-    get<unknown>(`${BASE}log/insertVideoAnalysis`, params),
+    viaQuery<unknown>(`${BASE}log/insertVideoAnalysis`, params),
 
-  videoShare: (data: VideoShareParams) => post<unknown>(`${BASE}anchorInfo/videoShare`, data),
+  videoShare: (data: VideoShareParams) => viaBody<unknown>(`${BASE}anchorInfo/videoShare`, data),
 
-  getPopUpCount: (params?: NoParams) => get<number>(`${BASE}plan/isToPopUp`, params),
+  getPopUpCount: (params?: NoParams) => viaQuery<number>(`${BASE}plan/isToPopUp`, params),
 
   /** The promotion article of a plan. */
   extensionSelectById: (params: { planId: Id }) =>
-    get<Row & { extensionTitle?: string }>(`${BASE}extension/selectById`, params),
+    viaQuery<Row & { extensionTitle?: string }>(`${BASE}extension/selectById`, params),
 
   /** Address of the project's QR-code picture. */
-  getPlanQRcode: (params: { id: Id }) => get<string>(`${BASE}plan/getPlanQRcode`, params),
+  getPlanQRcode: (params: { id: Id }) => viaQuery<string>(`${BASE}plan/getPlanQRcode`, params),
 
-  scoreShareStatistics: (data: ScoreShareParams) => post<unknown>(`${BASE}scoreShareStatistics/insert`, data),
+  scoreShareStatistics: (data: ScoreShareParams) =>
+    viaBody<unknown>(`${BASE}scoreShareStatistics/insert`, data),
 
   isHiddenCommission: (params: HiddenCommissionParams) =>
-    get<unknown>(`${BASE}plan/isHiddenCommission`, params),
+    viaQuery<unknown>(`${BASE}plan/isHiddenCommission`, params),
 
-  queryCustomer: (params: CustomerQuery) => get<CustomerPage>(`${BASE}houseCar/queryCustomer`, params),
+  queryCustomer: (params: CustomerQuery) => viaQuery<CustomerPage>(`${BASE}houseCar/queryCustomer`, params),
 
-  addCartHouse: (data: AddCartHouseParams) => post<unknown>(`${BASE}houseCar/addCartHouse`, data),
+  addCartHouse: (data: AddCartHouseParams) => viaBody<unknown>(`${BASE}houseCar/addCartHouse`, data),
 
-  deleteCartHouse: (data: { ids: Id[] }) => post<unknown>(`${BASE}houseCar/deleteCartHouse`, data),
+  deleteCartHouse: (data: { ids: Id[] }) => viaBody<unknown>(`${BASE}houseCar/deleteCartHouse`, data),
 
   /** `subPropertyTypes` joined by ",". */
   queryRelatedPlanExcludeKqlItem: (params: { gardenId: Id; subPropertyTypes: string }) =>
-    get<RelatedPlanAnswer>(`${BASE}plan/queryRelatedPlanExcludeKqlItem`, params),
+    viaQuery<RelatedPlanAnswer>(`${BASE}plan/queryRelatedPlanExcludeKqlItem`, params),
 };

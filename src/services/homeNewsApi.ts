@@ -1,6 +1,7 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
+import type { ApiAnswer } from '@/shell/httpSetup';
 import type { DynamicRecord, DynamicType } from '@/services/dynamicApi';
-import type { Id, PagedResult, Row } from '@/services/gardenApi';
+import { viaBody, viaQuery } from '@/services/request';
+import type { Id, PageResult, Row } from '@/services/types';
 
 const BASE = '/web-newhouse/security/';
 
@@ -19,15 +20,15 @@ export type HomeDynamicQuery = {
 };
 
 export const homeNewsApi = {
-  queryDynamic: (params: HomeDynamicQuery): Promise<ApiAnswer<PagedResult<DynamicRecord>>> =>
-    request({ url: `${BASE}dynamic/queryDynamicPageNewHouse`, method: 'GET', params }),
+  queryDynamic: (params: HomeDynamicQuery): Promise<ApiAnswer<PageResult<DynamicRecord>>> =>
+    viaQuery(`${BASE}dynamic/queryDynamicPageNewHouse`, params),
 
   queryGardenInfo: (params: { keyword: string }): Promise<ApiAnswer<Row[]>> =>
-    request({ url: `${BASE}dynamic/queryGardenInfo`, method: 'GET', params }),
+    viaQuery(`${BASE}dynamic/queryGardenInfo`, params),
 
   queryPlanNewhouseBySpell: (params: { keyword: string }): Promise<ApiAnswer<Row[]>> =>
-    request({ url: `${BASE}plan/queryPlanNewhouseBySpell`, method: 'GET', params }),
+    viaQuery(`${BASE}plan/queryPlanNewhouseBySpell`, params),
 
   newGarden: (data: { cityCode: string }): Promise<ApiAnswer<Row[]>> =>
-    request({ url: `${BASE}index/newGarden`, method: 'POST', data }),
+    viaBody(`${BASE}index/newGarden`, data),
 };

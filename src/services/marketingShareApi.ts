@@ -1,9 +1,5 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
-
-// Minimal paging shape; to be replaced by the shared one of `@/kit/paging`.
-type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
-
-type ServiceRecord = Record<string, unknown>;
+import { viaBody, viaQuery } from '@/services/request';
+import type { PageResult, Row } from '@/services/types';
 
 /** One way a share goes out, with the poster type it carries. */
 export type ShareModeEntry = { shareMode: string; themePosterType?: string | null };
@@ -39,25 +35,17 @@ export type CheckRoomReceipt =
 
 const SECURITY = '/web-newhouse/security/';
 
-function viaQuery<T>(url: string, params?: Record<string, unknown>): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'GET', params });
-}
-
-function viaBody<T>(url: string, data: unknown): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'POST', data });
-}
-
 /** Share checks and records, share logs, viewing lists and comparisons. */
 export const marketingShareApi = {
   queryVisitorTracePage: (params: { keyword: string; currentPage: number; pageSize: number }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}marketing/visitor/queryVisitorTracePage`, params),
+    viaQuery<PageResult<Row>>(`${SECURITY}marketing/visitor/queryVisitorTracePage`, params),
 
   checkShareCity: (params: { cityCode: string; planId: string }) =>
     viaQuery<boolean | null>(`${SECURITY}marketing/share/checkShareCity`, params),
 
   /** Answers the share record the caller builds its link from. */
   shareGarden: (data: GardenShare | LookHouseBillShare) =>
-    viaBody<ServiceRecord>(`${SECURITY}marketing/share/shareGarden`, data),
+    viaBody<Row>(`${SECURITY}marketing/share/shareGarden`, data),
 
   insertLog: (data: ShareLog) => viaBody<unknown>(`${SECURITY}log/insertLog`, data),
 
@@ -69,7 +57,7 @@ export const marketingShareApi = {
 
   /** The caller builds the query text (the plan ids as an indexed list `ids`). */
   gardenComparison: (queryText: string) =>
-    viaQuery<{ gardenComparisonList?: ServiceRecord[] }>(
+    viaQuery<{ gardenComparisonList?: Row[] }>(
       `${SECURITY}gardenComparisonReceipt/gardenComparison?${queryText}`,
     ),
 };

@@ -1,12 +1,5 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
-
-// Minimal paging shapes; to be replaced by the shared ones of `@/kit/paging`.
-type PageQuery = { currentPage: number; pageSize: number };
-type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
-
-/** A record whose fields are the service's business. */
-type ServiceRecord = Record<string, unknown>;
-type Query = Record<string, unknown>;
+import { viaBody, viaQuery } from '@/services/request';
+import type { PageResult, Paging, Row } from '@/services/types';
 
 /** State of the report itself. */
 export type ReserveStatus = 'BACKLOG' | 'SUCCESSFUL' | 'REPETITIVE' | 'INVALID';
@@ -75,18 +68,10 @@ export type ReservationPageResult = PageResult<Reservation> & {
 
 const SECURITY = '/web-newhouse/security/';
 
-function viaQuery<T>(url: string, params?: Query): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'GET', params });
-}
-
-function viaBody<T>(url: string, data: unknown): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'POST', data });
-}
-
 /** The report service and the lookups of the report forms and site screens. */
 export const reservationApi = {
   // The double "/" is the address the service answers on.
-  queryReservationOrGuidePage: (params: Query) =>
+  queryReservationOrGuidePage: (params: Row) =>
     viaQuery<PageResult<Reservation>>(
       '/web-newhouse//security/reservation/queryReservationOrGuidePage',
       params,
@@ -106,28 +91,28 @@ export const reservationApi = {
     expandId: string;
     defaultFiled?: 'N';
     visible?: boolean;
-  }) => viaQuery<PageResult<ServiceRecord>>(`${SECURITY}copyOrder/queryCopyOrderPage`, params),
+  }) => viaQuery<PageResult<Row>>(`${SECURITY}copyOrder/queryCopyOrderPage`, params),
 
   queryRentCopyOrderPage: (params: { type: 'RESERVATION'; expandId: string; visible?: boolean }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}rentCopyOrder/queryCopyOrderPage`, params),
+    viaQuery<PageResult<Row>>(`${SECURITY}rentCopyOrder/queryCopyOrderPage`, params),
 
-  queryPlanBySpellPageForBroker: (params: PageQuery & { expandName: string; saleType?: string }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}plan/queryPlanBySpellPageForBroker`, params),
+  queryPlanBySpellPageForBroker: (params: Paging & { expandName: string; saleType?: string }) =>
+    viaQuery<PageResult<Row>>(`${SECURITY}plan/queryPlanBySpellPageForBroker`, params),
 
-  queryPlanNewhouseBySpell: (params: PageQuery & { expandName: string }) =>
-    viaQuery<ServiceRecord[]>(`${SECURITY}plan/queryPlanNewhouseBySpell`, params),
+  queryPlanNewhouseBySpell: (params: Paging & { expandName: string }) =>
+    viaQuery<Row[]>(`${SECURITY}plan/queryPlanNewhouseBySpell`, params),
 
-  queryRentNewhouseBySpell: (params: PageQuery & { expandName: string }) =>
-    viaQuery<ServiceRecord[]>('web-newhouse/security/rent/queryRentNewhouseBySpell', params),
+  queryRentNewhouseBySpell: (params: Paging & { expandName: string }) =>
+    viaQuery<Row[]>('web-newhouse/security/rent/queryRentNewhouseBySpell', params),
 
-  selectNewReservationCount: (params?: Query) =>
+  selectNewReservationCount: (params?: Row) =>
     viaQuery<{ dayReservationCount?: number; dayGuideCount?: number; projectCount?: number }>(
       `${SECURITY}reservation/selectNewReservationCount`,
       params,
     ),
 
   getPagingData: (data: { keyword: string; currentPage: number; pageSize: number; showNumber: boolean }) =>
-    viaBody<PageResult<ServiceRecord>>('/web-agent-customer/security/customerPrivate/getPagingData', data),
+    viaBody<PageResult<Row>>('/web-agent-customer/security/customerPrivate/getPagingData', data),
 
   selectContactersByExpandId: (params: { id: string }) =>
     viaQuery<SiteContact[]>(`${SECURITY}plan/selectContactersByExpandId`, params),
@@ -135,20 +120,19 @@ export const reservationApi = {
   selectContactersByExpandIdRent: (params: { id: string }) =>
     viaQuery<SiteContact[]>(`${SECURITY}rent/selectContactersByExpandId`, params),
 
-  queryReservationPage: (params: PageQuery & Query) =>
+  queryReservationPage: (params: Paging & Row) =>
     viaQuery<ReservationPageResult>(`${SECURITY}reservation/queryReservationPage`, params),
 
   selectById: (params: { id: string; formatePhone?: boolean }) =>
     viaQuery<{ reservationModel: Reservation }>(`${SECURITY}reservation/selectById`, params),
 
-  insertReservation: (data: ServiceRecord) =>
-    viaBody<unknown>(`${SECURITY}reservation/insertReservation`, data),
+  insertReservation: (data: Row) => viaBody<unknown>(`${SECURITY}reservation/insertReservation`, data),
 
   queryReservationLogPage: (params: { reservationId: string; page?: number; pageSize?: number }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}reservationLog/queryReservationLogPage`, params),
+    viaQuery<PageResult<Row>>(`${SECURITY}reservationLog/queryReservationLogPage`, params),
 
-  queryOrgPersonPage: (params: PageQuery & { keyword?: string; personKey?: string }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${SECURITY}orgPersonal/queryPersonPageByCurrentPersonCuid`, params),
+  queryOrgPersonPage: (params: Paging & { keyword?: string; personKey?: string }) =>
+    viaQuery<PageResult<Row>>(`${SECURITY}orgPersonal/queryPersonPageByCurrentPersonCuid`, params),
 
   updateGuideStatus: (data: { id: string; guideStatus: 'YES' | 'NO'; source: 'APP' }) =>
     viaBody<unknown>(`${SECURITY}reservation/updateGuideStatus`, data),
@@ -168,7 +152,7 @@ export const reservationApi = {
   selectAttentionInfo: (data: { companyId: string; personId: string; planId: string; saleType?: 'RENT' }) =>
     viaBody<unknown>(`${SECURITY}attention/selectAttentionInfo`, data),
 
-  queryStatistics: (params?: Query) =>
+  queryStatistics: (params?: Row) =>
     viaQuery<{ totalReservationCount?: number; totalGuideCount?: number }>(
       `${SECURITY}reservation/statistics`,
       params,
@@ -177,16 +161,16 @@ export const reservationApi = {
   updateReservationRemark: (data: { id: string; remark: string; customerType: CustomerIntentGrade }) =>
     viaBody<unknown>(`${SECURITY}reservation/updateReservationRemark`, data),
 
-  insertMultiReservation: (data: { insertFormList: ServiceRecord[] }) =>
+  insertMultiReservation: (data: { insertFormList: Row[] }) =>
     viaBody<unknown>(`${SECURITY}reservation/insertMultiReservation`, data),
 
   checkContractForTrade: (params: { id: string; brokerCompanyId: string }) =>
     viaQuery<unknown>(`${SECURITY}reservation/checkContractForTrade`, params),
 
-  queryCompanyReservationPage: (params: PageQuery & { saleType: 'SELL' | 'RENT' } & Query) =>
+  queryCompanyReservationPage: (params: Paging & { saleType: 'SELL' | 'RENT' } & Row) =>
     viaQuery<PageResult<Reservation>>(`${SECURITY}outreachReservation/queryCompanyReservationPage`, params),
 
-  queryOutreachReservationPage: (params: Query) =>
+  queryOutreachReservationPage: (params: Row) =>
     viaQuery<PageResult<Reservation>>(`${SECURITY}outreachReservation/queryOutreachReservationPage`, params),
 
   pageOutreachBroker: (params: {
@@ -194,5 +178,5 @@ export const reservationApi = {
     currentPage: number;
     pageSize: number;
     excludeLeave: boolean;
-  }) => viaQuery<PageResult<ServiceRecord>>(`${SECURITY}outreachBroker/pageOutreachBroker`, params),
+  }) => viaQuery<PageResult<Row>>(`${SECURITY}outreachBroker/pageOutreachBroker`, params),
 };

@@ -1,12 +1,8 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
-
-// Minimal paging shape; to be replaced by the shared one of `@/kit/paging`.
-type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
-
-type ServiceRecord = Record<string, unknown>;
+import { viaBody, viaQuery } from '@/services/request';
+import type { PageResult, Row } from '@/services/types';
 
 /** A deal as the trade services hold it; its fields are the deal screens' business. */
-export type SubscribeRecord = ServiceRecord;
+export type SubscribeRecord = Row;
 
 /**
  * The user's company unit id when a whole outreach company is asked for,
@@ -29,14 +25,6 @@ export type SubscribeQuery = DealOwnerQuery & { subscribeId: string };
 
 const BASE = '/saas-trade-web/';
 
-function viaQuery<T>(url: string, params: Record<string, unknown>): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'GET', params });
-}
-
-function viaBody<T>(url: string, data: unknown): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'POST', data });
-}
-
 /** Deals, their statistics, bills, cooperation terms and contract configuration. */
 export const tradeSubscribeApi = {
   dealList: (params: DealListQuery) =>
@@ -52,10 +40,7 @@ export const tradeSubscribeApi = {
     viaQuery<SubscribeRecord>(`${BASE}nqoSubscribe/getFullInfoById`, params),
 
   getSettlementBillBySubscribeId: (params: SubscribeQuery) =>
-    viaQuery<{ detailBillDtoList?: ServiceRecord[] }>(
-      `${BASE}nqoSubscribe/getSettlementBillBySubscribeId`,
-      params,
-    ),
+    viaQuery<{ detailBillDtoList?: Row[] }>(`${BASE}nqoSubscribe/getSettlementBillBySubscribeId`, params),
 
   selectNewest: (params: {
     gardenId: string;
@@ -68,7 +53,7 @@ export const tradeSubscribeApi = {
     ),
 
   getContractConfig: (params: { name: string }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${BASE}contractDataConfigure/list`, params),
+    viaQuery<PageResult<Row>>(`${BASE}contractDataConfigure/list`, params),
 
   update: (data: SubscribeRecord) => viaBody<unknown>(`${BASE}siteSubscribe/update`, data),
 

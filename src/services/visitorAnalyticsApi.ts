@@ -1,10 +1,5 @@
-import { request, type ApiAnswer } from '@/shell/httpSetup';
-
-// Minimal paging shapes; to be replaced by the shared ones of `@/kit/paging`.
-type PageQuery = { currentPage: number; pageSize: number };
-type PageResult<T> = { items: T[]; pageCount?: number; recordCount?: number; currentPage?: number };
-
-type ServiceRecord = Record<string, unknown>;
+import { postViaQuery, viaQuery } from '@/services/request';
+import type { PageResult, Paging, Row } from '@/services/types';
 
 export type ButtonClickType =
   | 'NEW_HOUSE_MY_GUEST'
@@ -24,7 +19,7 @@ export type ShareClickRecord = {
   shareId?: string;
 };
 
-export type VisitorRecordQuery = PageQuery & {
+export type VisitorRecordQuery = Paging & {
   brokerId?: string;
   visitorTimeStart?: string | number | null;
   visitorTimeEnd?: string | number | null;
@@ -42,32 +37,21 @@ type VisitorPeriod = {
 
 const ANALYTICS = '/web-analytics/security/';
 
-function viaQuery<T>(url: string, params: Record<string, unknown>): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'GET', params });
-}
-
 /** Visitors of shared links, their statistics, traces, interests and profiles; click records. */
 export const visitorAnalyticsApi = {
   queryVisitorRecordPageNew: (params: VisitorRecordQuery) =>
-    viaQuery<PageResult<ServiceRecord>>(
-      `${ANALYTICS}marketing/visitorRecord/queryVisitorRecordPageNew`,
-      params,
-    ),
+    viaQuery<PageResult<Row>>(`${ANALYTICS}marketing/visitorRecord/queryVisitorRecordPageNew`, params),
 
   queryShareVisitorStatics: (params: {
     sourceType: string | null;
     brokerId: string;
     startTime?: string | number | null;
     endTime?: string | number | null;
-  }) => viaQuery<ServiceRecord>(`${ANALYTICS}marketing/visitorRecord/queryShareVisitorStatics`, params),
+  }) => viaQuery<Row>(`${ANALYTICS}marketing/visitorRecord/queryShareVisitorStatics`, params),
 
   // The service reads the remark from the query text even on this POST.
   editVisitorRemark: (params: { brokerId: string; visitorId: string; visitorRemark: string }) =>
-    request<unknown>({
-      url: `${ANALYTICS}marketing/visitorRemark/editVisitorRemark`,
-      method: 'POST',
-      params,
-    }),
+    postViaQuery<unknown>(`${ANALYTICS}marketing/visitorRemark/editVisitorRemark`, params),
 
   queryVisitorIntentionAnalysis: (params: {
     visitorId: string;
@@ -76,11 +60,11 @@ export const visitorAnalyticsApi = {
     intentionType?: string | null;
   }) => viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryVisitorIntentionAnalysis`, params),
 
-  queryTopHouseInfoPage: (params: VisitorPeriod & PageQuery & { visitorPhone?: string | null }) =>
-    viaQuery<PageResult<ServiceRecord>>(`${ANALYTICS}marketing/visitorRecord/queryTopHouseInfoPage`, params),
+  queryTopHouseInfoPage: (params: VisitorPeriod & Paging & { visitorPhone?: string | null }) =>
+    viaQuery<PageResult<Row>>(`${ANALYTICS}marketing/visitorRecord/queryTopHouseInfoPage`, params),
 
-  queryVisitorRecordPage: (params: VisitorPeriod & PageQuery) =>
-    viaQuery<PageResult<ServiceRecord>>(`${ANALYTICS}marketing/visitorRecord/queryVisitorRecordPage`, params),
+  queryVisitorRecordPage: (params: VisitorPeriod & Paging) =>
+    viaQuery<PageResult<Row>>(`${ANALYTICS}marketing/visitorRecord/queryVisitorRecordPage`, params),
 
   shareStatistics: (params: ShareClickRecord) =>
     viaQuery<unknown>(`${ANALYTICS}shareStatistics/record`, params),
@@ -88,12 +72,12 @@ export const visitorAnalyticsApi = {
   queryBrowseFootprint: (params: { visitorId: string }) =>
     viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryBrowseFootprint`, params),
 
-  queryVisitorAttentionHouse: (params: PageQuery & { visitorPhone: string; bizType: string | null }) =>
-    viaQuery<PageResult<ServiceRecord>>(
+  queryVisitorAttentionHouse: (params: Paging & { visitorPhone: string; bizType: string | null }) =>
+    viaQuery<PageResult<Row>>(
       `${ANALYTICS}marketing/visitorAttentionHouse/queryVisitorAttentionHouse`,
       params,
     ),
 
   queryVisitorProfile: (params: { visitorId: string; visitorPhone?: string | null; brokerId: string }) =>
-    viaQuery<ServiceRecord & { visitorId?: string }>(`${ANALYTICS}visitorDetail/queryVisitorProfile`, params),
+    viaQuery<Row & { visitorId?: string }>(`${ANALYTICS}visitorDetail/queryVisitorProfile`, params),
 };
