@@ -105,3 +105,32 @@ e2eTest('售盘 opens the sale list of the home city', async page => {
   await page.locator('[data-testid^="garden-card-PLAN-SZ-"]').nth(5).waitFor();
   await page.getByText('在租楼盘', { exact: true }).waitFor();
 });
+
+e2eTest('the home search box opens the single-pick project search on 售盘, with its history', async page => {
+  await openApp(page, { user: 'agent' });
+  if (await popupShown(page)) {
+    await page.getByTestId('popup-ad-close').click();
+    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('header-search').click();
+  const input = page.getByTestId('search-input');
+  await input.waitFor();
+  assert.match(await page.getByTestId('search-type').innerText(), /^售盘\s/);
+  assert.equal(await page.getByTestId('search-confirm').count(), 0, 'no multi-pick confirm bar');
+
+  await input.fill('湾');
+  await page.getByText('蛇口海湾花园(住宅,公寓)').waitFor();
+  assert.equal(await page.locator('[data-testid^="tick-"]').count(), 0, 'no tick boxes');
+  await page.getByText('蛇口海湾花园(住宅,公寓)').click();
+  await page.getByText('取消').click();
+  await page.getByTestId('house-index').waitFor();
+
+  await page.getByTestId('header-search').click();
+  await page.getByText('历史记录').waitFor();
+  await page.getByText('蛇口海湾花园(住宅)').waitFor();
+  const sent = (await requests('/web-newhouse/security/plan/queryPlanNewhouseBySpell')).at(-1);
+  assert.deepEqual(
+    { expandName: sent?.query.expandName, cityCode: sent?.query.cityCode },
+    { expandName: '湾', cityCode: 'SHENZHEN' },
+  );
+});

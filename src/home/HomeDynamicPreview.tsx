@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import type { DynamicRecord } from '@/services/dynamicApi';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { on } from '@/shell/events';
@@ -65,22 +66,23 @@ export function HomeDynamicPreview({ cityName, cityCode, navigation }: HomeDynam
   const [sellDynamicList, setSell] = useState<DynamicRecord[]>([]);
   const [rentDynamicList, setRent] = useState<DynamicRecord[]>([]);
   const [curCityCode, setCurCityCode] = useState(cityCode);
-  const latest = useRef<Record<SaleType, number>>({ SELL: 0, RENT: 0 });
-  const mounted = useRef(true);
+  const sellAsk = useLatestRequest();
+  const rentAsk = useLatestRequest();
 
-  const load = useCallback((code: string, saleType: SaleType) => {
-    if (saleType === 'RENT' && code !== 'SHENZHEN') return;
-    const ask = ++latest.current[saleType];
-    const set = saleType === 'SELL' ? setSell : setRent;
-    homeNewsApi
-      .queryDynamic({ cityCode: code, saleType })
-      // A late answer for the previous city must not replace the current one.
-      .then(answer => mounted.current && ask === latest.current[saleType] && set(newsOf(answer.data?.result)))
-      .catch(() => undefined);
-  }, []);
+  const load = useCallback(
+    (code: string, saleType: SaleType) => {
+      if (saleType === 'RENT' && code !== 'SHENZHEN') return;
+      const ask = saleType === 'SELL' ? sellAsk : rentAsk;
+      const set = saleType === 'SELL' ? setSell : setRent;
+      void ask.run(
+        () => homeNewsApi.queryDynamic({ cityCode: code, saleType }),
+        answer => set(newsOf(answer.data?.result)),
+      );
+    },
+    [sellAsk, rentAsk],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     load(cityCode, 'SELL');
     load(cityCode, 'RENT');
     const off = on('refeshDynamicList', choice => {
@@ -90,10 +92,7 @@ export function HomeDynamicPreview({ cityName, cityCode, navigation }: HomeDynam
       load(code, 'SELL');
       load(code, 'RENT');
     });
-    return () => {
-      mounted.current = false;
-      off();
-    };
+    return off;
     // Loaded for the city it was created with; later cities arrive through the event.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load]);

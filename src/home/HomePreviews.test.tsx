@@ -71,6 +71,23 @@ describe('HomeDynamicPreview', () => {
     expect(query.mock.calls.slice(2)).toEqual([[{ cityCode: 'GUANGZHOU', saleType: 'SELL' }]]);
   });
 
+  it('a late answer for the previous city loses', async () => {
+    const held: ((answer: unknown) => void)[] = [];
+    query.mockImplementation(({ cityCode, saleType }) =>
+      cityCode === 'SHENZHEN'
+        ? new Promise(resolve => held.push(resolve))
+        : ok({ items: [item(`${cityCode}-${saleType}`)] }),
+    );
+    await preview('SHENZHEN');
+    await act(async () => emit('refeshDynamicList', { cityName: '广州', cityCode: 'GUANGZHOU' }));
+    await act(async () =>
+      held.forEach(resolve => resolve({ data: { result: { items: [item('SZ-late')] } } })),
+    );
+    expect(held).toHaveLength(2);
+    expect(screen.getByTestId('news-GUANGZHOU-SELL')).toBeTruthy();
+    expect(screen.queryByTestId('news-SZ-late')).toBeNull();
+  });
+
   it('shows relative times and leaves out what the record lacks', async () => {
     const now = Date.now();
     query.mockImplementation(() =>

@@ -162,6 +162,24 @@ describe('HouseIndex', () => {
     expect(trackButtonClick).toHaveBeenCalledWith('NEW_HOUSE_MY_GUEST');
   });
 
+  it('the search box opens the single-pick project search of the city, on 售盘', async () => {
+    await renderHome(guangzhouAgent);
+    await fireEvent.press(screen.getByTestId('header-search'));
+    expect((navigateTo as jest.Mock).mock.calls.map(c => c.slice(1))).toEqual([
+      [
+        'GardenSearch',
+        {
+          noReport: true,
+          cityCode: 'GUANGZHOU',
+          isHouseList: false,
+          maxLength: undefined,
+          grandList: [],
+          saleTypeText: '售盘',
+        },
+      ],
+    ]);
+  });
+
   it('a city pick redraws header and menu and reloads banner, new projects and (on its event) the news', async () => {
     await renderHome(guangzhouAgent);
     await act(async () => emit('refeshGardenList', { cityName: '深圳', cityCode: 'SHENZHEN' }));

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { AdBanner } from '@/listing/AdBanner';
 import { GardenSearchHeader } from '@/listing/GardenSearchHeader';
 import type { GardenListItem } from '@/listing/gardenListItem';
@@ -50,8 +51,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
   const [outreach, setOutreach] = useState(() => Boolean(sessionStore.personalInfo?.outreach));
   const [newHouseLise, setNewHouseLise] = useState<GardenListItem[]>([]);
   const outreachAtStart = useRef(outreach);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const newGardenAsk = useLatestRequest();
   const cityCodeNow = useRef(city.cityCode);
   cityCodeNow.current = city.cityCode;
 
@@ -59,17 +59,15 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  const getNewGarden = useCallback((cityCode: string) => {
-    const ask = ++latest.current;
-    homeNewsApi
-      .newGarden({ cityCode })
-      // Only the newest answer counts; a failure keeps what is shown.
-      .then(
-        answer =>
-          mounted.current && ask === latest.current && setNewHouseLise(projectsOf(answer.data?.result)),
-      )
-      .catch(() => undefined);
-  }, []);
+  const getNewGarden = useCallback(
+    (cityCode: string) =>
+      // A failure keeps what is shown.
+      void newGardenAsk.run(
+        () => homeNewsApi.newGarden({ cityCode }),
+        answer => setNewHouseLise(projectsOf(answer.data?.result)),
+      ),
+    [newGardenAsk],
+  );
 
   const refresh = useCallback(
     (cityCode: string) => {
@@ -80,7 +78,6 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
   );
 
   useEffect(() => {
-    mounted.current = true;
     getNewGarden(cityCodeNow.current);
     const offs = [
       on('refeshGardenList', choice => {
@@ -104,7 +101,6 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
     ];
     const timer = setTimeout(() => RERirezEvezuz.showMainTabbar(outreachAtStart.current), 100);
     return () => {
-      mounted.current = false;
       offs.forEach(off => off());
       clearTimeout(timer);
     };
@@ -131,7 +127,9 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
             navigation={nav}
             cityName={city.cityName}
             cityCode={city.cityCode}
-            isHouseList
+            // The single-pick project search with its history, on 售盘; the screen draws its own top inset.
+            from="sell"
+            compact
             // The screen draws its own arrow; the header's would sit beside it and, on the
             // stack's first screen, do nothing.
             showGoBack={false}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -86,6 +87,12 @@ describe('AdBanner drawing', () => {
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
     expect(screen.getByTestId('ad-A1')).toBeTruthy();
     expect(screen.getByTestId('ad-A2')).toBeTruthy();
+    // Round page dots, 10 across, the current one white.
+    const dots = [screen.getByTestId('carousel-dot-active'), screen.getByTestId('carousel-dot')];
+    for (const dot of dots) {
+      expect(StyleSheet.flatten(dot.props.style)).toMatchObject({ width: 10, height: 10, borderRadius: 5 });
+    }
+    expect(StyleSheet.flatten(dots[0]!.props.style).backgroundColor).toBe('#fff');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import fixedBanner from '@/assets/img/banner.jpg';
 import { Carousel } from '@/kit/Carousel';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { on } from '@/shell/events';
 import type { AppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
@@ -66,31 +67,28 @@ export function AdBanner({ fromPage, cityCode = '', navigation }: AdBannerProps)
   const listMode = fromPage === 'GardenList';
   const [ads, setAds] = useState<AdRecord[]>([]);
   const city = useRef<string | undefined>(firstLocalCity(sessionStore.personalInfo));
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const bannerAsk = useLatestRequest();
   const cityInput = useRef(cityCode);
   cityInput.current = cityCode;
 
   const load = useCallback(
     (forCity?: string) => {
-      const ask = ++latest.current;
       const query = bannerQuery({
         fromPage,
         city: forCity,
         cityCode: cityInput.current,
         user: sessionStore.personalInfo,
       });
-      adApi
-        .queryExpandADPage(query)
-        // Only the newest request counts: a slow answer for an old city must not win.
-        .then(answer => mounted.current && ask === latest.current && setAds(adsOf(answer.data?.result)))
-        .catch(() => undefined);
+      // A slow answer for an old city must not win.
+      void bannerAsk.run(
+        () => adApi.queryExpandADPage(query),
+        answer => setAds(adsOf(answer.data?.result)),
+      );
     },
-    [fromPage],
+    [fromPage, bannerAsk],
   );
 
   useEffect(() => {
-    mounted.current = true;
     load();
     const offs = [on('refreshKVBanner', () => load(city.current)), on('refreshACBanner', () => load())];
     if (!siteHome) {
@@ -102,10 +100,7 @@ export function AdBanner({ fromPage, cityCode = '', navigation }: AdBannerProps)
         }),
       );
     }
-    return () => {
-      mounted.current = false;
-      offs.forEach(off => off());
-    };
+    return () => offs.forEach(off => off());
   }, [load, siteHome]);
 
   if (ads.length === 0) {
@@ -121,6 +116,7 @@ export function AdBanner({ fromPage, cityCode = '', navigation }: AdBannerProps)
       autoplay
       interval={4000}
       dotsBottom={9}
+      dotStyle={styles.dot}
     >
       {ads.map((ad, i) => (
         <AdItem key={`${String(ad.id)}-${i}`} adObj={ad} visitMethod={visitMethod} navigation={navigation} />
@@ -133,4 +129,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, backgroundColor: '#eef2f7', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   banner: { width: screen.width, height: BANNER_HEIGHT },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -34,9 +34,19 @@ const codes = (list: CityChoice[]) => list.map(c => c.cityCode);
 describe('city history', () => {
   it.each([
     ['a new city goes first', ['A', 'B'], 'C', ['C', 'A', 'B']],
-    ['a known city moves to the front, length kept', ['A', 'B', 'C', 'D', 'E'], 'D', ['D', 'A', 'B', 'C', 'E']],
+    [
+      'a known city moves to the front, length kept',
+      ['A', 'B', 'C', 'D', 'E'],
+      'D',
+      ['D', 'A', 'B', 'C', 'E'],
+    ],
     ['a sixth city drops the oldest', ['A', 'B', 'C', 'D', 'E'], 'F', ['F', 'A', 'B', 'C', 'D']],
-    ['an over-long stored list is cut back to five', ['A', 'B', 'C', 'D', 'E', 'G'], 'F', ['F', 'A', 'B', 'C', 'D']],
+    [
+      'an over-long stored list is cut back to five',
+      ['A', 'B', 'C', 'D', 'E', 'G'],
+      'F',
+      ['F', 'A', 'B', 'C', 'D'],
+    ],
     ['the first pick starts a history', [], 'A', ['A']],
   ])('%s', (_name, before, pick, after) => {
     expect(codes(withCityPicked(before.map(city), city(pick)))).toEqual(after);
@@ -45,7 +55,11 @@ describe('city history', () => {
 
 describe('buildCitySections', () => {
   it('computes offsets from the fixed heights and survives odd answers', () => {
-    const { entries, letters } = buildCitySections({ A: [{ name: 'a', key: 'A1' }, { name: 2 }], B: null, C: [] });
+    const { entries, letters } = buildCitySections({
+      A: [{ name: 'a', key: 'A1' }, { name: 2 }],
+      B: null,
+      C: [],
+    });
     expect(letters).toEqual([
       { letter: 'A', offset: 0 },
       { letter: 'B', offset: 75 },
@@ -122,13 +136,28 @@ describe('CityList', () => {
   });
 
   it('started by the host, a pick reports the city and closes the sub-application', async () => {
-    await renderScreen('CityList', CityList, { params: { from: 'nativeApp' }, target: 'CityList', withCaller: false });
+    await renderScreen('CityList', CityList, {
+      params: { from: 'nativeApp' },
+      target: 'CityList',
+      withCaller: false,
+    });
     await fireEvent.press(await screen.findByText('上海'));
     await waitFor(() => expect(announced).toHaveLength(2));
     expect(hostCalls()).toEqual([
       { op: 'showPage', args: ['onCityChanged', { cityName: '上海', cityCode: 'SHANGHAI' }] },
       { op: 'navPop', args: [] },
     ]);
+  });
+
+  it('started by the host without "nativeApp", the list stays after a pick and takes the next one', async () => {
+    await renderScreen('CityList', CityList, { target: 'CityList', withCaller: false });
+    await fireEvent.press(await screen.findByText('广州'));
+    await waitFor(async () => expect(await history()).toEqual(['GUANGZHOU']));
+    await fireEvent.press(screen.getByText('北京'));
+    await waitFor(async () => expect(await history()).toEqual(['BEIJING', 'GUANGZHOU']));
+    expect(announced).toEqual(['garden:GUANGZHOU', 'dynamic:GUANGZHOU', 'garden:BEIJING', 'dynamic:BEIJING']);
+    expect(screen.getByTestId('history-BEIJING')).toBeTruthy();
+    expect(hostCalls()).toEqual([]);
   });
 
   it('the history lapses 24 hours after the last pick', async () => {

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, 
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { commonStyles } from '@/kit/commonStyles';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
 import { gardenApi } from '@/services/gardenApi';
@@ -65,7 +66,9 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   const [sections, setSections] = useState<CitySections>({ entries: [], letters: [] });
   const [history, setHistory] = useState<CityChoice[]>([]);
   const list = useRef<FlatList<Entry>>(null);
-  const mounted = useRef(true);
+  const citiesAsk = useLatestRequest();
+  // The opening load and every pick write the history; the last one started wins.
+  const historyAsk = useLatestRequest();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -76,21 +79,13 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   }, [navigation, route.name, screenProps]);
 
   useEffect(() => {
-    mounted.current = true;
-    gardenApi
-      .queryCity({})
-      .then(answer => mounted.current && setSections(buildCitySections(answer.data.result)))
-      .catch(() => undefined);
-    const task = runAfterInteractions(() => {
-      loadCityHistory()
-        .then(h => mounted.current && setHistory(h))
-        .catch(() => undefined);
-    });
-    return () => {
-      mounted.current = false;
-      task.cancel();
-    };
-  }, []);
+    void citiesAsk.run(
+      () => gardenApi.queryCity({}),
+      answer => setSections(buildCitySections(answer.data.result)),
+    );
+    const task = runAfterInteractions(() => void historyAsk.run(loadCityHistory, setHistory));
+    return () => task.cancel();
+  }, [citiesAsk, historyAsk]);
 
   // One pick per visit: a quick second tap must not announce twice or close the screen below.
   const picked = useRef(false);
@@ -99,21 +94,20 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
       if (picked.current) return;
       picked.current = true;
       runAfterInteractions(() => {
-        if (!fromHistory) {
-          recordCityPick(city)
-            .then(h => mounted.current && setHistory(h))
-            .catch(() => undefined);
-        }
+        if (!fromHistory) void historyAsk.run(() => recordCityPick(city), setHistory);
         if (fromNativeApp) {
           RERirezEvezuz.showPage('onCityChanged', { cityName: city.cityName, cityCode: city.cityCode });
           RERirezEvezuz.navPop();
         }
+        // Started by the host without "nativeApp", the list has no screen below it and stays.
+        const leaves = fromNativeApp || navigation.canGoBack();
         emit('refeshGardenList', city);
         emit('refeshDynamicList', city);
         goBack(navigation);
+        if (!leaves) picked.current = false;
       });
     },
-    [fromNativeApp, navigation],
+    [fromNativeApp, historyAsk, navigation],
   );
   const pickListed = useCallback((city: CityChoice) => pick(city, false), [pick]);
 

@@ -19,6 +19,8 @@ export interface GardenSearchHeaderProps {
   /** "sell" starts the search on 售盘; anything else on 租盘. */
   from?: string;
   isHouseList?: boolean;
+  /** The 42-point row with no room for the status bar (its screen draws the inset); as `isHouseList` by default. */
+  compact?: boolean;
   grandList?: unknown[];
   showGoBack?: boolean;
   maxLength?: number;
@@ -38,10 +40,17 @@ export function searchParams(props: GardenSearchHeaderProps) {
 
 /** Header row of the project lists: back arrow, the list's city, and the search box. */
 export function GardenSearchHeader(props: GardenSearchHeaderProps) {
-  const { navigation, cityName, isHouseList = false, showGoBack = true, maxLength } = props;
+  const {
+    navigation,
+    cityName,
+    isHouseList = false,
+    compact = isHouseList,
+    showGoBack = true,
+    maxLength,
+  } = props;
   const screenProps = useScreenProps();
   const statusBar = system.isIphoneX || system.isIphoneXs ? 30 : screen.statusBarHeight;
-  const frame = isHouseList ? { height: 42 } : { height: statusBar + 50, paddingTop: statusBar + 5 };
+  const frame = compact ? { height: 42 } : { height: statusBar + 50, paddingTop: statusBar + 5 };
 
   const openSearch = () => {
     if (isHouseList && maxLength === 0) {

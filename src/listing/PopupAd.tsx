@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import type { AppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { sessionStore } from '@/shell/sessionStore';
@@ -30,17 +31,15 @@ export function PopupAd({ fromPage, isVisible = true, navigation }: PopupAdProps
   const [ads, setAds] = useState<AdRecord[]>([]);
   const [open, setOpen] = useState(isVisible);
 
+  const popupAsk = useLatestRequest();
   useEffect(() => {
-    let live = true;
-    loadPopupAds({ fromPage, user: sessionStore.personalInfo }, { store: storage, api: adApi })
-      .then(found => live && setAds(found))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
+    void popupAsk.run(
+      () => loadPopupAds({ fromPage, user: sessionStore.personalInfo }, { store: storage, api: adApi }),
+      setAds,
+    );
     // Asked once, when the screen's view is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [popupAsk]);
 
   const closeModal = useCallback(() => setOpen(false), []);
   const first = ads[0];

@@ -59,4 +59,29 @@ describe('ShareGuestMarquee', () => {
     expect(tops).toEqual([98]);
     expect(screen.getByText('【楼盘0】')).toBeTruthy();
   });
+
+  it('a fast 广州 → 东莞 change shows only 东莞: the late 广州 answer neither draws nor moves the header', async () => {
+    getShareGuest.mockResolvedValueOnce({ data: { status: 'C0000', message: '', result: news(2) } });
+    await open();
+    expect(tops).toEqual([98]);
+
+    let answerGuangzhou!: (answer: unknown) => void;
+    getShareGuest.mockImplementationOnce(() => new Promise(resolve => (answerGuangzhou = resolve)));
+    getShareGuest.mockResolvedValueOnce({ data: { status: 'C0000', message: '', result: [] } });
+    await act(async () => emit('refeshGardenList', { cityCode: 'GUANGZHOU', cityName: '广州' }));
+    // The first city's news go at once, with the offset that fits the empty block.
+    expect(screen.queryByTestId('share-guest-marquee')).toBeNull();
+    await act(async () => emit('refeshGardenList', { cityCode: 'DONGGUAN', cityName: '东莞' }));
+    await act(async () =>
+      answerGuangzhou({ data: { status: 'C0000', message: '', result: [{ extendName: '珠江新城天玺' }] } }),
+    );
+
+    expect(getShareGuest.mock.calls.slice(1)).toEqual([
+      [{ cityCode: 'GUANGZHOU' }],
+      [{ cityCode: 'DONGGUAN' }],
+    ]);
+    expect(screen.queryByTestId('share-guest-marquee')).toBeNull();
+    expect(screen.queryByText('【珠江新城天玺】')).toBeNull();
+    expect(tops).toEqual([98, 51, 51]);
+  });
 });

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { commonStyles } from '@/kit/commonStyles';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -100,32 +101,31 @@ function Ticker({ news, onPress }: { news: ShareGuestNews[]; onPress: () => void
 export function ShareGuestMarquee({ cityName, cityCode }: ShareGuestMarqueeProps) {
   const navigation = useNavigation<AppNavigation>();
   const [news, setNews] = useState<ShareGuestNews[]>([]);
+  const shown = useRef(false);
+  const latest = useLatestRequest();
 
   useEffect(() => {
-    let live = true;
-    const ask = (code: string | undefined) => {
-      gardenApi
-        .getShareGuest({ cityCode: code ?? '' })
-        .then(answer => {
-          if (!live) return;
-          const list = newsOf(answer?.data?.result);
-          setNews(list);
-          emit('updateStickyHeaderTop', list.length > 0 ? TOP_WITH_NEWS : TOP_WITHOUT_NEWS);
-        })
-        .catch(() => undefined);
+    const show = (list: ShareGuestNews[]) => {
+      shown.current = list.length > 0;
+      setNews(list);
+      emit('updateStickyHeaderTop', shown.current ? TOP_WITH_NEWS : TOP_WITHOUT_NEWS);
     };
-    ask(cityCode);
-    const off = on('refeshGardenList', choice => {
+    const ask = (code: string | undefined) =>
+      latest.run(
+        () => gardenApi.getShareGuest({ cityCode: code ?? '' }),
+        answer => show(newsOf(answer?.data?.result)),
+      );
+    void ask(cityCode);
+    return on('refeshGardenList', choice => {
       // The goods mall's city record carries no code; its city is not a project city.
-      if (choice?.cityCode) ask(choice.cityCode);
+      if (!choice?.cityCode) return;
+      // The previous city's news must not stand under the new city while its own are on the way.
+      if (shown.current) show([]);
+      void ask(choice.cityCode);
     });
-    return () => {
-      live = false;
-      off();
-    };
     // Asked once on opening; later cities come through the event.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [latest]);
 
   const openNews = () => navigateTo(navigation, 'HomeDynamicList', { cityName, cityCode });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { on } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { emptyRegionPanel, prepareRegionTree, type RegionPanelState } from './regionTree';
@@ -10,27 +11,18 @@ import { emptyRegionPanel, prepareRegionTree, type RegionPanelState } from './re
  */
 export function useRegionTree(fetchTree: (city: string) => Promise<ApiAnswer<unknown>>) {
   const [panel, setPanel] = useState<RegionPanelState>(emptyRegionPanel);
-  const ticket = useRef(0);
-  const alive = useRef(true);
+  const treeAsk = useLatestRequest();
   const fetchRef = useRef(fetchTree);
   fetchRef.current = fetchTree;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const load = useCallback((city: string) => {
-    const mine = ++ticket.current;
-    fetchRef.current(city).then(
-      answer => {
-        if (alive.current && mine === ticket.current) setPanel(prepareRegionTree(answer?.data?.result));
-      },
-      () => undefined,
-    );
-  }, []);
+  const load = useCallback(
+    (city: string) =>
+      void treeAsk.run(
+        () => fetchRef.current(city),
+        answer => setPanel(prepareRegionTree(answer?.data?.result)),
+      ),
+    [treeAsk],
+  );
 
   return { panel, setPanel, load };
 }
