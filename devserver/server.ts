@@ -41,9 +41,13 @@ export interface LoggedRequest extends ServiceRequest {
 interface QueuedAnswer {
   method?: string;
   path: string;
-  httpStatus: number;
-  body: unknown;
+  /** Without a status and a body the service answers as it would; only `delayMs` then applies. */
+  fixed?: { httpStatus: number; body: unknown };
+  /** The answer leaves this much later, e.g. to make the answer for a previous city come last. */
+  delayMs: number;
 }
+
+const MAX_DELAY_MS = 30_000;
 
 const MAX_BODY = 10 * 1024 * 1024;
 const DEFAULT_STATIC = path.resolve(__dirname, '..', 'dist', 'web');
@@ -151,8 +155,9 @@ function sendHtml(res: http.ServerResponse, method: string, html: string): void 
 
 function asQueued(input: unknown): QueuedAnswer {
   if (typeof input !== 'object' || input === null)
-    throw new HttpFailure(400, 'expected {method, path, httpStatus, body}');
-  const { method, path: p, httpStatus, body } = input as Record<string, unknown>;
+    throw new HttpFailure(400, 'expected {method, path, httpStatus, body, delayMs}');
+  const fields = input as Record<string, unknown>;
+  const { method, path: p, httpStatus, body, delayMs = 0 } = fields;
   if (typeof p !== 'string' || !p.startsWith('/'))
     throw new HttpFailure(400, '"path" must be a path starting with "/"');
   if (method !== undefined && typeof method !== 'string')
@@ -161,7 +166,16 @@ function asQueued(input: unknown): QueuedAnswer {
   if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
     throw new HttpFailure(400, '"httpStatus" must be an HTTP status code');
   }
-  return { method: method?.toUpperCase(), path: p.split('?')[0] ?? p, httpStatus: status, body };
+  if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > MAX_DELAY_MS) {
+    throw new HttpFailure(400, `"delayMs" must be a whole number of milliseconds up to ${MAX_DELAY_MS}`);
+  }
+  const own = !('body' in fields) && httpStatus === undefined;
+  return {
+    method: method?.toUpperCase(),
+    path: p.split('?')[0] ?? p,
+    fixed: own ? undefined : { httpStatus: status, body },
+    delayMs,
+  };
 }
 
 /**
@@ -183,15 +197,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     return answer;
   }
 
-  function answerService(req: ServiceRequest): { httpStatus: number; body: unknown } {
+  function answerService(req: ServiceRequest): { httpStatus: number; body: unknown; delayMs?: number } {
     const check = checkRequest(req, tokens);
     if (!check.ok) return { httpStatus: 401, body: failure(SESSION_ENDED, check.message) };
     const override = takeQueued(req.method, req.path);
-    if (override) return { httpStatus: override.httpStatus, body: override.body };
+    if (override?.fixed) return { ...override.fixed, delayMs: override.delayMs };
     const route = findRoute(req.method, req.path);
     if (!route) return { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
     const answer = route.handle({ req, user: check.user, seed, tokens });
-    return { httpStatus: answer.httpStatus ?? 200, body: answer.body };
+    return { httpStatus: answer.httpStatus ?? 200, body: answer.body, delayMs: override?.delayMs };
   }
 
   async function handleDev(
@@ -278,7 +292,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     if (isServiceRequest(method, p, headers)) {
       let body: unknown;
-      let answer: { httpStatus: number; body: unknown };
+      let answer: { httpStatus: number; body: unknown; delayMs?: number };
       try {
         body = parseBody(bodyText, headers['content-type']);
         answer = answerService({ method, path: p, query: queryOf(url.searchParams), headers, body });
@@ -298,6 +312,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         httpStatus: answer.httpStatus,
       });
       if (options.log) console.log(`${method} ${p} → ${answer.httpStatus}`);
+      if (answer.delayMs) await new Promise(resolve => setTimeout(resolve, answer.delayMs));
+      if (res.destroyed) return;
       return sendJson(res, answer.httpStatus, answer.body);
     }
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import type { PageQuery } from '@/kit/paging';
 import { gardenApi, type HiddenCommissionParams } from '@/services/gardenApi';
 import { on, type AppEvents } from '@/shell/events';
@@ -101,16 +102,18 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
     [held, owner, refresh],
   );
 
+  // Two quick taps on the switch: the state of the last ask wins.
+  const commissionAsk = useLatestRequest();
   const askCommission = useCallback(
     (hiddenEnum: HiddenCommissionParams['hiddenEnum']) =>
-      gardenApi
-        .isHiddenCommission({ hiddenEnum })
-        .then(answer => {
+      commissionAsk.run(
+        () => gardenApi.isHiddenCommission({ hiddenEnum }),
+        answer => {
           const hidden = hiddenStateOf(answer);
-          if (held.mounted && hidden !== undefined) setCommissionStatus(hidden);
-        })
-        .catch(() => undefined),
-    [held],
+          if (hidden !== undefined) setCommissionStatus(hidden);
+        },
+      ),
+    [commissionAsk],
   );
 
   useEffect(() => {
