@@ -25,11 +25,16 @@ export interface ServerOptions {
   staticDir?: string;
   /** One line per service request on stdout (method, path, answer; never headers). */
   log?: boolean;
+  /** Port of the brokerage's web pages (the second origin); 0 picks a free port. Default: `port` + 1, or free when `port` is 0. */
+  pagesPort?: number;
 }
 
 export interface RunningServer {
+  /** The web app and the stand-in services. */
   url: string;
   port: number;
+  /** The stand-ins of the brokerage's web pages, on an origin of their own as in production. */
+  pagesUrl: string;
   close(): Promise<void>;
 }
 
@@ -153,6 +158,42 @@ function sendHtml(res: http.ServerResponse, method: string, html: string): void 
   res.end(method === 'HEAD' ? undefined : html);
 }
 
+/** The web pages' own origin: the pages and nothing else (no app, no services, no seams). */
+function webPagesServer(): http.Server {
+  return http.createServer((req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const p = new URL(req.url ?? '/', 'http://pages.local').pathname;
+    const page = webPages[p];
+    if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+  });
+}
+
+/** What the dev pages override in the app's settings: the web pages live on the second origin. */
+export function devSettings(pagesUrl: string): { webPagesBaseUrl: string; locationPageUrl: string } {
+  return { webPagesBaseUrl: pagesUrl, locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}` };
+}
+
+function listen(server: http.Server, port: number, host: string): Promise<{ url: string; port: number }> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const { port: bound, address } = server.address() as AddressInfo;
+      const hostPart = address.includes(':') ? `[${address}]` : address;
+      resolve({ url: `http://${hostPart}:${bound}`, port: bound });
+    });
+  });
+}
+
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.close(err => (err ? fail(err) : done()));
+    server.closeAllConnections();
+  });
+}
+
 function asQueued(input: unknown): QueuedAnswer {
   if (typeof input !== 'object' || input === null)
     throw new HttpFailure(400, 'expected {method, path, httpStatus, body, delayMs}');
@@ -189,6 +230,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const tokens = new TokenBook();
   let requests: LoggedRequest[] = [];
   let queued: QueuedAnswer[] = [];
+  // Known once the pages' server listens, before the app's does.
+  let pagesUrl = '';
 
   function takeQueued(method: string, p: string): QueuedAnswer | undefined {
     const i = queued.findIndex(q => q.path === p && (q.method === undefined || q.method === method));
@@ -281,6 +324,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const headers = flatHeaders(req.headers);
     const bodyText = await readBody(req);
 
+    if (method === 'GET' && p === '/__dev/settings') return sendJson(res, 200, devSettings(pagesUrl));
     if (p.startsWith('/__dev/')) {
       return handleDev(method, p, bodyText, res).catch((e: unknown) => {
         if (!(e instanceof HttpFailure)) throw e;
@@ -318,8 +362,6 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (method !== 'GET' && method !== 'HEAD') throw new HttpFailure(405, 'method not allowed');
-    const webPage = webPages[p];
-    if (webPage !== undefined) return sendHtml(res, method, webPage);
     return serveStatic(method, p, res);
   }
 
@@ -335,31 +377,35 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     });
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      const { port, address } = server.address() as AddressInfo;
-      const hostPart = address.includes(':') ? `[${address}]` : address;
-      resolve({
-        url: `http://${hostPart}:${port}`,
-        port,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close(err => (err ? fail(err) : done()));
-            server.closeAllConnections();
-          }),
-      });
-    });
-  });
+  const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? 8080;
+  const pages = webPagesServer();
+  return listen(pages, options.pagesPort ?? (port === 0 ? 0 : port + 1), host)
+    .then(bound => {
+      pagesUrl = bound.url;
+      return listen(server, port, host);
+    })
+    .then(
+      app => ({
+        url: app.url,
+        port: app.port,
+        pagesUrl,
+        close: () => Promise.all([closeServer(server), closeServer(pages)]).then(() => undefined),
+      }),
+      (e: unknown) => {
+        pages.close();
+        throw e;
+      },
+    );
 }
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
-  startServer({ port, host, staticDir: process.env.STATIC_DIR, log: true }).then(
+  const pagesPort = process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : undefined;
+  startServer({ port, host, pagesPort, staticDir: process.env.STATIC_DIR, log: true }).then(
     running => {
-      console.log(`Kavelo dev server: ${running.url}/`);
+      console.log(`Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/)`);
       for (const key of seedUserKeys) {
         console.log(
           `  as ${key.padEnd(8)} ${running.url}/?app=Kavelo&user=${key}  (${seedUsers[key].label})`,

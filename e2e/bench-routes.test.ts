@@ -3,23 +3,18 @@ import type { Page } from 'playwright-core';
 import { searchRecord } from '../devserver/handlers/search';
 import { seedRentProjects, seedSaleProjects } from '../devserver/seed/projects';
 import { benchGrandList, benchGrandMax } from '../web/bench/benchFixtures';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, pageProblems } from './harness';
 
 const RENT_LIST = '/web-newhouse/security/rent/queryRentNewhouse';
 const SALE_SEARCH = '/web-newhouse/security/plan/queryPlanNewhouseBySpell';
 
 type Query = Record<string, string | string[]>;
 
-/** The bench, with the page's errors collected so each test can insist there were none. */
-async function openBench(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
-  page.on('console', m => {
-    if (m.type() === 'error') problems.push(`console.error: ${m.text()}`);
-  });
+/** The bench; the harness's list of the page's problems, so each test can insist there were none. */
+async function openBench(page: Page): Promise<readonly string[]> {
   await openApp(page, { path: '/bench.html' });
   await page.getByTestId('bench-open-rent-list').waitFor();
-  return problems;
+  return pageProblems(page);
 }
 
 /** Waits until the devserver has seen a request to `path` whose query passes `test`; the latest such. */
@@ -167,5 +162,41 @@ e2eTest(
     await page.getByTestId('bench-open-grand-search').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('bench-answer-event').innerText(), '#1 recommendedRealUpdateGrand');
     assert.deepEqual(problems, []);
+  },
+);
+
+e2eTest(
+  'SelectLocation shows the location page from the web pages’ own origin and keeps it there',
+  async page => {
+    await openBench(page);
+    const appOrigin = new URL(page.url()).origin;
+    const settings = await page.evaluate(() =>
+      fetch('/__dev/settings').then(r => r.json() as Promise<Record<string, string>>),
+    );
+    const pageUrl = settings.locationPageUrl!;
+    assert.notEqual(new URL(pageUrl).origin, appOrigin, 'the location page is not on the app’s origin');
+
+    await page.getByTestId('bench-open-location').click();
+    const frameEl = page.locator('[data-testid="location-page"] iframe');
+    const map = page.frameLocator('[data-testid="location-page"] iframe');
+    await map.getByText('起始位置：广州 · 广州天河区珠江新城').waitFor();
+    assert.equal(await frameEl.getAttribute('src'), pageUrl);
+    const frame = () => page.frames().find(f => f.parentFrame() === page.mainFrame());
+
+    // The page moves itself elsewhere: the view takes it back to the location page, which gets its record again.
+    const moves: string[] = [];
+    page.on('framenavigated', f => {
+      if (f.parentFrame() === page.mainFrame()) moves.push(f.url());
+    });
+    const elsewhere = 'data:text/html,<p id="elsewhere">elsewhere</p>';
+    await frame()!.evaluate(url => {
+      location.href = url;
+    }, elsewhere);
+    for (let i = 0; i < 50 && moves.at(-1) !== pageUrl; i++) await page.waitForTimeout(100);
+    assert.deepEqual(moves, [elsewhere, pageUrl]);
+    await map.getByText('起始位置：广州 · 广州天河区珠江新城').waitFor();
+    await map.getByTestId('place-0').click();
+    await page.getByTestId('location-confirm').click();
+    await page.getByTestId('bench-open-location').waitFor();
   },
 );

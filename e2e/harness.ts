@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -8,7 +9,9 @@ import type { SeedUserKey } from '../devserver/seed';
 
 const ROOT = path.resolve(__dirname, '..');
 // E2E_WEB_DIR lets several builds be tested side by side (e.g. `vite build --outDir`).
-const WEB_DIR = process.env.E2E_WEB_DIR ? path.resolve(process.env.E2E_WEB_DIR) : path.join(ROOT, 'dist', 'web');
+const WEB_DIR = process.env.E2E_WEB_DIR
+  ? path.resolve(process.env.E2E_WEB_DIR)
+  : path.join(ROOT, 'dist', 'web');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** The phone frame of the dev page fills a window of this size. */
@@ -79,21 +82,68 @@ function installHooks(): void {
   after(stopAll);
 }
 
-async function newPage(): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
-  if (!browser) throw new Error('the browser is not running');
+/** What a test provokes on purpose; anything else of the kind fails it. */
+export interface E2eOptions {
+  timeout?: number;
+  /** Answers of the stand-in with HTTP 4xx/5xx that the test provokes: the path (or a pattern), and the status if it matters. */
+  expectHttpErrors?: Array<{ path: string | RegExp; status?: number }>;
+  /** Page errors and console errors the test provokes. */
+  expectPageErrors?: RegExp[];
+}
+
+/** Page errors, console errors, refused or failed answers and requests elsewhere, per page. */
+const problemsOf = new WeakMap<Page, string[]>();
+
+/** What the harness has collected for this page so far (and for the windows it opened). */
+export function pageProblems(page: Page): readonly string[] {
+  return problemsOf.get(page) ?? [];
+}
+
+function matches(path: string, pattern: string | RegExp): boolean {
+  return typeof pattern === 'string' ? path === pattern : pattern.test(path);
+}
+
+async function newPage(
+  options: E2eOptions,
+): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+  if (!browser || !server) throw new Error('the browser is not running');
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
-  const origin = serverUrl();
-  // Nothing leaves the machine: only the devserver's origin is reachable.
-  await context.route('**/*', route =>
-    route.request().url().startsWith(origin) ? route.continue() : route.abort('blockedbyclient'),
-  );
+  const standIn = [new URL(server.url).origin, new URL(server.pagesUrl).origin];
+  const problems: string[] = [];
+  const expectedPageError = (text: string) => (options.expectPageErrors ?? []).some(p => p.test(text));
+  // Nothing leaves the machine: only the app's origin and the stand-in web pages' are reachable.
+  // A test may answer another origin itself with its own route, which takes precedence.
+  await context.route('**/*', route => {
+    const url = route.request().url();
+    if (standIn.includes(new URL(url).origin)) return route.continue();
+    problems.push(`request to another origin: ${route.request().method()} ${url}`);
+    return route.abort('blockedbyclient');
+  });
+  context.on('response', response => {
+    const url = new URL(response.url());
+    const status = response.status();
+    if (status < 400 || !standIn.includes(url.origin)) return;
+    const expected = (options.expectHttpErrors ?? []).some(
+      e => matches(url.pathname, e.path) && (e.status === undefined || e.status === status),
+    );
+    if (!expected) problems.push(`HTTP ${status}: ${response.request().method()} ${url.pathname}`);
+  });
+  const watch = (p: Page) => {
+    problemsOf.set(p, problems);
+    p.on('pageerror', e => {
+      if (!expectedPageError(e.message)) problems.push(`pageerror: ${e.message}`);
+    });
+    p.on('console', m => {
+      if (m.type() !== 'error') return;
+      const text = m.text();
+      // The browser's own line for a refused answer or a blocked request; those are checked above.
+      if (/^Failed to load resource:/.test(text)) return;
+      if (!expectedPageError(text)) problems.push(`console.error: ${text}`);
+    });
+  };
+  context.on('page', watch);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
-  const problems: string[] = [];
-  page.on('pageerror', e => problems.push(`pageerror: ${e.message}`));
-  page.on('console', m => {
-    if (m.type() === 'error') problems.push(`console.error: ${m.text()}`);
-  });
   return { context, page, problems };
 }
 
@@ -114,15 +164,23 @@ async function saveFailure(page: Page, name: string, problems: string[], error: 
 
 /**
  * A browser test: a fresh browser context and a reset devserver for each test;
- * a screenshot and the page's errors land in e2e/artifacts/ when it fails.
+ * a screenshot and the page's errors land in e2e/artifacts/ when it fails. It
+ * fails on any page error or console error, any 4xx/5xx answer of the stand-in
+ * and any request to another origin, unless `options` expects it.
  */
-export function e2eTest(name: string, fn: (page: Page) => Promise<void>, timeout = 60_000): void {
+export function e2eTest(
+  name: string,
+  fn: (page: Page) => Promise<void>,
+  options: number | E2eOptions = {},
+): void {
+  const opts: E2eOptions = typeof options === 'number' ? { timeout: options } : options;
   installHooks();
-  test(name, { timeout }, async () => {
+  test(name, { timeout: opts.timeout ?? 60_000 }, async () => {
     await devReset();
-    const { context, page, problems } = await newPage();
+    const { context, page, problems } = await newPage(opts);
     try {
       await fn(page);
+      assert.deepEqual(problems, [], 'the page had problems');
     } catch (error) {
       const base = await saveFailure(page, name, problems, error);
       console.error(`  failure saved: ${path.relative(ROOT, base)}.png / .log`);

@@ -172,7 +172,10 @@ e2eTest(
     await map.getByText(`已选：${places[1]!.name}`, { exact: false }).waitFor();
     await page.getByTestId('location-confirm').click();
     await backAtBench(page, 'location-page');
-    assert.deepEqual(await shownAnswer(page), { event: '#1 updateLnglat', payload: places[1] });
+    assert.deepEqual(await shownAnswer(page), {
+      event: '#1 updateLnglat',
+      payload: { lng: places[1]!.lng, lat: places[1]!.lat },
+    });
 
     // The back arrow answers nothing.
     await page.getByTestId('bench-open-location').click();

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web app and serves it with the stand-in services on one origin.
+# Builds the web app and serves it with the stand-in services on one origin, and the stand-in web
+# pages of the brokerage on a second one (PAGES_PORT, default the next port).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure-deps.sh

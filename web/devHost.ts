@@ -1,5 +1,6 @@
 import type { WebHost } from '@/platform/hostBridge.web';
 import type { PhoneBookEntry } from '@/platform/hostBridgeTypes';
+import type { Settings } from '@/shell/settings';
 
 /** How the dev host shows what the native host would do. */
 export interface DevHostView {
@@ -112,4 +113,24 @@ export function installDevHost(frame: HTMLElement): WebHost {
   const host = createDevHost(createDomView(frame));
   window.__host = host;
   return host;
+}
+
+/**
+ * The stand-ins of the brokerage's web pages live on a second origin of the
+ * dev server, as in production; the dev server says which. Without an answer
+ * the app keeps its own settings.
+ */
+export async function webPageSettings(): Promise<Partial<Settings>> {
+  try {
+    const res = await fetch('/__dev/settings');
+    if (!res.ok) return {};
+    const body: unknown = await res.json();
+    if (typeof body !== 'object' || body === null) return {};
+    const { webPagesBaseUrl, locationPageUrl } = body as Record<string, unknown>;
+    return typeof webPagesBaseUrl === 'string' && typeof locationPageUrl === 'string'
+      ? { webPagesBaseUrl, locationPageUrl }
+      : {};
+  } catch {
+    return {};
+  }
 }

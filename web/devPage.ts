@@ -1,5 +1,5 @@
 import { overrideSettings } from '@/shell/settings';
-import { installDevHost } from './devHost';
+import { installDevHost, webPageSettings } from './devHost';
 import { LaunchError, parseLaunch, type LaunchRequest } from './launchProps';
 
 function element(id: string): HTMLElement {
@@ -39,8 +39,7 @@ export function startDevPage(page: DevPage): void {
       return;
     }
     page.caption(element('caption'), launch);
-    // The dev server serves a stand-in of the location-picking page on this origin.
-    overrideSettings({ locationPageUrl: `${location.origin}/selectLocation` });
+    overrideSettings(await webPageSettings());
     installDevHost(element('phone'));
     await page.mount(launch, rootTag);
   };

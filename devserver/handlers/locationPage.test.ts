@@ -1,4 +1,3 @@
-import http from 'node:http';
 import { startServer, type RunningServer } from '../server';
 import { LOCATION_PAGE_PATH, locationPlaces } from './locationPage';
 
@@ -9,28 +8,39 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const get = (p: string) =>
-  new Promise<{ status: number; type: string; text: string }>((resolve, reject) => {
-    http
-      .get({ host: '127.0.0.1', port: server.port, path: p }, res => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', chunk => (text += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', text }),
-        );
-      })
-      .on('error', reject);
-  });
+const get = async (address: string) => {
+  const res = await fetch(address);
+  return { status: res.status, type: res.headers.get('content-type') ?? '', text: await res.text() };
+};
 
 describe('location page stand-in', () => {
-  it('is served as HTML at its address, with its places and both message channels', async () => {
-    const page = await get(LOCATION_PAGE_PATH);
+  it('is served as HTML on the web pages origin, with its places and both message channels', async () => {
+    const page = await get(`${server.pagesUrl}${LOCATION_PAGE_PATH}`);
     expect(page.status).toBe(200);
     expect(page.type).toContain('text/html');
     expect(page.text).toContain('ReactNativeWebView.postMessage');
     expect(page.text).toContain('window.parent.postMessage');
     expect(page.text).toContain('深圳湾科技生态园');
+  });
+
+  it('lives on an origin of its own: the app origin does not serve it, the pages origin serves nothing else', async () => {
+    expect(new URL(server.pagesUrl).origin).not.toBe(new URL(server.url).origin);
+    expect((await get(`${server.url}${LOCATION_PAGE_PATH}`)).text).not.toContain('深圳湾科技生态园');
+    for (const p of [
+      '/',
+      '/index.html',
+      '/__dev/requests',
+      '/web-newhouse/security/area/queryCityListPinyin',
+    ]) {
+      expect((await get(`${server.pagesUrl}${p}`)).status).toBe(404);
+    }
+  });
+
+  it('the app origin tells the dev pages where the web pages are', async () => {
+    expect(JSON.parse((await get(`${server.url}/__dev/settings`)).text)).toEqual({
+      webPagesBaseUrl: server.pagesUrl,
+      locationPageUrl: `${server.pagesUrl}${LOCATION_PAGE_PATH}`,
+    });
   });
 
   it('only offers points the picker accepts', () => {

@@ -11,7 +11,10 @@ jest.mock('@/platform/WebView', () => {
   const { View } = require('react-native');
   return {
     AppWebView: React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
-      React.useImperativeHandle(ref, () => ({ postMessage: (d: string) => mockPost(d), reload: jest.fn() }));
+      React.useImperativeHandle(ref, () => ({
+        postMessage: (d: string, o?: string) => mockPost(d, o),
+        reload: jest.fn(),
+      }));
       return React.createElement(View, props);
     }),
   };
@@ -45,24 +48,49 @@ const send = (data: string, origin = ORIGIN) =>
 const point = (lng: unknown, lat: unknown, extra: object = {}) => JSON.stringify({ lng, lat, ...extra });
 
 describe('SelectLocation', () => {
-  it('shows the configured page and hands it the start record after every load', async () => {
+  it('shows the configured page and hands it the start record after every load of its origin', async () => {
     await open();
     expect(await screen.findByText('选择位置')).toBeTruthy();
     expect(page().props.source).toEqual({ uri: PAGE });
-    await act(async () => (page().props.onLoadEnd as () => void)());
-    await act(async () => (page().props.onLoadEnd as () => void)());
+    const loaded = (url: string) => act(async () => (page().props.onLoadEnd as (u: string) => void)(url));
+    await loaded(PAGE);
+    await loaded(`${ORIGIN}/h5/location/other.html?x=1`);
+    for (const elsewhere of [
+      'https://evil.example/h5/location/index.html',
+      'https://h5.brokerage.example.evil.example/',
+      'http://h5.brokerage.example/h5/location/index.html',
+      'about:blank',
+      '',
+    ]) {
+      await loaded(elsewhere);
+    }
+    const record = '{"area":"深圳","address":"深圳南山区科技园"}';
     expect(mockPost.mock.calls).toEqual([
-      ['{"area":"深圳","address":"深圳南山区科技园"}'],
-      ['{"area":"深圳","address":"深圳南山区科技园"}'],
+      [record, ORIGIN],
+      [record, ORIGIN],
     ]);
   });
 
-  it('"确定" answers the last point the page sent, then goes back', async () => {
+  it.each([
+    [PAGE, true],
+    [`${ORIGIN}/h5/location/step2.html`, true],
+    ['https://evil.example/', false],
+    ['https://h5.brokerage.example.evil.example/', false],
+    ['http://h5.brokerage.example/h5/location/index.html', false],
+    ['tel:10086', false],
+    ['about:blank', false],
+  ])('the view goes to %s: %p', async (url, allowed) => {
+    await open();
+    expect((page().props.onShouldNavigate as (u: string) => boolean)(url)).toBe(allowed);
+  });
+
+  it('"确定" answers the last point the page sent, its longitude and latitude only, then goes back', async () => {
     await open();
     await send(point(114.05, 22.54, { address: '福田' }));
-    await send(point(113.93, 22.53, { address: '南山' }));
+    await send(point(113.93, 22.53, { address: '南山', name: { evil: true }, lngLat: [1] }));
     await fireEvent.press(screen.getByTestId('location-confirm'));
-    expect(heard).toEqual([{ lng: 113.93, lat: 22.53, address: '南山' }]);
+    expect(heard).toEqual([{ lng: 113.93, lat: 22.53 }]);
+    expect(Object.keys(heard[0] as object)).toEqual(['lng', 'lat']);
     await backAtCaller();
   });
 

@@ -1,5 +1,6 @@
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { originOf } from '@/platform/origin';
 import { AppWebView, type AppWebViewHandle } from '@/platform/WebView';
 import { emitNamed } from '@/shell/events';
 import { goBack, type ScreenProps } from '@/shell/navigation';
@@ -7,11 +8,12 @@ import { settings } from '@/shell/settings';
 import { system } from '@/shell/system';
 import { HeaderBackButton } from './HeaderBackButton';
 
-/** What the location page sends: a point, with whatever else the page adds (name, address …). */
+/** What the caller gets: the point the location page sent, and nothing else of its message. */
 export interface PickedLocation {
+  /** Longitude. */
   lng: number;
+  /** Latitude. */
   lat: number;
-  [field: string]: unknown;
 }
 
 export interface SelectLocationParams {
@@ -21,18 +23,13 @@ export interface SelectLocationParams {
   listen?: string;
 }
 
-export function originOf(address: string): string {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(address);
-  return m?.[1] ? m[1].toLowerCase() : '';
-}
-
 const inRange = (n: unknown, limit: number): n is number =>
   typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit;
 
 /**
  * A message of the page as a point, or undefined when it is not one: not from
  * the location page's origin, not JSON, or without a longitude and latitude
- * that are numbers in range.
+ * that are numbers in range. Only those two fields are kept.
  */
 export function readLocationMessage(
   data: unknown,
@@ -49,7 +46,7 @@ export function readLocationMessage(
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const { lng, lat } = value as Record<string, unknown>;
-  return inRange(lng, 180) && inRange(lat, 90) ? (value as PickedLocation) : undefined;
+  return inRange(lng, 180) && inRange(lat, 90) ? { lng, lat } : undefined;
 }
 
 /** A point on the brokerage's map page; "确定" hands the last one to the caller. */
@@ -76,9 +73,19 @@ export default function SelectLocation({ navigation, route }: ScreenProps<'Selec
     });
   }, [navigation, route.name, handleConfirm]);
 
-  const onLoadEnd = useCallback(() => {
-    page.current?.postMessage(JSON.stringify(params ?? {}));
-  }, [params]);
+  // The start record goes only to the location page, and the view stays on its origin.
+  const pageOrigin = originOf(settings.locationPageUrl);
+  const onLoadEnd = useCallback(
+    (url: string) => {
+      if (pageOrigin && originOf(url) === pageOrigin)
+        page.current?.postMessage(JSON.stringify(params ?? {}), pageOrigin);
+    },
+    [params, pageOrigin],
+  );
+  const onShouldNavigate = useCallback(
+    (url: string) => Boolean(pageOrigin) && originOf(url) === pageOrigin,
+    [pageOrigin],
+  );
 
   const onMessage = useCallback((data: string, origin: string) => {
     const point = readLocationMessage(data, origin, settings.locationPageUrl);
@@ -93,6 +100,7 @@ export default function SelectLocation({ navigation, route }: ScreenProps<'Selec
         source={{ uri: settings.locationPageUrl }}
         style={system.isIphoneX || system.isIphoneXs ? styles.short : styles.full}
         onLoadEnd={onLoadEnd}
+        onShouldNavigate={onShouldNavigate}
         onMessage={onMessage}
       />
     </View>

@@ -3,6 +3,7 @@ import { openUrl } from '@/platform/openUrl';
 import { gardenApi } from '@/services/gardenApi';
 import { renderScreen } from '@/shell/renderScreen';
 import GardenAd, { shortProjectName } from './GardenAd';
+import { MAX_ARTICLE_LENGTH } from './adSanitise';
 import ViewAd from './ViewAd';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
@@ -23,7 +24,7 @@ function nativeView(testID: string) {
     props,
     mayLoad: (url: string): boolean => props.onShouldStartLoadWithRequest({ url }),
     openWindow: (targetUrl: string) => props.onOpenWindow({ nativeEvent: { targetUrl } }),
-    loaded: () => act(async () => props.onLoadEnd()),
+    loaded: () => act(async () => props.onLoadEnd({ nativeEvent: { url: 'about:blank' } })),
   };
 }
 
@@ -96,6 +97,34 @@ describe('GardenAd', () => {
     await renderScreen('GardenAd', GardenAd, { params });
     await act(async () => {});
     expect(screen.getByTestId('garden-ad-loading')).toBeTruthy();
+  });
+
+  const longArticle = (length: number) => ({
+    extensionTitle: '长文',
+    extendName: 'P',
+    extensionContent: `<p>${'楼'.repeat(length - 7)}</p>`,
+  });
+
+  it('refuses an article over the size limit with the failure text, not the loading view', async () => {
+    jest
+      .spyOn(gardenApi, 'extensionSelectById')
+      .mockImplementation(() => ok(longArticle(MAX_ARTICLE_LENGTH + 1)));
+    await renderScreen('GardenAd', GardenAd, { params });
+    await act(async () => {});
+    expect(screen.getByText('数据加载失败')).toBeTruthy();
+    expect(screen.queryByText('数据正在加载中...')).toBeNull();
+    expect(screen.queryByTestId('garden-ad-web')).toBeNull();
+    expect(screen.getByText('主机给的标题')).toBeTruthy();
+  });
+
+  it('shows an article of exactly the size limit', async () => {
+    jest
+      .spyOn(gardenApi, 'extensionSelectById')
+      .mockImplementation(() => ok(longArticle(MAX_ARTICLE_LENGTH)));
+    await renderScreen('GardenAd', GardenAd, { params });
+    await act(async () => {});
+    expect(screen.getByTestId('garden-ad-web')).toBeTruthy();
+    expect(screen.getByText('长文')).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { serverHtmlPage } from '@/platform/htmlPage';
 import { AppWebView } from '@/platform/WebView';
 
 /** The props react-native-webview got (the Jest mock draws a View with them). */
@@ -8,13 +9,76 @@ async function nativeProps(props: Partial<React.ComponentProps<typeof AppWebView
   return screen.getByTestId('page').props;
 }
 
+const NO_PAGE_SCRIPTS = /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'none'[^"]*">/;
+
 describe('AppWebView', () => {
+  it.each([
+    [
+      'server HTML with the app script',
+      { source: { html: serverHtmlPage({ body: '<p>x</p>' }) }, injectedScript: 'fit()' },
+    ],
+    [
+      'a bare HTML text with the app script',
+      { source: { html: '<!DOCTYPE html><p>x</p>' }, injectedScript: 'fit()' },
+    ],
+    ['a page of the brokerage', { source: { uri: 'https://h5.example/a' }, javaScriptEnabled: true }],
+  ])(
+    '%s: the view reads no files, mixes no plain http, opens no windows from scripts',
+    async (_name, given) => {
+      const props = await nativeProps(given as Partial<React.ComponentProps<typeof AppWebView>>);
+      expect(props).toMatchObject({
+        allowFileAccess: false,
+        allowFileAccessFromFileURLs: false,
+        allowUniversalAccessFromFileURLs: false,
+        mixedContentMode: 'never',
+        javaScriptCanOpenWindowsAutomatically: false,
+        dataDetectorTypes: 'none',
+        geolocationEnabled: false,
+      });
+    },
+  );
+
+  it.each([
+    ['a page built for server HTML', serverHtmlPage({ body: '<p>x</p>' })],
+    ['a text with a doctype', '<!DOCTYPE html><html><head></head><body><p>x</p></body></html>'],
+    ['a text without one', '<p>x</p><script>steal()</script>'],
+  ])('with page scripts off, %s runs no script of its own, only the injected one', async (_name, html) => {
+    const props = await nativeProps({ source: { html }, javaScriptEnabled: false, injectedScript: 'fit()' });
+    // The view needs scripts on to inject the app's script; the page's rule stops the text's own.
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(props.injectedJavaScript).toBe('fit();true;');
+    const shown: string = props.source.html;
+    expect(shown).toMatch(NO_PAGE_SCRIPTS);
+    // The rule comes before anything of the text: only a doctype (or the page's own head) precedes it.
+    const before = shown.slice(0, shown.indexOf('<meta http-equiv="Content-Security-Policy"'));
+    expect(before).toMatch(/^(<!doctype html>)?(<html><head><meta charset="utf-8">)?$/i);
+  });
+
+  it('with page scripts off and nothing to inject, scripts stay off', async () => {
+    const props = await nativeProps({ javaScriptEnabled: false });
+    expect(props.javaScriptEnabled).toBe(false);
+    expect(props.injectedJavaScript).toBeUndefined();
+  });
+
+  it('a page that runs its own scripts is handed over as it is', async () => {
+    const props = await nativeProps({ source: { uri: 'https://h5.example/a' } });
+    expect(props.javaScriptEnabled).toBe(true);
+    expect(props.source).toEqual({ uri: 'https://h5.example/a' });
+  });
+
   it.each([
     [false, false],
     [true, true],
     [undefined, undefined],
   ])('passes scalesPageToFit=%p to the native view as %p', async (given, passed) => {
     expect((await nativeProps({ scalesPageToFit: given })).scalesPageToFit).toBe(passed);
+  });
+
+  it('hands the loaded address to onLoadEnd', async () => {
+    const loaded = jest.fn();
+    const props = await nativeProps({ source: { uri: 'https://h5.example/a' }, onLoadEnd: loaded });
+    props.onLoadEnd({ nativeEvent: { url: 'https://h5.example/b', loading: false } });
+    expect(loaded).toHaveBeenCalledWith('https://h5.example/b');
   });
 
   it('with a navigation hook, the hook alone decides every load and hears of new windows', async () => {

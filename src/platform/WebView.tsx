@@ -1,6 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+import { withoutPageScripts } from './htmlPage';
+import { originOf } from './origin';
+import type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webViewTypes';
 
 export type * from './webViewTypes';
 
@@ -9,15 +11,24 @@ const DEFAULT_ORIGINS = ['http://*', 'https://*', 'about:*'];
 /** With a navigation hook every address reaches the hook, so the view opens no other app by itself. */
 const EVERY_ORIGIN = ['*'];
 
-/** A page or an HTML text in a web view, with messages both ways. */
+/**
+ * A page or an HTML text in a web view, with messages both ways.
+ *
+ * The app's script needs the view's scripts on, which would let an HTML
+ * text's own scripts run too; with `javaScriptEnabled` false the text gets a
+ * content-security rule that runs none of them. The injected script is
+ * evaluated by the view itself (`evaluateJavascript`, a user script on iOS),
+ * which that rule does not govern. The view never reads files, mixes plain
+ * http into an https page, opens windows from scripts or turns text into links.
+ */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({
+    // The native view cannot aim at an origin: callers check the loaded address first.
     postMessage: data => view.current?.postMessage(data),
     reload: () => view.current?.reload(),
   }));
   const {
-    source,
     style,
     onMessage,
     javaScriptEnabled = true,
@@ -25,6 +36,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onShouldNavigate,
     scalesPageToFit,
   } = props;
+  const html = 'html' in props.source ? props.source.html : undefined;
+  const baseUrl = 'html' in props.source ? props.source.baseUrl : undefined;
+  const uri = 'uri' in props.source ? props.source.uri : undefined;
+  const source = useMemo<WebViewSource>(() => {
+    if (html === undefined) return { uri: uri ?? 'about:blank' };
+    const text = javaScriptEnabled ? html : withoutPageScripts(html);
+    return baseUrl === undefined ? { html: text } : { html: text, baseUrl };
+  }, [html, baseUrl, uri, javaScriptEnabled]);
   return (
     <NativeWebView
       ref={view}
@@ -35,18 +54,20 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       // With the page's scripts off, the app's own script is still injected by the view.
       javaScriptEnabled={javaScriptEnabled || Boolean(injectedScript)}
       injectedJavaScript={injectedScript ? `${injectedScript};true;` : undefined}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      dataDetectorTypes="none"
+      geolocationEnabled={false}
       scalesPageToFit={scalesPageToFit}
       onMessage={e => onMessage?.(e.nativeEvent.data, originOf(e.nativeEvent.url))}
       onShouldStartLoadWithRequest={req => (onShouldNavigate ? onShouldNavigate(req.url) : true)}
       // A link to a new window never opens one: the hook hears of it like any other link.
       onOpenWindow={onShouldNavigate ? e => void onShouldNavigate(e.nativeEvent.targetUrl) : undefined}
-      onLoadEnd={props.onLoadEnd}
+      onLoadEnd={e => props.onLoadEnd?.(e.nativeEvent.url ?? '')}
       onError={props.onError}
     />
   );
 });
-
-function originOf(url: string): string {
-  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url ?? '');
-  return m?.[1] ? m[1].toLowerCase() : '';
-}

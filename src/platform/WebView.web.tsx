@@ -1,5 +1,14 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
+import { withAppScripts } from './htmlPage';
 import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -10,33 +19,76 @@ const NAVIGATE_KEY = '__appWebViewNavigate';
 /**
  * The browser twin: an iframe. An HTML text goes in `srcdoc`; with scripts off
  * the frame is sandboxed without `allow-scripts`, and the app's own script then
- * cannot run either, so pages that need it keep scripts on and are sanitised by
- * their caller. `scalesPageToFit` has no meaning here.
+ * cannot run either, so pages that need it keep scripts on: the text's own
+ * scripts are then shut out by the page's content-security rule, which names
+ * only the app's scripts by hash. `scalesPageToFit` has no meaning here.
  *
  * With `onShouldNavigate`, an HTML text with scripts on gets a link guard: a
  * tapped link never moves the frame, the hook is asked instead, and the frame
  * may open no window of its own (no `allow-popups`), so nothing slips past the
- * hook. A page loaded from an address navigates on its own.
+ * hook. The guard signs its messages with a secret made for each load; any
+ * other message that asks to navigate is dropped. A page loaded from an
+ * address is asked nothing before it moves (a frame on another origin cannot
+ * be watched); when it lands on an address the hook refuses, or on one the
+ * frame does not show, it is sent back to its own.
  */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { source, style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate } = props;
+  const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd } = props;
+  const html = 'html' in props.source ? props.source.html : undefined;
+  const uri = 'uri' in props.source ? props.source.uri : undefined;
+  // Bumped by `reload` of an HTML text: a new document with a new secret.
+  const [loads, setLoads] = useState(0);
+  // The next load of the frame is the address the app gave it.
+  const expected = useRef(true);
+
+  const scriptsOn = javaScriptEnabled || Boolean(injectedScript);
+  const guarded = Boolean(onShouldNavigate);
+  const doc = useMemo(() => {
+    if (html === undefined) return undefined;
+    // A new secret for each document, `reload` included.
+    const secret = guarded && scriptsOn ? newSecret() : undefined;
+    const scripts = [
+      ...(secret ? [linkGuard(secret)] : []),
+      ...(injectedScript ? [BRIDGE + injectedScript] : []),
+    ];
+    let text = html;
+    // With the page's own scripts off, the page's rule runs exactly the app's.
+    if (scriptsOn)
+      text = javaScriptEnabled ? html + scripts.map(inline).join('') : withAppScripts(html, scripts);
+    return { text, secret };
+    // `loads` is not read: each reload is a new document with a new secret.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [html, injectedScript, guarded, scriptsOn, javaScriptEnabled, loads]);
+
+  useLayoutEffect(() => {
+    expected.current = true;
+  }, [uri]);
+
   useImperativeHandle(ref, () => ({
-    postMessage: data => frame.current?.contentWindow?.postMessage(data, '*'),
+    postMessage: (data, targetOrigin = '*') => frame.current?.contentWindow?.postMessage(data, targetOrigin),
     reload: () => {
       const f = frame.current;
-      if (f) f.contentWindow?.location.reload();
+      if (!f) return;
+      if (uri === undefined) {
+        setLoads(n => n + 1);
+        return;
+      }
+      expected.current = true;
+      f.src = uri;
     },
   }));
 
+  const secret = doc?.secret;
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const view = frame.current?.contentWindow;
       if (!view || event.source !== view) return;
-      const navigate = linkOf(event.data);
-      if (navigate !== undefined) {
-        // The frame cannot reach the app's origin, so it may only move when the hook says so.
-        if (onShouldNavigate?.(navigate)) view.location.href = navigate;
+      const navigate = navigationOf(event.data);
+      if (navigate) {
+        // Only the guard knows the secret; the frame cannot reach the app's origin, so it moves only when the hook says so.
+        if (secret && navigate.key === secret && onShouldNavigate?.(navigate.url))
+          view.location.href = navigate.url;
         return;
       }
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
@@ -44,26 +96,51 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, onShouldNavigate]);
+  }, [onMessage, onShouldNavigate, secret]);
 
-  const scriptsOn = javaScriptEnabled || Boolean(injectedScript);
-  const guarded = Boolean(onShouldNavigate);
-  const html = 'html' in source ? withScripts(source.html, injectedScript, guarded && scriptsOn) : undefined;
+  const handleLoad = () => {
+    const f = frame.current;
+    if (!f) return;
+    if (uri === undefined) {
+      onLoadEnd?.('about:srcdoc');
+      return;
+    }
+    const asked = expected.current;
+    expected.current = false;
+    const url = readableAddress(f) ?? (asked ? uri : '');
+    if (!asked && onShouldNavigate && !(url && onShouldNavigate(url))) {
+      expected.current = true;
+      f.src = uri;
+      return;
+    }
+    onLoadEnd?.(url);
+  };
+
   return (
     <View style={[styles.fill, style]} testID={props.testID}>
       {React.createElement('iframe', {
         ref: frame,
         title: 'web',
-        src: 'uri' in source ? source.uri : undefined,
-        srcDoc: html,
+        src: uri,
+        srcDoc: doc?.text,
         sandbox: sandboxOf(scriptsOn, html !== undefined, guarded),
         style: { border: 0, width: '100%', height: '100%' },
-        onLoad: props.onLoadEnd,
+        onLoad: handleLoad,
         onError: props.onError,
       })}
     </View>
   );
 });
+
+/** The frame's address when it is on the app's origin; undefined on any other (or before it shows one). */
+function readableAddress(f: HTMLIFrameElement): string | undefined {
+  try {
+    const href = f.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function sandboxOf(scriptsOn: boolean, isHtml: boolean, guarded: boolean): string {
   // A guarded frame opens no window: every way out goes through the hook.
@@ -74,32 +151,38 @@ function sandboxOf(scriptsOn: boolean, isHtml: boolean, guarded: boolean): strin
   return ['allow-scripts', 'allow-same-origin', ...popups, 'allow-forms'].join(' ');
 }
 
-function linkOf(data: unknown): string | undefined {
+function navigationOf(data: unknown): { url: string; key: unknown } | undefined {
   if (typeof data !== 'object' || data === null || !(NAVIGATE_KEY in data)) return undefined;
-  const url = (data as Record<string, unknown>)[NAVIGATE_KEY];
-  return typeof url === 'string' ? url : '';
+  const record = data as Record<string, unknown>;
+  const url = record[NAVIGATE_KEY];
+  return { url: typeof url === 'string' ? url : '', key: record.key };
+}
+
+const inline = (script: string) => `<script>${script}</script>`;
+
+function newSecret(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The bridge name pages use natively, so one page script works in both. */
 const BRIDGE = 'window.ReactNativeWebView={postMessage:function(d){parent.postMessage(d,"*")}};';
 
-/** Stops every link tap (middle clicks too) in the capture phase and asks the app instead. */
-const LINK_GUARD =
-  '(function(){function guard(e){var t=e.target;while(t&&t.nodeType!==1)t=t.parentNode;' +
-  'var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;e.preventDefault();e.stopPropagation();' +
-  `parent.postMessage({${NAVIGATE_KEY}:String(a.href)},"*");}` +
-  'document.addEventListener("click",guard,true);document.addEventListener("auxclick",guard,true);})();';
-
 /**
- * The browser has no injection hook: the app's scripts are appended to the
- * document, the guard in a script of its own so that it stands whatever the
- * app's script does.
+ * Stops every link tap (middle clicks too) in the capture phase and asks the
+ * app instead, with the load's secret. It removes its own element first, so
+ * nothing in the page can read the secret from it.
  */
-function withScripts(html: string, script: string | undefined, guardLinks: boolean): string {
-  let out = html;
-  if (guardLinks) out += `<script>${LINK_GUARD}</script>`;
-  if (script) out += `<script>${BRIDGE}${script}</script>`;
-  return out;
+function linkGuard(secret: string): string {
+  const app = window.location.origin && window.location.origin !== 'null' ? window.location.origin : '*';
+  return (
+    '(function(){var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);' +
+    `var key=${JSON.stringify(secret)},app=${JSON.stringify(app)};` +
+    'function guard(e){var t=e.target;while(t&&t.nodeType!==1)t=t.parentNode;' +
+    'var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;e.preventDefault();e.stopPropagation();' +
+    `parent.postMessage({${NAVIGATE_KEY}:String(a.href),key:key},app);}` +
+    'document.addEventListener("click",guard,true);document.addEventListener("auxclick",guard,true);})();'
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

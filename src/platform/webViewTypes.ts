@@ -9,7 +9,8 @@ export interface AppWebViewProps {
   onMessage?: (data: string, origin: string) => void;
   /**
    * Whether the page's own scripts may run. Off for server HTML: only
-   * `injectedScript` (the app's own) runs then.
+   * `injectedScript` (the app's own) runs then, and an HTML text carries a
+   * content-security rule that lets no script of its own run.
    */
   javaScriptEnabled?: boolean;
   /** The app's own script, run after the page loads. */
@@ -19,18 +20,29 @@ export interface AppWebViewProps {
    * for links that would open a new window (whose answer is not used); false
    * keeps it on the page. With this hook the hook alone decides: the view
    * opens no other app by itself. In the browser it is asked for link taps in
-   * an HTML text whose scripts run.
+   * an HTML text whose scripts run, and after a page loaded from an address
+   * moved by itself (refused: it is sent back to its address).
    */
   onShouldNavigate?: (url: string) => boolean;
   /** Whether the page is scaled to fit the view's width (native only; the view's own default when absent). */
   scalesPageToFit?: boolean;
-  onLoadEnd?: () => void;
+  /**
+   * The page has loaded, with its address: "about:blank" (phone) or
+   * "about:srcdoc" (browser) for an HTML text; in the browser the empty text
+   * when a page on another origin moved by itself, whose address cannot be read.
+   */
+  onLoadEnd?: (url: string) => void;
   onError?: () => void;
   testID?: string;
 }
 
 export interface AppWebViewHandle {
-  /** Sends a message to the page (`message` event on its window). */
-  postMessage(data: string): void;
+  /**
+   * Sends a message to the page (`message` event on its window). In the
+   * browser it reaches the page only when it is on `targetOrigin` (default
+   * any); the phone's view has no such check, so a caller checks the address
+   * of the load first.
+   */
+  postMessage(data: string, targetOrigin?: string): void;
   reload(): void;
 }
