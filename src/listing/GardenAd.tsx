@@ -7,7 +7,7 @@ import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { isRegistered } from '@/shell/screens';
 import { system } from '@/shell/system';
 import type { ExtensionArticle } from './adItems';
-import { articlePage } from './adSanitise';
+import { MAX_ARTICLE_LENGTH, articlePage } from './adSanitise';
 import { AdWebView } from './AdWebView';
 
 /** "name..." with at most the first ten characters of the project name. */
@@ -31,6 +31,7 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   const screenProps = useScreenProps();
   const planId = route.params?.planId;
   const [article, setArticle] = useState<ExtensionArticle | undefined>(undefined);
+  const [refused, setRefused] = useState(false);
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
 
   useLayoutEffect(() => {
@@ -49,6 +50,11 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
       .then(answer => {
         const found = articleOf(answer.data?.result);
         if (!live || !found) return;
+        // Too long to lay out: the page says so rather than showing part of it.
+        if ((found.extensionContent?.length ?? 0) > MAX_ARTICLE_LENGTH) {
+          setRefused(true);
+          return;
+        }
         setArticle(found);
         navigation.setParams({ title: found.extensionTitle ?? '' });
       })
@@ -60,6 +66,14 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   }, [navigation, planId]);
 
   const html = useMemo(() => (article ? articlePage(article.extensionContent) : ''), [article]);
+
+  if (refused) {
+    return (
+      <View style={styles.loading} testID="garden-ad-failed">
+        <Text style={[commonStyles.fz14, commonStyles.color999]}>数据加载失败</Text>
+      </View>
+    );
+  }
 
   if (!article) {
     return (

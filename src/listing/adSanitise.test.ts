@@ -64,6 +64,12 @@ describe('sanitiseHtml', () => {
     );
   });
 
+  it('an entity named like an Object property stays text', () => {
+    expect(sanitiseHtml('<p title="&constructor;&toString">t</p>')).toBe(
+      '<p title="&amp;constructor;&amp;toString">t</p>',
+    );
+  });
+
   it.each([null, undefined, 3, {}])('survives %p', value => {
     expect(sanitiseHtml(value)).toBe('');
   });
@@ -71,9 +77,98 @@ describe('sanitiseHtml', () => {
   it('the article page holds no script of its own and forbids loading any', () => {
     const page = articlePage('<p onclick="x()">t</p><script>bad()</script>');
     expect(page).not.toMatch(/<script|onclick|bad\(\)/i);
-    expect(page).toContain("script-src 'unsafe-inline'");
+    expect(page).toContain("script-src 'none'");
     expect(page).toContain("default-src 'none'");
     expect(page).toContain('user-scalable=no');
+  });
+});
+
+describe('style values', () => {
+  const styled = (style: string) => sanitiseHtml(`<p style="${style}">t</p>`);
+
+  it.each([
+    ['an escaped url', 'background:u\\72l(https://e.example/a.png)'],
+    ['an escaped first letter', 'background:\\75rl(https://e.example/a.png)'],
+    ['a backslash hidden in an entity', 'background:u&#92;72l(https://e.example/a.png)'],
+    ['a comment inside url', 'background:u/**/rl(https://e.example/a.png)'],
+    ['url in capitals, spaced', 'background:URL (https://e.example/a.png)'],
+    ['image-set with a bare string', 'background-image:image-set(&quot;https://e.example/a.png&quot; 1x)'],
+    ['the prefixed image-set', 'background-image:-webkit-image-set(&quot;https://e.example/a.png&quot; 1x)'],
+    ['image()', 'background-image:image(&quot;https://e.example/a.png&quot;)'],
+    ['expression()', 'width:expression(alert(1))'],
+    ['a loader inside an allowed function', 'background:var(--x, url(https://e.example/a.png))'],
+    ['@import', '@import &quot;https://e.example/a.css&quot;'],
+    ['behavior', 'behavior:something.htc'],
+    ['-moz-binding', '-moz-binding:x'],
+  ])('drops %s', (_name, style) => {
+    expect(styled(style)).toBe('<p>t</p>');
+  });
+
+  it.each([
+    ['colours, sizes and maths', 'color:rgb(0, 120, 255);font-size:14px;width:calc(100% - 20px)'],
+    ['a gradient', 'background:linear-gradient(90deg, #fff, rgba(0,0,0,.5))'],
+    ['a transform', 'transform:rotate(3deg) scale(1.1)'],
+  ])('keeps %s', (_name, style) => {
+    expect(styled(style)).toBe(`<p style="${style}">t</p>`);
+  });
+
+  it.each([
+    ['closed comments', 'color:red/* note */;font-weight:bold', 'color:red;font-weight:bold'],
+    ['an unclosed comment, to the end', 'color:red;/* font-size:40px', 'color:red;'],
+  ])('takes out %s', (_name, style, kept) => {
+    expect(styled(style)).toBe(`<p style="${kept}">t</p>`);
+  });
+});
+
+describe('sanitiseHtml on hostile input', () => {
+  const SIZE = 128 * 1024;
+  /** `unit` repeated between `before` and `after` to about SIZE characters. */
+  const fill = (unit: string, before = '', after = '') =>
+    before + unit.repeat(Math.ceil((SIZE - before.length - after.length) / unit.length)) + after;
+  const plain = fill(
+    '<p style="color:#333;font-size:14px">前海天境 新盘<b>首发</b> &amp; 更多</p><img src="https://i.example/a.png" alt="图">',
+  );
+  const ms = (html: string) => {
+    const start = performance.now();
+    sanitiseHtml(html);
+    return performance.now() - start;
+  };
+
+  beforeAll(() => {
+    // Compiled code for both, so the first timed run is not the interpreter's.
+    for (let k = 0; k < 3; k++) ms(plain);
+  });
+
+  // A quadratic pass takes hundreds of times the plain article's time here.
+  it.each([
+    ['unclosed style comments', fill('/* a ', '<p style="', '">t</p>')],
+    ['a long name in a style', fill('a', '<p style="', '">t</p>')],
+    ['names and blanks without a call in a style', fill('url ', '<p style="', '">t</p>')],
+    ['blanks inside a link address', fill(' ', '<a href="https://a.example/', 'x">t</a>')],
+    ['line breaks inside a picture address', fill('\n', '<img src="https://a.example/', 'x">')],
+    ['unclosed tags', fill('<a ')],
+    ['a run of "<"', fill('<')],
+    ['a run of "</"', fill('</')],
+    ['unclosed comments', fill('<!--')],
+    ['a run of "-" in a comment', fill('-', '<!--')],
+    ['unclosed declarations', fill('<!')],
+    ['a run of "&"', fill('&')],
+    ['unclosed references in an attribute', fill('&#x', '<p title="', '">t</p>')],
+    ['a long reference name', fill('a', '<p title="&', '">t</p>')],
+    ['unclosed quotes', fill('<p a="')],
+    ['attributes without values', fill(' a', '<p', '>t')],
+    ['unclosed scripts', fill('<script>')],
+    ['script ends without ">"', fill('</script', '<script>')],
+  ])('takes under 5 times a plain article of the same size on %s', (_name, html) => {
+    expect(Math.abs(html.length - plain.length)).toBeLessThan(200);
+    // The best of a few paired runs, so that a busy machine does not fail it; far over is no noise.
+    let best = Infinity;
+    for (let run = 0; run < 5 && best >= 5; run++) {
+      const ratio = ms(html) / ms(plain);
+      best = Math.min(best, ratio);
+      if (ratio > 50) break;
+    }
+    expect(best).toBeLessThan(5);
   });
 });
 

@@ -2,8 +2,12 @@
  * The ad pages show HTML and addresses that come from the server inside a web
  * view that also runs the app's own script. Nothing from the server may run:
  * the article HTML is rebuilt from an allow-list of tags and attributes, and
- * the only addresses that survive are http(s) ones.
+ * the only addresses that survive are http(s) ones. Every pass is linear in
+ * the length of the text (hand loops, or patterns that cannot backtrack): a
+ * hostile article must not freeze the page.
  */
+
+import { serverHtmlPage } from '@/platform/htmlPage';
 
 const ALLOWED_TAGS = new Set([
   'a',
@@ -97,17 +101,17 @@ const TAG_ATTRS: Record<string, Set<string>> = {
   ol: new Set(['start']),
 };
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  colon: ':',
-  tab: '\t',
-  newline: '\n',
-};
+const NAMED_ENTITIES = new Map([
+  ['amp', '&'],
+  ['lt', '<'],
+  ['gt', '>'],
+  ['quot', '"'],
+  ['apos', "'"],
+  ['nbsp', '\u00a0'],
+  ['colon', ':'],
+  ['tab', '\t'],
+  ['newline', '\n'],
+]);
 
 /** Decodes character references, so that `&#106;avascript:` is seen for what it is. */
 export function decodeEntities(text: string): string {
@@ -116,7 +120,8 @@ export function decodeEntities(text: string): string {
       const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
       return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
     }
-    return NAMED_ENTITIES[ref.toLowerCase()] ?? whole;
+    // A Map, so that "&constructor;" is not looked up on Object's prototype.
+    return NAMED_ENTITIES.get(ref.toLowerCase()) ?? whole;
   });
 }
 
@@ -133,18 +138,123 @@ export function escapeHtml(text: string): string {
 export function httpAddress(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   // Browsers trim these at the ends and drop tabs and line breaks anywhere, so "java\tscript:" is a scheme too.
-  // eslint-disable-next-line no-control-regex
-  const cleaned = value.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  // Trimmed by hand: a `[...]+$` pattern is quadratic on a long run of blanks inside the text.
+  let start = 0;
+  let end = value.length;
+  while (start < end && value.charCodeAt(start) <= 0x20) start++;
+  while (end > start && value.charCodeAt(end - 1) <= 0x20) end--;
+  const cleaned = value.slice(start, end).replace(/[\t\n\r]/g, '');
   // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f]/.test(cleaned)) return undefined;
   return /^https?:\/\/[^/\\]/i.test(cleaned) ? cleaned : undefined;
 }
 
+/**
+ * CSS functions that draw from their arguments only and cannot load anything.
+ * Every other function goes, so `url(`, `image-set(`, `image(`, `src(`,
+ * `expression(` and any later loader are dropped without being named.
+ */
+const INERT_STYLE_FUNCTIONS = new Set([
+  'rgb',
+  'rgba',
+  'hsl',
+  'hsla',
+  'calc',
+  'min',
+  'max',
+  'clamp',
+  'var',
+  'linear-gradient',
+  'radial-gradient',
+  'repeating-linear-gradient',
+  'repeating-radial-gradient',
+  'translate',
+  'translatex',
+  'translatey',
+  'rotate',
+  'scale',
+  'scalex',
+  'scaley',
+  'skew',
+  'skewx',
+  'skewy',
+  'matrix',
+  'blur',
+  'brightness',
+  'contrast',
+  'drop-shadow',
+  'grayscale',
+  'opacity',
+  'saturate',
+  'sepia',
+  'rect',
+  'inset',
+  'circle',
+  'ellipse',
+  'polygon',
+]);
+
+/** Words of old engines that run or bind something without a function call. */
+const STYLE_WORDS = ['javascript:', 'vbscript:', 'behavior', '-moz-binding', '@import'];
+
+/** The text without its comments; an unclosed one runs to the end, as in a browser. One pass. */
+function withoutStyleComments(css: string): string {
+  let out = '';
+  let i = 0;
+  for (;;) {
+    const open = css.indexOf('/*', i);
+    if (open < 0) return out + css.slice(i);
+    out += css.slice(i, open);
+    const close = css.indexOf('*/', open + 2);
+    if (close < 0) return out;
+    i = close + 2;
+  }
+}
+
+/** A letter, digit, "-", "_" or any non-ASCII character: what a CSS name is made of. */
+function isCssNameChar(code: number): boolean {
+  return (
+    (code >= 0x61 && code <= 0x7a) ||
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x30 && code <= 0x39) ||
+    code === 0x2d ||
+    code === 0x5f ||
+    code >= 0x80
+  );
+}
+
+const isCssBlank = (code: number) => code === 0x20 || (code >= 0x09 && code <= 0x0d);
+
+/** True when every name followed by "(" (blanks allowed between) is an inert function. One pass. */
+function callsOnlyInertFunctions(css: string): boolean {
+  let i = 0;
+  while (i < css.length) {
+    if (!isCssNameChar(css.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (i < css.length && isCssNameChar(css.charCodeAt(i))) i++;
+    let next = i;
+    while (next < css.length && isCssBlank(css.charCodeAt(next))) next++;
+    if (css[next] === '(' && !INERT_STYLE_FUNCTIONS.has(css.slice(start, i).toLowerCase())) return false;
+  }
+  return true;
+}
+
+/**
+ * A style value that cannot load or run anything, or undefined. What is
+ * checked is exactly what is written out: comments are taken out first, so a
+ * comment inside a name (between "u" and "rl(") still leaves `url(` to be
+ * seen, and a value holding a backslash goes whole, because a CSS escape can
+ * spell any name (`u\72l(` is `url(`).
+ */
 function safeStyle(value: string): string | undefined {
-  const v = value.replace(/\/\*[\s\S]*?\*\//g, '');
-  if (/expression\s*\(|javascript:|vbscript:|behavior\s*:|-moz-binding|@import|url\s*\(/i.test(v))
-    return undefined;
-  return v;
+  if (value.includes('\\')) return undefined;
+  const css = withoutStyleComments(value);
+  const lower = css.toLowerCase();
+  if (STYLE_WORDS.some(word => lower.includes(word))) return undefined;
+  return callsOnlyInertFunctions(css) ? css : undefined;
 }
 
 function safeAttr(tag: string, name: string, raw: string): string | undefined {
@@ -208,6 +318,14 @@ function textOut(text: string): string {
 }
 
 /**
+ * The longest article body a page takes, in UTF-16 units (512 K; up to 1.5 MB
+ * of UTF-8 for Chinese text). Real articles are text and picture addresses,
+ * a few tens of K even with an editor's inline styles; a longer one is
+ * refused rather than laid out, which bounds the work on a slow phone.
+ */
+export const MAX_ARTICLE_LENGTH = 512 * 1024;
+
+/**
  * Rebuilds server HTML from allowed tags and attributes only. Scripts, styles,
  * frames and the like go with their content; event handlers, unknown
  * attributes and every address that is not http(s) are dropped; unknown tags
@@ -216,33 +334,33 @@ function textOut(text: string): string {
 export function sanitiseHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return '';
   let out = '';
+  // Start of the text not yet written. A stray "<" stays in it and goes out as "&lt;" with it.
+  let text = 0;
   let i = 0;
-  while (i < html.length) {
+  for (;;) {
     const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      out += textOut(html.slice(i));
-      break;
-    }
-    out += textOut(html.slice(i, lt));
+    if (lt < 0) break;
     if (html.startsWith('<!--', lt)) {
+      out += textOut(html.slice(text, lt));
       const end = html.indexOf('-->', lt + 4);
-      i = end < 0 ? html.length : end + 3;
+      text = i = end < 0 ? html.length : end + 3;
       continue;
     }
     if (html[lt + 1] === '!' || html[lt + 1] === '?') {
+      out += textOut(html.slice(text, lt));
       const end = html.indexOf('>', lt);
-      i = end < 0 ? html.length : end + 1;
+      text = i = end < 0 ? html.length : end + 1;
       continue;
     }
     const tag = readTag(html, lt);
     if (!tag) {
-      out += '&lt;';
       i = lt + 1;
       continue;
     }
-    i = tag.end;
+    out += textOut(html.slice(text, lt));
+    text = i = tag.end;
     if (DROPPED_WITH_CONTENT.has(tag.name)) {
-      if (!tag.closing) i = skipPastClose(html, tag.name, i);
+      if (!tag.closing) text = i = skipPastClose(html, tag.name, i);
       continue;
     }
     if (!ALLOWED_TAGS.has(tag.name)) continue;
@@ -265,19 +383,11 @@ export function sanitiseHtml(html: unknown): string {
     if (tag.name === 'a' && linked) attrs += ' target="_blank" rel="noopener noreferrer"';
     out += `<${tag.name}${attrs}>`;
   }
-  return out;
+  return out + textOut(html.slice(text));
 }
 
-/** The page head both ad pages share: device width, no zoom, no margins, pictures never wider than the page. */
-function pageHead(maxPictureWidth: string): string {
-  return (
-    '<meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">' +
-    // Nothing may load scripts, frames or plugins; only the app's own inline script runs.
-    `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; script-src 'unsafe-inline'; media-src http: https:; font-src http: https: data:">` +
-    `<style>html,body{margin:0;padding:0;}body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;overflow-wrap:break-word;}img{max-width:${maxPictureWidth};height:auto;}</style>`
-  );
-}
+/** Pictures never wider than the page; the rest of the page is the shared server HTML page. */
+const pictureStyle = (maxWidth: string) => `img{max-width:${maxWidth};height:auto;}`;
 
 /** The app's own script: once the page has loaded, no picture is wider than the window less `margin`. */
 export function pictureWidthScript(margin: number): string {
@@ -291,14 +401,14 @@ export function pictureWidthScript(margin: number): string {
 
 /** The promotion article page: the sanitised body between the shared head and nothing else. */
 export function articlePage(content: unknown): string {
-  return `<!DOCTYPE html><html><head>${pageHead('calc(100vw - 20px)')}</head><body>${sanitiseHtml(content)}</body></html>`;
+  return serverHtmlPage({ body: sanitiseHtml(content), style: pictureStyle('calc(100vw - 20px)') });
 }
 
 /** The web-picture page of `ViewAd`; undefined when the address is not http(s). */
 export function pictureAdPage(webUrl: unknown): string | undefined {
   const address = httpAddress(webUrl);
   if (!address) return undefined;
-  return `<!DOCTYPE html><html><head>${pageHead('100vw')}</head><body><img src="${escapeHtml(address)}"></body></html>`;
+  return serverHtmlPage({ body: `<img src="${escapeHtml(address)}">`, style: pictureStyle('100vw') });
 }
 
 /** What an HTML text loads as: "about:blank" in the phone's web view, "about:srcdoc" in a browser frame. */
