@@ -6,39 +6,53 @@ import { clearHostCalls, emitHostEvent, hostCalls } from './testHost';
 import { KaveloRoot, getParamsFromNative, initialRoute } from './KaveloRoot';
 import { AxiosHeaders } from 'axios';
 import { emit } from './events';
+import { captureConsoleErrors } from './testConsole';
 import { client, get } from './httpSetup';
 import { useScreenProps, type ScreenProps } from './navigation';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
+
+/** Routes whose test screen throws while drawing, whose code fails to load, or is still loading. */
+const mockFailing = new Map<string, 'render' | 'load' | 'pending'>();
+const SECRET = 'sid-3b9e';
 
 jest.mock('./screens', () => {
   const { Text: T, TouchableOpacity: Touch, View: V } = require('react-native');
   const { HeaderBackButton: Back } = require('@/kit/HeaderBackButton');
   const { useScreenProps: useShared, navigateTo } = require('./navigation');
-  const make = (name: string, next?: string) =>
+  const make = (name: string, nexts: readonly string[]) =>
     function TestScreen({ navigation, route }: ScreenProps<never>) {
       const shared = useShared();
+      if (mockFailing.get(name) === 'render') throw new Error(`cannot draw ${name} for ${SECRET}`);
       return (
         <V>
           <T>{`screen:${name}`}</T>
           <T>{`params:${JSON.stringify(route.params ?? null)}`}</T>
           <Back navigation={navigation} routeName={route.name} screenProps={shared} />
-          {next && (
-            <Touch testID={`to-${next}`} onPress={() => navigateTo(navigation, next)}>
+          {nexts.map(next => (
+            <Touch key={next} testID={`to-${next}`} onPress={() => navigateTo(navigation, next)}>
               <T>go</T>
             </Touch>
-          )}
+          ))}
         </V>
       );
     };
   const screens: Record<string, () => Promise<{ default: unknown }>> = {};
-  for (const [name, next] of [
-    ['HouseIndex', 'GardenNotesList'],
-    ['HouseDynamicDetails', 'HouseIndex'],
-    ['GardenNotesList', 'HouseIndex'],
-    ['CityList', 'HouseIndex'],
+  for (const [name, nexts] of [
+    ['HouseIndex', ['GardenNotesList', 'CityList', 'MessageList']],
+    ['HouseDynamicDetails', ['HouseIndex']],
+    ['GardenNotesList', ['HouseIndex']],
+    ['CityList', ['HouseIndex']],
+    // Loaded by one test only: a screen's code is fetched once per process.
+    ['MessageList', ['HouseIndex']],
+    ['Message', ['HouseIndex']],
   ] as const) {
-    const component = make(name, next);
-    screens[name] = () => Promise.resolve({ default: component });
+    const component = make(name, nexts);
+    screens[name] = () => {
+      const mode = mockFailing.get(name);
+      if (mode === 'pending') return new Promise(() => undefined);
+      if (mode === 'load') return Promise.reject(new Error(`chunk for ${name} failed`));
+      return Promise.resolve({ default: component });
+    };
   }
   return { screens, isRegistered: (n: string) => n in screens };
 });
@@ -56,7 +70,10 @@ function launch(overrides: Partial<LaunchProps> = {}): LaunchProps {
   };
 }
 
-beforeEach(() => clearHostCalls());
+beforeEach(() => {
+  clearHostCalls();
+  mockFailing.clear();
+});
 
 const ops = () => hostCalls().map(c => c.op);
 
@@ -112,6 +129,14 @@ describe('KaveloRoot', () => {
     await fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     await act(async () => undefined);
     expect(ops()).not.toContain('navPop');
+  });
+
+  it('a screen whose code is still loading shows no title, never its route name', async () => {
+    mockFailing.set('Message', 'pending');
+    await render(<KaveloRoot {...launch({ target: 'Message' })} />);
+    await act(async () => undefined);
+    expect(screen.queryByText('screen:Message')).toBeNull();
+    expect(screen.queryByText('Message')).toBeNull();
   });
 
   it('an empty session shows the message and closes once, and the stack is still built', async () => {
@@ -195,5 +220,65 @@ describe('getParamsFromNative', () => {
     await screen.findByText('screen:GardenNotesList');
     await act(async () => emit('rootRefresh', { ...emptyPersonalInfo, id: 'r2' }));
     expect(screen.getByText('screen:GardenNotesList')).toBeTruthy();
+  });
+});
+
+describe('a screen that fails', () => {
+  // React reports every caught render error; these tests read the reports instead of printing them.
+  const { logged, setDev } = captureConsoleErrors();
+
+  const pressBack = () => fireEvent.press(screen.getByTestId('screen-error-back'));
+
+  it('shows the failure view; its back button returns to the screen below, and the stack still works', async () => {
+    mockFailing.set('GardenNotesList', 'render');
+    await render(<KaveloRoot {...launch()} />);
+    await fireEvent.press(await screen.findByTestId('to-GardenNotesList'));
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(screen.getByTestId('screen-error-message')).toHaveTextContent(
+      `Error: cannot draw GardenNotesList for ${SECRET}`,
+    );
+
+    await pressBack();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+    expect(ops()).not.toContain('navPop');
+    await fireEvent.press(screen.getByTestId('to-CityList'));
+    expect(await screen.findByText('screen:CityList')).toBeTruthy();
+  });
+
+  it.each([
+    ['the start route the host asked for', { target: 'HouseDynamicDetails' }, 'HouseDynamicDetails', false],
+    ['the default start route, with nothing below it', {}, 'HouseIndex', false],
+    ['a later screen on the launch target route', { target: 'GardenNotesList' }, 'GardenNotesList', true],
+  ])('on %s, back closes the sub-application', async (_case, props, failing, openFromHome) => {
+    mockFailing.set(failing, 'render');
+    await render(<KaveloRoot {...launch(props)} />);
+    if (openFromHome) await fireEvent.press(await screen.findByTestId(`to-${failing}`));
+    await screen.findByTestId('screen-error');
+    clearHostCalls();
+    await pressBack();
+    expect(ops()).toEqual(['navPop']);
+  });
+
+  it('a screen whose code fails to load shows the failure view too', async () => {
+    mockFailing.set('MessageList', 'load');
+    await render(<KaveloRoot {...launch()} />);
+    await fireEvent.press(await screen.findByTestId('to-MessageList'));
+    expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    await pressBack();
+    expect(await screen.findByText('screen:HouseIndex')).toBeTruthy();
+  });
+
+  it('outside development shows no error text and reports nothing of its message', async () => {
+    setDev(false);
+    mockFailing.set('GardenNotesList', 'render');
+    await render(<KaveloRoot {...launch()} />);
+    await fireEvent.press(await screen.findByTestId('to-GardenNotesList'));
+    await screen.findByTestId('screen-error');
+    expect(screen.queryByTestId('screen-error-message')).toBeNull();
+    expect(screen.queryByText(new RegExp(SECRET))).toBeNull();
+    const reported = logged.flat().map(a => (a instanceof Error ? `${a.message} ${a.stack}` : String(a)));
+    expect(reported.length).toBeGreaterThan(0);
+    expect(reported.filter(text => text.includes(SECRET))).toEqual([]);
   });
 });

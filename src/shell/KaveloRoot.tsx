@@ -4,13 +4,14 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { on } from './events';
 import { setup } from './httpSetup';
 import { nativeMethod } from './nativeMethod';
-import { leafRouteName, ScreenPropsContext } from './navigation';
+import { leafRouteName, ScreenPropsContext, useScreenProps } from './navigation';
 import { DEFAULT_START_ROUTE, startRouteFor, type RootStackParamList, type RouteName } from './routeTable';
-import { screens, type ScreenComponent } from './screens';
+import { screens, type ScreenComponent, type ScreenLoader } from './screens';
 import { emptyPersonalInfo, fillSessionStore, sessionStore, type LaunchProps, type PersonalInfo, type SessionStore } from './sessionStore';
 import './storage';
 
@@ -60,6 +61,8 @@ export function navigationChange(_prev: NavigationState | undefined, next: Navig
 const Stack = createStackNavigator<RootStackParamList>();
 
 export const navigatorOptions: StackNavigationOptions = {
+  // Without a title the stack would show the route's name until the screen sets its own.
+  title: '',
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: '#333',
   headerStyle: {
@@ -77,22 +80,39 @@ export const navigatorOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
+interface StackScreenHandles {
+  navigation: ScreenErrorBoundaryProps['navigation'];
+}
+
+/**
+ * A screen loaded on first use, inside its own error boundary: a fault while
+ * loading or drawing it shows a failure view on that screen alone.
+ */
+export function guardedScreen(name: string, loader: ScreenLoader): ScreenComponent {
+  const Lazy = React.lazy(loader);
+  const Guarded: ComponentType<StackScreenHandles> = props => {
+    const { target } = useScreenProps();
+    return (
+      <ScreenErrorBoundary routeName={name} target={target} navigation={props.navigation}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
+  };
+  Guarded.displayName = `Screen(${name})`;
+  return Guarded;
+}
+
 const lazyCache = new Map<RouteName, ScreenComponent>();
 
-/** One lazily loaded component per route, made once. */
+/** One guarded, lazily loaded component per route, made once. */
 export function screenFor(name: RouteName): ScreenComponent {
   let component = lazyCache.get(name);
   if (!component) {
     const loader = screens[name];
     if (!loader) throw new Error(`No screen for ${name}`);
-    const Lazy = React.lazy(loader);
-    const Wrapped: ComponentType<object> = props => (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-    Wrapped.displayName = `Screen(${name})`;
-    component = Wrapped;
+    component = guardedScreen(name, loader);
     lazyCache.set(name, component);
   }
   return component;
@@ -144,6 +164,8 @@ export function KaveloRoot(props: LaunchProps) {
         <ScreenPropsContext.Provider value={shared}>
           <NavigationContainer
             initialState={initialState}
+            // In a browser the container would write route names into the page's title.
+            documentTitle={{ enabled: false }}
             onStateChange={state => {
               navigationChange(prevState.current, state);
               prevState.current = state;

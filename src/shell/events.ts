@@ -57,7 +57,7 @@ type Handler<K extends EventName> = (payload: AppEvents[K]) => void;
 
 const emitter = new EventEmitter();
 
-/** Listeners run synchronously, in the order they subscribed. */
+/** Listeners run synchronously, in the order they subscribed, each on its own: a throw is reported, never passed on. */
 export function emit<K extends EventName>(
   name: K,
   ...payload: AppEvents[K] extends undefined ? [] : [AppEvents[K]]
@@ -71,11 +71,28 @@ export function on<K extends EventName>(name: K, handler: Handler<K>): () => voi
 }
 
 /**
+ * A throwing listener must not stop the ones after it nor reach the emitter
+ * (during a position change the later listeners and events would be skipped).
+ * In development the error is shown in full; on the phone only the event name
+ * is logged, since an error message may hold a request's address or a record.
+ */
+function reportListenerFailure(name: string, error: unknown): void {
+  if (__DEV__) console.error(`A listener of "${name}" failed`, error);
+  else console.error(`A listener of "${name}" failed`);
+}
+
+/**
  * Each subscription gets its own listener, so unsubscribing removes exactly that
  * one, also when the same function subscribed twice.
  */
 function subscribe(name: string, handler: (payload: unknown) => void): () => void {
-  const listener = (payload: unknown) => handler(payload);
+  const listener = (payload: unknown) => {
+    try {
+      handler(payload);
+    } catch (error) {
+      reportListenerFailure(name, error);
+    }
+  };
   emitter.on(name, listener);
   return () => {
     emitter.off(name, listener);

@@ -153,7 +153,9 @@ describe('answer checks', () => {
     ['HTTP 401', { status: 401, body: { status: 'X', message: '签名错误' } }, true],
     ['HTTP 403 with any body', { status: 403, body: 'forbidden' }, true],
     ['HTTP 500 with another status', { status: 500, body: { status: 'E1', message: 'boom' } }, false],
-  ])('%s', async (_name, reply, logsOut) => {
+  ])('%s', async (name, reply, logsOut) => {
+    // A session logs out only once, so every case runs in a session of its own.
+    setup({ sessionId: `sid-${name}`, baseUrl: sessionStore.baseUrl });
     replies.push(() => reply);
     const rejection = await get('/x').then(
       () => undefined,
@@ -169,6 +171,36 @@ describe('answer checks', () => {
     } else {
       expect(ops).toEqual([]);
     }
+  });
+
+  it('a refused session shows its message and logs out once; a new session refused logs out again', async () => {
+    const refused: Reply = { status: 401, body: { status: 'E0008', message: '会话已失效，请重新登录' } };
+    const settle = (calls: Promise<unknown>[]) => Promise.allSettled(calls);
+    const logOuts = () => hostCalls().filter(c => c.op === 'logout').length;
+    const toasts = () => hostCalls().filter(c => c.op === 'show');
+
+    setup({ sessionId: '', baseUrl: sessionStore.baseUrl });
+    // Not a refusal: an E0008 inside HTTP 200 must not use up the session's one log-out.
+    replies.push(() => ({ status: 200, body: { status: 'E0008', message: 'x' } }));
+    await settle([get('/plain')]);
+    expect(hostCalls()).toEqual([]);
+
+    // A screen's requests all refused at once, then a refused POST and a 403 later on.
+    for (let i = 0; i < 5; i++) replies.push(() => refused);
+    const results = await settle([get('/a'), get('/b'), get('/c'), get('/d'), get('/e')]);
+    expect(results.every(r => r.status === 'rejected')).toBe(true);
+    replies.push(() => refused, () => ({ status: 403, body: 'forbidden' }));
+    await settle([post('/f', {}), get('/g')]);
+    expect(toasts()).toEqual([{ op: 'show', args: ['会话已失效，请重新登录', 2] }]);
+    expect(logOuts()).toBe(1);
+
+    // The host starts again with a new session; its refusal is news.
+    setup({ sessionId: 'sid-new', baseUrl: sessionStore.baseUrl });
+    replies.push(() => refused, () => refused);
+    await settle([get('/h'), get('/i')]);
+    expect(logOuts()).toBe(2);
+    expect(toasts()).toHaveLength(2);
+    setup(sessionStore);
   });
 
   it('rejects with the transport error when no answer came', async () => {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { md5 } from 'js-md5';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { buildQuery } from './query';
@@ -98,16 +98,31 @@ function answerStep(answer: AxiosResponse): AxiosResponse | Promise<never> {
   return Promise.reject(answer);
 }
 
+/** The session whose refusal has already logged the user out, if any. */
+let loggedOutSession: string | undefined;
+
+/**
+ * A refused session logs out once: every request a screen had under way fails at
+ * the same moment, and each would otherwise show its own toast and log-out.
+ * Keyed by the session the refused request was sent with, so a new session that
+ * is refused in turn logs out again.
+ */
+function logOutOnce(answer: AxiosResponse, envelope: Partial<ApiEnvelope> | undefined): void {
+  const sent = answer.config ? AxiosHeaders.from(answer.config.headers).get('X-SID') : undefined;
+  const refused = typeof sent === 'string' ? sent : session.sessionId;
+  if (loggedOutSession === refused) return;
+  loggedOutSession = refused;
+  const message = envelope && typeof envelope === 'object' ? envelope.message : undefined;
+  if (typeof message === 'string' && message) RERirezEvezuz.show(message, 2);
+  RERirezEvezuz.logout();
+}
+
 function errorStep(error: unknown): Promise<never> {
   if (error instanceof AxiosError && error.response) {
     const answer = error.response;
     const envelope = answer.data as Partial<ApiEnvelope> | undefined;
     const ended = envelope && typeof envelope === 'object' && envelope.status === SESSION_ENDED;
-    if (ended || answer.status === 401 || answer.status === 403) {
-      const message = envelope && typeof envelope === 'object' ? envelope.message : undefined;
-      if (typeof message === 'string' && message) RERirezEvezuz.show(message, 2);
-      RERirezEvezuz.logout();
-    }
+    if (ended || answer.status === 401 || answer.status === 403) logOutOnce(answer, envelope);
     return Promise.reject(answer);
   }
   return Promise.reject(error);

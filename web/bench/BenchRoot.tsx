@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { getParamsFromNative, navigatorOptions, screenFor } from '@/shell/KaveloRoot';
+import { getParamsFromNative, guardedScreen, navigatorOptions, screenFor } from '@/shell/KaveloRoot';
 import { ScreenPropsContext } from '@/shell/navigation';
 import type { RootStackParamList } from '@/shell/routeTable';
 import type { LaunchProps } from '@/shell/sessionStore';
@@ -27,7 +27,10 @@ export const BENCH_NAMED_ROUTES = ['RentGardenList', 'GardenSearch', 'CityList',
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
 
-export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & { PickerBench: undefined };
+export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
+  PickerBench: undefined;
+  BenchBroken: undefined;
+};
 
 const Stack = createStackNavigator<BenchStackParamList>();
 
@@ -35,6 +38,9 @@ const benchScreens = [...BENCH_PICKER_ROUTES, ...BENCH_NAMED_ROUTES].map(name =>
   name,
   component: screenFor(name),
 }));
+
+/** The bench's own screen that throws, held by the same boundary as every app screen. */
+const brokenScreen = guardedScreen('BenchBroken', () => import('./BrokenScreen'));
 
 /**
  * The app's stack as the root builds it (launch properties into the session,
@@ -58,6 +64,11 @@ export function BenchRoot(props: LaunchProps) {
               {benchScreens.map(({ name, component }) => (
                 <Stack.Screen key={name} name={name} getComponent={() => component} />
               ))}
+              <Stack.Screen
+                name="BenchBroken"
+                getComponent={() => brokenScreen}
+                options={{ title: '出错的页面' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </ScreenPropsContext.Provider>

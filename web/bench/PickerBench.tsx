@@ -207,6 +207,8 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
     });
   };
 
+  const openBroken = () => navigation.navigate('BenchBroken');
+
   const shown = answer ? (JSON.stringify(answer.payload, null, 2) ?? 'undefined') : '';
 
   return (
@@ -258,6 +260,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="GardenSearch · 多选楼盘"
           note={`售盘 · 最多 ${benchGrandMax} 个 → recommendedRealUpdateGrand · 持有 ${grand.length} 个`}
           onPress={openGrandSearch}
+        />
+        <OpenButton
+          id="broken"
+          title="出错的页面"
+          note="绘制时抛出错误 · 失败页与返回"
+          onPress={openBroken}
         />
       </View>
 
