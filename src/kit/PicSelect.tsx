@@ -5,21 +5,11 @@ import { emitNamed } from '@/shell/events';
 import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { HeaderBackButton } from './HeaderBackButton';
+import type { GroupPicture, SelectedPicture } from './pickerParams';
+export type { GroupPicture, PictureGroups, SelectedPicture, PicSelectParams } from './pickerParams';
 
-/** A picture of a project album, with whatever else the service sends. */
-export interface GroupPicture {
-  url?: string;
-  type?: unknown;
-  vrUrl?: unknown;
-  id?: unknown;
-  [field: string]: unknown;
-}
 
-/** Album title → its pictures, in the order the service gives the albums. */
-export type PictureGroups = Record<string, GroupPicture[]>;
 
-/** A picked picture: the album record with its marks. */
-export type SelectedPicture = GroupPicture & { isSelect: true; isMain: boolean };
 
 interface MarkedPicture extends GroupPicture {
   isSelect: boolean;
@@ -31,15 +21,6 @@ interface MarkedGroup {
   pictures: MarkedPicture[];
 }
 
-export interface PicSelectParams {
-  curPictureModelGroupList: PictureGroups;
-  /** The pictures of the caller's last answer, preselected by `url`. */
-  curSelectList?: GroupPicture[];
-  maxNum?: number;
-  emitName?: string;
-  /** Whether a main picture is offered and required. */
-  setMain?: boolean;
-}
 
 /** Albums that are listed only for the answer, never shown. */
 export const HIDDEN_GROUP = 'VR看房';

@@ -7,21 +7,10 @@ import { goBack, type ScreenProps } from '@/shell/navigation';
 import { settings } from '@/shell/settings';
 import { system } from '@/shell/system';
 import { HeaderBackButton } from './HeaderBackButton';
+import type { PickedLocation } from './pickerParams';
+export type { PickedLocation, SelectLocationParams } from './pickerParams';
 
-/** What the caller gets: the point the location page sent, and nothing else of its message. */
-export interface PickedLocation {
-  /** Longitude. */
-  lng: number;
-  /** Latitude. */
-  lat: number;
-}
 
-export interface SelectLocationParams {
-  /** Handed to the page as JSON text after each load (the store form sends `area` and `address`). */
-  params?: Record<string, unknown>;
-  /** Name of the app event that carries the answer; nothing is emitted without it. */
-  listen?: string;
-}
 
 const inRange = (n: unknown, limit: number): n is number =>
   typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit;

@@ -5,7 +5,6 @@ import React, {
   useLayoutEffect,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import {
   FlatList,
@@ -21,31 +20,11 @@ import { emitNamed } from '@/shell/events';
 import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
+import type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams';
+export type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams';
 
-/** A row of a picker list, as the list or the service gave it. */
-export type PickerRow = Record<string, unknown>;
 
-/** The answer of `SelectPicker`: the tapped row's fields plus the caller's `type`. */
-export type PickerResult<Row extends object = PickerRow> = Row & { userDefinedType: string | undefined };
 
-export interface SelectPickerParams {
-  title?: string;
-  /** The rows, when the caller has them; an empty list still asks `url`. */
-  data?: unknown[];
-  /** Service path of a GET request giving the rows. */
-  url?: string;
-  params?: Record<string, unknown>;
-  /** The rows are the answer's `result` itself rather than `result.items`. */
-  offNormal?: boolean;
-  /** Copied into the answer as `userDefinedType`. */
-  type?: string;
-  /** Name of the app event that carries the answer. */
-  event?: string;
-  /** The view drawn inside a row's touch area. */
-  renderItem?: (row: PickerRow) => ReactNode;
-  /** The caller's current choice; not read here. */
-  selected?: unknown;
-}
 
 const asRecord = (row: unknown): PickerRow => (row && typeof row === 'object' ? (row as PickerRow) : {});
 

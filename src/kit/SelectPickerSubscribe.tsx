@@ -1,26 +1,12 @@
-import React, { useCallback, useLayoutEffect, type ReactNode } from 'react';
+import React, { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { get, type ApiAnswer } from '@/shell/httpSetup';
+import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { PickerRows, usePickerRows } from './SelectPicker';
+import type { SelectPickerSubscribeParams } from './pickerParams';
+export type { SelectPickerSubscribeParams } from './pickerParams';
 
-export interface SelectPickerSubscribeParams {
-  title?: string;
-  /** The rows, when the caller has them (an empty list too: then nothing is requested). */
-  data?: unknown[];
-  url?: string;
-  params?: Record<string, unknown>;
-  /** The rows of the whole HTTP answer. */
-  transform?: (answer: ApiAnswer) => unknown;
-  /** A row's whole view, tap handling included; it emits the caller's event itself. */
-  itemView?: (row: unknown, params: SelectPickerSubscribeParams, back: () => void) => ReactNode;
-  // Read by the caller's `itemView` from the parameter record, not by the screen.
-  event?: string;
-  type?: string;
-  index?: number;
-  selected?: unknown;
-}
 
 /** A list whose rows the caller draws and answers. */
 export default function SelectPickerSubscribe({ navigation, route }: ScreenProps<'SelectPickerSubscribe'>) {

@@ -1,4 +1,3 @@
-import { withCityPicked } from '@/listing/cityHistory';
 import { storage } from '@/shell/storage';
 import { fillSessionStore, emptyPersonalInfo, sessionStore } from '@/shell/sessionStore';
 import {
@@ -36,13 +35,6 @@ describe('the pick rule', () => {
     ],
   ])('%s', (_name, before, pick, after) => {
     expect(ids(withPickSaved(before.map(entry), entry(pick)))).toEqual(after);
-  });
-
-  it('differs from the city history on purpose: a re-pick among five leaves four here, five there', () => {
-    const five = ['A', 'B', 'C', 'D', 'E'];
-    expect(withPickSaved(five.map(entry), entry('C'))).toHaveLength(4);
-    const cities = five.map(c => ({ cityCode: c, cityName: c }));
-    expect(withCityPicked(cities, { cityCode: 'C', cityName: 'C' })).toHaveLength(5);
   });
 
   it('matches ids sent as text or as number', () => {

@@ -3,8 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { commonStyles } from '@/kit/commonStyles';
 import { gardenApi } from '@/services/gardenApi';
-import { useScreenProps, type ScreenProps } from '@/shell/navigation';
-import { isRegistered } from '@/shell/screens';
+import { hasRoute, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { system } from '@/shell/system';
 import type { ExtensionArticle } from './adItems';
 import { MAX_ARTICLE_LENGTH, articlePage } from './adSanitise';
@@ -85,7 +84,7 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   }
 
   const openDetails = () => {
-    if (isRegistered('HouseDetails')) navigation.push('HouseDetails', { ...route.params });
+    if (hasRoute(navigation, 'HouseDetails')) navigation.push('HouseDetails', { ...route.params });
   };
 
   return (

@@ -2,7 +2,6 @@ import { createContext, useContext } from 'react';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList, RouteName } from './routeTable';
-import { isRegistered } from './screens';
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
@@ -34,6 +33,31 @@ export function leafRouteName(state: AnyState): string | undefined {
   return name;
 }
 
+type NavigatorLike = {
+  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => NavigatorLike | undefined;
+};
+
+/**
+ * Whether a navigator from this screen up knows the route. The navigators are
+ * asked, not the screen registry, so screens can check a route without importing
+ * the registry (which imports every screen). A navigation object that reports no
+ * route names at all (a test double) is taken at its word.
+ */
+export function hasRoute(navigation: unknown, name: string): boolean {
+  let current = navigation as NavigatorLike | undefined;
+  let asked = false;
+  while (current) {
+    const names = current.getState?.()?.routeNames;
+    if (Array.isArray(names)) {
+      asked = true;
+      if (names.includes(name)) return true;
+    }
+    current = current.getParent?.();
+  }
+  return !asked;
+}
+
 /**
  * Opens a route. A route already lower on the stack is returned to, its
  * parameters merged, instead of being pushed a second time.
@@ -43,7 +67,7 @@ export function navigateTo<R extends RouteName>(
   name: R,
   ...params: undefined extends RootStackParamList[R] ? [RootStackParamList[R]?] : [RootStackParamList[R]]
 ): void {
-  if (!isRegistered(name)) {
+  if (!hasRoute(navigation, name)) {
     if (__DEV__) console.warn(`No screen is registered for route ${name}`);
     return;
   }

@@ -245,10 +245,10 @@ export interface KnownRouteParams {
   RentGardenList: { cityCode?: string; cityName?: string } | undefined;
   GardenSearch: { saleTypeText?: string; cityCode?: string; noReport?: boolean; isHouseList?: boolean; grandList?: unknown[]; maxLength?: number } | undefined;
   HouseIndex: undefined;
-  SelectPicker: import('@/kit/SelectPicker').SelectPickerParams | undefined;
-  SelectPickerSubscribe: import('@/kit/SelectPickerSubscribe').SelectPickerSubscribeParams | undefined;
-  PicSelect: import('@/kit/PicSelect').PicSelectParams;
-  SelectLocation: import('@/kit/SelectLocation').SelectLocationParams | undefined;
+  SelectPicker: import('@/kit/pickerParams').SelectPickerParams | undefined;
+  SelectPickerSubscribe: import('@/kit/pickerParams').SelectPickerSubscribeParams | undefined;
+  PicSelect: import('@/kit/pickerParams').PicSelectParams;
+  SelectLocation: import('@/kit/pickerParams').SelectLocationParams | undefined;
   GardenAd: { planId: string | number; title?: string; [param: string]: unknown };
   ViewAd: { webUrl: string; title?: string };
 }

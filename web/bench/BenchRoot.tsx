@@ -6,31 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { getParamsFromNative, guardedScreen, navigatorOptions, screenFor } from '@/shell/KaveloRoot';
 import { ScreenPropsContext } from '@/shell/navigation';
-import type { RootStackParamList } from '@/shell/routeTable';
 import type { LaunchProps } from '@/shell/sessionStore';
+import { BENCH_NAMED_ROUTES, BENCH_PICKER_ROUTES, type BenchStackParamList } from './benchRoutes';
 import PickerBench from './PickerBench';
-
-/** The picker routes the bench opens; every bench route comes from the app's own screen registry. */
-export const BENCH_PICKER_ROUTES = [
-  'SelectPicker',
-  'SelectPickerSubscribe',
-  'PicSelect',
-  'SelectLocation',
-] as const;
-
-/**
- * Routes that no screen opens yet (or only by route name), which the bench
- * opens by name as their callers will, and the app's routes they lead on to
- * (the rent list's city picker and 在售楼盘 tab), so no button there is dead.
- */
-export const BENCH_NAMED_ROUTES = ['RentGardenList', 'GardenSearch', 'CityList', 'GardenList'] as const;
-
-type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
-
-export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
-  PickerBench: undefined;
-  BenchBroken: undefined;
-};
 
 const Stack = createStackNavigator<BenchStackParamList>();
 

@@ -7,7 +7,7 @@ import type { SelectPickerSubscribeParams } from '@/kit/SelectPickerSubscribe';
 import { emitNamed, on, onNamed } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
-import type { BenchStackParamList } from './BenchRoot';
+import type { BenchStackParamList } from './benchRoutes';
 import { DateBench } from './DateBench';
 import {
   BENCH_COMPANIES_PATH,

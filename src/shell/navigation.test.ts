@@ -1,0 +1,48 @@
+import { hasRoute, navigateTo, type AppNavigation } from './navigation';
+
+type FakeState = { routeNames?: string[]; routes: { name: string }[] };
+
+function fake(state: FakeState, parent?: object) {
+  return {
+    getState: () => state,
+    getParent: () => parent,
+    navigate: jest.fn(),
+    popTo: jest.fn(),
+  };
+}
+
+describe('hasRoute asks the navigators, from the screen up', () => {
+  const stack = fake({ routeNames: ['HouseIndex', 'GardenList'], routes: [{ name: 'HouseIndex' }] });
+  const tabs = fake({ routeNames: ['Home', 'Me'], routes: [{ name: 'Home' }] }, stack);
+
+  it.each([
+    ['a route of the stack itself', stack, 'GardenList', true],
+    ['a stack route seen from a tab inside it', tabs, 'GardenList', true],
+    ['a tab route', tabs, 'Me', true],
+    ['a route no navigator has', tabs, 'HouseDetails', false],
+    ['a double that reports no route names', fake({ routes: [] }), 'HouseDetails', true],
+  ])('%s', (_case, navigation, name, expected) => {
+    expect(hasRoute(navigation, name)).toBe(expected);
+  });
+});
+
+describe('navigateTo', () => {
+  it('opens nothing for a route the navigator does not have', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigation = fake({ routeNames: ['HouseIndex'], routes: [{ name: 'HouseIndex' }] });
+    navigateTo(navigation as unknown as AppNavigation, 'GardenList', { cityCode: 'SHENZHEN' } as never);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('returns to a route lower on the stack, merging its parameters, instead of pushing it again', () => {
+    const navigation = fake({
+      routeNames: ['HouseIndex', 'GardenList', 'CityList'],
+      routes: [{ name: 'HouseIndex' }, { name: 'GardenList' }, { name: 'CityList' }],
+    });
+    navigateTo(navigation as unknown as AppNavigation, 'GardenList', { cityCode: 'GUANGZHOU' } as never);
+    expect(navigation.popTo).toHaveBeenCalledWith('GardenList', { cityCode: 'GUANGZHOU' }, { merge: true });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,23 @@
+import type { RootStackParamList } from '@/shell/routeTable';
+
+/** The picker routes the bench opens; every bench route comes from the app's own screen registry. */
+export const BENCH_PICKER_ROUTES = [
+  'SelectPicker',
+  'SelectPickerSubscribe',
+  'PicSelect',
+  'SelectLocation',
+] as const;
+
+/**
+ * Routes that no screen opens yet (or only by route name), which the bench
+ * opens by name as their callers will, and the app's routes they lead on to
+ * (the rent list's city picker and 在售楼盘 tab), so no button there is dead.
+ */
+export const BENCH_NAMED_ROUTES = ['RentGardenList', 'GardenSearch', 'CityList', 'GardenList'] as const;
+
+type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
+
+export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
+  PickerBench: undefined;
+  BenchBroken: undefined;
+};
