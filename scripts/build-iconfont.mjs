@@ -23,204 +23,211 @@ const output = join(root, 'src/assets/fonts/iconfont.ttf');
 
 // Pinned so a rebuild with unchanged inputs gives the same file (2024-01-01).
 const FONT_TIMESTAMP = 1704067200;
-// Names that are only layer/group labels with no telling meaning.
-const FALLBACK = 'shape-outline';
+// Design-tool layer labels (编组 "group", bare numbers) that tell nothing; no
+// screen draws them, so they share one neutral shape.
+const LAYER_LABEL = 'shape-outline';
 
-/** Icon name → MDI picture name. */
+/** Drawn mirrored left to right, for a picture MDI has only one way round. */
+const mirrored = picture => ({ picture, mirror: true });
+
+/**
+ * Icon name → MDI picture. The names are mostly pinyin; the comment gives the
+ * word and, where the screens draw it in a telling place, that use.
+ */
 const pictures = {
-  weixuanzhong: 'checkbox-blank-circle-outline',
-  xuanzhong1: 'checkbox-marked-circle',
-  xiangshangcu: 'arrow-up-bold',
-  xiangxiacu: 'arrow-down-bold',
-  'navigate-go-back': 'arrow-left',
-  shangshu1: 'file-chart-outline',
-  zuojiantou: 'chevron-left',
+  weixuanzhong: 'checkbox-blank-circle-outline', // 未选中 not ticked (the empty circle of every tick pair)
+  xuanzhong1: 'checkbox-marked-circle', // 选中 ticked
+  xiangshangcu: 'arrow-up-bold', // 向上粗 bold up arrow
+  xiangxiacu: 'arrow-down-bold', // 向下粗 bold down arrow
+  'navigate-go-back': 'arrow-left', // header back arrow
+  shangshu1: 'file-chart-outline', // 上数 deal figures
+  zuojiantou: 'chevron-left', // 左箭头 left arrow
   logo: 'home-city-outline',
   add: 'plus',
-  paixu: 'sort',
-  sousuo: 'magnify',
-  jinbi: 'currency-cny',
-  aixinclick: 'heart',
-  aixin: 'heart-outline',
-  youjiantou: 'chevron-right',
-  baobeiriqi: 'calendar',
-  baobeilianxiren: 'account-box-outline',
-  shangjiantou: 'chevron-up',
-  xiajiantou: 'chevron-down',
-  baobeiqueren: 'clipboard-check-outline',
-  jingjirenxinxi: 'card-account-details-outline',
-  daikanqueren: 'eye-check-outline',
-  xinzengbaobei: 'file-plus-outline',
-  lianxijingjiren: 'card-account-phone-outline',
-  tuangourenchou: 'account-group-outline',
-  lianxijingjiren1: 'card-account-phone',
-  lianxikaifashang: 'briefcase-account-outline',
-  kehuxinxi: 'account-details-outline',
-  shangshu: 'file-chart',
-  xuanzejingjiren: 'account-search-outline',
-  fenxiang: 'share-variant',
-  dizhibiaoji: 'map-marker',
-  loupan: 'office-building',
-  lianxivozuvuv: 'headset',
-  hezuojingjiren: 'handshake-outline',
-  lianxikehu: 'account-voice',
-  shanchu: 'delete',
-  zhongxinbaobei: 'file-replace-outline',
-  fenxiao: 'sitemap-outline',
-  xiangqingyewutupian: 'image-multiple-outline',
-  morentouxiang: 'account-circle',
-  yiwen: 'help-circle-outline',
-  zanwubaobei: 'clipboard-text-off-outline',
-  zanwuloupan: 'domain-off',
-  laba: 'bullhorn-outline',
-  tupian: 'image-outline',
-  zhiding: 'format-vertical-align-top',
-  shijian: 'clock-outline',
-  gougou: 'check',
-  shanchu1: 'delete-outline',
-  duibi: 'compare-horizontal',
-  dongtaishixin: 'newspaper-variant',
-  dongtaikongxin: 'newspaper-variant-outline',
-  baobeishixin: 'clipboard-text',
-  baobeikongxin: 'clipboard-text-outline',
-  baobeishixin1: 'file-document',
-  baobeikongxin1: 'file-document-outline',
-  arrow_down: 'menu-down',
-  arrow_up: 'menu-up',
-  xuanzeriqi: 'calendar-month-outline',
-  chexiaoxuanze: 'undo',
-  dianti: 'elevator',
-  fuzhi: 'content-copy',
-  shezhi: 'cog-outline',
-  shouye: 'home-outline',
-  wode: 'account-outline',
-  loupanbiaoshi: 'home-map-marker',
-  xuanzhong: 'check-circle',
-  tonghangjingzheng: 'sword-cross',
-  shixinxialajiantou: 'menu-down',
-  xuanzhongfuzhineirong: 'clipboard-multiple-outline',
-  youjiantou1: 'arrow-right',
-  xuanzhongdi: 'checkbox-marked',
-  yixuanzhong: 'check-circle-outline',
-  youshixinjiantou: 'menu-right',
-  peitaosheshi: 'storefront-outline',
-  wenjian: 'file-outline',
-  pinpaiwuye: 'shield-home-outline',
-  diduanyoushi: 'map-marker-star-outline',
-  xiangmumaidian: 'star-circle-outline',
-  quyuguihua: 'map-outline',
-  renwenziran: 'pine-tree',
-  yijuhuamaidian: 'format-quote-open',
-  jiaobiaoxuanzhong: 'checkbox-marked-outline',
+  paixu: 'sort', // 排序 sort (the sort title of the filter bar)
+  sousuo: 'magnify', // 搜索 search
+  jinbi: 'currency-cny', // 金币 coin (commission amounts)
+  aixinclick: 'heart', // 爱心 heart, followed
+  aixin: 'heart-outline', // 爱心 heart
+  youjiantou: 'chevron-right', // 右箭头 right arrow
+  baobeiriqi: 'calendar', // 报备日期 report date (the date field's calendar)
+  baobeilianxiren: 'contacts-outline', // 报备联系人 contacts (picks a customer from the phone book)
+  shangjiantou: 'chevron-up', // 上箭头 up arrow
+  xiajiantou: 'chevron-down', // 下箭头 down arrow
+  baobeiqueren: 'clipboard-check-outline', // 报备确认 confirm a report
+  jingjirenxinxi: 'card-account-details-outline', // 经纪人信息 agent details
+  daikanqueren: 'eye-check-outline', // 带看确认 confirm a viewing
+  xinzengbaobei: 'file-plus-outline', // 新增报备 new report
+  lianxijingjiren: 'card-account-phone-outline', // 联系经纪人 call the agent
+  tuangourenchou: 'account-group-outline', // 团购认筹 group subscription
+  lianxijingjiren1: 'card-account-phone', // 联系经纪人 call the agent
+  lianxikaifashang: 'briefcase-account-outline', // 联系开发商 contact the developer
+  kehuxinxi: 'account-details-outline', // 客户信息 customer details
+  shangshu: 'file-chart', // 上数 deal figures
+  xuanzejingjiren: 'account-search-outline', // 选择经纪人 choose an agent
+  fenxiang: 'share-variant', // 分享 share
+  dizhibiaoji: 'map-marker', // 地址标记 address marker
+  loupan: 'office-building', // 楼盘 project
+  lianxivozuvuv: 'headset', // 联系案场 contact the sales site
+  hezuojingjiren: 'handshake-outline', // 合作经纪人 partner agent
+  lianxikehu: 'account-voice', // 联系客户 contact the customer
+  shanchu: 'delete', // 删除 delete
+  zhongxinbaobei: 'file-refresh-outline', // 重新报备 report again
+  fenxiao: 'sitemap-outline', // 分销 distribution
+  xiangqingyewutupian: 'image-multiple-outline', // 详情页图片 detail pictures (empty banner)
+  morentouxiang: 'account-circle', // 默认头像 default avatar
+  yiwen: 'help-circle-outline', // 疑问 question mark
+  zanwubaobei: 'clipboard-text-off-outline', // 暂无报备 no reports (empty list)
+  zanwuloupan: 'domain-off', // 暂无楼盘 no projects (empty list)
+  laba: 'bullhorn-outline', // 喇叭 loudspeaker
+  tupian: 'image-outline', // 图片 picture
+  zhiding: 'pin-outline', // 置顶 pinned to the top
+  shijian: 'clock-outline', // 时间 time
+  gougou: 'check', // 勾勾 tick
+  shanchu1: 'delete-outline', // 删除 delete
+  duibi: 'compare-horizontal', // 对比 compare
+  dongtaishixin: 'note-edit', // 动态 update, filled (the note-update bar's pen)
+  dongtaikongxin: 'note-edit-outline', // 动态 update, outline
+  baobeishixin: 'clipboard-text', // 报备 report, filled
+  baobeikongxin: 'clipboard-text-outline', // 报备 report, outline
+  baobeishixin1: 'file-document', // 报备 report, filled
+  baobeikongxin1: 'file-document-outline', // 报备 report, outline
+  arrow_down: 'menu-down', // 全文 / 展开 unfold
+  arrow_up: 'menu-up', // 收起 fold
+  xuanzeriqi: 'calendar-month-outline', // 选择日期 choose a date
+  chexiaoxuanze: 'undo', // 撤销选择 undo the choice
+  dianti: 'elevator', // 电梯 lift (building groups)
+  fuzhi: 'content-copy', // 复制 copy
+  shezhi: 'cog-outline', // 设置 settings
+  shouye: 'home-outline', // 首页 home
+  wode: 'account-outline', // 我的 me
+  loupanbiaoshi: 'home-map-marker', // 楼盘标识 project marker
+  xuanzhong: 'check-circle', // 选中 ticked
+  tonghangjingzheng: 'sword-cross', // 同行竞争 competitors
+  shixinxialajiantou: 'menu-down', // 实心下拉箭头 solid drop-down arrow
+  xuanzhongfuzhineirong: 'clipboard-check-multiple-outline', // 选中/复制内容 chosen, copied
+  youjiantou1: 'arrow-right', // 右箭头 right arrow
+  xuanzhongdi: 'checkbox-marked', // 选中 ticked box
+  yixuanzhong: 'check-circle-outline', // 已选中 ticked
+  youshixinjiantou: 'menu-right', // 右实心箭头 solid right arrow
+  peitaosheshi: 'storefront-outline', // 配套设施 facilities
+  wenjian: 'file-outline', // 文件 file
+  pinpaiwuye: 'shield-home-outline', // 品牌物业 brand and property management
+  diduanyoushi: 'map-marker-star-outline', // 地段优势 location advantage
+  xiangmumaidian: 'star-circle-outline', // 项目卖点 selling point
+  quyuguihua: 'map-outline', // 区域规划 area plan
+  renwenziran: 'pine-tree', // 人文自然 culture and nature
+  yijuhuamaidian: 'format-quote-open', // 一句话卖点 one-line selling point
+  jiaobiaoxuanzhong: 'checkbox-marked-outline', // 角标选中 corner tick of a chosen tile
   doc: 'file-word-outline',
   excel: 'file-excel-outline',
-  tupian1: 'image',
-  wenjian1: 'file',
-  kaipiaoshenpi: 'receipt-text-check-outline',
-  shangshushenpi: 'file-check-outline',
-  dianyongshenpi: 'cash-check',
-  jingshi: 'alert-circle-outline',
-  chenggong: 'check-circle',
-  pingjia: 'comment-text-outline',
-  qianbao: 'wallet-outline',
-  jinbi1: 'hand-coin-outline',
-  dianhua: 'phone',
-  bikanfang: 'home-heart',
-  'fangke-biaoqian': 'tag-outline',
-  'fangke-fangwenfangshi': 'routes',
-  'fenxiang-pengyouquan': 'camera-iris',
-  'fenxiang-baochitupian': 'download',
-  'fenxiang-weixinhaoyou': 'wechat',
-  'fenxiang-lianjie': 'link-variant',
-  'shouye-fangke': 'account-eye-outline',
-  zengjiaduokehu: 'account-multiple-plus-outline',
-  'fangke-tishi': 'lightbulb-outline',
-  'fangke-fangwencishu': 'counter',
-  'fangke-fangwenshijian': 'clock-time-four-outline',
-  guanbi: 'close',
-  tonghangyishoujiaobiao: 'tag-check',
-  tonghangyishoutubiao: 'tag-check-outline',
-  tonghangyishou: 'sale',
+  tupian1: 'image', // 图片 picture
+  wenjian1: 'file', // 文件 file
+  kaipiaoshenpi: 'receipt-text-check-outline', // 开票审批 invoice approval
+  shangshushenpi: 'file-check-outline', // 上数审批 deal figures approval
+  dianyongshenpi: 'cash-check', // 垫佣审批 commission advance approval
+  jingshi: 'alert-circle-outline', // 警示 warning
+  chenggong: 'check-circle', // 成功 success
+  pingjia: 'comment-text-outline', // 评价 review
+  qianbao: 'wallet-outline', // 钱包 wallet
+  jinbi1: 'hand-coin-outline', // 金币 coin
+  dianhua: 'phone', // 电话 phone
+  bikanfang: 'home-heart', // 必看房 must-see home
+  'fangke-biaoqian': 'tag-outline', // 访客 标签 visitor tag (rank badge)
+  'fangke-fangwenfangshi': 'routes', // 访客 访问方式 how the visitor came
+  'fenxiang-pengyouquan': 'camera-iris', // 分享 朋友圈 share to Moments (its aperture)
+  'fenxiang-baochitupian': 'download', // 分享 保存图片 save the picture
+  'fenxiang-weixinhaoyou': 'wechat', // 分享 微信好友 share to a WeChat friend
+  'fenxiang-lianjie': 'link-variant', // 分享 链接 share a link
+  'shouye-fangke': 'account-eye-outline', // 首页 访客 visitors on the home screen
+  zengjiaduokehu: 'account-multiple-plus-outline', // 增加多客户 add another customer
+  'fangke-tishi': 'information-outline', // 访客 提示 visitor notice
+  'fangke-fangwencishu': 'counter', // 访客 访问次数 visit count
+  'fangke-fangwenshijian': 'clock-time-four-outline', // 访客 访问时间 visit time
+  guanbi: 'close', // 关闭 close
+  tonghangyishoujiaobiao: 'tag-check', // 同行已售角标 sold-by-a-competitor corner badge
+  tonghangyishoutubiao: 'tag-check-outline', // 同行已售图标 sold-by-a-competitor icon
+  tonghangyishou: 'cart-check', // 同行已售 sold by a competitor
   VR: 'virtual-reality',
-  'zhongzhi-01': 'restore',
-  xuanxianganniu: 'radiobox-marked',
-  xialatubiao: 'menu-down-outline',
-  'VR-01': 'rotate-3d-variant',
-  'shipin-01': 'video-outline',
-  chakan: 'eye-outline',
-  yincang: 'eye-off-outline',
-  zuobanyuan: 'circle-half',
-  youbanyuan: 'circle-half-full',
-  paiming: 'podium',
-  huangguan: 'crown',
-  shanchu2: 'delete-forever-outline',
-  fuzhi1: 'content-duplicate',
-  shangchuan: 'upload',
-  shipinbofang: 'play-circle-outline',
-  haibaofenxiang: 'share-variant-outline',
-  duanshipintuiguang: 'movie-open-outline',
-  qiehuan: 'swap-horizontal',
-  jingshi1: 'alert-outline',
-  'bianzu-2': FALLBACK,
-  quxiaoxuanzhong1: 'close-circle-outline',
-  'a-jiaotongpeitaobeifen13': 'bus',
-  qitabeifen: 'dots-horizontal-circle-outline',
-  jiaoyuziyuanbeifen: 'school-outline',
-  yiliaojiankangbeifen: 'hospital-box-outline',
-  shenghuopeitaobeifen: 'cart-outline',
-  pinpaihewuyebeifen: 'shield-home',
-  yijuhuamaidianbeifen: 'format-quote-close',
-  xuanzhong2: 'check-bold',
-  shanchu3: 'close-circle',
-  xingxing: 'star',
-  tianjia: 'plus',
-  sousuo1: 'magnify',
-  'a-bianzu6': FALLBACK,
-  'a-bianzu2': FALLBACK,
-  'a-bianzu3': FALLBACK,
-  jiaoyu: 'school',
-  jiaotong: 'train',
-  jinrong: 'bank',
-  yiliao: 'hospital-building',
-  shenghuo: 'shopping',
-  'a-32': FALLBACK,
-  'a-321': FALLBACK,
-  'a-bianzu30beifen': FALLBACK,
-  'a-bianzu30': FALLBACK,
-  shoucangbeifen: 'star-outline',
+  'zhongzhi-01': 'restore', // 重置 reset
+  xuanxianganniu: 'radiobox-marked', // 选项按钮 chosen radio button
+  xialatubiao: 'menu-down-outline', // 下拉图标 drop-down triangle
+  'VR-01': 'rotate-3d-variant', // VR tour
+  'shipin-01': 'play-circle-outline', // 视频 video (the play button on a cover)
+  chakan: 'eye-outline', // 查看 view (open eye)
+  yincang: 'eye-off-outline', // 隐藏 hide (crossed eye)
+  zuobanyuan: 'circle-half', // 左半圆 left half circle
+  youbanyuan: mirrored('circle-half'), // 右半圆 right half circle
+  paiming: 'podium', // 排名 ranking
+  huangguan: 'crown', // 皇冠 crown
+  shanchu2: 'delete-forever-outline', // 删除 delete
+  fuzhi1: 'content-duplicate', // 复制 copy
+  shangchuan: 'upload', // 上传 upload
+  shipinbofang: 'play-circle-outline', // 视频播放 play the video
+  haibaofenxiang: 'share-variant-outline', // 海报分享 share a poster
+  duanshipintuiguang: 'movie-open-outline', // 短视频推广 short-video promotion
+  qiehuan: 'swap-horizontal', // 切换 switch
+  jingshi1: 'alert-outline', // 警示 warning
+  'bianzu-2': 'check-circle', // the chosen tag of a tag chooser (pairs with weixuanzhong)
+  quxiaoxuanzhong1: 'close-circle-outline', // 取消选中 untick
+  'a-jiaotongpeitaobeifen13': 'bus', // 交通配套 transport
+  qitabeifen: 'dots-horizontal-circle-outline', // 其他 others
+  jiaoyuziyuanbeifen: 'school-outline', // 教育资源 schools
+  yiliaojiankangbeifen: 'hospital-box-outline', // 医疗健康 health care
+  shenghuopeitaobeifen: 'cart-outline', // 生活配套 daily shopping
+  pinpaihewuyebeifen: 'shield-home', // 品牌和物业 brand and property management
+  yijuhuamaidianbeifen: 'format-quote-close', // 一句话卖点 one-line selling point
+  xuanzhong2: 'check-circle', // 选中 ticked (pairs with weixuanzhong in pickers)
+  shanchu3: 'close-circle', // 删除 remove from the chosen projects
+  xingxing: 'star', // 星星 star
+  tianjia: 'plus', // 添加 add
+  sousuo1: 'magnify', // 搜索 search
+  'a-bianzu6': LAYER_LABEL,
+  'a-bianzu2': LAYER_LABEL,
+  'a-bianzu3': LAYER_LABEL,
+  jiaoyu: 'school', // 教育 education
+  jiaotong: 'train', // 交通 transport
+  jinrong: 'bank', // 金融 finance
+  yiliao: 'hospital-building', // 医疗 health care
+  shenghuo: 'shopping', // 生活 daily life
+  'a-32': 'eye-off-outline', // commission mode switch while commissions are hidden (crossed eye)
+  'a-321': 'eye-outline', // commission mode switch while commissions show (the "小眼睛")
+  'a-bianzu30beifen': LAYER_LABEL,
+  'a-bianzu30': LAYER_LABEL,
+  shoucangbeifen: 'heart-outline', // 收藏 follow (the detail header's heart, not followed)
   doc1: 'file-word',
   xls: 'file-excel',
   pdf: 'file-pdf-box',
   png: 'file-image',
-  'a-24': FALLBACK,
-  'a-322': FALLBACK,
-  'a-bianzu28': FALLBACK,
-  'a-323': FALLBACK,
-  loupantupian: 'image-filter-hdr',
-  kavelobijibeifen: 'notebook-outline',
-  biji: 'notebook-edit-outline',
-  wode2: 'account',
-  shouye2: 'home',
-  xiaoxi1: 'message-text-outline',
-  tupianbianji: 'image-edit-outline',
-  xiala: 'chevron-down',
-  shoushi: 'gesture-tap',
-  bianji: 'pencil-outline',
-  xiaoxishezhi: 'message-cog-outline',
-  luxian: 'map-marker-path',
-  dituzhaofang: 'map-search-outline',
-  dianhua1: 'phone-outline',
-  zhoubian: 'map-marker-radius',
+  'a-24': LAYER_LABEL,
+  'a-322': 'bullhorn-variant-outline', // the layouts' 推广 (promote) pill
+  'a-bianzu28': 'qrcode', // the project's QR code button
+  'a-323': LAYER_LABEL,
+  loupantupian: 'image-filter-hdr', // 楼盘图片 project pictures
+  kavelobijibeifen: 'notebook-outline', // 笔记 notes
+  biji: 'notebook-edit-outline', // 笔记 notes
+  wode2: 'account', // 我的 me (tab)
+  shouye2: 'home', // 首页 home (tab)
+  xiaoxi1: 'message-text-outline', // 消息 messages (tab)
+  tupianbianji: 'image-edit-outline', // 图片编辑 edit a picture
+  xiala: 'chevron-down', // 下拉 drop down
+  shoushi: 'gesture-tap', // 手势 gesture
+  bianji: 'pencil-outline', // 编辑 edit
+  xiaoxishezhi: 'message-cog-outline', // 消息设置 message settings
+  luxian: 'map-marker-path', // 路线 route
+  dituzhaofang: 'map-search-outline', // 地图找房 find homes on the map
+  dianhua1: 'phone-outline', // 电话 phone
+  zhoubian: 'map-marker-radius', // 周边 surroundings
   // Names the screens use beyond the original glyph map.
   'arrow-down': 'chevron-down',
   'arrow-right': 'chevron-right',
   'arrow-up': 'chevron-up',
-  chacha: 'close',
-  quxiaoxuanzhong: 'checkbox-blank-circle-outline',
-  ren: 'account-outline',
-  shoucang: 'star-outline',
-  xuanzhongyoudi: 'check-circle',
-  zhengque: 'check',
+  chacha: 'close', // 叉叉 cross (a dialog's close mark)
+  quxiaoxuanzhong: 'close-circle', // 取消选中 untick (a picture's remove mark)
+  ren: 'account-outline', // 人 person
+  shoucang: 'star-outline', // 收藏 favourite
+  xuanzhongyoudi: 'check-circle', // 选中有底 ticked, filled (pairs with weixuanzhong)
+  zhengque: 'check', // 正确 correct
 };
 
 function fail(message) {
@@ -236,12 +243,17 @@ const unknown = Object.keys(pictures).filter(name => !(name in iconCodePoints));
 if (unmapped.length) fail(`no picture for ${unmapped.join(', ')}`);
 if (unknown.length) fail(`pictures for names the glyph map lacks: ${unknown.join(', ')}`);
 
-function readPicture(picture) {
+function readPicture(choice) {
+  const { picture, mirror } = typeof choice === 'string' ? { picture: choice, mirror: false } : choice;
+  let svg;
   try {
-    return readFileSync(join(mdiDir, `${picture}.svg`), 'utf8');
+    svg = readFileSync(join(mdiDir, `${picture}.svg`), 'utf8');
   } catch {
     return fail(`@mdi/svg has no "${picture}"`);
   }
+  if (!mirror) return svg;
+  // MDI pictures are drawn on a 24-wide canvas: flip around its middle.
+  return svg.replace(/(<svg[^>]*>)([\s\S]*)(<\/svg>)/, '$1<g transform="matrix(-1 0 0 1 24 0)">$2</g>$3');
 }
 
 const entries = names

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { extraGlyphs, glyphRows, iconCodePoints, iconGlyphs, type IconName } from '@/kit/iconGlyphs';
 
@@ -105,6 +105,17 @@ function readFont(file: string) {
   const offset = (g: number) =>
     shortLoca ? buf.readUInt16BE(loca + g * 2) * 2 : buf.readUInt32BE(loca + g * 4);
   const outlineLength = (g: number) => (g > 0 && g < numGlyphs ? offset(g + 1) - offset(g) : 0);
+  const glyf = table('glyf');
+  /** The outline's bytes, so two names can be told to draw the same picture or not. */
+  const outline = (code: number) => {
+    const g = glyphIndex(code);
+    return buf.subarray(glyf + offset(g), glyf + offset(g) + outlineLength(g)).toString('hex');
+  };
+  /** The outline's horizontal extent: xMin and xMax of its header. */
+  const xExtent = (code: number) => {
+    const at = glyf + offset(glyphIndex(code));
+    return [buf.readInt16BE(at + 2), buf.readInt16BE(at + 6)] as const;
+  };
 
   // name: family (id 1) in the Windows UTF-16 record.
   const name = table('name');
@@ -119,7 +130,8 @@ function readFont(file: string) {
         .toString('utf16le');
     }
   }
-  return { glyphIndex, outlineLength, family };
+  const unitsPerEm = buf.readUInt16BE(table('head') + 18);
+  return { glyphIndex, outlineLength, outline, xExtent, unitsPerEm, family };
 }
 
 describe('bundled iconfont.ttf', () => {
@@ -134,6 +146,63 @@ describe('bundled iconfont.ttf', () => {
       ([, code]) => font.outlineLength(font.glyphIndex(code)) === 0,
     );
     expect(missing).toEqual([]);
+  });
+
+  const drawn = (name: IconName) => font.outline(iconCodePoints[name]);
+
+  // Labels of the design tool's layers: their names tell nothing, so they share one neutral shape.
+  const layerLabels: IconName[] = ['a-bianzu6', 'a-bianzu2', 'a-bianzu3', 'a-bianzu30beifen', 'a-bianzu30', 'a-24', 'a-323'];
+
+  it('draws the neutral shape only for the layer labels, and no screen draws one of them', () => {
+    const placeholder = drawn(layerLabels[0]!);
+    const sharing = (Object.keys(iconCodePoints) as IconName[]).filter(name => drawn(name) === placeholder);
+    expect(sharing.sort()).toEqual([...layerLabels].sort());
+
+    const appSources = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+        const file = join(dir, entry.name);
+        if (entry.isDirectory()) return appSources(file);
+        return /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name) && !file.endsWith('iconGlyphs.ts') ? [file] : [];
+      });
+    const quoted = new RegExp(`['"\`](${layerLabels.join('|')})['"\`]`);
+    const users = appSources(join(__dirname, '..')).filter(file => quoted.test(readFileSync(file, 'utf8')));
+    expect(users).toEqual([]);
+  });
+
+  it.each([
+    ['the commission switch, commissions shown', 'a-321', 'chakan'],
+    ['the commission switch, commissions hidden', 'a-32', 'yincang'],
+    ['the detail header, not followed', 'shoucangbeifen', 'aixin'],
+    ['a tag chooser, chosen', 'bianzu-2', 'xuanzhong'],
+    ['a multi-pick picker, ticked', 'xuanzhong2', 'xuanzhong'],
+  ] as [string, IconName, IconName][])('%s: %s draws the picture of %s', (_use, name, same) => {
+    expect(drawn(name)).toBe(drawn(same));
+  });
+
+  it.each([
+    ['commission hidden / shown', 'a-32', 'a-321'],
+    ['phone masked / shown', 'chakan', 'yincang'],
+    ['followed / not', 'aixinclick', 'shoucangbeifen'],
+    ['tag chosen / not', 'bianzu-2', 'weixuanzhong'],
+    ['picker ticked / not', 'xuanzhong2', 'weixuanzhong'],
+    ['area ticked / not', 'xuanzhongyoudi', 'weixuanzhong'],
+    ['radio chosen / not', 'xuanxianganniu', 'weixuanzhong'],
+    ['toggle on / off', 'xuanzhong1', 'weixuanzhong'],
+    ['remove mark / empty circle', 'quxiaoxuanzhong', 'weixuanzhong'],
+    ['panel open / closed', 'shangjiantou', 'xiajiantou'],
+    ['folded / unfolded', 'arrow_down', 'arrow_up'],
+    ['left / right half circle', 'zuobanyuan', 'youbanyuan'],
+  ] as [string, IconName, IconName][])('the two states of one control differ: %s', (_pair, a, b) => {
+    expect(drawn(a)).not.toBe(drawn(b));
+  });
+
+  it('draws the half circles on the side their names say', () => {
+    // Only the right edges tell: the font's headers count every outline from x = 0.
+    const middle = font.unitsPerEm / 2;
+    const [, leftEnd] = font.xExtent(iconCodePoints.zuobanyuan);
+    const [, rightEnd] = font.xExtent(iconCodePoints.youbanyuan);
+    expect(Math.abs(leftEnd - middle)).toBeLessThanOrEqual(2);
+    expect(rightEnd).toBeGreaterThan(middle * 1.5);
   });
 
   it('draws nothing where no name points', () => {

@@ -8,6 +8,20 @@ export interface CommissionModeGuideProps {
   onDismiss: () => void;
 }
 
+/**
+ * The mode switch's text and eye. While commissions show it offers 精简模式
+ * with the open eye (the guide's "小眼睛"); while hidden, 工作模式 with the
+ * crossed eye. The guide draws the same line, so the two never disagree.
+ */
+export function CommissionModeLabel({ hidden, color }: { hidden: boolean; color: string }) {
+  return (
+    <>
+      <Text style={[styles.switchText, { color }]}>{hidden ? '工作模式' : '精简模式'}</Text>
+      <IconFont name={hidden ? 'a-32' : 'a-321'} size={16} color={color} style={styles.icon} />
+    </>
+  );
+}
+
 /** Introduces the commission mode switch once: a dimmed layer pointing at the switch. */
 export function CommissionModeGuide({ top, onDismiss }: CommissionModeGuideProps) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -26,8 +40,7 @@ export function CommissionModeGuide({ top, onDismiss }: CommissionModeGuideProps
     <Animated.View testID="commission-guide" style={[styles.layer, { opacity }]}>
       <View style={[styles.pointer, { top }]}>
         <View style={styles.switchLine}>
-          <Text style={styles.switchText}>精简模式</Text>
-          <IconFont name="a-32" size={16} color="#fff" style={styles.icon} />
+          <CommissionModeLabel hidden={false} color="#fff" />
         </View>
         <View style={styles.bubble}>
           <View style={styles.bubbleTip} />
@@ -56,7 +69,7 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 100 },
   pointer: { position: 'absolute', right: 15, alignItems: 'flex-end' },
   switchLine: { height: 22, flexDirection: 'row', alignItems: 'center' },
-  switchText: { fontSize: 13, color: '#fff' },
+  switchText: { fontSize: 13 },
   icon: { marginLeft: 4 },
   bubble: { width: BUBBLE_WIDTH, height: BUBBLE_HEIGHT },
   bubbleTip: {

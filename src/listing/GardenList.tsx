@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import type { PageQuery } from '@/kit/paging';
 import { gardenApi, type HiddenCommissionParams } from '@/services/gardenApi';
@@ -11,7 +10,7 @@ import { screen } from '@/shell/screen';
 import { storage } from '@/shell/storage';
 import { system } from '@/shell/system';
 import { AdBanner } from './AdBanner';
-import { CommissionModeGuide } from './CommissionModeGuide';
+import { CommissionModeGuide, CommissionModeLabel } from './CommissionModeGuide';
 import type { FilterOwner } from './filterOwner';
 import { GardenFilterBar } from './GardenFilterBar';
 import { GardenListCard } from './GardenListCard';
@@ -218,13 +217,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
             style={styles.switch}
             onPress={() => askCommission(commissionStatus ? 'OPEN' : 'CLOSE')}
           >
-            <Text style={styles.switchText}>{commissionStatus ? '工作模式' : '精简模式'}</Text>
-            <IconFont
-              name={commissionStatus ? 'a-32' : 'a-321'}
-              size={16}
-              color="#666"
-              style={styles.switchIcon}
-            />
+            <CommissionModeLabel hidden={commissionStatus} color="#666" />
           </TouchableOpacity>
         )}
       </View>
@@ -280,6 +273,4 @@ const styles = StyleSheet.create({
   tabOn: { color: '#333' },
   tabOff: { color: '#999' },
   switch: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  switchText: { fontSize: 13, color: '#666' },
-  switchIcon: { marginLeft: 4 },
 });
