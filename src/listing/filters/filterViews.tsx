@@ -46,7 +46,12 @@ function TitleBarView<K extends string>({ titles, labels, open, onPress, width }
         const isOpen = open === key;
         if (key === 'sort') {
           return (
-            <TouchableOpacity key={key} testID={`filter-title-${key}`} style={styles.title} onPress={() => onPress(key)}>
+            <TouchableOpacity
+              key={key}
+              testID={`filter-title-${key}`}
+              style={[styles.title, styles.sortTitle]}
+              onPress={() => onPress(key)}
+            >
               <IconFont name="paixu" size={16} color={isOpen ? ORANGE : '#333'} />
             </TouchableOpacity>
           );
@@ -188,13 +193,28 @@ const styles = StyleSheet.create({
   root: { zIndex: 100, elevation: 10 },
   bar: {
     height: BAR_HEIGHT,
+    // The outer cells stay clear of the screen edges.
+    paddingHorizontal: 6,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  title: { flex: 1, height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // A long label is cut inside its own cell: the cell clips, and its padding
+  // keeps the text off the neighbours.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    overflow: 'hidden',
+  },
+  // The sort title is one icon: a narrower cell leaves the labels more room.
+  sortTitle: { flex: 0.6 },
   titleText: { fontSize: 14, color: '#333', marginRight: 3, flexShrink: 1 },
   orange: filterStyles.orange,
   frame: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, zIndex: 100, elevation: 10 },
