@@ -196,6 +196,45 @@ async function shows(page: Page, testId: string, text: string): Promise<void> {
   assert.equal((await el.innerText()).trim(), text, testId);
 }
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The option texts shown in each column of the open dialog. */
+async function selectedTexts(page: Page, kind: 'date' | 'time'): Promise<string[]> {
+  return page
+    .getByTestId(`${kind}-dialog`)
+    .locator('select')
+    .evaluateAll(selects => selects.map(s => (s as HTMLSelectElement).selectedOptions[0]?.textContent ?? ''));
+}
+
+async function disabledTexts(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).locator('option:disabled').allInnerTexts();
+}
+
+/**
+ * Picks in the browser's stand-in for the system dialog. It reads in Chinese
+ * whatever the browser's own language: a title, and columns labelled 年月日 or
+ * 时分 rather than the browser's date and time inputs, which follow the browser.
+ */
+async function pickInDialog(page: Page, kind: 'date' | 'time', picks: Record<string, string>): Promise<void> {
+  const dialog = page.getByTestId(`${kind}-dialog`);
+  await dialog.waitFor();
+  assert.equal(await dialog.locator('input').count(), 0, 'no browser date or time input');
+  assert.ok((await dialog.innerText()).includes(kind === 'date' ? '选择日期' : '选择时间'));
+  const units = kind === 'date' ? ['年', '月', '日'] : ['时', '分'];
+  const texts = await selectedTexts(page, kind);
+  assert.deepEqual(
+    texts.map(t => t.slice(-1)),
+    units,
+    `columns ${texts.join(' ')}`,
+  );
+  for (const [column, label] of Object.entries(picks)) {
+    await dialog.getByTestId(`${kind}-dialog-${column}`).selectOption({ label });
+  }
+  assert.deepEqual(await selectedTexts(page, kind), Object.values(picks));
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 e2eTest('the wheels and the date fields show the picked value and hand it to the form', async page => {
   const problems = await openBench(page);
   const now = new Date();
@@ -240,10 +279,9 @@ e2eTest('the wheels and the date fields show the picked value and hand it to the
   await sheet.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('bench-wheel-time-value').innerText(), '回调值：08:30');
 
-  // Off iOS the date field opens the system dialogs; the browser stands in for them.
+  // Off iOS the date field opens the system dialogs; the browser stands in for them, in Chinese.
   await page.getByTestId('bench-field-date').click();
-  await page.getByTestId('date-dialog-input').fill('2025-06-18');
-  await page.getByRole('button', { name: '确认' }).click();
+  await pickInDialog(page, 'date', { year: '2025年', month: '6月', day: '18日' });
   await shows(page, 'bench-field-date-value', '回调值：2025-06-18');
   assert.equal(
     await page.getByTestId('bench-field-date').getByText('2025-06-18', { exact: true }).count(),
@@ -251,14 +289,36 @@ e2eTest('the wheels and the date fields show the picked value and hand it to the
   );
 
   await page.getByTestId('bench-field-datetime').click();
-  await page.getByTestId('date-dialog-input').fill('2025-06-18');
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByTestId('time-dialog-input').fill('09:05');
-  await page.getByRole('button', { name: '确认' }).click();
+  await pickInDialog(page, 'date', { year: '2025年', month: '6月', day: '18日' });
+  await pickInDialog(page, 'time', { hour: '09时', minute: '05分' });
   await shows(page, 'bench-field-datetime-value', '回调值：2025-06-18 9:5');
   assert.equal(
     await page.getByTestId('bench-field-datetime').getByText('2025-06-18 9:5', { exact: true }).count(),
     1,
   );
+
+  // Bounds: the dialog opens on the nearest allowed day and greys out the days and months beyond.
+  await page.getByTestId('bench-field-range').click();
+  const dialog = page.getByTestId('date-dialog');
+  assert.deepEqual(await selectedTexts(page, 'date'), ['2025年', '7月', '5日']);
+  assert.deepEqual(await dialog.getByTestId('date-dialog-year').locator('option').allInnerTexts(), [
+    '2025年',
+  ]);
+  assert.deepEqual(await disabledTexts(page, 'date-dialog-day'), ['6日', ...range(7, 31).map(d => `${d}日`)]);
+  assert.deepEqual(await disabledTexts(page, 'date-dialog-month'), [
+    ...range(1, 5).map(m => `${m}月`),
+    ...range(8, 12).map(m => `${m}月`),
+  ]);
+  // To June: the day stays the 5th, which June greys out, so it moves to the first allowed day.
+  await dialog.getByTestId('date-dialog-month').selectOption({ label: '6月' });
+  assert.deepEqual(await selectedTexts(page, 'date'), ['2025年', '6月', '10日']);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await shows(page, 'bench-field-range-value', '回调值：2025-06-10');
+
+  // Cancel leaves the field as it was.
+  await page.getByTestId('bench-field-range').click();
+  await page.getByTestId('date-dialog').getByRole('button', { name: '取消' }).click();
+  await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+  await shows(page, 'bench-field-range-value', '回调值：2025-06-10');
   assert.deepEqual(problems, []);
 });

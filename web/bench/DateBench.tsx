@@ -62,6 +62,15 @@ export function DateBench() {
       <Row id="bench-field-date" label="日期字段" value={values['bench-field-date'] ?? ''}>
         <DatePickerField testID="bench-field-date" mode="date" onChangeText={keep('bench-field-date')} />
       </Row>
+      <Row id="bench-field-range" label="限期字段" value={values['bench-field-range'] ?? ''}>
+        <DatePickerField
+          testID="bench-field-range"
+          mode="date"
+          minDate="2025-06-10"
+          maxDate="2025-07-05"
+          onChangeText={keep('bench-field-range')}
+        />
+      </Row>
       <Row id="bench-field-datetime" label="日期时间字段" value={values['bench-field-datetime'] ?? ''}>
         <DatePickerField
           testID="bench-field-datetime"
