@@ -1,6 +1,13 @@
 /* Fakes of the native modules the app reaches. Only these are mocked. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { NativeModules } from 'react-native';
+import { isKnownWarning } from '@/kit/testing/knownWarnings';
+
+// Only the warnings the app's required interfaces cause are dropped (see knownWarnings).
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (!isKnownWarning(args[0], new Error().stack ?? '')) warn(...args);
+};
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

@@ -51,7 +51,8 @@ describe('PopupAd', () => {
 
   it.each([
     ['the dim cover', (s: typeof screen) => fireEvent.press(s.getByTestId('popup-ad-cover'))],
-    ['the system back action', (s: typeof screen) => fireEvent(s.getByTestId('popup-ad'), 'requestClose')],
+    // A direct event: fired on the modal itself (the layer's parent), as the system does.
+    ['the system back action', (s: typeof screen) => fireEvent(s.getByTestId('popup-ad').parent!, 'requestClose')],
   ])('closes by %s', async (_name, act_) => {
     await open();
     await act_(screen);

@@ -1,7 +1,9 @@
-import { InteractionManager } from 'react-native';
-
-/** Runs `task` once running screen transitions and animations have finished. */
+/**
+ * Runs `task` once the current work is done. React Native's InteractionManager
+ * is deprecated (it warns on first use) and now only defers to the next
+ * immediate, so this does that directly.
+ */
 export function runAfterInteractions(task: () => void): { cancel: () => void } {
-  const handle = InteractionManager.runAfterInteractions(task);
-  return { cancel: () => handle.cancel() };
+  const handle = setImmediate(task);
+  return { cancel: () => clearImmediate(handle) };
 }
