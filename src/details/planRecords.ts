@@ -1,8 +1,10 @@
 /**
- * The project records of the project service as the app reads them. Every field
- * may be missing or null in an answer, and the service may send more fields,
- * which are carried along unchanged.
+ * The project records of the project service as the app reads them. The types
+ * say what the service documents; an answer may still leave any field out, send
+ * null or another type, and send more fields, which are carried along unchanged.
+ * Read a field through `@/services/answers` before drawing or counting with it.
  */
+import { isRecord } from '@/services/answers';
 import type { TimeInput } from '@/shell/tool';
 
 export type { SiteContact } from '@/services/reservationApi';
@@ -12,7 +14,7 @@ type Maybe<T> = T | null | undefined;
 /** A time as the service sends it (ms or a date text); screens format it. */
 export type PlanTime = TimeInput;
 
-/** A tag code mapped to its display text; "MUSTSEE" is drawn highlighted. */
+/** A tag code mapped to its display text; "MUSTSEE" is drawn highlighted. The text may come as another type. */
 export type TagNameEntry = Record<string, string>;
 
 /** One picture of a project. */
@@ -275,12 +277,14 @@ export interface GardenProfile {
 /**
  * Whether a commission plan is shown to the user: inline plans to the
  * brokerage's own users only, outreach plans to outreach agents only, any
- * other plan to everybody.
+ * other plan to everybody, and a null in the plan list to nobody.
  */
 export function isCommissionPlanVisible(
-  plan: Pick<CommissionPlan, 'visible'>,
+  plan: Pick<CommissionPlan, 'visible'> | null | undefined,
   userIsOutreach: boolean,
 ): boolean {
+  // A row that is no plan has nothing to show.
+  if (!isRecord(plan)) return false;
   if (plan.visible === 'ONLY_VISIBLE_INLINE') return !userIsOutreach;
   if (plan.visible === 'ONLY_VISIBLE_IN_OUTREACH') return userIsOutreach;
   return true;

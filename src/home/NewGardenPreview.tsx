@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { GardenListCard } from '@/listing/GardenListCard';
 import type { GardenListItem } from '@/listing/gardenListItem';
+import { recordsOf, textOf } from '@/services/answers';
 import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
@@ -21,15 +22,17 @@ export function NewGardenPreview({ newHouseLise, cityName, cityCode, navigation 
 
   useEffect(() => on('refeshGardenListCommission', value => setIsShow(Boolean(value))), []);
 
-  if (newHouseLise.length === 0) return null;
+  // The list is the service's answer: only its records are projects.
+  const projects = recordsOf<GardenListItem>(newHouseLise);
+  if (projects.length === 0) return null;
   return (
     <View style={previewStyles.block} testID="new-garden-preview">
       <View style={styles.titleRow}>
         <Text style={[commonStyles.fz16, commonStyles.color333, commonStyles.fontBold]}>新上盘</Text>
       </View>
-      {newHouseLise.slice(0, 2).map((item, index) => (
+      {projects.slice(0, 2).map((item, index) => (
         <GardenListCard
-          key={`${String(item.planId)}-${index}`}
+          key={`${textOf(item.planId)}-${index}`}
           item={item}
           index={index}
           showCommission={isShow}

@@ -158,6 +158,47 @@ describe('PagedFlatList empty first page', () => {
   });
 });
 
+describe('PagedFlatList rows that are not records', () => {
+  const odd = [null, 1, 'p-x', [], [{ id: 'p-9' }], undefined];
+
+  it('draws only the records, on the first page and on appended ones', async () => {
+    const svc = pagedService();
+    await render(<List getListData={svc.getListData} />);
+    await finishInteractions();
+    await svc.answer(0, { items: [null, ...rowsOf('p1', 2), 'p-x'], pageCount: 2 });
+    expect(shownIds()).toEqual(['p1-0', 'p1-1']);
+
+    await flingAndReachEnd();
+    await svc.answer(1, { items: [...odd, { id: 'p2-0' }], pageCount: 2 });
+    expect(shownIds()).toEqual(['p1-0', 'p1-1', 'p2-0']);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('a first page of nothing but odd rows shows the no-data view', async () => {
+    const svc = pagedService();
+    await render(<List getListData={svc.getListData} />);
+    await finishInteractions();
+    await svc.answer(0, { items: odd, pageCount: 3 });
+    expect(screen.getByText('暂无数据哦~')).toBeTruthy();
+  });
+
+  it("the screen's transform gets the rows as sent; what it hands back is filtered too", async () => {
+    const svc = pagedService();
+    const seen: unknown[] = [];
+    const transform = (body: PageBody) => {
+      const items = (body?.result as { items: unknown[] }).items;
+      seen.push(...items);
+      return [{ id: 'q-0' }, ...items] as Row[];
+    };
+    await render(<List getListData={svc.getListData} transform={transform} initLength={1} />);
+    await finishInteractions();
+    await svc.answer(0, { items: [null, 'x'] });
+    expect(seen).toEqual([null, 'x']);
+    // The header row alone is left: the page counts as empty.
+    expect(screen.getByText('暂无数据哦~')).toBeTruthy();
+  });
+});
+
 describe('PagedFlatList failures', () => {
   it.each([
     ['an envelope failure', { status: 200, data: { status: 'E0001', message: 'bad' } }],

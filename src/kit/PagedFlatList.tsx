@@ -23,6 +23,7 @@ export type { FooterState, PageBody } from '@/kit/usePagedRequests';
 export interface PagedFlatListProps<T> {
   /** Method form on purpose: service functions with narrower query types fit. */
   getListData(query: PageQuery): Promise<{ data?: unknown } | undefined>;
+  /** The page's rows; only the records among them are drawn. */
   transform?: (body: PageBody) => T[];
   transformPageCount?: (body: PageBody) => number;
   /** The screen's query fields, `pageSize` among them. The list writes `currentPage` into it. */

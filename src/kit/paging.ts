@@ -1,4 +1,5 @@
 /** Request and answer shapes shared by every paged service request. */
+import { isRecord } from '@/services/answers';
 
 /** The parameter record of a paged request. */
 export interface PageQuery {
@@ -36,20 +37,25 @@ export interface DataPageResult<T = unknown> {
 export type PageResultVariant<T = unknown> = PageResult<T> | DataPageResult<T> | T[];
 
 export interface NormalisedPage<T = unknown> {
+  /** The records of the page; rows that are not records are dropped. */
   rows: T[];
+  /** Rows the service sent, dropped ones included: what page-size rules count. */
+  sentCount: number;
   /** At least 1. */
   pageCount: number;
   /** 0 when the answer gave none. */
   recordCount: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function positiveCount(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+}
+
+/** The records among the rows a service sent, and how many it sent. */
+export function keepRecords<T = unknown>(sent: unknown): { rows: T[]; sentCount: number } {
+  const list: unknown[] = Array.isArray(sent) ? sent : [];
+  return { rows: list.filter(isRecord) as T[], sentCount: list.length };
 }
 
 /**
@@ -59,11 +65,11 @@ function positiveCount(value: unknown, fallback: number): number {
  */
 export function readPage<T = unknown>(result: unknown, field?: string): NormalisedPage<T> {
   const page = field !== undefined && isRecord(result) ? result[field] : result;
-  if (Array.isArray(page)) return { rows: page as T[], pageCount: 1, recordCount: page.length };
-  if (!isRecord(page)) return { rows: [], pageCount: 1, recordCount: 0 };
+  if (Array.isArray(page)) return { ...keepRecords<T>(page), pageCount: 1, recordCount: page.length };
+  if (!isRecord(page)) return { rows: [], sentCount: 0, pageCount: 1, recordCount: 0 };
   const list = Array.isArray(page.items) ? page.items : Array.isArray(page.data) ? page.data : [];
   return {
-    rows: list as T[],
+    ...keepRecords<T>(list),
     pageCount: positiveCount(page.pageCount, 1),
     recordCount: positiveCount(page.recordCount, 0),
   };
@@ -74,7 +80,7 @@ function resultOf(body: unknown): unknown {
   return isRecord(body) ? body.result : undefined;
 }
 
-/** The list's default row reader: `result.items` of the body, else no rows. */
+/** The list's default row reader: `result.items` of the body, else no rows. The list keeps only its records. */
 export function defaultTransform<T = unknown>(body: unknown): T[] {
   const result = resultOf(body);
   return isRecord(result) && Array.isArray(result.items) ? (result.items as T[]) : [];

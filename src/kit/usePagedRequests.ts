@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { defaultTransform, defaultTransformPageCount, type PageQuery } from '@/kit/paging';
+import { defaultTransform, defaultTransformPageCount, keepRecords, type PageQuery } from '@/kit/paging';
 import { runAfterInteractions } from '@/platform/interactions';
 import type { ApiEnvelope } from '@/shell/httpSetup';
 
@@ -15,8 +15,10 @@ export type LoadMode = 'replace' | 'append';
 export interface PageAnswer<T> {
   page: number;
   mode: LoadMode;
-  /** The rows `transform` read; always a list. */
+  /** The records among the rows `transform` read; a null or a text in their place is dropped. */
   rows: T[];
+  /** How many rows `transform` read, dropped ones included: page-size rules count these. */
+  sentCount: number;
   body: PageBody;
 }
 
@@ -25,6 +27,7 @@ export interface PagedSource<T> {
   /** The query of the page about to be asked for. Runs just before each request; a throw fails it. */
   queryFor(page: number): PageQuery;
   getListData(query: PageQuery): Promise<{ data?: unknown } | undefined>;
+  /** Reads the page's rows from the body; only the records among them reach the list. */
   transform?: (body: PageBody) => T[];
   /** A request started from here keeps the reload going (`paging.reloading`). */
   onAnswer(answer: PageAnswer<T>): void;
@@ -95,8 +98,8 @@ export function usePagedRequests<T>(source: PagedSource<T>) {
           const s = latest.current;
           const body = (answer?.data ?? undefined) as PageBody;
           const read = (s.transform ?? defaultTransform) as (b: PageBody) => T[];
-          const rows = read(body);
-          s.onAnswer({ page, mode, rows: Array.isArray(rows) ? rows : [], body });
+          const { rows, sentCount } = keepRecords<T>(read(body));
+          s.onAnswer({ page, mode, rows, sentCount, body });
           if (seq === paging.seq) paging.reloading = false;
         })
         .catch(() => {

@@ -122,6 +122,34 @@ describe('GardenListCard drawing', () => {
     expect(screen.queryByText(/undefined|NaN|Infinity/)).toBeNull();
   });
 
+  it('draws a record whose fields have the wrong types without them', async () => {
+    const hostile = {
+      planId: 'P-3',
+      expandId: 'E-3',
+      expandName: { text: '坏名' },
+      regionName: { name: '南山' },
+      areaName: ['后海'],
+      avgPrice: {},
+      sellStatus: {},
+      subPropertyTypeStr: {},
+      labelTypes: [null, {}, 'constructor', 'NEW'],
+      layoutList: [null, { area: {}, bedroomNum: [3] }],
+      tagNames: [null, { MUSTSEE: {} }, { METRO: '近地铁' }],
+      planCommission: { retioMoney: {}, cashMoney: 5, cashMoneyUnit: {} },
+      whetherMain: 1,
+      mainStartTime: {},
+      mainEndTime: [2025],
+      pictureUrl: {},
+    } as unknown as GardenListItem;
+    await draw({ item: hostile, isShowTag: true, showCommission: false });
+    expect(screen.queryByText(/object|undefined|NaN|南山|后海|坏名/)).toBeNull();
+    for (const text of ['建面：--', '户型：--', '均价待定', '现金奖5', '近地铁', '主推好盘', '-']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(pictureUri()).toBeUndefined();
+    for (const text of ['在售', '预售', '售罄']) expect(screen.queryByText(text)).toBeNull();
+  });
+
   it('asks for the sized picture once, however often it is drawn', async () => {
     const view = await draw();
     await view.rerender(

@@ -6,6 +6,7 @@ import { IconFont } from '@/kit/IconFont';
 import { commonStyles } from '@/kit/commonStyles';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
+import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { marketingShareApi } from '@/services/marketingShareApi';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -127,9 +128,11 @@ function GardenListCardView({
     settings.siblingBrandCompanyId,
   );
   const showMainStrip = isFromHouseList && item.whetherMain === 1;
-  const labels = isShowLabelTypes && Array.isArray(item.labelTypes) ? item.labelTypes : [];
+  const labels = isShowLabelTypes && Array.isArray(item.labelTypes) ? item.labelTypes.map(labelMark) : [];
   const status = sellStatusBadge(item.sellStatus);
   const price = priceText(item.avgPrice);
+  const regionName = textOf(item.regionName);
+  const areaName = textOf(item.areaName);
 
   const openDetails = useCallback(() => {
     if (!navigation) return;
@@ -147,12 +150,14 @@ function GardenListCardView({
   }, [navigation, item]);
 
   const share = useCallback(() => {
-    if (navigation) void openGardenPosterShare(navigation, item.planId, item.expandId, item.sellStatus ?? '');
+    if (navigation) {
+      void openGardenPosterShare(navigation, item.planId, item.expandId, textOf(item.sellStatus));
+    }
   }, [navigation, item]);
 
   return (
     <TouchableOpacity
-      testID={`garden-card-${item.planId}`}
+      testID={`garden-card-${textOf(item.planId)}`}
       activeOpacity={0.8}
       onPress={openDetails}
       style={[
@@ -175,18 +180,18 @@ function GardenListCardView({
 
       <View style={styles.body}>
         <CardPicture testID="garden-card-picture" pictureUrl={item.pictureUrl}>
-          {(item.regionName || item.areaName) && (
+          {(regionName !== '' || areaName !== '') && (
             <View style={styles.placeStrip}>
-              {!!item.regionName && <Text style={styles.placeText}>{item.regionName}</Text>}
-              {!!item.regionName && !!item.areaName && <View style={styles.placeDivider} />}
-              {!!item.areaName && <Text style={styles.placeText}>{item.areaName}</Text>}
+              {regionName !== '' && <Text style={styles.placeText}>{regionName}</Text>}
+              {regionName !== '' && areaName !== '' && <View style={styles.placeDivider} />}
+              {areaName !== '' && <Text style={styles.placeText}>{areaName}</Text>}
             </View>
           )}
           {labels.length > 0 && (
             <View style={styles.labelRow}>
-              {labels.map((label, i) => (
-                <Text key={`${label}-${i}`} style={styles.labelBadge}>
-                  {labelMark(label)}
+              {labels.map((mark, i) => (
+                <Text key={i} style={styles.labelBadge}>
+                  {mark}
                 </Text>
               ))}
             </View>
@@ -197,10 +202,10 @@ function GardenListCardView({
         <View style={styles.info}>
           <View style={styles.titleRow}>
             <Text numberOfLines={1} style={[styles.name, { maxWidth: screen.width - 268 }]}>
-              {item.expandName}
+              {textOf(item.expandName)}
             </Text>
-            {propertyTypeMarks(item.subPropertyTypeStr).map(mark => (
-              <Text key={mark} style={styles.useMark}>
+            {propertyTypeMarks(item.subPropertyTypeStr).map((mark, i) => (
+              <Text key={i} style={styles.useMark}>
                 {mark}
               </Text>
             ))}

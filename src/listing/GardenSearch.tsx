@@ -17,6 +17,7 @@ import type { PageQuery } from '@/kit/paging';
 import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
+import { isRecord, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -44,21 +45,17 @@ export interface GardenSearchRecord extends SearchHistoryEntry {
   id?: string | number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The uses of a record: a list of texts as the sale search sends them, or a single text. */
 export function usesOf(record: GardenSearchRecord): string[] {
   const uses = record.supplementaryUse;
-  if (Array.isArray(uses)) return uses.filter(u => u !== null && u !== undefined && u !== '').map(String);
+  if (Array.isArray(uses)) return uses.map(u => textOf(u)).filter(Boolean);
   return typeof uses === 'string' && uses ? [uses] : [];
 }
 
 /** "name(use,use)"; no brackets for a project without uses. */
 export function rowTitle(record: GardenSearchRecord): string {
   const uses = usesOf(record);
-  const name = String(record.expandName ?? '');
+  const name = textOf(record.expandName);
   return uses.length ? `${name}(${uses.join(',')})` : name;
 }
 
@@ -114,9 +111,9 @@ const ResultRow = memo(function ResultRow({
         <Text style={[commonStyles.fz14, commonStyles.color333, styles.rowName]} numberOfLines={1}>
           {rowTitle(record)}
         </Text>
-        {!!record.cuName && (
+        {!!textOf(record.cuName) && (
           <Text style={[commonStyles.fz12, commonStyles.color999, styles.rowUnit]} numberOfLines={1}>
-            {`|  ${record.cuName}`}
+            {`|  ${textOf(record.cuName)}`}
           </Text>
         )}
       </TouchableOpacity>

@@ -162,6 +162,21 @@ describe('GardenStickyPagedList paging', () => {
     expect(svc.calls).toHaveLength(3);
   });
 
+  it('draws only the records of a page; a first page without any counts as empty', async () => {
+    const svc = pagedService();
+    const view = await open({ getListData: svc.getListData, requestParams: CITY });
+    await svc.answerPage(0, [null, ...rows('a', 1), 'a-9', [], 7], 2);
+    expect(shown()).toEqual(['a-0']);
+    await fireEvent(list(), 'momentumScrollBegin');
+    await scrollToEnd();
+    await svc.answerPage(1, [undefined, ...rows('b', 1)], 2);
+    expect(shown()).toEqual(['a-0', 'b-0']);
+
+    await view.rerender(<List getListData={svc.getListData} requestParams={{ ...CITY, sort: 'avgPrice' }} />);
+    await svc.answerPage(2, [null, null]);
+    expect(screen.getByText('暂无数据哦~')).toBeTruthy();
+  });
+
   it('an empty first page shows the no-data status', async () => {
     const svc = pagedService();
     await open({ getListData: svc.getListData, requestParams: CITY });

@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { PageQuery } from '@/kit/paging';
+import { isRecord } from '@/services/answers';
 import { PageStateFooter } from '@/kit/PagedFlatList';
 import { StatusView } from '@/kit/StatusView';
 import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
@@ -54,6 +55,7 @@ export interface GardenStickyPagedListHandle {
 export interface GardenStickyPagedListProps<T> {
   /** Method form on purpose: request functions with narrower query types fit. */
   getListData(params: PageQuery): Promise<{ data?: unknown } | undefined>;
+  /** The page's rows; only the records among them are drawn. */
   transform?: (body: PageBody) => T[];
   transformPageCount?: (body: PageBody) => number;
   /** The owner's parameters, with `cityCode`, `currentPage` and for the project list `gardenType`. */
@@ -78,10 +80,6 @@ export interface GardenStickyPagedListProps<T> {
   stickyHeader?: React.ReactNode;
   ref?: React.Ref<GardenStickyPagedListHandle>;
   testID?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Equal content, key order aside. */

@@ -105,6 +105,28 @@ describe('RentGardenListCard', () => {
     expect(screen.queryByText(/undefined|NaN|Infinity/)).toBeNull();
   });
 
+  it('draws a record whose fields have the wrong types without them', async () => {
+    const hostile = {
+      planId: 'R3',
+      expandId: 'E3',
+      expandName: { text: '坏名' },
+      cityName: {},
+      regionName: { name: '南山' },
+      avgPrice: [5],
+      maxLayoutArea: 'x',
+      planCommissionList: [{ retioMoney: [2], fixedMoney: {}, cashMoney: 3, cashMoneyUnit: {} }],
+      tagNames: 'x',
+      pictureUrl: {},
+    } as unknown as RentGardenListItem;
+    await draw({ item: hostile, isShowTag: true, showCommission: false });
+    expect(screen.queryByText(/object|undefined|NaN|南山|坏名/)).toBeNull();
+    expect(screen.getByText('均价待定')).toBeTruthy();
+    expect(screen.getByText('0m²')).toBeTruthy();
+    // Only the cash reward counts; its unit falls back to 元.
+    expect(screen.getByText('0%+现金奖3元')).toBeTruthy();
+    expect(pictureUri()).toBeUndefined();
+  });
+
   it.each([
     ['left at its default', undefined, false],
     ['true', true, false],

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { runAfterInteractions } from '@/platform/interactions';
+import { isRecord, numberOf, textOf } from '@/services/answers';
 import type { AppNavigation } from '@/shell/navigation';
 import {
   NO_COMMISSION_TEXT,
@@ -35,46 +36,46 @@ export interface RentGardenListCardProps {
 }
 
 /** The value as a number; empty or unreadable values count as 0. */
-function numberOf(value: unknown): number {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return 0;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
+function amountOf(value: unknown): number {
+  return numberOf(value) ?? 0;
 }
 
 /** As sent, or "0" for a value that is not there. */
 function shown(value: unknown): string {
-  return numberOf(value) === 0 ? '0' : String(value);
+  return amountOf(value) === 0 ? '0' : textOf(value);
 }
 
-function firstEntry(list: Maybe<RentCommissionEntry[]>): RentCommissionEntry | undefined {
-  return Array.isArray(list) && list[0] && typeof list[0] === 'object' ? list[0] : undefined;
+function firstEntry(list: unknown): RentCommissionEntry | undefined {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return isRecord(first) ? first : undefined;
 }
 
 /** The rent card's commission text from the first commission entry. */
-export function rentCommissionText(list: Maybe<RentCommissionEntry[]>): string {
+export function rentCommissionText(list: unknown): string {
   const e = firstEntry(list);
   if (!e) return NO_COMMISSION_TEXT;
-  const ratio = numberOf(e.retioMoney);
-  const fixed = numberOf(e.fixedMoney);
-  if (ratio === 0 && fixed === 0 && numberOf(e.cashMoney) === 0) return NO_COMMISSION_TEXT;
+  const ratio = amountOf(e.retioMoney);
+  const fixed = amountOf(e.fixedMoney);
+  if (ratio === 0 && fixed === 0 && amountOf(e.cashMoney) === 0) return NO_COMMISSION_TEXT;
   if (ratio !== 0 && fixed !== 0) return `${shown(e.retioMoney)}%+${shown(e.fixedMoney)}元`;
   if (ratio === 0 && fixed !== 0) return `${shown(e.fixedMoney)}元`;
   return `${shown(e.retioMoney)}%`;
 }
 
 /** "+现金奖" with the cash reward and its unit ("元" when none), or nothing. */
-export function rentCashText(list: Maybe<RentCommissionEntry[]>): string {
+export function rentCashText(list: unknown): string {
   const e = firstEntry(list);
-  if (!e || numberOf(e.cashMoney) === 0) return '';
-  return `+现金奖${String(e.cashMoney)}${e.cashMoneyUnit || '元'}`;
+  if (!e || amountOf(e.cashMoney) === 0) return '';
+  return `+现金奖${textOf(e.cashMoney)}${textOf(e.cashMoneyUnit) || '元'}`;
 }
 
 export function rentPriceText(avgPrice: unknown): string {
-  return numberOf(avgPrice) === 0 ? PRICE_PENDING_TEXT : `${String(avgPrice)} 元/平米`;
+  return amountOf(avgPrice) === 0 ? PRICE_PENDING_TEXT : `${textOf(avgPrice)} 元/平米`;
 }
 
 export function rentPlaceText(item: Pick<RentGardenListItem, 'cityName' | 'regionName'>): string {
-  return `${item.cityName ?? ''}${item.regionName ? `-${item.regionName}` : ''}`;
+  const region = textOf(item.regionName);
+  return `${textOf(item.cityName)}${region ? `-${region}` : ''}`;
 }
 
 function RentGardenListCardView({
@@ -96,7 +97,7 @@ function RentGardenListCardView({
 
   return (
     <TouchableOpacity
-      testID={`rent-card-${item.planId}`}
+      testID={`rent-card-${textOf(item.planId)}`}
       activeOpacity={0.8}
       onPress={openDetails}
       style={styles.card}
@@ -111,14 +112,14 @@ function RentGardenListCardView({
 
         <View style={styles.info}>
           <Text numberOfLines={1} style={styles.name}>
-            {item.expandName}
+            {textOf(item.expandName)}
           </Text>
           <Text numberOfLines={1} style={styles.facts}>
             {rentPlaceText(item)}
           </Text>
           <View style={styles.line}>
             <Text style={styles.smallMark}>租</Text>
-            <Text style={styles.facts}>{numberOf(item.maxLayoutArea)}m²</Text>
+            <Text style={styles.facts}>{amountOf(item.maxLayoutArea)}m²</Text>
           </View>
           {!showCommission && (
             <CommissionLine testID="rent-card-commission" style={styles.line}>

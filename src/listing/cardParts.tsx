@@ -2,7 +2,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import placeholder from '@/assets/img/garden_placeholder.png';
-import type { TagNameEntry } from '@/details/planRecords';
 import { sizedPicture, tagChips } from './gardenListItem';
 
 const ORANGE = '#FF9500';
@@ -13,7 +12,8 @@ export function CardPicture({
   testID,
   children,
 }: {
-  pictureUrl: string | null | undefined;
+  /** Only a text counts as an address. */
+  pictureUrl: unknown;
   testID: string;
   children?: ReactNode;
 }) {
@@ -52,7 +52,7 @@ export function CommissionLine({
 }
 
 /** One chip per tag; the "MUSTSEE" chip is highlighted. Nothing when there are no tags. */
-export function TagChipRow({ tagNames }: { tagNames: TagNameEntry[] | null | undefined }) {
+export function TagChipRow({ tagNames }: { tagNames: unknown }) {
   const chips = tagChips(tagNames);
   if (chips.length === 0) return null;
   return (

@@ -5,6 +5,7 @@ import {
   buildPosterShareInfo,
   distanceText,
   isSiblingBrandProject,
+  labelMark,
   mainPeriodText,
   notesParams,
   priceText,
@@ -12,6 +13,7 @@ import {
   saleCommissionText,
   sellStatusBadge,
   sizedPicture,
+  tagChips,
   type GardenListItem,
   type ListCommission,
 } from './gardenListItem';
@@ -150,6 +152,26 @@ describe('card texts', () => {
     expect(isSiblingBrandProject(project, user, sibling)).toBe(expected);
   });
 
+  it('draws values of the wrong type as empty, never as [object Object], NaN or undefined', () => {
+    expect([{}, [5], true, 'abc', NaN].map(priceText)).toEqual(Array(5).fill('均价待定'));
+    expect(priceText('12.50')).toBe('12.50元/㎡');
+    expect([{}, [1200], 'far', null].map(distanceText)).toEqual(Array(4).fill('--'));
+    expect(saleCommissionText({ retioMoney: {}, fixedMoney: [3000], cashMoney: 5, cashMoneyUnit: {} })).toBe(
+      '现金奖5',
+    );
+    expect(saleCommissionText([1, 2])).toBe('佣金参阅分销规则或联系案场');
+    expect(sellStatusBadge({})).toBeUndefined();
+    expect(['constructor', 'toString', {}, 'NEW'].map(labelMark)).toEqual(['', '', '', '新']);
+    expect(mainPeriodText({}, [2025])).toBe('-');
+    expect(mainPeriodText(true, '2025-06-30')).toBe('-2025.06.30');
+    expect(sizedPicture({}, '-300x300')).toBeUndefined();
+    expect(tagChips([null, 'x', [{ A: 'a' }], { HOT: {} }, { MUSTSEE: '必看' }])).toEqual([
+      { code: 'HOT', label: '' },
+      { code: 'MUSTSEE', label: '必看' },
+    ]);
+    expect(areaRangeText({ layoutList: [null, 'x', { area: {} }, { area: '89' }] as never })).toBe('89m²');
+  });
+
   it('hands the notes screen the use codes joined, empty when absent', () => {
     const base = { planId: 'P1', expandId: 'E1', expandName: '云玺' };
     expect(
@@ -270,6 +292,51 @@ describe('buildPosterShareInfo', () => {
     });
     expect(info.pictureModelGroupList).toEqual(groups);
     expect(JSON.stringify(info)).not.toMatch(/Infinity|NaN/);
+  });
+
+  it('keeps only texts and records of fields that come in other types', () => {
+    const odd = {
+      planModel: { avgPrice: {}, remark: ['x'] },
+      anchorVideoModels: [null, video, 'v'],
+      gardenId: {},
+      coverUrl: 7,
+      pictureModelList: [null, { id: 'p1' }],
+      pictureModelGroupList: { 效果图: [null, { id: 'e1' }], 实景图: 'x' },
+      layoutModelList: [null, { url: {}, bedroomNum: 2, layoutStr: {} }],
+      planSellPointModelList: [null, { type: 'IN_SHORT', content: {} }],
+    } as unknown as PlanDetail;
+    const oddProfile = {
+      extendName: {},
+      cityCode: ['SZ'],
+      city: { name: {} },
+      area: 'x',
+      geographyArea: null,
+      tags: [null, '近地铁', {}],
+    } as unknown as GardenProfile;
+    const info = buildPosterShareInfo(odd, oddProfile, handed);
+    expect(info).toMatchObject({
+      avgPrice: undefined,
+      anchorVideoModels: [video],
+      title: '',
+      sellPoint: '',
+      city: '',
+      area: '',
+      geographyArea: '',
+      cityCode: '',
+      erpGardenId: '',
+      banner: '7',
+      layoutStr: '',
+      planSellPointShort: '',
+      pictureModelList: [{ id: 'p1' }],
+      tags: ['近地铁'],
+      minRoom: 2,
+    });
+    expect(info.pictureModelGroupList).toEqual({
+      效果图: [{ id: 'e1' }],
+      实景图: [],
+      户型图: [{ type: '户型图', url: '' }],
+    });
+    expect(JSON.stringify(info)).not.toMatch(/object|NaN|undefined/);
   });
 
   type Layouts = NonNullable<PlanDetail['layoutModelList']>;

@@ -6,11 +6,12 @@ import type {
   GardenLayout,
   GardenProfile,
   GardenVideo,
-  PictureGroups,
   PlanDetail,
   PlanPicture,
+  SellingPoint,
   TagNameEntry,
 } from '@/details/planRecords';
+import { isRecord, numberOf, recordsOf, textOf } from '@/services/answers';
 import type { TimeInput } from '@/shell/tool';
 import dayjs from 'dayjs';
 
@@ -113,9 +114,8 @@ export const PRICE_PENDING_TEXT = '均价待定';
 
 /** A number that counts: finite and not zero (numeric texts included). */
 function countable(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : undefined;
+  const n = numberOf(value);
+  return n !== undefined && n !== 0 ? n : undefined;
 }
 
 /** Smallest and largest of the values that count; undefined when none does. */
@@ -127,12 +127,7 @@ function extent(values: unknown[]): { min: number; max: number } | undefined {
 
 /** Smallest and largest of the numeric values, 0 included; undefined when there is none. */
 function numericExtent(values: unknown[]): { min: number; max: number } | undefined {
-  const nums: number[] = [];
-  for (const value of values) {
-    if (value === null || value === undefined || value === '' || typeof value === 'boolean') continue;
-    const n = typeof value === 'number' ? value : Number(value);
-    if (Number.isFinite(n)) nums.push(n);
-  }
+  const nums = values.map(numberOf).filter((n): n is number => n !== undefined);
   if (nums.length === 0) return undefined;
   return { min: Math.min(...nums), max: Math.max(...nums) };
 }
@@ -145,7 +140,7 @@ export function rangeText(values: unknown[], unit: string): string {
 }
 
 function layoutsOf(item: Pick<GardenListItem, 'layoutList'>): ListLayout[] {
-  return Array.isArray(item.layoutList) ? item.layoutList.filter(l => l && typeof l === 'object') : [];
+  return recordsOf<ListLayout>(item.layoutList);
 }
 
 export function areaRangeText(item: Pick<GardenListItem, 'layoutList'>): string {
@@ -162,26 +157,33 @@ export function bedroomRangeText(item: Pick<GardenListItem, 'layoutList'>): stri
   );
 }
 
+/** A value that counts, as the service wrote it ("12.50" stays so); undefined otherwise. */
+function countedText(value: unknown): string | undefined {
+  return countable(value) === undefined ? undefined : textOf(value);
+}
+
 export function priceText(avgPrice: unknown): string {
-  return countable(avgPrice) === undefined ? PRICE_PENDING_TEXT : `${String(avgPrice)}元/㎡`;
+  const price = countedText(avgPrice);
+  return price === undefined ? PRICE_PENDING_TEXT : `${price}元/㎡`;
 }
 
 /** The sale card's commission text; empty when the plan has no value to show. */
-export function saleCommissionText(plan: Maybe<ListCommission>): string {
-  if (!plan || typeof plan !== 'object') return NO_COMMISSION_TEXT;
+export function saleCommissionText(plan: unknown): string {
+  if (!isRecord(plan)) return NO_COMMISSION_TEXT;
+  const ratio = countedText(plan.retioMoney);
+  const fixed = countedText(plan.fixedMoney);
+  const cash = countedText(plan.cashMoney);
   const parts: string[] = [];
-  if (countable(plan.retioMoney) !== undefined) parts.push(`${String(plan.retioMoney)}%`);
-  if (countable(plan.fixedMoney) !== undefined) parts.push(`${String(plan.fixedMoney)}元`);
-  if (countable(plan.cashMoney) !== undefined)
-    parts.push(`现金奖${String(plan.cashMoney)}${plan.cashMoneyUnit ?? ''}`);
+  if (ratio !== undefined) parts.push(`${ratio}%`);
+  if (fixed !== undefined) parts.push(`${fixed}元`);
+  if (cash !== undefined) parts.push(`现金奖${cash}${textOf(plan.cashMoneyUnit)}`);
   return parts.join('+');
 }
 
 /** Below 1000 m in metres, else in km with two decimals; "--" without a distance. */
 export function distanceText(distance: unknown): string {
-  if (distance === null || distance === undefined || distance === '') return NO_RANGE_TEXT;
-  const d = Number(distance);
-  if (!Number.isFinite(d)) return NO_RANGE_TEXT;
+  const d = numberOf(distance);
+  if (d === undefined) return NO_RANGE_TEXT;
   return d < 1000 ? `${d}m` : `${(d / 1000).toFixed(2)}km`;
 }
 
@@ -191,9 +193,9 @@ export interface Badge {
   backgroundColor: string;
 }
 
-/** The sale status badge, or none when the record has no status. */
-export function sellStatusBadge(sellStatus: Maybe<string>): Badge | undefined {
-  if (!sellStatus) return undefined;
+/** The sale status badge, or none when the record has no status (or one that is not a text). */
+export function sellStatusBadge(sellStatus: unknown): Badge | undefined {
+  if (typeof sellStatus !== 'string' || !sellStatus) return undefined;
   if (sellStatus === 'ON_SALE') return { text: '在售', color: '#0084FF', backgroundColor: '#E5F2FF' };
   if (sellStatus === 'ADVANCE_SALE') return { text: '预售', color: '#F58C00', backgroundColor: '#FFF3E0' };
   return { text: '售罄', color: '#FFFFFF', backgroundColor: '#BBBBBB' };
@@ -202,16 +204,18 @@ export function sellStatusBadge(sellStatus: Maybe<string>): Badge | undefined {
 const LABEL_MARKS: Record<string, string> = { DISCOUNTS: '惠', HIGH_COMMISSION: '奖', NEW: '新' };
 
 /** The picture badge of a label; an unknown label gives an empty badge. */
-export function labelMark(label: string): string {
-  return LABEL_MARKS[label] ?? '';
+export function labelMark(label: unknown): string {
+  return typeof label === 'string' && Object.prototype.hasOwnProperty.call(LABEL_MARKS, label)
+    ? LABEL_MARKS[label]!
+    : '';
 }
 
 /** The first two property-type labels. */
-export function propertyTypeMarks(subPropertyTypeStr: Maybe<string>): string[] {
+export function propertyTypeMarks(subPropertyTypeStr: unknown): string[] {
   return splitLabels(subPropertyTypeStr).slice(0, 2);
 }
 
-function splitLabels(text: Maybe<string>): string[] {
+function splitLabels(text: unknown): string[] {
   if (typeof text !== 'string') return [];
   return text
     .split(',')
@@ -232,31 +236,29 @@ export function isSiblingBrandProject(
   );
 }
 
-function spotDate(time: TimeInput): string {
-  if (time === null || time === undefined || time === '' || time === 0) return '';
+function spotDate(time: unknown): string {
+  // Only a text or milliseconds name a day; dayjs would read a list or `true` as one.
+  if ((typeof time !== 'string' && typeof time !== 'number') || time === '' || time === 0) return '';
   const day = dayjs(time);
   return day.isValid() ? day.format('YYYY.MM.DD') : '';
 }
 
 /** "2025.01.01-2025.06.30"; a missing end leaves its side empty. */
-export function mainPeriodText(start: TimeInput, end: TimeInput): string {
+export function mainPeriodText(start: unknown, end: unknown): string {
   return `${spotDate(start)}-${spotDate(end)}`;
 }
 
 /** The picture address in the asked size; the record itself is left as it is. */
-export function sizedPicture(url: Maybe<string>, suffix: string): string | undefined {
-  return url ? `${url}${suffix}` : undefined;
+export function sizedPicture(url: unknown, suffix: string): string | undefined {
+  return typeof url === 'string' && url ? `${url}${suffix}` : undefined;
 }
 
-/** The tag row's chips: code and label of each one-entry map. */
-export function tagChips(tagNames: Maybe<TagNameEntry[]>): { code: string; label: string }[] {
-  if (!Array.isArray(tagNames)) return [];
+/** The tag row's chips: code and label of each one-entry map; a label that is no text shows empty. */
+export function tagChips(tagNames: unknown): { code: string; label: string }[] {
   const chips: { code: string; label: string }[] = [];
-  for (const entry of tagNames) {
-    if (!entry || typeof entry !== 'object') continue;
+  for (const entry of recordsOf<TagNameEntry>(tagNames)) {
     const [code, label] = Object.entries(entry)[0] ?? [];
-    if (code !== undefined)
-      chips.push({ code, label: typeof label === 'string' ? label : String(label ?? '') });
+    if (code !== undefined) chips.push({ code, label: textOf(label) });
   }
   return chips;
 }
@@ -298,10 +300,16 @@ const LAYOUT_GROUP = '户型图';
  * The picture groups of the share record: the layouts' pictures take the place
  * of the project's own 户型图 group, one entry per layout, in layout order.
  */
-function shareGroups(groups: Maybe<PictureGroups>, layouts: GardenLayout[]): Record<string, SharePicture[]> {
-  const out: Record<string, SharePicture[]> = { ...(groups && typeof groups === 'object' ? groups : {}) };
-  if (layouts.length > 0) out[LAYOUT_GROUP] = layouts.map(l => ({ type: LAYOUT_GROUP, url: l.url ?? '' }));
+function shareGroups(groups: unknown, layouts: GardenLayout[]): Record<string, SharePicture[]> {
+  const out: Record<string, SharePicture[]> = {};
+  if (isRecord(groups)) for (const [title, list] of Object.entries(groups)) out[title] = recordsOf(list);
+  if (layouts.length > 0) out[LAYOUT_GROUP] = layouts.map(l => ({ type: LAYOUT_GROUP, url: textOf(l.url) }));
   return out;
+}
+
+/** The `name` of a place record. */
+function nameOf(place: unknown): string {
+  return isRecord(place) ? textOf(place.name) : '';
 }
 
 /** The share record of a project from its detail and garden records. */
@@ -310,8 +318,8 @@ export function buildPosterShareInfo(
   profile: GardenProfile,
   handed: { planId: string; expandId: string; sellStatus: string },
 ): PosterShareInfo {
-  const plan = detail.planModel ?? {};
-  const layouts = Array.isArray(detail.layoutModelList) ? detail.layoutModelList.filter(Boolean) : [];
+  const plan: PlanDetail['planModel'] & object = isRecord(detail.planModel) ? detail.planModel : {};
+  const layouts = recordsOf<GardenLayout>(detail.layoutModelList);
   // A studio has 0 bedrooms and still counts, unlike on the card's range texts.
   const rooms = numericExtent(layouts.map(l => l.bedroomNum));
   const areas = numericExtent(layouts.map(l => l.area));
@@ -320,31 +328,31 @@ export function buildPosterShareInfo(
     .slice(0, 3)
     .map(l => (typeof l.layoutStr === 'string' ? l.layoutStr : ''))
     .filter(Boolean);
-  const sellPoints = Array.isArray(detail.planSellPointModelList) ? detail.planSellPointModelList : [];
+  const sellPoints = recordsOf<SellingPoint>(detail.planSellPointModelList);
   return {
-    anchorVideoModels: Array.isArray(detail.anchorVideoModels) ? detail.anchorVideoModels : [],
-    avgPrice: plan.avgPrice,
-    title: profile.extendName ?? '',
-    sellPoint: plan.remark ?? '',
-    city: profile.city?.name ?? '',
-    area: profile.area?.name ?? '',
-    geographyArea: profile.geographyArea?.name ?? '',
-    cityCode: profile.cityCode ?? '',
+    anchorVideoModels: recordsOf<GardenVideo>(detail.anchorVideoModels),
+    avgPrice: numberOf(plan.avgPrice),
+    title: textOf(profile.extendName),
+    sellPoint: textOf(plan.remark),
+    city: nameOf(profile.city),
+    area: nameOf(profile.area),
+    geographyArea: nameOf(profile.geographyArea),
+    cityCode: textOf(profile.cityCode),
     planId: handed.planId,
     expandId: handed.expandId,
-    erpGardenId: detail.gardenId ?? '',
+    erpGardenId: textOf(detail.gardenId),
     maxRoom: rooms?.max ?? NO_RANGE_TEXT,
     minRoom: rooms?.min ?? NO_RANGE_TEXT,
     maxArea: areas?.max ?? NO_RANGE_TEXT,
     minArea: areas?.min ?? NO_RANGE_TEXT,
-    banner: detail.coverUrl ?? '',
+    banner: textOf(detail.coverUrl),
     canShareByVideo: detail.canShareByVideo === true,
     layoutStr: layoutNames.length > 0 ? `${layoutNames.join(',')}等` : '',
-    planSellPointShort: sellPoints.find(p => p?.type === 'IN_SHORT')?.content ?? '',
-    pictureModelList: Array.isArray(detail.pictureModelList) ? detail.pictureModelList : [],
+    planSellPointShort: textOf(sellPoints.find(p => p.type === 'IN_SHORT')?.content),
+    pictureModelList: recordsOf<PlanPicture>(detail.pictureModelList),
     pictureModelGroupList: shareGroups(detail.pictureModelGroupList, layouts),
     subPropertyTypeStr: splitLabels(detail.subPropertyTypeStr),
-    tags: Array.isArray(profile.tags) ? profile.tags : [],
+    tags: Array.isArray(profile.tags) ? profile.tags.filter((t): t is string => typeof t === 'string') : [],
     sellStatus: handed.sellStatus,
   };
 }

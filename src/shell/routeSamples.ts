@@ -1,32 +1,207 @@
 import type { RootStackParamList, RouteName } from './routeTable';
 
-/**
- * Typical parameters for each registered route, as its callers pass them. The
- * route sweep mounts every screen with these; add an entry with each new route.
- */
-export const routeSamples: { [K in RouteName]?: RootStackParamList[K] } = {
-  CityList: undefined,
-  RentGardenList: { cityCode: 'SHENZHEN', cityName: '深圳' },
-  GardenList: { cityCode: 'SHENZHEN', cityName: '深圳' },
-  GardenSearch: { saleTypeText: '售盘', cityCode: 'SHENZHEN', noReport: true, isHouseList: false, grandList: [] },
-  HouseIndex: undefined,
-  SelectPicker: { title: '确认人', url: '/saas-trade-web/security/person/list', params: { cityCode: 'SHENZHEN' }, type: 'operatorErp', event: 'ReceiptsSelect' },
-  SelectPickerSubscribe: { title: '客户来源', url: '/web-newhouse/security/dict/list', transform: answer => answer.data?.result, event: 'sourceSelect' },
-  PicSelect: { curPictureModelGroupList: { 效果图: [{ url: 'https://img.example/p/1.jpg', id: 1 }], VR看房: [{ url: 'https://img.example/vr/1.jpg', vrUrl: 'https://vr.example/1' }] }, curSelectList: [{ url: 'https://img.example/p/1.jpg', isMain: true }], maxNum: 5 },
-  SelectLocation: { params: { area: '深圳', address: '深圳南山区科技园' }, listen: 'updateLnglat' },
-  GardenAd: { planId: 'P1001', expandId: 'E1001', companyId: '1001', cityCode: 'SHENZHEN', title: '楼盘推广' },
-  ViewAd: { webUrl: 'https://img.example/ad/1.png', title: '活动' },
-};
+/** The service answers the route sweep gives every request of a screen, one kind per case. */
+export const SWEEP_MODES = [
+  'empty success',
+  'empty page',
+  'envelope failure',
+  'HTTP error',
+  'network failure',
+  'malformed body',
+  'malformed page',
+  'malformed list',
+  'not JSON',
+] as const;
 
-/** Extra parameter sets worth sweeping, e.g. the host's start parameters. */
-export const extraRouteSamples: { [K in RouteName]?: RootStackParamList[K][] } = {
-  CityList: [{ from: 'nativeApp' }],
-  RentGardenList: [{ cityCode: 'GUANGZHOU', cityName: '广州' }, undefined],
-  SelectPicker: [{ title: '人员', url: '/saas-oa-web/security/person/list', offNormal: true, data: [] }, { title: '公司', data: [{ id: 1, name: '甲公司' }, null] }],
-  SelectPickerSubscribe: [{ title: '证件类型', data: [] }, { title: '经纪人', data: [{ id: 1 }], itemView: () => null }],
-  PicSelect: [{ curPictureModelGroupList: {}, curSelectList: [{ url: 'gone.jpg', isMain: true }], setMain: false }],
-  SelectLocation: [undefined],
-  GardenList: [{ cityCode: 'SHENZHEN', cityName: '深圳', listType: 'rent' }, { cityCode: 'DONGGUAN', cityName: '东莞', gardenType: 'MAIN', noReport: false }, undefined],
-  ViewAd: [{ webUrl: 'javascript:alert(1)', title: '' }],
-  GardenSearch: [{ saleTypeText: '租赁', isHouseList: true, maxLength: 3, grandList: [{ id: 'P1', planId: 'P1', expandName: '样例' }] }],
+export type SweepMode = (typeof SWEEP_MODES)[number];
+
+/** A good row of the malformed answers: the text the lists show for it. */
+export const GOOD_ROW_NAME = '样例楼盘';
+
+const FAILED: SweepMode[] = ['envelope failure', 'HTTP error', 'network failure', 'not JSON'];
+const EMPTY: SweepMode[] = ['empty success', 'empty page', 'malformed body'];
+
+function each(modes: SweepMode[], text: string): Partial<Record<SweepMode, string>> {
+  return Object.fromEntries(modes.map(m => [m, text]));
+}
+
+/** What a paged list of projects shows: the network view, the no-data view, or its good row. */
+const pagedListShows = (rowsIn: SweepMode): Partial<Record<SweepMode, string>> => ({
+  ...each(FAILED, '当前网络异常'),
+  ...each(EMPTY, '暂无数据哦~'),
+  ...each(
+    SWEEP_MODES.filter(m => m.startsWith('malformed ') && m !== 'malformed body' && m !== rowsIn),
+    '暂无数据哦~',
+  ),
+  [rowsIn]: GOOD_ROW_NAME,
+});
+
+export interface RouteSample<P> {
+  params: P;
+  /**
+   * Why this parameter set asks the services for nothing (fixed rows, a picture
+   * address). The sweep checks that it asks nothing; without this it must ask.
+   */
+  noRequest?: string;
+  /** Typed into the screen's first text box once it is drawn: the screen asks only for what is typed. */
+  keyword?: string;
+  /**
+   * Answers this screen draws just as it draws the wait for them, and why. Every
+   * other answer must change what is drawn; an answer listed here that holds a
+   * `result` must still have been read.
+   */
+  drawnAsWaiting?: { modes: readonly SweepMode[]; why: string };
+  /** A text the screen shows once it has the answer of that kind. */
+  shows?: Partial<Record<SweepMode, string>>;
+}
+
+type Samples = { [K in RouteName]?: [RouteSample<RootStackParamList[K]>, ...RouteSample<RootStackParamList[K]>[]] };
+
+/**
+ * Parameter sets for each registered route, as its callers pass them (the host's
+ * start parameters among them). The route sweep mounts every screen with each
+ * under every kind of answer; add an entry with each new route.
+ */
+export const routeSamples: Samples = {
+  CityList: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, 'empty success', 'empty page', 'malformed list'],
+        why: 'the current-city row stands alone until letters come; a failure keeps it so',
+      },
+      shows: { 'malformed page': '样例名' },
+    },
+    {
+      params: { from: 'nativeApp' },
+      drawnAsWaiting: {
+        modes: [...FAILED, 'empty success', 'empty page', 'malformed list'],
+        why: 'the current-city row stands alone until letters come; a failure keeps it so',
+      },
+    },
+  ],
+  RentGardenList: [
+    { params: { cityCode: 'SHENZHEN', cityName: '深圳' }, shows: pagedListShows('malformed page') },
+    { params: { cityCode: 'GUANGZHOU', cityName: '广州' }, shows: pagedListShows('malformed page') },
+    { params: undefined, shows: pagedListShows('malformed page') },
+  ],
+  GardenList: [
+    { params: { cityCode: 'SHENZHEN', cityName: '深圳' }, shows: pagedListShows('malformed page') },
+    {
+      params: { cityCode: 'SHENZHEN', cityName: '深圳', listType: 'rent' },
+      shows: pagedListShows('malformed page'),
+    },
+    {
+      params: { cityCode: 'DONGGUAN', cityName: '东莞', gardenType: 'MAIN', noReport: false },
+      shows: pagedListShows('malformed page'),
+    },
+    { params: undefined, shows: pagedListShows('malformed page') },
+  ],
+  GardenSearch: [
+    {
+      params: { saleTypeText: '售盘', cityCode: 'SHENZHEN', noReport: true, isHouseList: false, grandList: [] },
+      keyword: '样例',
+      // The sale search answers a plain list in `result`.
+      shows: pagedListShows('malformed list'),
+    },
+    {
+      params: {
+        saleTypeText: '租赁',
+        isHouseList: true,
+        maxLength: 3,
+        grandList: [{ id: 'P1', planId: 'P1', expandName: '样例' }],
+      },
+      keyword: '样例',
+      shows: pagedListShows('malformed page'),
+    },
+  ],
+  HouseIndex: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY],
+        why: 'the news block shows "暂无动态" while it waits, and the other blocks draw nothing without rows',
+      },
+      shows: { 'malformed list': GOOD_ROW_NAME },
+    },
+  ],
+  SelectPicker: [
+    {
+      params: {
+        title: '确认人',
+        url: '/saas-trade-web/security/person/list',
+        params: { cityCode: 'SHENZHEN' },
+        type: 'operatorErp',
+        event: 'ReceiptsSelect',
+      },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'the picker shows "暂无数据" until rows come, and a failed request leaves it empty',
+      },
+    },
+    {
+      params: { title: '人员', url: '/saas-oa-web/security/person/list', offNormal: true, data: [] },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        why: 'the picker shows "暂无数据" until rows come, and a failed request leaves it empty',
+      },
+    },
+    { params: { title: '公司', data: [{ id: 1, name: '甲公司' }, null] }, noRequest: 'the caller hands the rows' },
+  ],
+  SelectPickerSubscribe: [
+    {
+      params: {
+        title: '客户来源',
+        url: '/web-newhouse/security/dict/list',
+        transform: answer => answer.data?.result,
+        event: 'sourceSelect',
+      },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        why: 'the picker shows "暂无数据" until rows come, and a failed request leaves it empty',
+      },
+    },
+    { params: { title: '证件类型', data: [] }, noRequest: 'the caller hands the rows (none)' },
+    {
+      params: { title: '经纪人', data: [{ id: 1 }], itemView: () => null },
+      noRequest: 'the caller hands the rows',
+    },
+  ],
+  PicSelect: [
+    {
+      params: {
+        curPictureModelGroupList: {
+          效果图: [{ url: 'https://img.example/p/1.jpg', id: 1 }],
+          VR看房: [{ url: 'https://img.example/vr/1.jpg', vrUrl: 'https://vr.example/1' }],
+        },
+        curSelectList: [{ url: 'https://img.example/p/1.jpg', isMain: true }],
+        maxNum: 5,
+      },
+      noRequest: 'the caller hands the pictures',
+    },
+    {
+      params: { curPictureModelGroupList: {}, curSelectList: [{ url: 'gone.jpg', isMain: true }], setMain: false },
+      noRequest: 'the caller hands the pictures',
+    },
+  ],
+  SelectLocation: [
+    {
+      params: { params: { area: '深圳', address: '深圳南山区科技园' }, listen: 'updateLnglat' },
+      noRequest: 'the map is a web page; the app asks no service',
+    },
+    { params: undefined, noRequest: 'the map is a web page; the app asks no service' },
+  ],
+  GardenAd: [
+    {
+      params: { planId: 'P1001', expandId: 'E1001', companyId: '1001', cityCode: 'SHENZHEN', title: '楼盘推广' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without an article the page keeps its loading text',
+      },
+    },
+  ],
+  ViewAd: [
+    { params: { webUrl: 'https://img.example/ad/1.png', title: '活动' }, noRequest: 'the ad is a picture address' },
+    { params: { webUrl: 'javascript:alert(1)', title: '' }, noRequest: 'the ad is a picture address' },
+  ],
 };

@@ -1,15 +1,66 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, fireEvent } from '@testing-library/react-native';
 import { client, setup, TOKEN_PATH } from './httpSetup';
 import { renderScreen } from './renderScreen';
-import { extraRouteSamples, routeSamples } from './routeSamples';
+import { GOOD_ROW_NAME, routeSamples, SWEEP_MODES, type RouteSample, type SweepMode } from './routeSamples';
 import type { RouteName } from './routeTable';
 import { screens } from './screens';
 import { sessionStore } from './sessionStore';
 import { removeAllListeners } from './events';
 
-/** The ways a service answer can go wrong; every screen must survive each. */
-const modes = {
+/** A row of every field the cards and lists read, each of a type no service should send. */
+const brokenRow = {
+  planId: 'P2',
+  expandId: { id: 'E2' },
+  expandName: { text: '坏名' },
+  extendName: { text: '坏名' },
+  name: { text: '坏名' },
+  key: 'K2',
+  title: ['坏'],
+  typeDesc: {},
+  regionName: { name: '南山' },
+  areaName: [],
+  cityName: {},
+  cuName: {},
+  avgPrice: {},
+  maxLayoutArea: 'x',
+  distance: {},
+  sellStatus: {},
+  subPropertyTypeStr: {},
+  supplementaryUse: [null, {}],
+  labelTypes: [null, {}, 'constructor', 'NEW'],
+  layoutList: [null, 'x', { area: {}, bedroomNum: [3] }],
+  tagNames: [null, 'x', { MUSTSEE: {} }, { HOT: null }],
+  planCommission: { retioMoney: {}, fixedMoney: [], cashMoney: 5, cashMoneyUnit: {} },
+  planCommissionList: [{ retioMoney: [2], cashMoney: 3, cashMoneyUnit: {} }],
+  whetherMain: 1,
+  mainStartTime: {},
+  mainEndTime: [2025],
+  pictureUrl: {},
+  createTime: {},
+};
+
+/** The row the lists must still draw beside the broken ones. */
+const goodRow = {
+  planId: 'P1',
+  expandId: 'E1',
+  expandName: GOOD_ROW_NAME,
+  extendName: GOOD_ROW_NAME,
+  name: '样例名',
+  key: 'K1',
+  id: 1,
+  title: '样例标题',
+  typeDesc: '报备',
+  cityName: '深圳',
+  regionName: '南山',
+  avgPrice: 52000,
+};
+
+const hostileRows = [null, 1, 'a', [], [null], brokenRow, goodRow];
+
+type Answer = { status: number; body: unknown } | Error | 'never';
+
+const answers: Record<SweepMode, () => Answer> = {
   'empty success': () => ({ status: 200, body: { status: 'C0000', message: '', result: null } }),
   'empty page': () => ({ status: 200, body: { status: 'C0000', message: '', result: { items: [], pageCount: 0 } } }),
   'envelope failure': () => ({ status: 200, body: { status: 'E1001', message: '服务繁忙', result: null } }),
@@ -19,69 +70,205 @@ const modes = {
     status: 200,
     body: { status: 'C0000', message: 7, result: { items: 'x', pageCount: '?', 0: null, data: 3, A: 5 } },
   }),
-  'malformed list': () => ({ status: 200, body: { status: 'C0000', result: [null, 1, 'a', { id: null }] } }),
+  'malformed page': () => ({
+    status: 200,
+    body: { status: 'C0000', message: '', result: { items: hostileRows, pageCount: '2x', recordCount: {} } },
+  }),
+  'malformed list': () => ({ status: 200, body: { status: 'C0000', message: null, result: hostileRows } }),
   'not JSON': () => ({ status: 200, body: '<html>oops</html>' }),
-} as const;
+};
 
-type Mode = keyof typeof modes;
-let mode: Mode = 'empty success';
+/** What the transport saw in one mount. */
+const seen = { requests: [] as string[], resultRead: false };
+let answer: () => Answer = () => 'never';
 
-function reply(config: InternalAxiosRequestConfig): AxiosResponse {
-  if (config.url?.endsWith(TOKEN_PATH)) {
-    return { data: { status: 'C0000', message: '', result: 'tok' }, status: 200, statusText: '', headers: {}, config };
-  }
-  const r = modes[mode]();
-  if (r instanceof Error) throw new AxiosError(r.message, 'ERR_NETWORK', config, {});
-  const response: AxiosResponse = { data: r.body, status: r.status, statusText: '', headers: {}, config };
-  if (r.status >= 400) throw new AxiosError('HTTP error', 'ERR_BAD_RESPONSE', config, null, response);
-  return response;
+/** The envelope tells when a screen read its `result`: proof that the answer reached the screen. */
+function watched(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null) return body;
+  return new Proxy(body, {
+    get(target, key, receiver) {
+      if (key === 'result') seen.resultRead = true;
+      return Reflect.get(target, key, receiver);
+    },
+  });
 }
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
+function reply(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  if (config.url?.endsWith(TOKEN_PATH)) {
+    return Promise.resolve({ data: { status: 'C0000', message: '', result: 'tok' }, status: 200, statusText: '', headers: {}, config });
+  }
+  seen.requests.push(`${config.method ?? 'get'} ${config.url ?? ''}`);
+  const r = answer();
+  if (r === 'never') return new Promise(() => undefined);
+  if (r instanceof Error) return Promise.reject(new AxiosError(r.message, 'ERR_NETWORK', config, {}));
+  const response: AxiosResponse = { data: watched(r.body), status: r.status, statusText: '', headers: {}, config };
+  if (r.status >= 400) return Promise.reject(new AxiosError('HTTP error', 'ERR_BAD_RESPONSE', config, null, response));
+  return Promise.resolve(response);
+}
+
+/** Texts a service value must never turn into on screen. */
+const BROKEN_TEXT = /\[object |undefined|NaN/;
+
+interface Drawn {
+  /** Element types, test ids and texts, in order: what the user would see change. */
+  signature: string;
+  texts: string[];
+  requests: string[];
+  resultRead: boolean;
+  errors: unknown[];
+  unhandled: unknown[];
+}
+
+function walk(node: unknown, out: { tokens: string[]; texts: string[] }): void {
+  if (node === null || node === undefined) return;
+  if (typeof node === 'string') {
+    out.tokens.push(node);
+    out.texts.push(node);
+    return;
+  }
+  if (Array.isArray(node)) {
+    node.forEach(n => walk(n, out));
+    return;
+  }
+  const el = node as { type?: string; props?: { testID?: unknown }; children?: unknown };
+  out.tokens.push(`<${el.type ?? '?'}${el.props?.testID ? `#${String(el.props.testID)}` : ''}>`);
+  walk(el.children, out);
+}
+
+/** Timers run for this long after opening: tickers, toasts and delayed host calls included. */
+const SETTLE_MS = 6000;
+const STEP_MS = 250;
+
+async function advance(ms: number) {
+  for (let t = 0; t < ms; t += STEP_MS) {
+    await act(async () => {
+      jest.advanceTimersByTime(STEP_MS);
+    });
+  }
+}
+
+/** Mounts one screen with the sample's parameters under the given answers, drives it, and reads what it drew. */
+async function mount(name: RouteName, sample: RouteSample<unknown>, give: () => Answer): Promise<Drawn> {
+  answer = give;
+  seen.requests = [];
+  seen.resultRead = false;
+  const errors: unknown[] = [];
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', onUnhandled);
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(args));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    const loaded = await screens[name]!();
+    const view = await renderScreen(name, loaded.default, {
+      params: sample.params as Record<string, unknown> | undefined,
+    });
+    await advance(500);
+    if (sample.keyword !== undefined) {
+      const box = view.root?.queryAll(node => node.type === 'TextInput')[0];
+      if (!box) throw new Error(`${name} has no text box to type "${sample.keyword}" into`);
+      await fireEvent.changeText(box, sample.keyword);
+    }
+    await advance(SETTLE_MS);
+    // Rejections surface one turn after the promise fails.
+    await new Promise(resolve => setImmediate(resolve));
+    const out = { tokens: [] as string[], texts: [] as string[] };
+    walk(view.toJSON(), out);
+    return {
+      signature: out.tokens.join('|'),
+      texts: out.texts,
+      requests: [...seen.requests],
+      resultRead: seen.resultRead,
+      errors,
+      unhandled,
+    };
+  } finally {
+    spy.mockRestore();
+    process.off('unhandledRejection', onUnhandled);
+    await cleanup();
+    removeAllListeners();
+    jest.useRealTimers();
+  }
+}
+
+/** An answer the transport hands on: HTTP 200 with the success status. */
+function succeeds(mode: SweepMode): boolean {
+  const a = answers[mode]();
+  return typeof a === 'object' && 'body' in a && (a.body as { status?: unknown } | null)?.status === 'C0000';
+}
+
+/** What speaks against the screen having got and drawn its answer; empty when all is well. */
+function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, waiting: Drawn): string[] {
+  const found: string[] = [];
+  if (drawn.errors.length) found.push(`console errors: ${JSON.stringify(drawn.errors).slice(0, 500)}`);
+  if (drawn.unhandled.length) found.push(`unhandled rejections: ${String(drawn.unhandled[0])}`);
+  const broken = drawn.texts.filter(t => BROKEN_TEXT.test(t));
+  if (broken.length) found.push(`broken texts drawn: ${JSON.stringify(broken)}`);
+  if (sample.noRequest !== undefined) {
+    if (drawn.requests.length) found.push(`declared to ask nothing, but asked ${drawn.requests.join(', ')}`);
+    return found;
+  }
+  if (drawn.requests.length === 0) found.push('asked the services nothing (declare `noRequest` if it never does)');
+  const shows = sample.shows?.[mode];
+  if (shows !== undefined && !drawn.texts.some(t => t.includes(shows))) {
+    found.push(`"${shows}" is not shown; drawn: ${JSON.stringify(drawn.texts).slice(0, 400)}`);
+  }
+  if (sample.drawnAsWaiting?.modes.includes(mode)) {
+    if (succeeds(mode) && !drawn.resultRead) {
+      found.push('never read the result of its answer');
+    }
+  } else if (drawn.signature === waiting.signature) {
+    found.push('draws the same as while its requests never settle: did the answer reach the screen?');
+  }
+  return found;
+}
+
+type Case = [RouteName, SweepMode, number];
+
+const routes = Object.keys(screens) as RouteName[];
+const cases: Case[] = [];
+for (const name of routes) {
+  const samples = routeSamples[name] ?? [];
+  for (const mode of SWEEP_MODES) samples.forEach((_s, i) => cases.push([name, mode, i]));
+}
+
+/** Each sample drawn while its requests never settle, to tell an answered screen from a waiting one. */
+const waitingDraws = new Map<string, Drawn>();
+async function waitingDraw(name: RouteName, index: number): Promise<Drawn> {
+  const key = `${name}#${index}`;
+  let drawn = waitingDraws.get(key);
+  if (!drawn) {
+    drawn = await mount(name, routeSamples[name]![index] as RouteSample<unknown>, () => 'never');
+    waitingDraws.set(key, drawn);
+  }
+  return drawn;
+}
 
 beforeAll(() => {
-  client.defaults.adapter = async config => reply(config);
+  client.defaults.adapter = reply;
   setup(sessionStore);
-  process.on('unhandledRejection', onUnhandled);
 });
-afterAll(() => {
-  process.off('unhandledRejection', onUnhandled);
-});
-
-const cases: [RouteName, Mode, unknown][] = [];
-for (const name of Object.keys(screens) as RouteName[]) {
-  const paramSets = [routeSamples[name], ...((extraRouteSamples[name] as unknown[] | undefined) ?? [])];
-  for (const m of Object.keys(modes) as Mode[]) for (const params of paramSets) cases.push([name, m, params]);
-}
 
 describe('route sweep', () => {
   it('has sample parameters for every registered route', () => {
-    const missing = (Object.keys(screens) as RouteName[]).filter(n => !(n in routeSamples));
-    expect(missing).toEqual([]);
+    expect(routes.filter(n => !routeSamples[n]?.length)).toEqual([]);
   });
 
-  it.each(cases)('%s under %s (%j)', async (name, m, params) => {
-    mode = m;
-    unhandled.length = 0;
-    const errors: unknown[] = [];
-    const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(args));
-    try {
-      const loaded = await screens[name]!();
-      await renderScreen(name, loaded.default, { params: params as Record<string, unknown> | undefined });
-      // Let requests settle, then deferred work (after-interaction tasks, timers) run.
-      for (let i = 0; i < 5; i++) {
-        await act(async () => {
-          await new Promise(resolve => setTimeout(resolve, 10));
-        });
-      }
-      await new Promise(resolve => setImmediate(resolve));
-      expect(unhandled).toEqual([]);
-      expect(errors).toEqual([]);
-    } finally {
-      spy.mockRestore();
-      cleanup();
-      removeAllListeners();
-    }
+  it('notices a screen whose requests never settle', async () => {
+    const sample = routeSamples.GardenList![0] as RouteSample<unknown>;
+    const waiting = await waitingDraw('GardenList', 0);
+    const stuck = await mount('GardenList', sample, () => 'never');
+    expect(stuck.requests.length).toBeGreaterThan(0);
+    expect(problems(sample, 'network failure', stuck, waiting)).toEqual([
+      expect.stringContaining('"当前网络异常" is not shown'),
+      expect.stringContaining('draws the same as while its requests never settle'),
+    ]);
+  });
+
+  it.each(cases)('%s under %s (sample %i)', async (name, mode, index) => {
+    const sample = routeSamples[name]![index] as RouteSample<unknown>;
+    const waiting = await waitingDraw(name, index);
+    const drawn = await mount(name, sample, answers[mode]);
+    expect(problems(sample, mode, drawn, waiting)).toEqual([]);
   });
 });
