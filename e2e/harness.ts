@@ -3,7 +3,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { WebHost } from '@/platform/hostBridge.web';
+import type {} from '@/platform/webHost';
 import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
 import type { SeedUserKey } from '../devserver/seed';
 
@@ -208,7 +208,7 @@ export async function openApp(
   const query = new URLSearchParams({ app, user });
   if (props) query.set('props', JSON.stringify(props));
   await page.goto(`${serverUrl()}${pagePath}?${query.toString()}`);
-  await page.waitForFunction(() => Boolean((window as unknown as { __host?: WebHost }).__host));
+  await page.waitForFunction(() => Boolean(window.__host));
 }
 
 export interface HostCall {
@@ -219,7 +219,7 @@ export interface HostCall {
 /** `window.__host.calls`; callbacks show as "[function]". */
 export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => {
-    const host = (window as unknown as { __host?: WebHost }).__host;
+    const host = window.__host;
     return (host?.calls ?? []).map(c => ({
       op: c.op,
       args: c.args.map(a => (typeof a === 'function' ? '[function]' : a)),
@@ -229,10 +229,7 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
 
 /** Waits until the host has been called with `op`. */
 export async function waitForHostCall(page: Page, op: string): Promise<HostCall[]> {
-  await page.waitForFunction(
-    name => ((window as unknown as { __host?: WebHost }).__host?.calls ?? []).some(c => c.op === name),
-    op,
-  );
+  await page.waitForFunction(name => (window.__host?.calls ?? []).some(c => c.op === name), op);
   return hostCalls(page);
 }
 

@@ -27,7 +27,7 @@ if [ -z "$(find_chromium)" ]; then
   fi
 fi
 
-for step in typecheck lint check:cycles test:unit bundle:android build:web e2e; do
+for step in typecheck typecheck:web lint check:cycles test:unit bundle:android build:web e2e; do
   echo
   echo "==> npm run $step"
   if ! npm run --silent "$step"; then

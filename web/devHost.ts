@@ -1,4 +1,4 @@
-import type { WebHost } from '@/platform/hostBridge.web';
+import type { WebHost } from '@/platform/webHost';
 import type { PhoneBookEntry } from '@/platform/hostBridgeTypes';
 import type { Settings } from '@/shell/settings';
 

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { withoutPageScripts } from './htmlPage';
 import { originOf } from './origin';
-import type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webViewTypes';
+import type { AppWebViewComponent, WebViewSource } from './webViewTypes';
 
 export type * from './webViewTypes';
 
@@ -21,7 +21,7 @@ const EVERY_ORIGIN = ['*'];
  * which that rule does not govern. The view never reads files, mixes plain
  * http into an https page, opens windows from scripts or turns text into links.
  */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(props, ref) {
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({
     // The native view cannot aim at an origin: callers check the loaded address first.

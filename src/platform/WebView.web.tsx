@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withAppScripts } from './htmlPage';
-import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
+import type { AppWebViewComponent } from './webViewTypes';
 
 export type * from './webViewTypes';
 
@@ -32,7 +32,7 @@ const NAVIGATE_KEY = '__appWebViewNavigate';
  * be watched); when it lands on an address the hook refuses, or on one the
  * frame does not show, it is sent back to its own.
  */
-export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(props, ref) {
+export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd } = props;
   const html = 'html' in props.source ? props.source.html : undefined;

@@ -1,4 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
+import type { SaveRemotePicture } from './albumTypes';
+
+export type * from './albumTypes';
 
 type CameraRollModule = typeof import('@react-native-camera-roll/camera-roll');
 type BlobUtilModule = typeof import('react-native-blob-util');
@@ -20,7 +23,7 @@ function natives() {
  * null when any step fails (download, HTTP error, refused permission, album).
  * Never rejects. The downloaded file stays in the app folder.
  */
-export async function saveRemotePicture(url: string, fileName: string): Promise<string | null> {
+export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
   try {
     const { CameraRoll, BlobUtil } = natives();
     const path = `${pictureFolder(BlobUtil)}/${fileName}`;
@@ -37,7 +40,7 @@ export async function saveRemotePicture(url: string, fileName: string): Promise<
   } catch {
     return null;
   }
-}
+};
 
 /** Library folder on iOS; the app's external files folder on Android. */
 function pictureFolder(blobUtil: BlobUtilModule['default']): string {

@@ -1,20 +1,7 @@
 import type { AddHostListener, HostBridge, HostEventName } from './hostBridgeTypes';
+import type {} from './webHost';
 
 export type * from './hostBridgeTypes';
-
-/** What the browser's dev host offers in place of the native host app. */
-export interface WebHost {
-  calls: { op: string; args: unknown[] }[];
-  call(op: string, args: unknown[]): unknown;
-  emit(name: string, payload: unknown): void;
-  listen(name: string, handler: (payload: unknown) => void): () => void;
-}
-
-declare global {
-  interface Window {
-    __host?: WebHost;
-  }
-}
 
 export const RERirezEvezuz: HostBridge = new Proxy({} as HostBridge, {
   get(_target, op: string) {

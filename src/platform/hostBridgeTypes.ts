@@ -70,3 +70,9 @@ export type AddHostListener = <K extends HostEventName>(
   name: K,
   handler: (payload: HostEvents[K]) => void,
 ) => () => void;
+
+/** What both twins of `hostBridge` export. */
+export interface HostBridgeModule {
+  RERirezEvezuz: HostBridge;
+  addHostListener: AddHostListener;
+}

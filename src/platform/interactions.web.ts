@@ -1,5 +1,9 @@
+import type { RunAfterInteractions } from './interactionsTypes';
+
+export type * from './interactionsTypes';
+
 /** The browser build has no InteractionManager: defer to the next frame instead. */
-export function runAfterInteractions(task: () => void): { cancel: () => void } {
+export const runAfterInteractions: RunAfterInteractions = task => {
   let cancelled = false;
   const id = setTimeout(() => {
     if (!cancelled) task();
@@ -10,4 +14,4 @@ export function runAfterInteractions(task: () => void): { cancel: () => void } {
       clearTimeout(id);
     },
   };
-}
+};

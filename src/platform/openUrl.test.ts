@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { WebHost } from '@/platform/hostBridge.web';
+import type { WebHost } from '@/platform/webHost';
 import { openUrl } from '@/platform/openUrl';
 import { openUrl as openUrlInBrowser } from '@/platform/openUrl.web';
 

@@ -1,12 +1,12 @@
 import { Linking } from 'react-native';
+import type { OpenUrl } from './openUrlTypes';
+
+export type * from './openUrlTypes';
 
 const WEB_ADDRESS = /^https?:\/\/[^/\\\s]/i;
 
-/**
- * Opens a web address outside the app (the phone's browser). Only http(s)
- * addresses are opened; resolves whether one was handed over, never rejects.
- */
-export async function openUrl(url: string): Promise<boolean> {
+/** The phone's browser. */
+export const openUrl: OpenUrl = async url => {
   if (!WEB_ADDRESS.test(url)) return false;
   try {
     if (!(await Linking.canOpenURL(url))) return false;
@@ -15,4 +15,4 @@ export async function openUrl(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
+};

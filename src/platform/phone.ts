@@ -1,12 +1,7 @@
 import { Alert, Linking } from 'react-native';
+import type { Phone } from './phoneTypes';
 
-/** The phone's dialler and system alert, as screens reach them. */
-export interface Phone {
-  /** Whether an app on the device can open the address ("tel:…"). */
-  canOpen(address: string): Promise<boolean>;
-  open(address: string): Promise<void>;
-  showAlert(message: string): void;
-}
+export type * from './phoneTypes';
 
 export const phone: Phone = {
   canOpen: address => Linking.canOpenURL(address),

@@ -1,5 +1,5 @@
 import { phone } from '@/platform/phone.web';
-import type { WebHost } from '@/platform/hostBridge.web';
+import type { WebHost } from '@/platform/webHost';
 
 describe('phone (browser twin)', () => {
   afterEach(() => {

@@ -1,7 +1,7 @@
-import type {} from '@/platform/hostBridge.web';
-import type { Phone } from './phone';
+import type {} from './webHost';
+import type { Phone } from './phoneTypes';
 
-export type { Phone } from './phone';
+export type * from './phoneTypes';
 
 const TEL = /^tel:/i;
 

@@ -1,16 +1,11 @@
-import { AlbumPickError, type AlbumPickOptions, type PickedMedia } from './picturePickerTypes';
+import { AlbumPickError, type PickedMedia, type PickFromAlbum } from './picturePickerTypes';
 
 export * from './picturePickerTypes';
 
 type ImagePickerModule = typeof import('react-native-image-picker');
 
-/**
- * Opens the phone's album. Resolves to the picked items, an empty list when the
- * user backs out; rejects with an `AlbumPickError` when the album cannot open.
- */
-export async function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<
-  PickedMedia[]
-> {
+/** The phone's album. */
+export const pickFromAlbum: PickFromAlbum = async ({ max = 1, mediaType = 'photo' } = {}) => {
   const { launchImageLibrary } = require('react-native-image-picker') as ImagePickerModule;
   const answer = await launchImageLibrary({ mediaType, selectionLimit: Math.max(1, max) });
   if (answer.didCancel) return [];
@@ -28,4 +23,4 @@ export async function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickO
     });
   }
   return picked.slice(0, Math.max(1, max));
-}
+};

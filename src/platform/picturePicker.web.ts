@@ -1,4 +1,4 @@
-import type { AlbumPickOptions, PickedMedia } from './picturePickerTypes';
+import type { PickedMedia, PickFromAlbum } from './picturePickerTypes';
 
 export * from './picturePickerTypes';
 
@@ -9,9 +9,7 @@ const ACCEPT = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' } 
  * object addresses the page can show and upload; an empty list when the
  * chooser is closed without a pick.
  */
-export function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions = {}): Promise<
-  PickedMedia[]
-> {
+export const pickFromAlbum: PickFromAlbum = ({ max = 1, mediaType = 'photo' } = {}) => {
   if (typeof document === 'undefined') return Promise.resolve([]);
   const limit = Math.max(1, max);
   const input = document.createElement('input');
@@ -40,4 +38,4 @@ export function pickFromAlbum({ max = 1, mediaType = 'photo' }: AlbumPickOptions
     });
     input.click();
   });
-}
+};

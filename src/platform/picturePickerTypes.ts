@@ -16,6 +16,17 @@ export interface AlbumPickOptions {
   mediaType?: 'photo' | 'video' | 'mixed';
 }
 
+/**
+ * Opens the album. Resolves to the picked items, an empty list when the user
+ * backs out; rejects with an `AlbumPickError` when the album cannot open.
+ */
+export type PickFromAlbum = (options?: AlbumPickOptions) => Promise<PickedMedia[]>;
+
+/** What both twins of `picturePicker` export, the error class aside. */
+export interface PicturePickerModule {
+  pickFromAlbum: PickFromAlbum;
+}
+
 /** The album could not be opened (no permission, no album on the device …). */
 export class AlbumPickError extends Error {
   constructor(

@@ -1,3 +1,4 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
@@ -45,4 +46,14 @@ export interface AppWebViewHandle {
    */
   postMessage(data: string, targetOrigin?: string): void;
   reload(): void;
+}
+
+/** A page or an HTML text in a web view, with messages both ways. */
+export type AppWebViewComponent = ForwardRefExoticComponent<
+  AppWebViewProps & RefAttributes<AppWebViewHandle>
+>;
+
+/** What both twins of `WebView` export. */
+export interface WebViewModule {
+  AppWebView: AppWebViewComponent;
 }

@@ -1,0 +1,11 @@
+/**
+ * Downloads a picture and saves it into the photo album. Resolves to the
+ * album's address of the saved picture, or to null when any step fails;
+ * never rejects.
+ */
+export type SaveRemotePicture = (url: string, fileName: string) => Promise<string | null>;
+
+/** What both twins of `album` export. */
+export interface AlbumModule {
+  saveRemotePicture: SaveRemotePicture;
+}

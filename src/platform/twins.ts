@@ -1,0 +1,40 @@
+/**
+ * Checked by the compiler, never imported: both twins of each feature export
+ * what the feature's types module names, so a twin that drifts from its
+ * contract fails the type-check (`typecheck` for the phone's view of the
+ * other modules, `typecheck:web` for the browser's).
+ */
+import type { AlbumModule } from './albumTypes';
+import type { OpenDialog } from './dateDialogTypes';
+import type { HostBridgeModule } from './hostBridgeTypes';
+import type { InteractionsModule } from './interactionsTypes';
+import type { OpenUrlModule } from './openUrlTypes';
+import type { PhoneModule } from './phoneTypes';
+import type { PicturePickerModule } from './picturePickerTypes';
+import type { WebViewModule } from './webViewTypes';
+
+type Keeps<Contract, Twin extends Contract> = Twin;
+
+interface DateDialogModule {
+  openDateDialog: OpenDialog;
+  openTimeDialog: OpenDialog;
+}
+
+export type Twins = [
+  Keeps<AlbumModule, typeof import('./album')>,
+  Keeps<AlbumModule, typeof import('./album.web')>,
+  Keeps<DateDialogModule, typeof import('./dateDialog')>,
+  Keeps<DateDialogModule, typeof import('./dateDialog.web')>,
+  Keeps<HostBridgeModule, typeof import('./hostBridge')>,
+  Keeps<HostBridgeModule, typeof import('./hostBridge.web')>,
+  Keeps<InteractionsModule, typeof import('./interactions')>,
+  Keeps<InteractionsModule, typeof import('./interactions.web')>,
+  Keeps<OpenUrlModule, typeof import('./openUrl')>,
+  Keeps<OpenUrlModule, typeof import('./openUrl.web')>,
+  Keeps<PhoneModule, typeof import('./phone')>,
+  Keeps<PhoneModule, typeof import('./phone.web')>,
+  Keeps<PicturePickerModule, typeof import('./picturePicker')>,
+  Keeps<PicturePickerModule, typeof import('./picturePicker.web')>,
+  Keeps<WebViewModule, typeof import('./WebView')>,
+  Keeps<WebViewModule, typeof import('./WebView.web')>,
+];
