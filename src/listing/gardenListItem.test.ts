@@ -165,8 +165,7 @@ describe('card texts', () => {
     expect(mainPeriodText({}, [2025])).toBe('-');
     expect(mainPeriodText(true, '2025-06-30')).toBe('-2025.06.30');
     expect(sizedPicture({}, '-300x300')).toBeUndefined();
-    expect(tagChips([null, 'x', [{ A: 'a' }], { HOT: {} }, { MUSTSEE: '必看' }])).toEqual([
-      { code: 'HOT', label: '' },
+    expect(tagChips([null, 'x', [{ A: 'a' }], { HOT: {} }, { NEW: '' }, { MUSTSEE: '必看' }])).toEqual([
       { code: 'MUSTSEE', label: '必看' },
     ]);
     expect(areaRangeText({ layoutList: [null, 'x', { area: {} }, { area: '89' }] as never })).toBe('89m²');

@@ -253,12 +253,13 @@ export function sizedPicture(url: unknown, suffix: string): string | undefined {
   return typeof url === 'string' && url ? `${url}${suffix}` : undefined;
 }
 
-/** The tag row's chips: code and label of each one-entry map; a label that is no text shows empty. */
+/** The tag row's chips: code and label of each one-entry map. A tag without a label text draws no chip. */
 export function tagChips(tagNames: unknown): { code: string; label: string }[] {
   const chips: { code: string; label: string }[] = [];
   for (const entry of recordsOf<TagNameEntry>(tagNames)) {
     const [code, label] = Object.entries(entry)[0] ?? [];
-    if (code !== undefined) chips.push({ code, label: textOf(label) });
+    const text = textOf(label);
+    if (code !== undefined && text) chips.push({ code, label: text });
   }
   return chips;
 }
