@@ -1,51 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import {
+  brokenRentRecord as brokenRent,
+  brokenSaleRecord as brokenSale,
+  goodRentRecord as goodRent,
+  goodSaleRecord as goodSale,
+  withOddRows,
+} from '../src/kit/testing/hostileAnswers';
 import { devNext, e2eTest, openApp } from './harness';
 
 const SALE_LIST = '/web-newhouse/security/plan/queryPlanNewhouse';
 const RENT_LIST = '/web-newhouse/security/rent/queryRentNewhouse';
 const NEW_GARDEN = '/web-newhouse/security/index/newGarden';
-
-/** A sale project whose every drawn field comes as a type no service should send. */
-const brokenSale = {
-  planId: 'PLAN-X-1',
-  expandId: 'EXP-X-1',
-  expandName: { zh: '坏名' },
-  regionName: { name: '坏区' },
-  areaName: ['坏片区'],
-  avgPrice: {},
-  sellStatus: {},
-  subPropertyTypeStr: {},
-  labelTypes: [null, 'constructor'],
-  layoutList: [null, { area: {}, bedroomNum: [3] }],
-  tagNames: [null, { MUSTSEE: {} }],
-  planCommission: { retioMoney: {}, cashMoney: 5, cashMoneyUnit: {} },
-  pictureUrl: {},
-};
-const goodSale = {
-  planId: 'PLAN-X-2',
-  expandId: 'EXP-X-2',
-  expandName: '样例楼盘',
-  regionName: '南山',
-  avgPrice: 52000,
-  sellStatus: 'ON_SALE',
-};
-
-const brokenRent = {
-  planId: 'RENT-X-1',
-  expandId: 'EXP-R-1',
-  expandName: { zh: '坏名' },
-  cityName: {},
-  regionName: { name: '坏区' },
-  avgPrice: [150],
-  maxLayoutArea: {},
-  planCommissionList: [null],
-  tagNames: 'x',
-};
-const goodRent = { planId: 'RENT-X-2', expandId: 'EXP-R-2', expandName: '样例写字楼', cityName: '深圳', regionName: '南山', avgPrice: 150 };
-
-/** Nulls and values that are no records among the rows. */
-const withOddRows = (broken: object, good: object) => [null, broken, 7, 'x', [], good];
 
 const page1 = (items: unknown[]) => ({ status: 'C0000', message: '', result: { items, pageCount: 1, recordCount: 6 } });
 

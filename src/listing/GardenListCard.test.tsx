@@ -6,6 +6,7 @@ import { marketingShareApi } from '@/services/marketingShareApi';
 import type { AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { brokenSaleRecord, BROKEN_NAMES } from '@/kit/testing/hostileAnswers';
 import { GardenListCard, type GardenListCardProps } from './GardenListCard';
 import type { GardenListItem } from './gardenListItem';
 
@@ -123,26 +124,10 @@ describe('GardenListCard drawing', () => {
   });
 
   it('draws a record whose fields have the wrong types without them', async () => {
-    const hostile = {
-      planId: 'P-3',
-      expandId: 'E-3',
-      expandName: { text: '坏名' },
-      regionName: { name: '南山' },
-      areaName: ['后海'],
-      avgPrice: {},
-      sellStatus: {},
-      subPropertyTypeStr: {},
-      labelTypes: [null, {}, 'constructor', 'NEW'],
-      layoutList: [null, { area: {}, bedroomNum: [3] }],
-      tagNames: [null, { MUSTSEE: {} }, { METRO: '近地铁' }],
-      planCommission: { retioMoney: {}, cashMoney: 5, cashMoneyUnit: {} },
-      whetherMain: 1,
-      mainStartTime: {},
-      mainEndTime: [2025],
-      pictureUrl: {},
-    } as unknown as GardenListItem;
+    const hostile = brokenSaleRecord as unknown as GardenListItem;
     await draw({ item: hostile, isShowTag: true, showCommission: false });
-    expect(screen.queryByText(/object|undefined|NaN|南山|后海|坏名/)).toBeNull();
+    expect(screen.queryByText(/object|undefined|NaN/)).toBeNull();
+    expect(screen.queryByText(BROKEN_NAMES)).toBeNull();
     for (const text of ['建面：--', '户型：--', '均价待定', '现金奖5', '近地铁', '主推好盘', '-']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { brokenRentRecord, BROKEN_NAMES } from '@/kit/testing/hostileAnswers';
 import type { AppNavigation } from '@/shell/navigation';
 import {
   RentGardenListCard,
@@ -106,20 +107,10 @@ describe('RentGardenListCard', () => {
   });
 
   it('draws a record whose fields have the wrong types without them', async () => {
-    const hostile = {
-      planId: 'R3',
-      expandId: 'E3',
-      expandName: { text: '坏名' },
-      cityName: {},
-      regionName: { name: '南山' },
-      avgPrice: [5],
-      maxLayoutArea: 'x',
-      planCommissionList: [{ retioMoney: [2], fixedMoney: {}, cashMoney: 3, cashMoneyUnit: {} }],
-      tagNames: 'x',
-      pictureUrl: {},
-    } as unknown as RentGardenListItem;
+    const hostile = brokenRentRecord as unknown as RentGardenListItem;
     await draw({ item: hostile, isShowTag: true, showCommission: false });
-    expect(screen.queryByText(/object|undefined|NaN|南山|坏名/)).toBeNull();
+    expect(screen.queryByText(/object|undefined|NaN/)).toBeNull();
+    expect(screen.queryByText(BROKEN_NAMES)).toBeNull();
     expect(screen.getByText('均价待定')).toBeTruthy();
     expect(screen.getByText('0m²')).toBeTruthy();
     // Only the cash reward counts; its unit falls back to 元.

@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act, cleanup, fireEvent } from '@testing-library/react-native';
+import { brokenRentRecord, brokenSaleRecord, goodSaleRecord, withOddRows } from '@/kit/testing/hostileAnswers';
 import { client, setup, TOKEN_PATH } from './httpSetup';
 import { renderScreen } from './renderScreen';
 import { GOOD_ROW_NAME, routeSamples, SWEEP_MODES, type RouteSample, type SweepMode } from './routeSamples';
@@ -10,40 +11,21 @@ import { removeAllListeners } from './events';
 
 /** A row of every field the cards and lists read, each of a type no service should send. */
 const brokenRow = {
-  planId: 'P2',
-  expandId: { id: 'E2' },
-  expandName: { text: '坏名' },
+  ...brokenRentRecord,
+  ...brokenSaleRecord,
   extendName: { text: '坏名' },
   name: { text: '坏名' },
   key: 'K2',
   title: ['坏'],
   typeDesc: {},
-  regionName: { name: '南山' },
-  areaName: [],
-  cityName: {},
   cuName: {},
-  avgPrice: {},
-  maxLayoutArea: 'x',
-  distance: {},
-  sellStatus: {},
-  subPropertyTypeStr: {},
   supplementaryUse: [null, {}],
-  labelTypes: [null, {}, 'constructor', 'NEW'],
-  layoutList: [null, 'x', { area: {}, bedroomNum: [3] }],
-  tagNames: [null, 'x', { MUSTSEE: {} }, { HOT: null }],
-  planCommission: { retioMoney: {}, fixedMoney: [], cashMoney: 5, cashMoneyUnit: {} },
-  planCommissionList: [{ retioMoney: [2], cashMoney: 3, cashMoneyUnit: {} }],
-  whetherMain: 1,
-  mainStartTime: {},
-  mainEndTime: [2025],
-  pictureUrl: {},
   createTime: {},
 };
 
 /** The row the lists must still draw beside the broken ones. */
 const goodRow = {
-  planId: 'P1',
-  expandId: 'E1',
+  ...goodSaleRecord,
   expandName: GOOD_ROW_NAME,
   extendName: GOOD_ROW_NAME,
   name: '样例名',
@@ -52,11 +34,9 @@ const goodRow = {
   title: '样例标题',
   typeDesc: '报备',
   cityName: '深圳',
-  regionName: '南山',
-  avgPrice: 52000,
 };
 
-const hostileRows = [null, 1, 'a', [], [null], brokenRow, goodRow];
+const hostileRows = withOddRows(brokenRow, goodRow);
 
 type Answer = { status: number; body: unknown } | Error | 'never';
 
