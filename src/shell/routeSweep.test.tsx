@@ -1,6 +1,12 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act, cleanup, fireEvent } from '@testing-library/react-native';
-import { brokenRentRecord, brokenSaleRecord, goodSaleRecord, withOddRows } from '@/kit/testing/hostileAnswers';
+import {
+  BROKEN_NAMES,
+  brokenRentRecord,
+  brokenSaleRecord,
+  goodSaleRecord,
+  withOddRows,
+} from '@/kit/testing/hostileAnswers';
 import { client, setup, TOKEN_PATH } from './httpSetup';
 import { renderScreen } from './renderScreen';
 import { GOOD_ROW_NAME, routeSamples, SWEEP_MODES, type RouteSample, type SweepMode } from './routeSamples';
@@ -182,7 +188,7 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
   const found: string[] = [];
   if (drawn.errors.length) found.push(`console errors: ${JSON.stringify(drawn.errors).slice(0, 500)}`);
   if (drawn.unhandled.length) found.push(`unhandled rejections: ${String(drawn.unhandled[0])}`);
-  const broken = drawn.texts.filter(t => BROKEN_TEXT.test(t));
+  const broken = drawn.texts.filter(t => BROKEN_TEXT.test(t) || BROKEN_NAMES.test(t));
   if (broken.length) found.push(`broken texts drawn: ${JSON.stringify(broken)}`);
   if (sample.noRequest !== undefined) {
     if (drawn.requests.length) found.push(`declared to ask nothing, but asked ${drawn.requests.join(', ')}`);
