@@ -16,8 +16,6 @@ jest.mock('@/platform/interactions', () => ({
     return { cancel: () => undefined };
   },
 }));
-// Every route counts as built, so the taps reach the navigation.
-jest.mock('@/shell/screens', () => ({ isRegistered: () => true, screens: {} }));
 jest.mock('@/services/gardenApi', () => ({
   gardenApi: { queryHouseDetails: jest.fn(), queryHouseDetailsInfo: jest.fn() },
 }));

@@ -9,10 +9,9 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { marketingShareApi } from '@/services/marketingShareApi';
-import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { hasRoute, navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { RouteName } from '@/shell/routeTable';
 import { screen } from '@/shell/screen';
-import { isRegistered } from '@/shell/screens';
 import { sessionStore } from '@/shell/sessionStore';
 import { settings } from '@/shell/settings';
 import {
@@ -62,7 +61,7 @@ export interface GardenListCardProps {
  * Routes without a screen yet are ignored, as `navigateTo` does.
  */
 export function pushRoute(navigation: AppNavigation, name: RouteName, params: object): void {
-  if (!isRegistered(name)) return;
+  if (!hasRoute(navigation, name)) return;
   (navigation as unknown as { push(name: string, params: object): void }).push(name, params);
 }
 

@@ -16,7 +16,6 @@ jest.mock('@/platform/interactions', () => ({
     return { cancel: () => undefined };
   },
 }));
-jest.mock('@/shell/screens', () => ({ isRegistered: () => true, screens: {} }));
 
 const NONE = '佣金参阅分销规则或联系案场';
 const entry = (retioMoney: unknown, fixedMoney: unknown, cashMoney: unknown, cashMoneyUnit?: string | null) =>
