@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { adApi } from '@/listing/adItems';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { trackButtonClick } from '@/services/trackButtonClick';
@@ -12,6 +12,7 @@ import { emptyPersonalInfo, fillSessionStore, sessionStore, type PersonalInfo } 
 import { storage } from '@/shell/storage';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import type { RootStackParamList } from '@/shell/routeTable';
+import { devserverTransport } from '@/testing/devserverTransport';
 import HouseIndex from './HouseIndex';
 
 jest.mock('@/shell/navigation', () => ({
@@ -20,23 +21,9 @@ jest.mock('@/shell/navigation', () => ({
 }));
 jest.mock('@/services/trackButtonClick', () => ({ trackButtonClick: jest.fn(() => Promise.resolve()) }));
 
-const ok = (result: unknown) => Promise.resolve({ data: { status: 'C0000', message: '', result } } as never);
-const project = (n: number, cityCode = 'GUANGZHOU') => ({
-  id: `G${n}`,
-  planId: `PLAN-${n}`,
-  expandId: `EXP-${n}`,
-  expandName: `新盘${n}`,
-  cityCode,
-  avgPrice: 30000 + n,
-  layoutList: [],
-  labelTypes: ['NEW'],
-});
-const news = (id: string, gardenName: string) => ({
-  id,
-  title: `${gardenName}开盘`,
-  gardenName,
-  typeDesc: '楼盘动态',
-});
+// The stand-in's 广州 has two new projects, PLAN-GZ-03 and PLAN-GZ-07; the news of 琶洲湾畔 are its newest.
+const devserver = devserverTransport();
+const GZ_NEWS = 'news-DYN-SELL-PLAN-GZ-03-1';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -71,19 +58,11 @@ beforeEach(async () => {
   clearHostCalls();
   (navigateTo as jest.Mock).mockClear();
   (trackButtonClick as jest.Mock).mockClear();
-  newGarden = jest
-    .spyOn(homeNewsApi, 'newGarden')
-    .mockImplementation(({ cityCode }) =>
-      ok([project(1, cityCode), project(2, cityCode), project(3, cityCode)]),
-    );
-  newsQuery = jest
-    .spyOn(homeNewsApi, 'queryDynamic')
-    .mockImplementation(({ cityCode, saleType }) =>
-      ok({ items: [news(`${cityCode}-${saleType}`, `${cityCode}盘`)] }),
-    );
-  bannerQuery = jest.spyOn(adApi, 'queryExpandADPage').mockImplementation(() => ok({ items: [] }));
+  newGarden = jest.spyOn(homeNewsApi, 'newGarden');
+  newsQuery = jest.spyOn(homeNewsApi, 'queryDynamic');
+  bannerQuery = jest.spyOn(adApi, 'queryExpandADPage');
   // No popup in these tests: the allowance is used up.
-  jest.spyOn(adApi, 'queryPopupNum').mockImplementation(() => ok(0));
+  devserver.seed.ads.popupNum.NEWHOUSE_APP = 0;
   await storage.remove({ key: 'popUpHouseIndexAds' });
 });
 afterEach(() => {
@@ -91,26 +70,31 @@ afterEach(() => {
   removeAllListeners();
 });
 
+/** The header's city: cards and news rows name their cities too. */
+const headerCity = () => within(screen.getByTestId('header-city'));
+
 const bannerCities = () =>
   bannerQuery.mock.calls.filter(([q]) => q.position === 'HOME_BANNER').map(([q]) => q.city);
 
 describe('HouseIndex', () => {
   it('opens on the user first city: header, banner, menu, news and new projects', async () => {
+    // One more new project, first in the city's order: the preview shows only the first two.
+    devserver.seed.projects.sale.find(p => p.planId === 'PLAN-GZ-01')!.labelTypes.push('NEW');
     await renderHome(guangzhouAgent);
-    expect(screen.getByText('广州')).toBeTruthy();
+    expect(headerCity().getByText('广州')).toBeTruthy();
     expect(screen.getByText('请输入楼盘名称')).toBeTruthy();
-    expect(screen.getByTestId('ad-banner-fixed')).toBeTruthy();
+    expect(screen.getByTestId('ad-AD-GZ-1')).toBeTruthy();
     expect(bannerCities()).toEqual(['GUANGZHOU']);
     expect(newGarden.mock.calls).toEqual([[{ cityCode: 'GUANGZHOU' }]]);
     // Outside SHENZHEN: no rent news, and 动态 closes the one row.
     expect(newsQuery.mock.calls).toEqual([[{ cityCode: 'GUANGZHOU', saleType: 'SELL' }]]);
-    expect(screen.getByText('【GUANGZHOU盘】')).toBeTruthy();
+    expect(screen.getByTestId(GZ_NEWS)).toBeTruthy();
     expect(screen.getByText('动态')).toBeTruthy();
     expect(screen.queryByTestId('home-menu-pages')).toBeNull();
     expect(screen.getByText('新上盘')).toBeTruthy();
-    expect(screen.getByTestId('garden-card-PLAN-1')).toBeTruthy();
-    expect(screen.getByTestId('garden-card-PLAN-2')).toBeTruthy();
-    expect(screen.queryByTestId('garden-card-PLAN-3')).toBeNull();
+    expect(screen.getByTestId('garden-card-PLAN-GZ-01')).toBeTruthy();
+    expect(screen.getByTestId('garden-card-PLAN-GZ-03')).toBeTruthy();
+    expect(screen.queryByTestId('garden-card-PLAN-GZ-07')).toBeNull();
   });
 
   it.each([
@@ -138,7 +122,7 @@ describe('HouseIndex', () => {
 
   it('without local cities it starts on 深圳 with the two-page menu', async () => {
     await renderHome({ cuLocalCity: '', cuLocalCityName: [] });
-    expect(screen.getByText('深圳')).toBeTruthy();
+    expect(headerCity().getByText('深圳')).toBeTruthy();
     expect(newGarden.mock.calls).toEqual([[{ cityCode: 'SHENZHEN' }]]);
     expect(screen.getByTestId('home-menu-pages')).toBeTruthy();
     expect(screen.getByTestId('menu-租赁')).toBeTruthy();
@@ -183,7 +167,7 @@ describe('HouseIndex', () => {
   it('a city pick redraws header and menu and reloads banner, new projects and (on its event) the news', async () => {
     await renderHome(guangzhouAgent);
     await act(async () => emit('refeshGardenList', { cityName: '深圳', cityCode: 'SHENZHEN' }));
-    expect(screen.getByText('深圳')).toBeTruthy();
+    expect(headerCity().getByText('深圳')).toBeTruthy();
     expect(screen.getByTestId('home-menu-pages')).toBeTruthy();
     expect(newGarden.mock.calls.at(-1)).toEqual([{ cityCode: 'SHENZHEN' }]);
     expect(bannerCities()).toEqual(['GUANGZHOU', 'SHENZHEN']);
@@ -199,7 +183,7 @@ describe('HouseIndex', () => {
   it('ignores the mall city choice, which has no code', async () => {
     await renderHome(guangzhouAgent);
     await act(async () => emit('refeshGardenList', { cityName: '商城', cityId: '77' }));
-    expect(screen.getByText('广州')).toBeTruthy();
+    expect(headerCity().getByText('广州')).toBeTruthy();
     expect(newGarden).toHaveBeenCalledTimes(1);
   });
 
@@ -218,13 +202,13 @@ describe('HouseIndex', () => {
       fillSessionStore({ ...sessionStore, personalInfo: { ...emptyPersonalInfo, id: 'u1', outreach: true } });
       emit('refeshChangePosition');
     });
-    expect(screen.queryByText('广州')).toBeNull();
+    expect(headerCity().queryByText('广州')).toBeNull();
     expect(screen.queryByTestId('home-back')).toBeNull();
     expect(screen.getByText('工具')).toBeTruthy();
     expect(newGarden.mock.calls.at(-1)).toEqual([{ cityCode: '' }]);
     expect(bannerQuery).toHaveBeenCalledTimes(2);
     expect(newsQuery).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('【GUANGZHOU盘】')).toBeTruthy();
+    expect(screen.getByTestId(GZ_NEWS)).toBeTruthy();
   });
 
   it('an empty or failed first load hides 新上盘; a later failure keeps the projects shown', async () => {
@@ -236,9 +220,9 @@ describe('HouseIndex', () => {
     newGarden.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
     await act(async () => emit('refreshKVBanner'));
     await act(async () => screen.getByTestId('house-index-scroll').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('garden-card-PLAN-1')).toBeTruthy();
-    newGarden.mockImplementationOnce(() => ok([]));
-    await act(async () => emit('refeshGardenList', { cityName: '东莞', cityCode: 'DONGGUAN' }));
+    expect(screen.getByTestId('garden-card-PLAN-GZ-03')).toBeTruthy();
+    // The stand-in has no new projects in 惠州.
+    await act(async () => emit('refeshGardenList', { cityName: '惠州', cityCode: 'HUIZHOU' }));
     expect(screen.queryByText('新上盘')).toBeNull();
   });
 

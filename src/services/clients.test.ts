@@ -1,18 +1,17 @@
-import { request } from '@/shell/httpSetup';
+import { clientTable, stubbedTransport, type ClientCase } from '@/testing/clientTable';
 import { dynamicApi } from '@/services/dynamicApi';
 import { gardenApi } from '@/services/gardenApi';
 import { homeNewsApi } from '@/services/homeNewsApi';
 
 jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
-const transport = jest.mocked(request);
-
-type Travel = 'query' | 'body';
-type Case = [name: string, method: 'GET' | 'POST', path: string, travel: Travel];
-type Client = Record<string, (record: never) => unknown>;
+const transport = stubbedTransport();
+beforeEach(() => transport.mockReset());
 
 const S = '/web-newhouse/security/';
+/** Every function is called with the same record; it must arrive untouched. */
+const record = { currentPage: 2, pageSize: 10, ids: ['1', '2'] };
 
-const clients: [string, Client, Case[]][] = [
+const tables: [string, object, ClientCase[]][] = [
   [
     'gardenApi',
     gardenApi,
@@ -36,7 +35,13 @@ const clients: [string, Client, Case[]][] = [
       ['queryDynamic', 'GET', `${S}planDynamic/selectById`, 'query'],
       ['queryDynamicList', 'GET', `${S}dynamic/queryDynamicPageNewHouse`, 'query'],
       ['queryReservationPage', 'GET', `${S}reservation/queryReservationPage`, 'query'],
-      ['queryNewHouseReservationPage', 'GET', `${S}reservation/queryNewHouseReservationPage`, 'query'],
+      [
+        'queryNewHouseReservationPage',
+        'GET',
+        `${S}reservation/queryNewHouseReservationPage`,
+        'query',
+        record,
+      ],
       ['queryNearPlan', 'GET', `${S}plan/queryNearPlan`, 'query'],
       ['queryDataPackageList', 'GET', `${S}dataPackage/queryDataPackageList`, 'query'],
       ['insertVideoAnalysis', 'GET', `${S}log/insertVideoAnalysis`, 'query'],
@@ -73,31 +78,7 @@ const clients: [string, Client, Case[]][] = [
   ],
 ];
 
-beforeEach(() => {
-  transport.mockReset();
-});
-
-describe.each(clients)('%s', (_client, api, cases) => {
-  it('has exactly the functions of its table', () => {
-    expect(Object.keys(api).sort()).toEqual(cases.map(([name]) => name).sort());
-  });
-
-  it.each(cases)('%s → %s %s (%s)', (name, method, url, travel) => {
-    const answer = Promise.resolve({ data: { status: 'C0000', message: '', result: null } });
-    transport.mockReturnValue(answer as ReturnType<typeof request>);
-    const record = { currentPage: 2, pageSize: 10, ids: ['1', '2'] };
-
-    const returned = (api[name] as (r: unknown) => unknown)(record);
-
-    // One request, the record passed through untouched, and the transport's own promise handed back.
-    expect(transport).toHaveBeenCalledTimes(1);
-    expect(transport.mock.calls[0]?.[0]).toStrictEqual(
-      travel === 'query' ? { url, method, params: record } : { url, method, data: record },
-    );
-    expect(transport.mock.calls[0]?.[0][travel === 'query' ? 'params' : 'data']).toBe(record);
-    expect(returned).toBe(answer);
-  });
-});
+for (const [name, api, cases] of tables) clientTable(name, api, cases, { arg: record });
 
 it('passes a rejection through unchanged', async () => {
   const failure = { status: 500, data: { status: 'E0001', message: 'boom' } };

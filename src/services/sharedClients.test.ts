@@ -1,4 +1,5 @@
-import { request } from '@/shell/httpSetup';
+import type { request } from '@/shell/httpSetup';
+import { clientTable, stubbedTransport } from '@/testing/clientTable';
 import { buildQuery } from '@/shell/query';
 import { emptyPersonalInfo, sessionStore } from '@/shell/sessionStore';
 import { reservationApi } from '@/services/reservationApi';
@@ -10,13 +11,7 @@ import { trackButtonClick } from '@/services/trackButtonClick';
 
 jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
 
-const requestMock = request as jest.MockedFunction<typeof request>;
-
-/** How the argument travels: the fields in the query text, or the record as the JSON body. */
-type Via = 'query' | 'body' | 'none';
-// Every row holds all five cells: a shorter row would get jest's done callback as its argument.
-type Case = [fn: string, method: 'GET' | 'POST', url: string, via: Via, arg: unknown];
-type AnyClient = Record<string, (arg?: unknown) => Promise<unknown>>;
+const requestMock = stubbedTransport();
 
 const page = { currentPage: 1, pageSize: 10 };
 
@@ -24,46 +19,9 @@ beforeEach(() => {
   requestMock.mockReset();
 });
 
-/**
- * Each client is a table: every function sends exactly one request with the
- * method and the whole path as written, passes its argument on untouched
- * (no defaults added, nothing copied) and returns the transport's own promise.
- */
-function checkClient(name: string, client: object, cases: Case[]): void {
-  describe(name, () => {
-    it('has a case for every function', () => {
-      expect(cases.map(([fn]) => fn).sort()).toEqual(Object.keys(client).sort());
-    });
-
-    it.each(cases)('%s → %s %s (%s)', (fn, method, url, via, arg) => {
-      const answer = Promise.resolve({ data: { status: 'C0000', message: '', result: null } });
-      requestMock.mockReturnValueOnce(answer as ReturnType<typeof request>);
-
-      const returned = (client as AnyClient)[fn]!(arg);
-
-      expect(returned).toBe(answer);
-      expect(requestMock).toHaveBeenCalledTimes(1);
-      const options = requestMock.mock.calls[0]![0];
-      expect(options.method).toBe(method);
-      expect(options.url).toBe(url);
-      expect(options.headers).toBeUndefined();
-      if (via === 'query') {
-        expect(options.params).toBe(arg);
-        expect(options.data).toBeUndefined();
-      } else if (via === 'body') {
-        expect(options.data).toBe(arg);
-        expect(options.params).toBeUndefined();
-      } else {
-        expect(options.params).toBeUndefined();
-        expect(options.data).toBeUndefined();
-      }
-    });
-  });
-}
-
 const R = '/web-newhouse/security/';
 
-checkClient('reservationApi', reservationApi, [
+clientTable('reservationApi', reservationApi, [
   [
     'queryReservationOrGuidePage',
     'GET',
@@ -223,7 +181,7 @@ checkClient('reservationApi', reservationApi, [
 const T = '/saas-trade-web/';
 const owner = { personId: 'u1', orgCompanyId: null };
 
-checkClient('tradeSubscribeApi', tradeSubscribeApi, [
+clientTable('tradeSubscribeApi', tradeSubscribeApi, [
   [
     'dealList',
     'GET',
@@ -264,7 +222,7 @@ checkClient('tradeSubscribeApi', tradeSubscribeApi, [
   ],
 ]);
 
-checkClient('advanceApplyApi', advanceApplyApi, [
+clientTable('advanceApplyApi', advanceApplyApi, [
   [
     'personalList',
     'GET',
@@ -301,7 +259,7 @@ checkClient('advanceApplyApi', advanceApplyApi, [
 
 const comparison = buildQuery({ ids: ['p1', 'p2', 'p3'] });
 
-checkClient('marketingShareApi', marketingShareApi, [
+clientTable('marketingShareApi', marketingShareApi, [
   [
     'queryVisitorTracePage',
     'GET',
@@ -355,7 +313,7 @@ checkClient('marketingShareApi', marketingShareApi, [
 const A = '/web-analytics/security/';
 const period = { visitorId: 'v1', visitorTimeStart: '2024-01-01', visitorTimeEnd: '2024-03-31' };
 
-checkClient('visitorAnalyticsApi', visitorAnalyticsApi, [
+clientTable('visitorAnalyticsApi', visitorAnalyticsApi, [
   [
     'queryVisitorRecordPageNew',
     'GET',
