@@ -28,7 +28,7 @@ const native = {
 /** The shell's navigation and storage are built on these, in these files only. */
 const shellNative = [
   {
-    files: ['src/shell/KaveloRoot.tsx', 'web/bench/BenchRoot.tsx'],
+    files: ['src/shell/AppRoot.tsx', 'web/bench/BenchRoot.tsx'],
     allow: ['react-native-gesture-handler', 'react-native-safe-area-context', 'react-native-screens'],
   },
   {

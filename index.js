@@ -1,4 +1,4 @@
 import { AppRegistry } from 'react-native';
-import { KaveloEntry } from '@/shell/KaveloEntry';
+import { KaveloEntry, kaveloApp } from '@/shell/KaveloRoot';
 
-AppRegistry.registerComponent('Kavelo', () => KaveloEntry);
+AppRegistry.registerComponent(kaveloApp.name, () => KaveloEntry);

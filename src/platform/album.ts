@@ -8,8 +8,8 @@ type BlobUtilModule = typeof import('react-native-blob-util');
 
 /**
  * The native packages are loaded on first save, not at import: every screen
- * reaches this module through the util index, and a missing native module must
- * only make a save fail, not the screen.
+ * that uses `tool` reaches this module (`tool` saves pictures through it), and
+ * a missing native module must only make a save fail, not the screen.
  */
 function natives() {
   const { CameraRoll } = require('@react-native-camera-roll/camera-roll') as CameraRollModule;

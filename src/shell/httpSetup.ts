@@ -1,4 +1,10 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { md5 } from 'js-md5';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { buildQuery } from './query';
@@ -34,9 +40,6 @@ export const TOKEN_PATH = '/saas-oa-web/security/personal/pickToken';
 export const SUCCESS = 'C0000';
 export const SESSION_ENDED = 'E0008';
 
-/** The one process-wide client. Exported for tests, which swap its adapter. */
-export const client = axios.create({ paramsSerializer: { serialize: p => buildQuery(p) } });
-
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 function originOf(address: string): string {
@@ -65,31 +68,116 @@ export function signature(zadToken: string, time: string): string {
   return md5(`${zadToken}${time}`);
 }
 
-let session: Pick<SessionStore, 'sessionId'> = { sessionId: '' };
-let installed = false;
+/** What differs between the sub-applications' transports. */
+export interface HttpSetupConfig {
+  /** Fetches a fresh anti-forgery token before every POST and sends it as `X-CSRF-TOKEN`. */
+  antiForgeryToken: boolean;
+}
 
-async function requestStep(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const address = resolveUrl(config.url ?? '');
-  config.url = address;
-  if (!isTrustedAddress(address)) {
-    config.withCredentials = false;
-    return config;
+/** One sub-application's signed client and its set-up. */
+export interface HttpSetup {
+  /** The client itself. Exposed for tests, which swap its adapter. */
+  client: AxiosInstance;
+  /**
+   * Installs the session settings and the request and answer steps. A second
+   * set-up only refreshes the session; the steps stay installed once.
+   */
+  setup(record: Pick<SessionStore, 'sessionId' | 'baseUrl'>, done?: () => void): void;
+  request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>>;
+  get<T = unknown>(url: string, params?: Record<string, unknown>): Promise<ApiAnswer<T>>;
+  /** Short form for POST; a FormData body goes as a multipart form. */
+  post<T = unknown>(url: string, data?: unknown): Promise<ApiAnswer<T>>;
+}
+
+/**
+ * Makes a signed client: paths joined to the session's base address, session and
+ * signing headers on the services' own addresses, the envelope check and the
+ * log-out rule, with or without the anti-forgery token.
+ */
+export function createHttpSetup(config: HttpSetupConfig): HttpSetup {
+  const client = axios.create({ paramsSerializer: { serialize: p => buildQuery(p) } });
+  let session: Pick<SessionStore, 'sessionId'> = { sessionId: '' };
+  let installed = false;
+  /** The session whose refusal has already logged the user out, if any. */
+  let loggedOutSession: string | undefined;
+
+  async function requestStep(outgoing: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const address = resolveUrl(outgoing.url ?? '');
+    outgoing.url = address;
+    if (!isTrustedAddress(address)) {
+      outgoing.withCredentials = false;
+      return outgoing;
+    }
+    outgoing.withCredentials = true;
+    outgoing.headers.set('X-SID', session.sessionId);
+    outgoing.headers.set('X-SOURCE', 'APP');
+    if (config.antiForgeryToken && (outgoing.method ?? 'get').toUpperCase() === 'POST') {
+      const tokenAnswer = await client.get<ApiEnvelope<string>>(TOKEN_PATH);
+      outgoing.headers.set('X-CSRF-TOKEN', String(tokenAnswer.data.result ?? ''));
+    }
+    // Read at the moment of sending, so a user replaced on position change signs the next request.
+    const { zadToken, id } = sessionStore.personalInfo;
+    const time = String(Date.now());
+    outgoing.headers.set('X-ZAD-T', time);
+    outgoing.headers.set('X-ZAD-KEY', signature(zadToken ?? '', time));
+    if (id) outgoing.headers.set('X-OPERATOR-ID', String(id));
+    else outgoing.headers.delete('X-OPERATOR-ID');
+    return outgoing;
   }
-  config.withCredentials = true;
-  config.headers.set('X-SID', session.sessionId);
-  config.headers.set('X-SOURCE', 'APP');
-  if ((config.method ?? 'get').toUpperCase() === 'POST') {
-    const tokenAnswer = await client.get<ApiEnvelope<string>>(TOKEN_PATH);
-    config.headers.set('X-CSRF-TOKEN', String(tokenAnswer.data.result ?? ''));
+
+  /**
+   * A refused session logs out once: every request a screen had under way fails at
+   * the same moment, and each would otherwise show its own toast and log-out.
+   * Keyed by the session the refused request was sent with, so a new session that
+   * is refused in turn logs out again.
+   */
+  function logOutOnce(answer: AxiosResponse, envelope: Partial<ApiEnvelope> | undefined): void {
+    const sent = answer.config ? AxiosHeaders.from(answer.config.headers).get('X-SID') : undefined;
+    const refused = typeof sent === 'string' ? sent : session.sessionId;
+    if (loggedOutSession === refused) return;
+    loggedOutSession = refused;
+    const message = envelope && typeof envelope === 'object' ? envelope.message : undefined;
+    if (typeof message === 'string' && message) RERirezEvezuz.show(message, 2);
+    RERirezEvezuz.logout();
   }
-  // Read at the moment of sending, so a user replaced on position change signs the next request.
-  const { zadToken, id } = sessionStore.personalInfo;
-  const time = String(Date.now());
-  config.headers.set('X-ZAD-T', time);
-  config.headers.set('X-ZAD-KEY', signature(zadToken ?? '', time));
-  if (id) config.headers.set('X-OPERATOR-ID', String(id));
-  else config.headers.delete('X-OPERATOR-ID');
-  return config;
+
+  function errorStep(error: unknown): Promise<never> {
+    if (error instanceof AxiosError && error.response) {
+      const answer = error.response;
+      const envelope = answer.data as Partial<ApiEnvelope> | undefined;
+      const ended = envelope && typeof envelope === 'object' && envelope.status === SESSION_ENDED;
+      if (ended || answer.status === 401 || answer.status === 403) logOutOnce(answer, envelope);
+      return Promise.reject(answer);
+    }
+    return Promise.reject(error);
+  }
+
+  function request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>> {
+    return client.request<ApiEnvelope<T>>({
+      url: options.url,
+      method: options.method,
+      params: options.params,
+      data: options.data,
+      headers: options.headers,
+    });
+  }
+
+  return {
+    client,
+    setup(record, done) {
+      session = { sessionId: record.sessionId };
+      if (!installed) {
+        installed = true;
+        client.interceptors.request.use(requestStep);
+        client.interceptors.response.use(answerStep, errorStep);
+      }
+      done?.();
+    },
+    request,
+    get: <T = unknown>(url: string, params?: Record<string, unknown>) =>
+      request<T>({ url, method: 'GET', params }),
+    post: <T = unknown>(url: string, data?: unknown) => request<T>({ url, method: 'POST', data }),
+  };
 }
 
 function answerStep(answer: AxiosResponse): AxiosResponse | Promise<never> {
@@ -98,69 +186,14 @@ function answerStep(answer: AxiosResponse): AxiosResponse | Promise<never> {
   return Promise.reject(answer);
 }
 
-/** The session whose refusal has already logged the user out, if any. */
-let loggedOutSession: string | undefined;
+/** The transport of `Kavelo`: every POST fetches its anti-forgery token first. */
+export const httpSetup = createHttpSetup({ antiForgeryToken: true });
 
-/**
- * A refused session logs out once: every request a screen had under way fails at
- * the same moment, and each would otherwise show its own toast and log-out.
- * Keyed by the session the refused request was sent with, so a new session that
- * is refused in turn logs out again.
- */
-function logOutOnce(answer: AxiosResponse, envelope: Partial<ApiEnvelope> | undefined): void {
-  const sent = answer.config ? AxiosHeaders.from(answer.config.headers).get('X-SID') : undefined;
-  const refused = typeof sent === 'string' ? sent : session.sessionId;
-  if (loggedOutSession === refused) return;
-  loggedOutSession = refused;
-  const message = envelope && typeof envelope === 'object' ? envelope.message : undefined;
-  if (typeof message === 'string' && message) RERirezEvezuz.show(message, 2);
-  RERirezEvezuz.logout();
-}
+/** The transport of `Korvanth`: the same, but its services take no anti-forgery token. */
+export const krvHttpSetup = createHttpSetup({ antiForgeryToken: false });
 
-function errorStep(error: unknown): Promise<never> {
-  if (error instanceof AxiosError && error.response) {
-    const answer = error.response;
-    const envelope = answer.data as Partial<ApiEnvelope> | undefined;
-    const ended = envelope && typeof envelope === 'object' && envelope.status === SESSION_ENDED;
-    if (ended || answer.status === 401 || answer.status === 403) logOutOnce(answer, envelope);
-    return Promise.reject(answer);
-  }
-  return Promise.reject(error);
-}
-
-/**
- * Installs the session settings and the request and answer steps on the
- * process-wide client. A second set-up only refreshes the session; the steps
- * stay installed once.
- */
-export function setup(record: Pick<SessionStore, 'sessionId' | 'baseUrl'>, done?: () => void): void {
-  session = { sessionId: record.sessionId };
-  if (!installed) {
-    installed = true;
-    client.interceptors.request.use(requestStep);
-    client.interceptors.response.use(answerStep, errorStep);
-  }
-  done?.();
-}
-
-export function request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>> {
-  return client.request<ApiEnvelope<T>>({
-    url: options.url,
-    method: options.method,
-    params: options.params,
-    data: options.data,
-    headers: options.headers,
-  });
-}
-
-export function get<T = unknown>(url: string, params?: Record<string, unknown>): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'GET', params });
-}
-
-/** Short form for POST; a FormData body goes as a multipart form. */
-export function post<T = unknown>(url: string, data?: unknown): Promise<ApiAnswer<T>> {
-  return request<T>({ url, method: 'POST', data });
-}
+// The service clients and screens of `Kavelo` call these.
+export const { client, setup, request, get, post } = httpSetup;
 
 /** True when the rejection carries a service answer (not a transport failure). */
 export function isAnswer(error: unknown): error is ApiAnswer<unknown> {

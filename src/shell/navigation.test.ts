@@ -1,4 +1,4 @@
-import { hasRoute, navigateTo, type AppNavigation } from './navigation';
+import { hasRoute, navigateTo, pushTo, type AppNavigation } from './navigation';
 
 type FakeState = { routeNames?: string[]; routes: { name: string }[] };
 
@@ -44,5 +44,28 @@ describe('navigateTo', () => {
     navigateTo(navigation as unknown as AppNavigation, 'GardenList', { cityCode: 'GUANGZHOU' } as never);
     expect(navigation.popTo).toHaveBeenCalledWith('GardenList', { cityCode: 'GUANGZHOU' }, { merge: true });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('pushTo', () => {
+  const onStack = () =>
+    fake({
+      routeNames: ['HouseIndex', 'GardenList', 'HouseDetails'],
+      routes: [{ name: 'HouseIndex' }, { name: 'HouseDetails' }, { name: 'GardenList' }],
+    });
+
+  it('pushes a new screen even when the route is lower on the stack already', () => {
+    const navigation = { ...onStack(), push: jest.fn() };
+    pushTo(navigation as unknown as AppNavigation, 'HouseDetails', { planId: 'p2' });
+    expect(navigation.push).toHaveBeenCalledWith('HouseDetails', { planId: 'p2' });
+    expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a route the navigator does not have', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigation = { ...onStack(), push: jest.fn() };
+    pushTo(navigation as unknown as AppNavigation, 'RentHouseDetails', { planId: 'p2' });
+    expect(navigation.push).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

@@ -1,10 +1,57 @@
-import { createContext, useContext } from 'react';
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { createContext, useContext, type ComponentType } from 'react';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContext,
+  type CompositeScreenProps,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList, RouteName } from './routeTable';
+import type {
+  HomeTabParamList,
+  KnownRouteParams,
+  RootStackParamList,
+  RouteName,
+  VoZuvuvTabParamList,
+} from './routeTable';
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** A page of the `Home` tabs: its tab's handles, with the stack's above them. */
+export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<HomeTabParamList, T>,
+  ScreenProps<'Home'>
+>;
+
+/** A page of the `VoZuvuvHome` tabs: its tab's handles, with the stack's above them. */
+export type VoZuvuvTabScreenProps<T extends keyof VoZuvuvTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<VoZuvuvTabParamList, T>,
+  ScreenProps<'VoZuvuvHome'>
+>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponent = ComponentType<any>;
+export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+
+/** A route with its parameters typed; only those can have a screen. */
+export type TypedRouteName = keyof KnownRouteParams & RouteName;
+
+/**
+ * Screens by route, each loaded on first use. A screen's props must be its own
+ * route's, so a screen registered under the wrong route, or under a route whose
+ * parameters are not typed yet, does not compile.
+ */
+export type ScreenRegistry = {
+  [R in RouteName]?: R extends TypedRouteName
+    ? () => Promise<{ default: ComponentType<ScreenProps<R>> }>
+    : never;
+};
+
+/** The parameters a route is opened with: optional where the route may go without. */
+export type RouteParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
 
 /** What the root hands every screen: the launch target, for the back button rule. */
 export interface StackScreenPropsShared {
@@ -15,6 +62,16 @@ export const ScreenPropsContext = createContext<StackScreenPropsShared>({ target
 
 export function useScreenProps(): StackScreenPropsShared {
   return useContext(ScreenPropsContext);
+}
+
+/**
+ * The navigation handed to a component, else that of the screen it sits in;
+ * undefined outside any navigator (a card drawn on its own).
+ */
+export function useAppNavigation(given?: AppNavigation): AppNavigation | undefined {
+  // The context is typed for any navigator; every navigator of the app is the root stack or inside it.
+  const fromContext = useContext(NavigationContext) as AppNavigation | undefined;
+  return given ?? fromContext;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -58,6 +115,19 @@ export function hasRoute(navigation: unknown, name: string): boolean {
   return !asked;
 }
 
+/** Whether the route can be opened here; in development a route without a screen is reported. */
+function canOpen(navigation: AppNavigation, name: RouteName): boolean {
+  if (hasRoute(navigation, name)) return true;
+  if (__DEV__) console.warn(`No screen is registered for route ${name}`);
+  return false;
+}
+
+type Opener = {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+  popTo(name: string, params: object | undefined, options: { merge: boolean }): void;
+};
+
 /**
  * Opens a route. A route already lower on the stack is returned to, its
  * parameters merged, instead of being pushed a second time.
@@ -65,22 +135,30 @@ export function hasRoute(navigation: unknown, name: string): boolean {
 export function navigateTo<R extends RouteName>(
   navigation: AppNavigation,
   name: R,
-  ...params: undefined extends RootStackParamList[R] ? [RootStackParamList[R]?] : [RootStackParamList[R]]
+  ...params: RouteParamsArg<R>
 ): void {
-  if (!hasRoute(navigation, name)) {
-    if (__DEV__) console.warn(`No screen is registered for route ${name}`);
-    return;
-  }
+  if (!canOpen(navigation, name)) return;
   const state = navigation.getState();
   const inStack = state?.routes.slice(0, -1).some(r => r.name === name);
   const p = params[0] as object | undefined;
-  if (inStack) {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (navigation as any).popTo(name, p, { merge: true });
-  } else {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    (navigation as any).navigate(name, p);
-  }
+  // navigate and popTo are typed per route; the signature above has already paired name and parameters.
+  const opener = navigation as unknown as Opener;
+  if (inStack) opener.popTo(name, p, { merge: true });
+  else opener.navigate(name, p);
+}
+
+/**
+ * Opens a route as a new screen on top, even when the route is lower on the
+ * stack already: a project opened from a project's own nearby list stacks on
+ * top instead of returning to the earlier one.
+ */
+export function pushTo<R extends RouteName>(
+  navigation: AppNavigation,
+  name: R,
+  ...params: RouteParamsArg<R>
+): void {
+  if (!canOpen(navigation, name)) return;
+  (navigation as unknown as Opener).push(name, params[0] as object | undefined);
 }
 
 /** Goes back one screen when there is one to go back to. */

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /**
  * Every route of the one screen stack, by owning area. Spellings are the ones the
  * host, message records and other screens use (`SearcGardenPerson`,
@@ -238,7 +240,28 @@ export const allowedStartRoutes: readonly RouteName[] = [
 
 export const DEFAULT_START_ROUTE: RouteName = 'HouseIndex';
 
-/** Parameters of the routes whose screens exist; the rest take a plain record for now. */
+type OtherParams = Record<string, unknown> | undefined;
+
+/**
+ * The bottom tabs of `Home`. The project list as a tab gets no parameters, which
+ * it reads as an empty set; the distribution page reads none of its own.
+ */
+export type HomeTabParamList = {
+  GardenList: KnownRouteParams['GardenList'];
+  Sale: OtherParams;
+};
+
+/** The bottom tabs of `VoZuvuvHome`: none of its pages takes parameters. */
+export type VoZuvuvTabParamList = {
+  Index: undefined;
+  Message: undefined;
+  Me: undefined;
+};
+
+/**
+ * Parameters of the routes that have a screen (or are about to): only these can
+ * be registered. The rest take a plain record until their screen is written.
+ */
 export interface KnownRouteParams {
   CityList: { from?: string } | undefined;
   GardenList: { listType?: string; cityName?: string; cityCode?: string; gardenType?: string; noReport?: boolean; [param: string]: unknown } | undefined;
@@ -251,9 +274,10 @@ export interface KnownRouteParams {
   SelectLocation: import('@/kit/pickerParams').SelectLocationParams | undefined;
   GardenAd: { planId: string | number; title?: string; [param: string]: unknown };
   ViewAd: { webUrl: string; title?: string };
+  /** Tab pages: a route opens them on their first tab, or on the tab it names. */
+  Home: NavigatorScreenParams<HomeTabParamList> | undefined;
+  VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
 }
-
-type OtherParams = Record<string, unknown> | undefined;
 
 export type RootStackParamList = {
   [K in RouteName]: K extends keyof KnownRouteParams ? KnownRouteParams[K] : OtherParams;
@@ -261,11 +285,4 @@ export type RootStackParamList = {
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (routeNames as readonly string[]).includes(name);
-}
-
-/** The start route for a launch target: the target when the host may ask for it, else the home screen. */
-export function startRouteFor(target: string | undefined): RouteName {
-  return target && (allowedStartRoutes as readonly string[]).includes(target)
-    ? (target as RouteName)
-    : DEFAULT_START_ROUTE;
 }

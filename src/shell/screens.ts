@@ -1,16 +1,14 @@
-import type { ComponentType } from 'react';
+import type { ScreenRegistry } from './navigation';
 import type { RouteName } from './routeTable';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
-export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+export type { ScreenComponent, ScreenLoader } from './navigation';
 
 /**
  * The screens that exist, by route. Each is loaded on first use: Metro turns the
  * import into an inline require and Vite into a chunk, so start-up evaluates
  * only the first screen's code.
  */
-export const screens: Partial<Record<RouteName, ScreenLoader>> = {
+export const screens: ScreenRegistry = {
   CityList: () => import('@/listing/CityList'),
   SelectPicker: () => import('@/kit/SelectPicker'),
   SelectPickerSubscribe: () => import('@/kit/SelectPickerSubscribe'),

@@ -1,0 +1,165 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosHeaders } from 'axios';
+import { createAppRoot, type AppConfig } from './AppRoot';
+import { emit } from './events';
+import { krvHttpSetup, TOKEN_PATH } from './httpSetup';
+import { kaveloApp } from './KaveloRoot';
+import { navigateTo, type ScreenProps, type ScreenRegistry } from './navigation';
+import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
+import { clearHostCalls, hostCalls } from './testHost';
+
+function TestScreen({ navigation, route }: ScreenProps<never>) {
+  return (
+    <View>
+      <Text>{`screen:${route.name}`}</Text>
+      <Text>{`params:${JSON.stringify(route.params ?? null)}`}</Text>
+      <TouchableOpacity
+        testID="to-KRV_VisitorDetail"
+        onPress={() => navigateTo(navigation, 'KRV_VisitorDetail')}
+      >
+        <Text>go</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The same test screen under every route either app starts on or opens here. */
+const testScreens = Object.fromEntries(
+  ['HouseIndex', 'CityList', 'KRV_Guide', 'KRV_VisitorList', 'KRV_ECardShare', 'KRV_VisitorDetail'].map(
+    name => [name, () => Promise.resolve({ default: TestScreen })],
+  ),
+) as unknown as ScreenRegistry;
+
+/** The marketing app as its screens will configure it, over the test screens. */
+const korvanthShaped: AppConfig = {
+  name: 'Korvanth',
+  screens: testScreens,
+  startRoutes: ['KRV_VisitorList', 'KRV_Guide', 'KRV_ECardShare'],
+  defaultRoute: 'KRV_Guide',
+  http: krvHttpSetup,
+  followsUserChange: false,
+  hidesTabBarAtMount: false,
+  defersTargetStart: true,
+};
+
+const roots = {
+  Kavelo: createAppRoot({ ...kaveloApp, screens: testScreens }),
+  Korvanth: createAppRoot(korvanthShaped),
+};
+
+function launch(overrides: Partial<LaunchProps> = {}): LaunchProps {
+  return {
+    baseUrl: 'https://svc.example.com',
+    sessionId: 'sid-k',
+    switch: false,
+    personalInfo: { ...emptyPersonalInfo, id: 'u1', zadToken: 't' },
+    ...overrides,
+  };
+}
+
+const ops = () => hostCalls().map(c => c.op);
+const tabBarCalls = () =>
+  hostCalls()
+    .filter(c => c.op === 'showMainTabbar')
+    .map(c => c.args[0]);
+
+beforeEach(() => {
+  clearHostCalls();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('start route by configuration', () => {
+  it.each([
+    ['Korvanth', 'KRV_VisitorList', { tab: 1 }, 'KRV_VisitorList', { tab: 1 }],
+    ['Korvanth', 'KRV_ECardShare', undefined, 'KRV_ECardShare', undefined],
+    ['Korvanth', 'KRV_VisitorDetail', { id: 'v' }, 'KRV_Guide', undefined],
+    ['Korvanth', 'Home', { id: 'v' }, 'KRV_Guide', undefined],
+    ['Korvanth', 'HouseIndex', undefined, 'KRV_Guide', undefined],
+    ['Korvanth', '', undefined, 'KRV_Guide', undefined],
+    ['Kavelo', 'KRV_Guide', { a: 1 }, 'KRV_Guide', { a: 1 }],
+    ['Kavelo', 'KRV_VisitorSearch', { a: 1 }, 'HouseIndex', undefined],
+  ] as const)('%s, target %p', (app, target, related, name, params) => {
+    expect(roots[app].initialRoute(target, related)).toEqual({ name, params });
+  });
+});
+
+describe.each([
+  // app, hides the tab bar at mount, refills on rootRefresh, draws an allowed target one step late
+  ['Kavelo', true, true, false],
+  ['Korvanth', false, false, true],
+] as const)('%s root', (app, hidesTabBar, followsUserChange, defersTarget) => {
+  const { Root } = roots[app];
+
+  it('draws an allowed start target with its parameters, one step late where the app says so', async () => {
+    await render(<Root {...launch({ target: 'KRV_VisitorList', relatedInfo: { tab: 2 } })} />);
+    await act(async () => undefined);
+    const drawnAtOnce = screen.queryByText('screen:KRV_VisitorList') !== null;
+    expect(drawnAtOnce).toBe(!defersTarget);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(await screen.findByText('screen:KRV_VisitorList')).toBeTruthy();
+    expect(screen.getByText('params:{"tab":2}')).toBeTruthy();
+  });
+
+  it('draws the default route from the first step for any other target', async () => {
+    await render(<Root {...launch({ target: 'KRV_VisitorSearch', relatedInfo: { id: 'v' } })} />);
+    await act(async () => undefined);
+    expect(screen.getByText(`screen:${app === 'Kavelo' ? 'HouseIndex' : 'KRV_Guide'}`)).toBeTruthy();
+    expect(screen.getByText('params:null')).toBeTruthy();
+  });
+
+  it('the host tab bar: hidden at mount only where the app says so, then hidden on every move', async () => {
+    await render(<Root {...launch({ target: 'KRV_Guide' })} />);
+    await act(async () => jest.advanceTimersByTime(0));
+    await screen.findByText('screen:KRV_Guide');
+    expect(tabBarCalls()).toEqual(hidesTabBar ? [false] : []);
+    await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+    expect(await screen.findByText('screen:KRV_VisitorDetail')).toBeTruthy();
+    expect(tabBarCalls()).toEqual(hidesTabBar ? [false, false] : [false]);
+  });
+
+  it('a position change refills the user only where the app follows it', async () => {
+    const first = { ...emptyPersonalInfo, id: 'u1', zadToken: 't' };
+    await render(<Root {...launch({ personalInfo: first })} />);
+    await act(async () => undefined);
+    await act(async () => emit('rootRefresh', { ...emptyPersonalInfo, id: 'u2' }));
+    expect(sessionStore.personalInfo.id).toBe(followsUserChange ? 'u2' : 'u1');
+  });
+
+  it('an empty session shows the message and closes once, and the stack is still built', async () => {
+    await render(<Root {...launch({ sessionId: '', target: 'KRV_Guide' })} />);
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(await screen.findByText('screen:KRV_Guide')).toBeTruthy();
+    expect(hostCalls().filter(c => c.op === 'show')).toEqual([
+      { op: 'show', args: ['数据异常，请联系管理员！', 2] },
+    ]);
+    expect(ops().filter(o => o === 'navPop')).toHaveLength(1);
+  });
+});
+
+it('the Korvanth root sets up its own transport: the launch session, and POSTs without a token', async () => {
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  krvHttpSetup.client.defaults.adapter = async config => {
+    sent.push({
+      url: config.url ?? '',
+      headers: AxiosHeaders.from(config.headers).toJSON() as Record<string, string>,
+    });
+    return {
+      data: { status: 'C0000', message: '', result: null },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    };
+  };
+  await render(<roots.Korvanth.Root {...launch({ sessionId: 'sid-krv' })} />);
+  await krvHttpSetup.post('/openapi/ecard/save', { a: 1 });
+  expect(sent.map(s => s.url)).toEqual(['https://svc.example.com/openapi/ecard/save']);
+  expect(sent[0]?.headers['X-SID']).toBe('sid-krv');
+  expect(sent.some(s => s.url.endsWith(TOKEN_PATH))).toBe(false);
+});

@@ -1,0 +1,271 @@
+import React, { memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { on } from './events';
+import type { HttpSetup } from './httpSetup';
+import { nativeMethod } from './nativeMethod';
+import {
+  leafRouteName,
+  ScreenPropsContext,
+  useScreenProps,
+  type ScreenComponent,
+  type ScreenLoader,
+  type ScreenRegistry,
+} from './navigation';
+import type { RootStackParamList, RouteName } from './routeTable';
+import {
+  emptyPersonalInfo,
+  fillSessionStore,
+  sessionStore,
+  type LaunchProps,
+  type PersonalInfo,
+  type SessionStore,
+} from './sessionStore';
+import './storage';
+
+/**
+ * What one sub-application brings to the shared root. Both start the same way
+ * (status bar, session store, request set-up, start route, one stack with the
+ * same options, the host's tab bar rule); these are the ways they differ.
+ *
+ * There is no text-style default here: the one the main app sets on Android (an
+ * empty font family) draws what a text element draws anyway.
+ */
+export interface AppConfig {
+  /** The component name the host starts the sub-application under. */
+  name: string;
+  /** Its screens by route; the stack holds exactly these. */
+  screens: ScreenRegistry;
+  /** Routes the host may name as the start target. */
+  startRoutes: readonly RouteName[];
+  /** The start route when the target is none of them (or has no screen in this build). */
+  defaultRoute: RouteName;
+  /** The request set-up the start-up runs once with the session. */
+  http: Pick<HttpSetup, 'setup'>;
+  /** `rootRefresh` (the host switched the user's position) refills the session with the new user. */
+  followsUserChange: boolean;
+  /** At mount the host's main tab bar is hidden, unless the user is an outreach user. */
+  hidesTabBarAtMount: boolean;
+  /** An allowed target's stack appears after one asynchronous step, with nothing drawn before it. */
+  defersTargetStart: boolean;
+}
+
+export const MISSING_SESSION_MESSAGE = '数据异常，请联系管理员！';
+
+export interface StartRoute {
+  name: RouteName;
+  params: Record<string, unknown> | undefined;
+}
+
+/** The host's main tab bar shows only for outreach users on the agent home. */
+export function navigationChange(
+  _prev: NavigationState | undefined,
+  next: NavigationState | undefined,
+): void {
+  const leaf = leafRouteName(next);
+  RERirezEvezuz.showMainTabbar(Boolean(sessionStore.personalInfo?.outreach) && leaf === 'HouseIndex');
+}
+
+export const navigatorOptions: StackNavigationOptions = {
+  // Without a title the stack would show the route's name until the screen sets its own.
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: '#333',
+  headerStyle: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 0,
+    // The stack already draws the header above its screen; a z-index here has no effect.
+    elevation: 999,
+    shadowOpacity: 0,
+  },
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontWeight: 'bold', color: '#333', fontSize: 17 },
+  headerTitleContainerStyle: { maxWidth: Platform.OS === 'android' ? '89%' : '100%' },
+  // In a browser the stack would otherwise let the page grow and scroll the document;
+  // screens lay out against the window like on a phone.
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
+interface StackScreenHandles {
+  navigation: ScreenErrorBoundaryProps['navigation'];
+}
+
+/**
+ * A screen loaded on first use, inside its own error boundary: a fault while
+ * loading or drawing it shows a failure view on that screen alone.
+ */
+export function guardedScreen(name: string, loader: ScreenLoader): ScreenComponent {
+  const Lazy = React.lazy(loader);
+  const Guarded: ComponentType<StackScreenHandles> = props => {
+    const { target } = useScreenProps();
+    return (
+      <ScreenErrorBoundary routeName={name} target={target} navigation={props.navigation}>
+        <Suspense fallback={<View style={styles.fill} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ScreenErrorBoundary>
+    );
+  };
+  Guarded.displayName = `Screen(${name})`;
+  return Guarded;
+}
+
+interface Navigator {
+  start: StartRoute | undefined;
+  routes: RouteName[];
+  /** Whether the stack waits one step before it is drawn. */
+  deferred: boolean;
+}
+
+export interface AppRoot {
+  /** The root component: start-up, then the stack. */
+  Root: ComponentType<LaunchProps>;
+  /** The registered component: the root, redrawn only when the launch properties change. */
+  Entry: ComponentType<LaunchProps>;
+  /**
+   * Copies the launch properties into the session store. On a refill (first-call
+   * flag unset) every field but `personalInfo` returns to its launch value.
+   */
+  getParamsFromNative(props: LaunchProps, firstCall: boolean, personal?: PersonalInfo): SessionStore;
+  /** The start route: the target when the host may ask for it, with `relatedInfo` as its parameters. */
+  initialRoute(target: string, relatedInfo: Record<string, unknown> | undefined): StartRoute;
+  /** One guarded, lazily loaded component per route, made once. */
+  screenFor(name: RouteName): ScreenComponent;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function sameProps(a: LaunchProps, b: LaunchProps): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The root of one sub-application, made from its configuration. */
+export function createAppRoot(config: AppConfig): AppRoot {
+  const lazyCache = new Map<RouteName, ScreenComponent>();
+
+  function getParamsFromNative(
+    props: LaunchProps,
+    firstCall: boolean,
+    personal?: PersonalInfo,
+  ): SessionStore {
+    const record: SessionStore = {
+      baseUrl: props.baseUrl ?? '',
+      sessionId: props.sessionId ?? '',
+      target: props.target ?? '',
+      switch: Boolean(props.switch),
+      // A launch without a user record still gets one, so signing and the screens never read a missing record.
+      personalInfo: (firstCall ? props.personalInfo : personal) ??
+        props.personalInfo ?? { ...emptyPersonalInfo },
+      relatedInfo: props.relatedInfo,
+      isSorvant: 'true',
+    };
+    fillSessionStore(record);
+    if (!record.sessionId) {
+      RERirezEvezuz.show(MISSING_SESSION_MESSAGE, 2);
+      RERirezEvezuz.navPop();
+    }
+    if (firstCall) config.http.setup(record);
+    return record;
+  }
+
+  function initialRoute(target: string, relatedInfo: Record<string, unknown> | undefined): StartRoute {
+    const allowed = (config.startRoutes as readonly string[]).includes(target);
+    return allowed
+      ? { name: target as RouteName, params: relatedInfo }
+      : { name: config.defaultRoute, params: undefined };
+  }
+
+  function screenFor(name: RouteName): ScreenComponent {
+    let component = lazyCache.get(name);
+    if (!component) {
+      const loader = config.screens[name] as ScreenLoader | undefined;
+      if (!loader) throw new Error(`No screen for ${name}`);
+      component = guardedScreen(name, loader);
+      lazyCache.set(name, component);
+    }
+    return component;
+  }
+
+  function initNavigator(): Navigator {
+    const routes = Object.keys(config.screens) as RouteName[];
+    let start = initialRoute(sessionStore.target, sessionStore.relatedInfo);
+    // A start route whose screen this build does not have yet lands on the default route instead of a blank page.
+    if (!routes.includes(start.name)) start = { name: config.defaultRoute, params: undefined };
+    const deferred = config.defersTargetStart && start.name === sessionStore.target;
+    return { start: routes.includes(start.name) ? start : undefined, routes, deferred };
+  }
+
+  function Root(props: LaunchProps) {
+    const [navigator] = useState<Navigator>(() => {
+      if (Platform.OS === 'android') {
+        StatusBar.setBarStyle('default');
+        StatusBar.setBackgroundColor('#000');
+      }
+      getParamsFromNative(props, true);
+      return initNavigator();
+    });
+    const [launchProps] = useState(props);
+    const [shown, setShown] = useState(!navigator.deferred);
+
+    useEffect(() => {
+      if (shown) return;
+      const timer = setTimeout(() => setShown(true), 0);
+      return () => clearTimeout(timer);
+    }, [shown]);
+
+    useEffect(() => {
+      nativeMethod.listenNativeEvent(RERirezEvezuz);
+      if (config.hidesTabBarAtMount && !launchProps.personalInfo?.outreach)
+        RERirezEvezuz.showMainTabbar(false);
+      if (!config.followsUserChange) return;
+      return on('rootRefresh', info => {
+        getParamsFromNative(launchProps, false, info);
+      });
+    }, [launchProps]);
+
+    const shared = useMemo(() => ({ target: launchProps.target ?? '' }), [launchProps]);
+    const prevState = React.useRef<NavigationState | undefined>(undefined);
+
+    if (!navigator.start || !shown) return <View style={styles.fill} />;
+    const { start, routes } = navigator;
+    // Start parameters belong to the first screen only, not to every later visit of that route.
+    const initialState = { routes: [{ name: start.name, params: start.params }] };
+
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ScreenPropsContext.Provider value={shared}>
+            <NavigationContainer
+              initialState={initialState}
+              // In a browser the container would write route names into the page's title.
+              documentTitle={{ enabled: false }}
+              onStateChange={state => {
+                navigationChange(prevState.current, state);
+                prevState.current = state;
+              }}
+            >
+              <Stack.Navigator initialRouteName={start.name} screenOptions={navigatorOptions}>
+                {routes.map(name => (
+                  <Stack.Screen key={name} name={name} getComponent={() => screenFor(name)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreenPropsContext.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+  Root.displayName = `${config.name}Root`;
+
+  const Entry = memo(Root, sameProps);
+  Entry.displayName = `${config.name}Entry`;
+
+  return { Root, Entry, getParamsFromNative, initialRoute, screenFor };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

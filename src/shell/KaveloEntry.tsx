@@ -1,1 +1,0 @@
-export { KaveloEntry } from './KaveloRoot';
