@@ -1,25 +1,8 @@
-/** Request and answer shapes shared by every paged service request. */
+/** Reading the answers of paged service requests, whatever shape their page comes in. */
 import { isRecord } from '@/services/answers';
+import type { PageResult } from '@/services/types';
 
-/** The parameter record of a paged request. */
-export interface PageQuery {
-  /** The page asked for, from 1. */
-  currentPage: number;
-  /** Rows per page, chosen by the screen that owns the list. */
-  pageSize?: number;
-  /** The screen's own query fields and its filter fields. */
-  [field: string]: unknown;
-}
-
-/** The `result` of a paged answer. */
-export interface PageResult<T = unknown> {
-  items: T[];
-  /** Number of pages; missing or 0 counts as one page. */
-  pageCount?: number;
-  recordCount?: number;
-  /** The page that was answered. */
-  currentPage?: number;
-}
+export type { PageQuery, PageResult } from '@/services/types';
 
 /** Rows under `data` instead of `items`. */
 export interface DataPageResult<T = unknown> {

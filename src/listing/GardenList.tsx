@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import type { PageQuery } from '@/kit/paging';
 import { gardenApi, type HiddenCommissionParams } from '@/services/gardenApi';
+import type { PageQuery } from '@/services/types';
 import { on, type AppEvents } from '@/shell/events';
-import { request } from '@/shell/httpSetup';
 import type { ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { storage } from '@/shell/storage';
@@ -20,7 +19,6 @@ import {
   afterListSwitch,
   basicParamsFor,
   listParams,
-  listRequestUrl,
   readRouteParams,
   RENT_CITY_CODE,
   tabsFor,
@@ -31,6 +29,7 @@ import { COMMISSION_GUIDE_KEY, GardenStickyPagedList } from './GardenStickyPaged
 import { QuickTagRow } from './QuickTagRow';
 import { RentGardenFilterBar } from './RentGardenFilterBar';
 import { RentGardenListCard } from './RentGardenListCard';
+import { rentGardenApi } from './rentGardenApi';
 import { GardenSearchHeader } from './GardenSearchHeader';
 import { ShareGuestMarquee, TOP_WITHOUT_NEWS } from './ShareGuestMarquee';
 
@@ -150,7 +149,8 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
   }, [askCommission, held, navigation, refresh, switchList]);
 
   const getListData = useCallback(
-    (params: PageQuery) => request({ url: listRequestUrl(held.listType, params), method: 'GET' }),
+    (params: PageQuery) =>
+      held.listType === 'rent' ? rentGardenApi.queryRentNewhouse(params) : gardenApi.queryPlanNewhouse(params),
     [held],
   );
 
@@ -187,7 +187,6 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
     basicParams: held.basicParams,
     requestParams: owner.requestParams,
     gardenType,
-    arrTempParams: owner.arrTempParams,
   });
 
   const tabs = useMemo(() => tabsFor(cityCode), [cityCode]);

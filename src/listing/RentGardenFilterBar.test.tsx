@@ -1,14 +1,20 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { rentGardenApi } from '@/listing/rentGardenApi';
-import { basicParamsFor, listParams, listRequestUrl } from '@/listing/gardenListQuery';
+import { basicParamsFor, listParams } from '@/listing/gardenListQuery';
+import { client } from '@/shell/httpSetup';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import type { FilterOwner } from '@/listing/filterOwner';
 import { RentGardenFilterBar, RentGardenListFilterBar } from './RentGardenFilterBar';
 
 jest.mock('@/listing/rentGardenApi', () => ({
-  rentGardenApi: { getGardenSearchCriteria: jest.fn(), queryAreaCount: jest.fn() },
+  rentGardenApi: {
+    ...jest.requireActual('@/listing/rentGardenApi').rentGardenApi,
+    getGardenSearchCriteria: jest.fn(),
+    queryAreaCount: jest.fn(),
+  },
 }));
 
 const api = rentGardenApi as unknown as { getGardenSearchCriteria: jest.Mock; queryAreaCount: jest.Mock };
@@ -33,17 +39,21 @@ type Owner = FilterOwner & { getFilterParams: jest.Mock; refresh: jest.Mock };
 const makeOwner = (): Owner => ({ requestParams: {}, arrTempParams: '', getFilterParams: jest.fn(), refresh: jest.fn() });
 
 /** What the rent tab of the project list sends for the owner's current fields. */
-const rentUrl = (owner: FilterOwner) =>
-  listRequestUrl(
-    'rent',
-    listParams({
-      listType: 'rent',
-      basicParams: basicParamsFor('SHENZHEN'),
-      requestParams: owner.requestParams,
-      gardenType: '',
-      arrTempParams: owner.arrTempParams,
-    }),
-  );
+async function rentUrl(owner: FilterOwner): Promise<string | undefined> {
+  let sent: string | undefined;
+  client.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
+    sent = client.getUri({ url: config.url, params: config.params });
+    return { data: { status: 'C0000', message: '', result: null }, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  const params = listParams({
+    listType: 'rent',
+    basicParams: basicParamsFor('SHENZHEN'),
+    requestParams: owner.requestParams,
+    gardenType: '',
+  });
+  await rentGardenApi.queryRentNewhouse(params);
+  return sent;
+}
 
 async function renderBar(owner = makeOwner(), Bar = RentGardenFilterBar) {
   await render(<Bar parent={owner} cityCode="SHENZHEN" />);
@@ -77,7 +87,7 @@ describe('RentGardenFilterBar', () => {
     expect(owner.requestParams).toEqual({ regionId: 'SZ-NS', areaIds: ['SZ-NS-02', 'SZ-NS-01'] });
     expect(owner.refresh).toHaveBeenCalledTimes(1);
     expect(owner.getFilterParams).not.toHaveBeenCalled();
-    expect(rentUrl(owner)).toBe(
+    expect(await rentUrl(owner)).toBe(
       '/web-newhouse/security/rent/queryRentNewhouse?areaIds=SZ-NS-02&areaIds=SZ-NS-01&cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=SZ-NS',
     );
   });
@@ -104,8 +114,8 @@ describe('RentGardenFilterBar', () => {
     await press('filter-title-region');
     await press('region-confirm');
     expect(screen.getByText('南山')).toBeTruthy();
-    expect(rentUrl(owner)).toContain('regionId=SZ-NS');
-    expect(rentUrl(owner)).not.toContain('areaIds');
+    expect(await rentUrl(owner)).toContain('regionId=SZ-NS');
+    expect(await rentUrl(owner)).not.toContain('areaIds');
   });
 
   it('重置 of 区域 clears title, parameters and area text and reloads', async () => {
@@ -117,7 +127,7 @@ describe('RentGardenFilterBar', () => {
     expect(screen.queryByTestId('filter-panel')).toBeNull();
     expect(owner.requestParams).toEqual({ regionId: '', areaIds: '' });
     expect(owner.arrTempParams).toBe('');
-    expect(rentUrl(owner)).toBe(
+    expect(await rentUrl(owner)).toBe(
       '/web-newhouse/security/rent/queryRentNewhouse?cityCode=SHENZHEN&currentPage=1&pageSize=10&regionId=&areaIds=',
     );
     expect(owner.refresh).toHaveBeenCalledTimes(2);

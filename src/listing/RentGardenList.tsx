@@ -4,30 +4,20 @@ import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { commonStyles } from '@/kit/commonStyles';
-import type { PageQuery } from '@/kit/paging';
+import type { PageQuery } from '@/services/types';
 import { on } from '@/shell/events';
-import { request } from '@/shell/httpSetup';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import type { FilterOwner } from './filterOwner';
 import { RentGardenListCard, type RentGardenListItem } from './RentGardenListCard';
 import { RentGardenListFilterBar } from './RentGardenFilterBar';
+import { rentGardenApi } from './rentGardenApi';
 
-export const RENT_LIST_PATH = '/web-newhouse/security/rent/queryRentNewhouse';
 const PAGE_SIZE = 10;
 const DEFAULT_CITY = { cityCode: 'SHENZHEN', cityName: '深圳' };
 
-/**
- * The list request: the ticked areas (the bar's repeated `areaIds` keys) follow
- * the path, then the client adds the list's parameters. The areas travel only
- * in that text, so the request never carries them twice in two spellings.
- */
-export function rentListRequest(areaQuery: string, query: PageQuery) {
-  const params: Record<string, unknown> = { ...query };
-  if (Array.isArray(params.areaIds)) delete params.areaIds;
-  const url = areaQuery ? `${RENT_LIST_PATH}?${areaQuery}` : RENT_LIST_PATH;
-  return request<unknown>({ url, method: 'GET', params });
-}
+// The ticked areas are the `areaIds` list the bar writes into the parameters.
+const getListData = (query: PageQuery) => rentGardenApi.queryRentNewhouse(query);
 
 /** The framed box over the list: the city (opens the city picker) and the search (rent search of this city). */
 function RentGardenListHeader({
@@ -95,13 +85,8 @@ export default function RentGardenList({ navigation, route }: ScreenProps<'RentG
       version,
       requestParams: { ...owner.requestParams },
       filterParams: owner.filterParams,
-      areaQuery: owner.arrTempParams,
     }),
     [owner, version],
-  );
-  const getListData = useCallback(
-    (query: PageQuery) => rentListRequest(listQuery.areaQuery, query),
-    [listQuery],
   );
 
   const currentCity = () => String(owner.requestParams.cityCode ?? '');

@@ -1,5 +1,5 @@
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import type { Id } from '@/services/gardenApi';
+import type { Id } from '@/services/types';
 import { request, type ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { PersonalInfo } from '@/shell/sessionStore';

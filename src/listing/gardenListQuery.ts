@@ -1,8 +1,4 @@
-import { buildQuery } from '@/shell/query';
-
-/** The on-sale and the for-rent project lists. */
-export const SALE_LIST_PATH = '/web-newhouse/security/plan/queryPlanNewhouse';
-export const RENT_LIST_PATH = '/web-newhouse/security/rent/queryRentNewhouse';
+import type { PageQuery } from '@/services/types';
 
 export type ListType = 'sell' | 'rent';
 
@@ -43,80 +39,24 @@ export function toggleQuickTag(current: string, pressed: string): string {
   return current === pressed ? '' : pressed;
 }
 
-/** Ids of the rent bar's area text (`areaIds=1&areaIds=2`), in tick order. */
-export function areaIdsOf(areaText: string | undefined): string[] {
-  if (!areaText) return [];
-  const ids: string[] = [];
-  for (const pair of areaText.split('&')) {
-    const at = pair.indexOf('=');
-    if (at < 0) continue;
-    let key: string;
-    let value: string;
-    try {
-      key = decodeURIComponent(pair.slice(0, at));
-      value = decodeURIComponent(pair.slice(at + 1));
-    } catch {
-      continue;
-    }
-    if (key === 'areaIds' && value !== '') ids.push(value);
-  }
-  return ids;
-}
-
 export interface ListParamsInput {
   listType: ListType;
   basicParams: BasicParams;
   /** What the filter bar wrote. */
   requestParams: Record<string, unknown>;
   gardenType: string;
-  /** The rent bar's ticked areas as query text. */
-  arrTempParams: string;
 }
 
 /**
  * The parameters the screen hands its list: basic parameters, the bar's, then
- * (sale list only) the quick tag. On the rent list the ticked areas travel here
- * as an `areaIds` list, so a change of the ticked areas alone reloads the list
- * and the request carries exactly what the 区域 title shows.
+ * (sale list only) the quick tag. On the rent list the ticked areas are the
+ * `areaIds` list the rent bar writes, so a change of the ticked areas alone
+ * reloads the list and the request carries exactly what the 区域 title shows.
  */
-export function listParams({
-  listType,
-  basicParams,
-  requestParams,
-  gardenType,
-  arrTempParams,
-}: ListParamsInput): Record<string, unknown> {
-  const params: Record<string, unknown> = { ...basicParams, ...requestParams };
-  if (listType === 'sell') {
-    params.gardenType = gardenType;
-    return params;
-  }
-  const areas = areaIdsOf(arrTempParams);
-  if (areas.length > 0) params.areaIds = areas;
+export function listParams({ listType, basicParams, requestParams, gardenType }: ListParamsInput): PageQuery {
+  const params: PageQuery = { ...basicParams, ...requestParams };
+  if (listType === 'sell') params.gardenType = gardenType;
   return params;
-}
-
-/**
- * Query text of a list request. Lists go as indexed keys (`retioes[0]`), except
- * the rent list's areas, which the rent service reads as the plain key repeated,
- * ahead of the other parameters.
- */
-export function listQueryText(listType: ListType, params: Record<string, unknown>): string {
-  if (listType === 'rent' && Array.isArray(params.areaIds)) {
-    const { areaIds, ...rest } = params;
-    const areas = (areaIds as unknown[])
-      .filter(id => id !== undefined && id !== null && id !== '')
-      .map(id => `areaIds=${encodeURIComponent(String(id))}`);
-    return [...areas, buildQuery(rest)].filter(Boolean).join('&');
-  }
-  return buildQuery(params);
-}
-
-/** Path and query text of one list request. */
-export function listRequestUrl(listType: ListType, params: Record<string, unknown>): string {
-  const path = listType === 'rent' ? RENT_LIST_PATH : SALE_LIST_PATH;
-  const query = listQueryText(listType, params);
-  return query ? `${path}?${query}` : path;
 }
 
 /** What a list-type switch leaves of the list's parameters. */

@@ -2,9 +2,6 @@ import type { DynamicRecord } from '@/services/dynamicApi';
 import { viaBody, viaQuery } from '@/services/request';
 import type { Id, NoParams, PageQuery, PageResult, Paging, Row } from '@/services/types';
 
-// Older importers take the id type from here.
-export type { Id } from '@/services/types';
-
 const BASE = '/web-newhouse/security/';
 
 export type GardenSearchCriteria = {
