@@ -1,4 +1,4 @@
-import type { LaunchProps, PersonalInfo } from '@/shell/sessionStore';
+import type { LaunchProps, PersonalInfo } from '@/shell/launchTypes';
 import { isSeedUserKey, seedUserKeys, seedUsers, type SeedUserKey } from '../devserver/seed/users';
 
 /** What the address asks the dev host to start. */

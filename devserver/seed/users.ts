@@ -1,4 +1,4 @@
-import type { PersonalInfo } from '@/shell/sessionStore';
+import type { PersonalInfo } from '@/shell/launchTypes';
 
 /** The three sample users the dev host can sign in as. */
 export type SeedUserKey = 'agent' | 'site' | 'outreach';

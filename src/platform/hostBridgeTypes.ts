@@ -1,4 +1,4 @@
-import type { PersonalInfo } from '@/shell/sessionStore';
+import type { PersonalInfo } from '@/shell/launchTypes';
 
 export type ShowKind = 1 | 2 | 3 | 5;
 

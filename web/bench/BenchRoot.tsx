@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { guardedScreen, navigatorOptions } from '@/shell/AppRoot';
 import { getParamsFromNative, screenFor } from '@/shell/KaveloRoot';
 import { ScreenPropsContext } from '@/shell/navigation';
-import type { LaunchProps } from '@/shell/sessionStore';
+import type { LaunchProps } from '@/shell/launchTypes';
 import { BENCH_NAMED_ROUTES, BENCH_PICKER_ROUTES, type BenchStackParamList } from './benchRoutes';
 import PickerBench from './PickerBench';
 
