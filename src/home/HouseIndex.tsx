@@ -5,7 +5,7 @@ import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { AdBanner } from '@/listing/AdBanner';
 import { GardenSearchHeader } from '@/listing/GardenSearchHeader';
-import type { GardenListItem } from '@/listing/gardenListItem';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { PopupAd } from '@/listing/PopupAd';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { homeNewsApi } from '@/services/homeNewsApi';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { GardenListCard } from '@/listing/GardenListCard';
-import type { GardenListItem } from '@/listing/gardenListItem';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { recordsOf, textOf } from '@/services/answers';
 import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';

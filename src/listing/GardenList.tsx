@@ -13,7 +13,7 @@ import { CommissionModeGuide, CommissionModeLabel } from './CommissionModeGuide'
 import type { FilterOwner } from './filterOwner';
 import { GardenFilterBar } from './GardenFilterBar';
 import { GardenListCard } from './GardenListCard';
-import type { GardenListItem } from './gardenListItem';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import {
   afterCityChange,
   afterListSwitch,

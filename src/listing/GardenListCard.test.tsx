@@ -8,7 +8,7 @@ import { sessionStore } from '@/shell/sessionStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { brokenSaleRecord, BROKEN_NAMES } from '@/kit/testing/hostileAnswers';
 import { GardenListCard, type GardenListCardProps } from './GardenListCard';
-import type { GardenListItem } from './gardenListItem';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 
 jest.mock('@/platform/interactions', () => ({
   runAfterInteractions: (task: () => void) => {

@@ -1,13 +1,14 @@
 import React, { Children, isValidElement, memo, useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import type { GardenProfile, PlanDetail } from '@/details/planRecords';
+import type { GardenProfile, PlanDetail } from '@/services/records/planRecords';
 import { IconFont } from '@/kit/IconFont';
 import { commonStyles } from '@/kit/commonStyles';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { marketingShareApi } from '@/services/marketingShareApi';
 import { hasRoute, navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { RouteName } from '@/shell/routeTable';
@@ -29,7 +30,6 @@ import {
   propertyTypeMarks,
   saleCommissionText,
   sellStatusBadge,
-  type GardenListItem,
 } from './gardenListItem';
 import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
 

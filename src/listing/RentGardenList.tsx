@@ -4,12 +4,13 @@ import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { commonStyles } from '@/kit/commonStyles';
+import type { RentGardenListItem } from '@/services/records/gardenListRecords';
 import type { PageQuery } from '@/services/types';
 import { on } from '@/shell/events';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import type { FilterOwner } from './filterOwner';
-import { RentGardenListCard, type RentGardenListItem } from './RentGardenListCard';
+import { RentGardenListCard } from './RentGardenListCard';
 import { RentGardenListFilterBar } from './RentGardenFilterBar';
 import { rentGardenApi } from './rentGardenApi';
 

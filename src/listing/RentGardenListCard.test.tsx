@@ -1,14 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { brokenRentRecord, BROKEN_NAMES } from '@/kit/testing/hostileAnswers';
+import type { RentGardenListItem } from '@/services/records/gardenListRecords';
 import type { AppNavigation } from '@/shell/navigation';
-import {
-  RentGardenListCard,
-  rentCashText,
-  rentCommissionText,
-  type RentCommissionEntry,
-  type RentGardenListItem,
-} from './RentGardenListCard';
+import { RentGardenListCard, rentCashText, rentCommissionText, type RentCommissionEntry } from './RentGardenListCard';
 
 jest.mock('@/platform/interactions', () => ({
   runAfterInteractions: (task: () => void) => {

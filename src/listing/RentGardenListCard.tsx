@@ -4,27 +4,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, numberOf, textOf } from '@/services/answers';
 import type { AppNavigation } from '@/shell/navigation';
-import {
-  NO_COMMISSION_TEXT,
-  PRICE_PENDING_TEXT,
-  type ListCommission,
-  type ProjectListRecord,
-} from './gardenListItem';
+import type { ListCommission, RentGardenListItem } from '@/services/records/gardenListRecords';
+import { NO_COMMISSION_TEXT, PRICE_PENDING_TEXT } from './gardenListItem';
 import { pushRoute } from './GardenListCard';
 import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
 
-type Maybe<T> = T | null | undefined;
-
 /** One commission entry of a rent project: the sale plan's fields, read by the rent rules below. */
 export type RentCommissionEntry = ListCommission;
-
-/** A rent project of the rent lists. */
-export interface RentGardenListItem extends ProjectListRecord {
-  cityName?: Maybe<string>;
-  /** m² */
-  maxLayoutArea?: Maybe<number>;
-  planCommissionList?: Maybe<RentCommissionEntry[]>;
-}
 
 export interface RentGardenListCardProps {
   item: RentGardenListItem;

@@ -1,4 +1,5 @@
-import { isCommissionPlanVisible, type GardenProfile, type PlanDetail } from '@/details/planRecords';
+import type { GardenListItem, ListCommission } from '@/services/records/gardenListRecords';
+import { isCommissionPlanVisible, type GardenProfile, type PlanDetail } from '@/services/records/planRecords';
 import {
   areaRangeText,
   bedroomRangeText,
@@ -14,8 +15,6 @@ import {
   sellStatusBadge,
   sizedPicture,
   tagChips,
-  type GardenListItem,
-  type ListCommission,
 } from './gardenListItem';
 
 const NONE = '佣金参阅分销规则或联系案场';

@@ -1,7 +1,9 @@
 /**
- * The project record of the sale lists and the record handed to the poster
- * share, with the texts the project card shows. Everything here is pure.
+ * The texts the project card shows of a list record, and the record handed to
+ * the poster share. Everything here is pure.
  */
+import { isRecord, numberOf, recordsOf, textOf } from '@/services/answers';
+import type { GardenListItem, ListLayout } from '@/services/records/gardenListRecords';
 import type {
   GardenLayout,
   GardenProfile,
@@ -10,68 +12,13 @@ import type {
   PlanPicture,
   SellingPoint,
   TagNameEntry,
-} from '@/details/planRecords';
-import { isRecord, numberOf, recordsOf, textOf } from '@/services/answers';
-import type { TimeInput } from '@/shell/tool';
+} from '@/services/records/planRecords';
 import dayjs from 'dayjs';
 
+// The home screen's tests still take the record type from here.
+export type { GardenListItem } from '@/services/records/gardenListRecords';
+
 type Maybe<T> = T | null | undefined;
-
-/** A layout as the list records carry it; only the ranges read it. */
-export interface ListLayout {
-  bedroomNum?: Maybe<number>;
-  livingRoomNum?: Maybe<number>;
-  bathroomNum?: Maybe<number>;
-  area?: Maybe<number>;
-  [extra: string]: unknown;
-}
-
-/** The commission plan of a list record; values come as the service sends them. */
-export interface ListCommission {
-  retioMoney?: Maybe<number | string>;
-  fixedMoney?: Maybe<number | string>;
-  cashMoney?: Maybe<number | string>;
-  cashMoneyUnit?: Maybe<string>;
-  [extra: string]: unknown;
-}
-
-/** The fields every project record of the lists carries, sale or rent alike. */
-export interface ProjectListRecord {
-  planId: string;
-  expandId: string;
-  expandName: string;
-  companyId?: Maybe<string>;
-  cityCode?: Maybe<string>;
-  cuid?: Maybe<string>;
-  pictureUrl?: Maybe<string>;
-  regionName?: Maybe<string>;
-  /** 元/㎡ */
-  avgPrice?: Maybe<number>;
-  tagNames?: Maybe<TagNameEntry[]>;
-  [extra: string]: unknown;
-}
-
-/** One on-sale project of the lists. */
-export interface GardenListItem extends ProjectListRecord {
-  /** Identity of the record in the pickers. */
-  id?: Maybe<string>;
-  areaName?: Maybe<string>;
-  /** "ON_SALE", "ADVANCE_SALE", anything else is sold out. */
-  sellStatus?: Maybe<string>;
-  layoutList?: Maybe<ListLayout[]>;
-  subPropertyType?: Maybe<string[]>;
-  /** Labels joined by ",". */
-  subPropertyTypeStr?: Maybe<string>;
-  planCommission?: Maybe<ListCommission>;
-  /** "DISCOUNTS", "HIGH_COMMISSION", "NEW". */
-  labelTypes?: Maybe<string[]>;
-  /** 1 = a main (主推) project. */
-  whetherMain?: Maybe<number>;
-  mainStartTime?: TimeInput;
-  mainEndTime?: TimeInput;
-  /** Metres, in nearby lists. */
-  distance?: Maybe<number>;
-}
 
 /** A picture of the share record; layout pictures carry only `type` and `url`. */
 export type SharePicture = Pick<PlanPicture, 'type' | 'url'> & Partial<PlanPicture>;

@@ -1,4 +1,4 @@
-import type { GardenProfile, RentPlanDetail } from '@/details/planRecords';
+import type { GardenProfile, RentPlanDetail } from '@/services/records/planRecords';
 import { viaQuery, withRepeatedKey } from '@/services/request';
 import type { Id, NoParams, PageQuery, PageResult, Row } from '@/services/types';
 

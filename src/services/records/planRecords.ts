@@ -7,7 +7,7 @@
 import { isRecord } from '@/services/answers';
 import type { TimeInput } from '@/shell/tool';
 
-export type { SiteContact } from '@/services/reservationApi';
+export type { SiteContact } from './reservation';
 
 type Maybe<T> = T | null | undefined;
 
