@@ -52,8 +52,8 @@ const ORIGIN = 'http://devserver.local';
 
 function headersOf(config: InternalAxiosRequestConfig, host: string): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null && value !== false) out[name.toLowerCase()] = String(value);
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON(true))) {
+    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
   }
   out.host ??= host;
   return out;
