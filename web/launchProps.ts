@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/answers';
 import type { LaunchProps, PersonalInfo } from '@/shell/launchTypes';
 import { isSeedUserKey, seedUserKeys, seedUsers, type SeedUserKey } from '../devserver/seed/users';
 
@@ -13,10 +14,6 @@ export class LaunchError extends Error {}
 
 export const DEFAULT_APP = 'Kavelo';
 export const DEFAULT_USER: SeedUserKey = 'agent';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Launch properties from `?app=…&user=…&props=<JSON>`, as the host would pass

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { isRecord, recordsOf, textOf } from '@/services/answers';
 import type { DynamicRecord } from '@/services/dynamicApi';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { on } from '@/shell/events';
@@ -20,14 +21,9 @@ export interface HomeDynamicPreviewProps {
 
 /** The news of a `queryDynamic` answer; a missing list is an empty one. */
 export function newsOf(result: unknown): DynamicRecord[] {
-  const items = result && typeof result === 'object' ? (result as { items?: unknown }).items : undefined;
-  return Array.isArray(items)
-    ? items.filter((it): it is DynamicRecord => typeof it === 'object' && it !== null)
-    : [];
+  return isRecord(result) ? recordsOf<DynamicRecord>(result.items) : [];
 }
 
-/** A field as display text; anything that is not text or a number shows as nothing. */
-const txt = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 const NewsRow = memo(function NewsRow({ item, onPress }: { item: DynamicRecord; onPress: () => void }) {
   const hasPictures = Array.isArray(item.pictureAccessoryList) && item.pictureAccessoryList.length > 0;
@@ -35,23 +31,23 @@ const NewsRow = memo(function NewsRow({ item, onPress }: { item: DynamicRecord; 
   return (
     <TouchableOpacity testID={`news-${String(item.id)}`} style={styles.row} onPress={onPress}>
       <View style={styles.rowHead}>
-        {txt(item.typeDesc) ? (
+        {textOf(item.typeDesc) ? (
           <View style={styles.badge}>
-            <Text style={[commonStyles.fz11, styles.badgeText]}>{txt(item.typeDesc)}</Text>
+            <Text style={[commonStyles.fz11, styles.badgeText]}>{textOf(item.typeDesc)}</Text>
           </View>
         ) : null}
         <Text
           style={[commonStyles.fz14, commonStyles.color333, commonStyles.fontBold, styles.garden]}
           numberOfLines={1}
         >
-          【{txt(item.gardenName)}】
+          【{textOf(item.gardenName)}】
         </Text>
-        {txt(item.gardenCityName) ? (
-          <Text style={[commonStyles.fz12, commonStyles.color999]}> {txt(item.gardenCityName)}</Text>
+        {textOf(item.gardenCityName) ? (
+          <Text style={[commonStyles.fz12, commonStyles.color999]}> {textOf(item.gardenCityName)}</Text>
         ) : null}
       </View>
       <Text style={[commonStyles.fz13, commonStyles.color666, styles.title]} numberOfLines={2}>
-        {txt(item.title)}
+        {textOf(item.title)}
         {'\u00a0\u00a0'}
         {hasPictures ? <IconFont name="tupian" size={13} color="#0078FF" /> : null}
       </Text>

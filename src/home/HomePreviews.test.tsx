@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { GardenListItem } from '@/listing/gardenListItem';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';

@@ -1,18 +1,20 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useStackHeader } from '@/kit/useStackHeader';
 import { AdBanner } from '@/listing/AdBanner';
 import { GardenSearchHeader } from '@/listing/GardenSearchHeader';
-import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { PopupAd } from '@/listing/PopupAd';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { recordsOf } from '@/services/answers';
 import { homeNewsApi } from '@/services/homeNewsApi';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { emit, on } from '@/shell/events';
 import type { AppNavigation, ScreenProps } from '@/shell/navigation';
 import { sessionStore, type PersonalInfo } from '@/shell/sessionStore';
-import { system } from '@/shell/system';
 import { HomeDynamicPreview } from './HomeDynamicPreview';
 import { HomeMenu } from './HomeMenu';
 import { NewGardenPreview } from './NewGardenPreview';
@@ -39,9 +41,7 @@ export function startCity(info: PersonalInfo | undefined): HomeCity {
 
 /** The new projects of a `newGarden` answer; a missing list is an empty one. */
 function projectsOf(result: unknown): GardenListItem[] {
-  return Array.isArray(result)
-    ? result.filter((r): r is GardenListItem => typeof r === 'object' && r !== null)
-    : [];
+  return recordsOf<GardenListItem>(result);
 }
 
 /** The agent's home: city and search, ads, the day's tasks, news and new projects. */
@@ -55,9 +55,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
   const cityCodeNow = useRef(city.cityCode);
   cityCodeNow.current = city.cityCode;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
+  useStackHeader(navigation, { headerShown: false }, []);
 
   const getNewGarden = useCallback(
     (cityCode: string) =>
@@ -106,7 +104,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
     };
   }, [getNewGarden, refresh]);
 
-  const topInset = system.isIphoneX || system.isIphoneXs ? 44 : 29;
+  const topInset = onNotchedIphone(44, 29);
   return (
     <View style={commonStyles.container} testID="house-index">
       <View style={[styles.inset, { height: topInset }]} />

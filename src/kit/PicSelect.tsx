@@ -1,15 +1,13 @@
-import React, { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { isRecord } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
-import { HeaderBackButton } from './HeaderBackButton';
 import type { GroupPicture, SelectedPicture } from './pickerParams';
+import { backArrow, useStackHeader } from './useStackHeader';
 export type { GroupPicture, PictureGroups, SelectedPicture, PicSelectParams } from './pickerParams';
-
-
-
 
 interface MarkedPicture extends GroupPicture {
   isSelect: boolean;
@@ -21,14 +19,11 @@ interface MarkedGroup {
   pictures: MarkedPicture[];
 }
 
-
 /** Albums that are listed only for the answer, never shown. */
 export const HIDDEN_GROUP = 'VR看房';
 const THUMB_GAP = 8;
 // Whole points, so four always fit on a row.
 const THUMB_SIDE = Math.floor((screen.width - 52) / 4);
-
-const isRecord = (v: unknown): v is GroupPicture => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * Copies the albums with their marks: a picture is selected when a listed
@@ -173,20 +168,20 @@ export default function PicSelect({ navigation, route }: ScreenProps<'PicSelect'
     emitNamed(emitName, []);
   }, [emitName]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
+  useStackHeader(
+    navigation,
+    {
       title: '选择图片',
-      headerLeft: () => (
-        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
-      ),
+      headerLeft: backArrow(navigation, route.name, screenProps),
       headerRight: () =>
         isSelectNum > 0 ? (
           <TouchableOpacity testID="cancel-all" style={styles.headerRight} onPress={handleCancel}>
             <Text style={styles.cancelAll}>全部取消</Text>
           </TouchableOpacity>
         ) : null,
-    });
-  }, [navigation, route.name, screenProps, isSelectNum, handleCancel]);
+    },
+    [route.name, screenProps, isSelectNum, handleCancel],
+  );
 
   const onSelectImage = useCallback(
     (gi: number, pi: number) => {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { runAfterInteractions } from '@/platform/interactions';
 import { chipText, clearHistory, loadHistory, type SearchHistoryEntry } from './searchHistoryStore';
+import { useLatestRequest } from './useLatestRequest';
 
 export interface SearchHistoryProps {
   /** The full storage key (history key, "-", phone). */
@@ -44,18 +45,15 @@ export function SearchHistory({
 }: SearchHistoryProps) {
   const [entries, setEntries] = useState<SearchHistoryEntry[]>([]);
 
+  const historyAsk = useLatestRequest();
   useEffect(() => {
-    let live = true;
-    const task = runAfterInteractions(() => {
-      loadHistory(historyKey)
-        .then(list => live && setEntries(list))
-        .catch(() => undefined);
-    });
+    const task = runAfterInteractions(() => void historyAsk.run(() => loadHistory(historyKey), setEntries));
     return () => {
-      live = false;
       task.cancel();
+      // A list still loading belongs to the key before.
+      historyAsk.cancel();
     };
-  }, [historyKey]);
+  }, [historyAsk, historyKey]);
 
   const onClear = useCallback(() => {
     setEntries([]);

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/answers';
+
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
@@ -38,7 +40,7 @@ export type HistorySearchPageProps<T> = Omit<SearchPageProps<T>, 'searchParams' 
 const NO_ROW_STYLE: StyleProp<ViewStyle> = {};
 
 function resultOf(body: PageBody): unknown {
-  return body && typeof body === 'object' ? body.result : undefined;
+  return isRecord(body) ? body.result : undefined;
 }
 
 /** The rows of an answer as the screen's `comeUrl` places them; an empty list when missing. */
@@ -46,9 +48,7 @@ export function rowsByComeUrl<T>(comeUrl: string | undefined, body: PageBody): T
   const result = resultOf(body);
   let rows: unknown;
   if (comeUrl === 'KV') rows = result;
-  else if (result && typeof result === 'object' && !Array.isArray(result)) {
-    rows = (result as Record<string, unknown>)[comeUrl === 'ReportSearch' ? 'data' : 'items'];
-  }
+  else if (isRecord(result)) rows = result[comeUrl === 'ReportSearch' ? 'data' : 'items'];
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
 

@@ -1,16 +1,15 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { originOf } from '@/platform/origin';
 import { AppWebView, type AppWebViewHandle } from '@/platform/WebView';
+import { isRecord } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { settings } from '@/shell/settings';
-import { system } from '@/shell/system';
-import { HeaderBackButton } from './HeaderBackButton';
 import type { PickedLocation } from './pickerParams';
+import { onNotchedIphone } from './statusBarInset';
+import { backArrow, useStackHeader } from './useStackHeader';
 export type { PickedLocation, SelectLocationParams } from './pickerParams';
-
-
 
 const inRange = (n: unknown, limit: number): n is number =>
   typeof n === 'number' && Number.isFinite(n) && Math.abs(n) <= limit;
@@ -33,8 +32,8 @@ export function readLocationMessage(
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const { lng, lat } = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const { lng, lat } = value;
   return inRange(lng, 180) && inRange(lat, 90) ? { lng, lat } : undefined;
 }
 
@@ -49,18 +48,20 @@ export default function SelectLocation({ navigation, route }: ScreenProps<'Selec
     goBack(navigation);
   }, [listen, navigation]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
+  useStackHeader(
+    navigation,
+    {
       title: '选择位置',
       // Without the screen properties: this back arrow always goes back one screen.
-      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} />,
+      headerLeft: backArrow(navigation, route.name),
       headerRight: () => (
         <TouchableOpacity testID="location-confirm" style={styles.confirm} onPress={handleConfirm}>
           <Text style={styles.confirmText}>确定</Text>
         </TouchableOpacity>
       ),
-    });
-  }, [navigation, route.name, handleConfirm]);
+    },
+    [route.name, handleConfirm],
+  );
 
   // The start record goes only to the location page, and the view stays on its origin.
   const pageOrigin = originOf(settings.locationPageUrl);
@@ -87,7 +88,7 @@ export default function SelectLocation({ navigation, route }: ScreenProps<'Selec
         ref={page}
         testID="location-page"
         source={{ uri: settings.locationPageUrl }}
-        style={system.isIphoneX || system.isIphoneXs ? styles.short : styles.full}
+        style={onNotchedIphone(styles.short, styles.full)}
         onLoadEnd={onLoadEnd}
         onShouldNavigate={onShouldNavigate}
         onMessage={onMessage}

@@ -1,11 +1,4 @@
-import React, {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,17 +9,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { isRecord } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams';
+import { useLatestRequest } from './useLatestRequest';
+import { useStackHeader } from './useStackHeader';
 export type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams';
 
-
-
-
-const asRecord = (row: unknown): PickerRow => (row && typeof row === 'object' ? (row as PickerRow) : {});
+const asRecord = (row: unknown): PickerRow => (isRecord(row) ? row : {});
 
 /** Rows are told apart by `id`, else `personId`, else their position. */
 export function pickerRowKey(row: unknown, index: number): string {
@@ -59,17 +52,11 @@ export function usePickerRows(
 ): unknown[] {
   const [rows, setRows] = useState<unknown[]>(given);
   const fetchOnce = useRef(fetchRows);
+  const rowsAsk = useLatestRequest();
   useEffect(() => {
-    if (!fetchOnce.current) return;
-    let live = true;
-    fetchOnce
-      .current()
-      .then(taken => live && setRows(taken))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+    const fetch = fetchOnce.current;
+    if (fetch) void rowsAsk.run(fetch, setRows);
+  }, [rowsAsk]);
   return rows;
 }
 
@@ -133,9 +120,7 @@ export default function SelectPicker({ navigation, route }: ScreenProps<'SelectP
       : () => get(url, params ?? {}).then(answer => rowsOfResult(answer.data?.result, offNormal)),
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: title ?? '', headerRight: () => <Text /> });
-  }, [navigation, title]);
+  useStackHeader(navigation, { title: title ?? '', headerRight: () => <Text /> }, [title]);
 
   const pick = useCallback(
     (row: unknown) => {

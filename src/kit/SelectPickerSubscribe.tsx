@@ -1,12 +1,12 @@
-import React, { useCallback, useLayoutEffect } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { PickerRows, usePickerRows } from './SelectPicker';
 import type { SelectPickerSubscribeParams } from './pickerParams';
+import { useStackHeader } from './useStackHeader';
 export type { SelectPickerSubscribeParams } from './pickerParams';
-
 
 /** A list whose rows the caller draws and answers. */
 export default function SelectPickerSubscribe({ navigation, route }: ScreenProps<'SelectPickerSubscribe'>) {
@@ -24,9 +24,7 @@ export default function SelectPickerSubscribe({ navigation, route }: ScreenProps
           }),
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: title ?? '', headerRight: () => <Text /> });
-  }, [navigation, title]);
+  useStackHeader(navigation, { title: title ?? '', headerRight: () => <Text /> }, [title]);
 
   const back = useCallback(() => goBack(navigation), [navigation]);
   const renderRow = useCallback(

@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/answers';
 import { sessionStore } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
 
@@ -43,9 +44,7 @@ export function withPickSaved(
   return [pick, ...kept.filter(entry => !sameProject(entry, pick))];
 }
 
-function isEntry(value: unknown): value is SearchHistoryEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isEntry = (value: unknown): value is SearchHistoryEntry => isRecord(value);
 
 /** The stored list; rejects when there is none or it has lapsed. */
 export async function loadHistory(storageKey: string): Promise<SearchHistoryEntry[]> {

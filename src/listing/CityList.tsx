@@ -1,10 +1,11 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
+import { isRecord } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, type CityChoice } from '@/shell/events';
 import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
@@ -36,9 +37,9 @@ export interface CitySections {
 export function buildCitySections(result: unknown): CitySections {
   const entries: Entry[] = [];
   const letters: { letter: string; offset: number }[] = [];
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return { entries, letters };
+  if (!isRecord(result)) return { entries, letters };
   let offset = 0;
-  for (const [letter, cities] of Object.entries(result as Record<string, unknown>)) {
+  for (const [letter, cities] of Object.entries(result)) {
     letters.push({ letter, offset });
     entries.push({ kind: 'header', letter, offset });
     offset += SECTION_HEADER_HEIGHT;
@@ -70,13 +71,11 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   // The opening load and every pick write the history; the last one started wins.
   const historyAsk = useLatestRequest();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '城市列表',
-      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />,
-      headerRight: () => null,
-    });
-  }, [navigation, route.name, screenProps]);
+  useStackHeader(
+    navigation,
+    { title: '城市列表', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => null },
+    [route.name, screenProps],
+  );
 
   useEffect(() => {
     void citiesAsk.run(

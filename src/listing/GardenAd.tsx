@@ -1,10 +1,12 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { commonStyles } from '@/kit/commonStyles';
+import { onNotchedIphone } from '@/kit/statusBarInset';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { isRecord } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { hasRoute, useScreenProps, type ScreenProps } from '@/shell/navigation';
-import { system } from '@/shell/system';
 import type { ExtensionArticle } from './adItems';
 import { MAX_ARTICLE_LENGTH, articlePage } from './adSanitise';
 import { AdWebView } from './AdWebView';
@@ -15,8 +17,8 @@ export function shortProjectName(name: unknown): string {
 }
 
 function articleOf(result: unknown): ExtensionArticle | undefined {
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return undefined;
-  const r = result as Record<string, unknown>;
+  if (!isRecord(result)) return undefined;
+  const r = result;
   const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
   return {
     extensionTitle: text(r.extensionTitle),
@@ -33,36 +35,32 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   const [refused, setRefused] = useState(false);
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerLeft: () => (
-        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
-      ),
-    });
-  }, [navigation, route.name, screenProps, title]);
+  useStackHeader(navigation, { title, headerLeft: backArrow(navigation, route.name, screenProps) }, [
+    route.name,
+    screenProps,
+    title,
+  ]);
 
+  const articleAsk = useLatestRequest();
   useEffect(() => {
-    let live = true;
-    gardenApi
-      .extensionSelectById({ planId: planId ?? '' })
-      .then(answer => {
-        const found = articleOf(answer.data?.result);
-        if (!live || !found) return;
-        // Too long to lay out: the page says so rather than showing part of it.
-        if ((found.extensionContent?.length ?? 0) > MAX_ARTICLE_LENGTH) {
-          setRefused(true);
-          return;
-        }
-        setArticle(found);
-        navigation.setParams({ title: found.extensionTitle ?? '' });
-      })
+    articleAsk
+      .run(
+        () => gardenApi.extensionSelectById({ planId: planId ?? '' }),
+        answer => {
+          const found = articleOf(answer.data?.result);
+          if (!found) return;
+          // Too long to lay out: the page says so rather than showing part of it.
+          if ((found.extensionContent?.length ?? 0) > MAX_ARTICLE_LENGTH) {
+            setRefused(true);
+            return;
+          }
+          setArticle(found);
+          navigation.setParams({ title: found.extensionTitle ?? '' });
+        },
+      )
       // The page stays on its loading view.
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [navigation, planId]);
+  }, [articleAsk, navigation, planId]);
 
   const html = useMemo(() => (article ? articlePage(article.extensionContent) : ''), [article]);
 
@@ -92,7 +90,7 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
       <View style={styles.article}>
         <AdWebView testID="garden-ad-web" html={html} pictureMargin={20} />
       </View>
-      <View style={[styles.bar, { height: system.isIphoneX || system.isIphoneXs ? 72 : 62 }]}>
+      <View style={[styles.bar, { height: onNotchedIphone(72, 62) }]}>
         <TouchableOpacity testID="garden-ad-details" style={styles.button} onPress={openDetails}>
           <Text style={[commonStyles.fz14, commonStyles.color333]} numberOfLines={1}>
             查看【<Text style={commonStyles.color0078FF}>{shortProjectName(article.extendName)}</Text>

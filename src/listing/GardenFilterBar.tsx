@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { gardenApi } from '@/services/gardenApi';
 import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
 import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
@@ -85,21 +86,17 @@ export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
     [setRegions],
   );
 
+  const criteriaAsk = useLatestRequest();
   useEffect(() => {
-    let alive = true;
-    gardenApi.getGardenSearchCriteria().then(
+    void criteriaAsk.run(
+      () => gardenApi.getGardenSearchCriteria(),
       answer => {
-        if (!alive) return;
         const criteria = answer?.data?.result;
         setLists(l => ({ ...l, subPropertyTypes: propertyTypeOptions(criteria) }));
         setGroups(g => withServiceGroups(g, criteria));
       },
-      () => undefined,
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [criteriaAsk]);
 
   const pickRow = (key: SaleListKey, index: number) => {
     const row: FilterOption | undefined = lists[key][index];

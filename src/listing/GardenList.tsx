@@ -1,7 +1,10 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useStackHeader } from '@/kit/useStackHeader';
 import { gardenApi, type HiddenCommissionParams } from '@/services/gardenApi';
+import type { GardenListItem } from '@/services/records/gardenListRecords';
 import type { PageQuery } from '@/services/types';
 import { on, type AppEvents } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
@@ -10,10 +13,9 @@ import { storage } from '@/shell/storage';
 import { system } from '@/shell/system';
 import { AdBanner } from './AdBanner';
 import { CommissionModeGuide, CommissionModeLabel } from './CommissionModeGuide';
-import type { FilterOwner } from './filterOwner';
+import { useFilterOwner } from './filterOwner';
 import { GardenFilterBar } from './GardenFilterBar';
 import { GardenListCard } from './GardenListCard';
-import type { GardenListItem } from '@/services/records/gardenListRecords';
 import {
   afterCityChange,
   afterListSwitch,
@@ -58,31 +60,21 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
   const [showCommissionGuide, setShowCommissionGuide] = useState(false);
   const [stickyHeaderTop, setStickyHeaderTop] = useState(TOP_WITHOUT_NEWS);
   const [stickyHeaderHeight, setStickyHeaderHeight] = useState<number | 'auto'>('auto');
-  const [filterParams, setFilterParams] = useState<Record<string, unknown>>({});
-  const [, setToggle] = useState(false);
-  const refresh = useCallback(() => setToggle(t => !t), []);
 
   const held = useRef({
     basicParams: basicParamsFor(initial.cityCode),
     lastCityName: initial.cityName,
     listType: startType,
-    mounted: true,
   }).current;
 
   // What the filter bars write into and call back.
-  const owner = useRef<FilterOwner>({
-    requestParams: {},
-    arrTempParams: '',
-    getFilterParams: (params, mode) => {
-      setFilterParams({ ...params });
+  const { owner, filterParams, refresh } = useFilterOwner({
+    onFilterParams: mode => {
       if (mode === 'refesh') setCityName(held.lastCityName);
     },
-    refresh,
-  }).current;
+  });
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
+  useStackHeader(navigation, { headerShown: false }, []);
 
   const switchList = useCallback(
     (type: ListType) => {
@@ -93,7 +85,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
       owner.requestParams = next.requestParams;
       owner.arrTempParams = next.arrTempParams;
       setListType(type);
-      setFilterParams(next.filterParams);
+      owner.getFilterParams(next.filterParams);
       setGardenType(next.gardenType);
       refresh();
     },
@@ -114,13 +106,15 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
     [commissionAsk],
   );
 
+  // What the opening starts counts only while the screen is open.
+  const openingTurn = useLatestRequest();
   useEffect(() => {
-    held.mounted = true;
+    const stillOpen = openingTurn.begin();
     const offs: (() => void)[] = [];
     storage.load({ key: COMMISSION_GUIDE_KEY }).then(
       () => undefined,
       () => {
-        if (!held.mounted) return;
+        if (!stillOpen()) return;
         offs.push(on('showCommissionGuide', show => show && setShowCommissionGuide(true)));
       },
     );
@@ -141,12 +135,9 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
       }),
     );
     // The list loads with its first new inputs; make sure they come even when the ask fails.
-    askCommission('').finally(() => held.mounted && refresh());
-    return () => {
-      held.mounted = false;
-      offs.forEach(off => off());
-    };
-  }, [askCommission, held, navigation, refresh, switchList]);
+    askCommission('').finally(() => stillOpen() && refresh());
+    return () => offs.forEach(off => off());
+  }, [askCommission, held, navigation, openingTurn, refresh, switchList]);
 
   const getListData = useCallback(
     (params: PageQuery) =>
@@ -190,7 +181,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
   });
 
   const tabs = useMemo(() => tabsFor(cityCode), [cityCode]);
-  const statusBar = system.isIphoneX || system.isIphoneXs ? 30 : screen.statusBarHeight;
+  const statusBar = statusBarInset();
   // Level with the switch in the tabs row, under the news block when there is one.
   const guideTop = stickyHeaderTop + (stickyHeaderTop > TOP_WITHOUT_NEWS ? 65 : 15) + statusBar;
 

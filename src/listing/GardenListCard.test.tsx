@@ -349,4 +349,33 @@ describe('GardenListCard taps', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(hostCalls().filter(c => c.op === 'show')).toEqual([]);
   });
+  it.each([
+    ['the card is gone', true, 1],
+    ['a second tap came', false, 2],
+  ])('opens nothing from a tap whose answers come after %s', async (_case, unmount, taps) => {
+    // The city check waits until released, so the tap is still under way.
+    const checks: ((value: unknown) => void)[] = [];
+    jest.mocked(gardenApi.queryHouseDetails).mockReturnValue(answer({}) as never);
+    jest.mocked(gardenApi.queryHouseDetailsInfo).mockReturnValue(answer({ cityCode: 'SHENZHEN' }) as never);
+    jest.mocked(marketingShareApi.checkShareCity).mockImplementation(
+      (() => new Promise(resolve => checks.push(resolve))) as never,
+    );
+
+    const view = await draw();
+    for (let i = 0; i < taps; i++) await fireEvent.press(screen.getByTestId('garden-card-share'));
+    await act(async () => undefined);
+    if (unmount) await view.unmount();
+    expect(checks).toHaveLength(taps);
+
+    // The first tap's answer: nothing may open from it.
+    await act(async () => checks[0]!({ data: { status: 'C0000', message: '', result: true } }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // A second tap on the card still there opens the share hub once.
+    if (!unmount) {
+      await act(async () => checks[1]!({ data: { status: 'C0000', message: '', result: true } }));
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate).toHaveBeenCalledWith('PosterShare', expect.anything());
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { GardenProfile, PlanDetail } from '@/services/records/planRecords';
 import { IconFont } from '@/kit/IconFont';
 import { commonStyles } from '@/kit/commonStyles';
+import { useLatestRequest, type IsLatest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
@@ -69,13 +70,15 @@ const NOT_SHAREABLE = '该楼盘不支持分享！';
 
 /**
  * Loads the project's records, checks that it may be shared in its city and
- * opens the share hub. Any failure on the way ends it without a word.
+ * opens the share hub. Any failure on the way ends it without a word; so does
+ * `isLatest` turning false (the card has gone, or a later tap took over).
  */
 export async function openGardenPosterShare(
   navigation: AppNavigation,
   planId: string,
   expandId: string,
   sellStatus: string,
+  isLatest: IsLatest = () => true,
 ): Promise<void> {
   try {
     const [detailAnswer, profileAnswer] = await Promise.all([
@@ -85,6 +88,7 @@ export async function openGardenPosterShare(
     const detail = (detailAnswer.data.result ?? {}) as PlanDetail;
     const profile = (profileAnswer.data.result ?? {}) as GardenProfile;
     const check = await marketingShareApi.checkShareCity({ cityCode: profile.cityCode ?? '', planId });
+    if (!isLatest()) return;
     // Only an explicit yes lets the project be shared.
     if (check.data.result !== true) {
       RERirezEvezuz.show(NOT_SHAREABLE, 1);
@@ -148,11 +152,12 @@ function GardenListCardView({
     if (navigation) navigateTo(navigation, 'HouseList', { grandList: [item] });
   }, [navigation, item]);
 
+  const shareTurn = useLatestRequest();
   const share = useCallback(() => {
     if (navigation) {
-      void openGardenPosterShare(navigation, item.planId, item.expandId, textOf(item.sellStatus));
+      void openGardenPosterShare(navigation, item.planId, item.expandId, textOf(item.sellStatus), shareTurn.begin());
     }
-  }, [navigation, item]);
+  }, [navigation, item, shareTurn]);
 
   return (
     <TouchableOpacity

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -15,14 +15,14 @@ import { SearchHistory } from '@/kit/SearchHistory';
 import { commonStyles } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
+import { statusBarInset } from '@/kit/statusBarInset';
+import { useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
-import { screen } from '@/shell/screen';
-import { system } from '@/shell/system';
 import { SearchBox } from './SearchBox';
 
 export const SALE_TYPE = '售盘';
@@ -138,9 +138,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
   const storageKey = useRef(historyStorageKey(HISTORY_KEY)).current;
   const pending = useRef<{ cancel: () => void }[]>([]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
+  useStackHeader(navigation, { headerShown: false }, []);
 
   useEffect(
     () => () => {
@@ -258,7 +256,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
     [isHouseList, ticked, toggleTick, openResult],
   );
 
-  const statusBar = system.isIphoneX || system.isIphoneXs ? 30 : screen.statusBarHeight;
+  const statusBar = statusBarInset();
   return (
     <View style={[commonStyles.container, styles.page]}>
       <View style={[styles.topBar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>

@@ -3,10 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { commonStyles } from '@/kit/commonStyles';
+import { statusBarInset } from '@/kit/statusBarInset';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
-import { screen } from '@/shell/screen';
-import { system } from '@/shell/system';
 import { SearchBox } from './SearchBox';
 
 export const MAX_PICK_MESSAGE = '最多只能选择5个楼盘';
@@ -49,7 +48,7 @@ export function GardenSearchHeader(props: GardenSearchHeaderProps) {
     maxLength,
   } = props;
   const screenProps = useScreenProps();
-  const statusBar = system.isIphoneX || system.isIphoneXs ? 30 : screen.statusBarHeight;
+  const statusBar = statusBarInset();
   const frame = compact ? { height: 42 } : { height: statusBar + 50, paddingTop: statusBar + 5 };
 
   const openSearch = () => {

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { rentGardenApi } from '@/listing/rentGardenApi';
 import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
 import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
@@ -79,18 +80,13 @@ export function RentGardenFilterBar({ parent, cityCode, plainOwner = false }: Re
     [announce, setRegions],
   );
 
+  const criteriaAsk = useLatestRequest();
   useEffect(() => {
-    let alive = true;
-    rentGardenApi.getGardenSearchCriteria().then(
-      answer => {
-        if (alive) setLists(l => ({ ...l, ...rentListsFromCriteria(answer?.data?.result) }));
-      },
-      () => undefined,
+    void criteriaAsk.run(
+      () => rentGardenApi.getGardenSearchCriteria(),
+      answer => setLists(l => ({ ...l, ...rentListsFromCriteria(answer?.data?.result) })),
     );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [criteriaAsk]);
 
   const pickRow = (key: Exclude<RentTitleKey, 'region'>, index: number) => {
     const row: FilterOption | undefined = lists[key][index];

@@ -1,15 +1,15 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { commonStyles } from '@/kit/commonStyles';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import type { RentGardenListItem } from '@/services/records/gardenListRecords';
 import type { PageQuery } from '@/services/types';
 import { on } from '@/shell/events';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
-import type { FilterOwner } from './filterOwner';
+import { useFilterOwner } from './filterOwner';
 import { RentGardenListCard } from './RentGardenListCard';
 import { RentGardenListFilterBar } from './RentGardenFilterBar';
 import { rentGardenApi } from './rentGardenApi';
@@ -65,19 +65,11 @@ export default function RentGardenList({ navigation, route }: ScreenProps<'RentG
     hideCommission: sessionStore.switch,
   }));
   const [cityName, setCityName] = useState(opening.cityName);
-  const [version, setVersion] = useState(0);
-  const refresh = useCallback(() => setVersion(v => v + 1), []);
 
   // What the filter bar writes into and calls back; the list reads it at its next reload.
-  const owner = useRef<FilterOwner & { filterParams: Record<string, unknown> }>({
+  const { owner, filterParams, version, refresh } = useFilterOwner({
     requestParams: { cityCode: opening.cityCode, currentPage: 1, pageSize: PAGE_SIZE },
-    arrTempParams: '',
-    filterParams: {},
-    getFilterParams: params => {
-      owner.filterParams = { ...params };
-    },
-    refresh,
-  }).current;
+  });
 
   // Taken when a reload is asked for (or the city changes), so the bar's writes and the
   // city change made in the same turn reach one request together, in whatever order they ran.
@@ -85,28 +77,28 @@ export default function RentGardenList({ navigation, route }: ScreenProps<'RentG
     () => ({
       version,
       requestParams: { ...owner.requestParams },
-      filterParams: owner.filterParams,
+      filterParams,
     }),
-    [owner, version],
+    [owner, version, filterParams],
   );
 
   const currentCity = () => String(owner.requestParams.cityCode ?? '');
   const latest = useRef({ cityName, currentCity });
   latest.current = { cityName, currentCity };
 
-  useLayoutEffect(() => {
-    const openSaleList = () => {
-      const { cityName: shown, currentCity: code } = latest.current;
-      navigateTo(navigation, 'GardenList', {
-        cityCode: code() || DEFAULT_CITY.cityCode,
-        cityName: shown || DEFAULT_CITY.cityName,
-      });
-    };
-    navigation.setOptions({
+  const openSaleList = useCallback(() => {
+    const { cityName: shown, currentCity: code } = latest.current;
+    navigateTo(navigation, 'GardenList', {
+      cityCode: code() || DEFAULT_CITY.cityCode,
+      cityName: shown || DEFAULT_CITY.cityName,
+    });
+  }, [navigation]);
+
+  useStackHeader(
+    navigation,
+    {
       title: '',
-      headerLeft: () => (
-        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
-      ),
+      headerLeft: backArrow(navigation, route.name, screenProps),
       headerRight: () => (
         <View style={styles.tabs}>
           <View testID="rent-tab-current" style={[styles.tab, styles.tabOn]}>
@@ -118,8 +110,9 @@ export default function RentGardenList({ navigation, route }: ScreenProps<'RentG
           <View style={styles.tabSpace} />
         </View>
       ),
-    });
-  }, [navigation, route.name, screenProps]);
+    },
+    [route.name, screenProps, openSaleList],
+  );
 
   useEffect(
     () =>

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } 
 import { useNavigation } from '@react-navigation/native';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { recordsOf, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -29,13 +30,6 @@ export interface ShareGuestMarqueeProps {
   cityCode?: string;
 }
 
-function newsOf(result: unknown): ShareGuestNews[] {
-  if (!Array.isArray(result)) return [];
-  return result.filter((n): n is ShareGuestNews => typeof n === 'object' && n !== null);
-}
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const NewsRow = memo(function NewsRow({ news, onPress }: { news: ShareGuestNews; onPress: () => void }) {
   return (
@@ -113,7 +107,7 @@ export function ShareGuestMarquee({ cityName, cityCode }: ShareGuestMarqueeProps
     const ask = (code: string | undefined) =>
       latest.run(
         () => gardenApi.getShareGuest({ cityCode: code ?? '' }),
-        answer => show(newsOf(answer?.data?.result)),
+        answer => show(recordsOf<ShareGuestNews>(answer?.data?.result)),
       );
     void ask(cityCode);
     return on('refeshGardenList', choice => {

@@ -1,6 +1,6 @@
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderBackButton } from '@/kit/HeaderBackButton';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { pictureAdPage } from './adSanitise';
 import { AdWebView } from './AdWebView';
@@ -11,14 +11,11 @@ export default function ViewAd({ navigation, route }: ScreenProps<'ViewAd'>) {
   const title = route.params?.title ?? '';
   const page = useMemo(() => pictureAdPage(route.params?.webUrl), [route.params?.webUrl]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerLeft: () => (
-        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
-      ),
-    });
-  }, [navigation, route.name, screenProps, title]);
+  useStackHeader(navigation, { title, headerLeft: backArrow(navigation, route.name, screenProps) }, [
+    route.name,
+    screenProps,
+    title,
+  ]);
 
   return (
     <View style={styles.page} testID="view-ad">

@@ -1,4 +1,5 @@
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { isRecord, recordsOf } from '@/services/answers';
 import type { Id } from '@/services/types';
 import { request, type ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -87,14 +88,9 @@ export function firstLocalCity(info: Pick<PersonalInfo, 'cuLocalCity'> | undefin
 
 /** The ads of a `queryExpandADPage` answer; anything that is not an ad record is left out. */
 export function adsOf(result: unknown): AdRecord[] {
-  if (!result || typeof result !== 'object') return [];
-  const items = (result as { items?: unknown }).items;
-  if (!Array.isArray(items)) return [];
-  return items.filter(
-    (it): it is AdRecord =>
-      typeof it === 'object' &&
-      it !== null &&
-      (typeof (it as AdRecord).id === 'string' || typeof (it as AdRecord).id === 'number'),
+  if (!isRecord(result)) return [];
+  return recordsOf(result.items).filter(
+    (it): it is AdRecord & Record<string, unknown> => typeof it.id === 'string' || typeof it.id === 'number',
   );
 }
 

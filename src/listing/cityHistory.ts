@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/answers';
 import type { CityChoice } from '@/shell/events';
 import { storage } from '@/shell/storage';
 
@@ -17,8 +18,7 @@ export function withCityPicked(history: readonly CityChoice[], pick: CityChoice)
 }
 
 function isCityChoice(value: unknown): value is CityChoice {
-  const v = value as Partial<CityChoice> | null;
-  return !!v && typeof v === 'object' && typeof v.cityCode === 'string' && typeof v.cityName === 'string';
+  return isRecord(value) && typeof value.cityCode === 'string' && typeof value.cityName === 'string';
 }
 
 /** The stored history, or an empty one when there is none (or it lapsed). */

@@ -1,3 +1,5 @@
+import { useRef, useState } from 'react';
+
 /**
  * What a filter bar needs of the list that embeds it. The bar writes its choices
  * into the owner's fields and then asks it to refresh; it never loads projects.
@@ -35,4 +37,48 @@ export function writeOwnerParams(
     else next[key] = value;
   }
   owner.requestParams = next;
+}
+
+export interface FilterOwnerState {
+  /** Made once for the screen's life: the bars keep a reference to it. */
+  owner: FilterOwner;
+  /** The copy of what the bar last handed to `getFilterParams`. */
+  filterParams: Record<string, unknown>;
+  /** Counts the `refresh` calls: the screen reads the owner's fields again when it changes. */
+  version: number;
+  refresh(): void;
+}
+
+export interface FilterOwnerOptions {
+  /** The owner's parameters before the bar writes any. */
+  requestParams?: Record<string, unknown>;
+  /** Runs after each `getFilterParams`, with its mode. */
+  onFilterParams?: (mode: string | undefined) => void;
+}
+
+/**
+ * The owner a list screen hands its filter bar, made once for the screen's
+ * life. The screen builds its list request from `owner.requestParams` and
+ * `filterParams`; a `refresh` of the bar re-draws it with a new `version`.
+ */
+export function useFilterOwner({ requestParams, onFilterParams }: FilterOwnerOptions = {}): FilterOwnerState {
+  const [filterParams, setFilterParams] = useState<Record<string, unknown>>({});
+  const [version, setVersion] = useState(0);
+  const afterFilterParams = useRef(onFilterParams);
+  afterFilterParams.current = onFilterParams;
+
+  const [made] = useState(() => {
+    const refresh = () => setVersion(v => v + 1);
+    const owner: FilterOwner = {
+      requestParams: { ...requestParams },
+      arrTempParams: '',
+      getFilterParams: (params, mode) => {
+        setFilterParams({ ...params });
+        afterFilterParams.current?.(mode);
+      },
+      refresh,
+    };
+    return { owner, refresh };
+  });
+  return { owner: made.owner, refresh: made.refresh, filterParams, version };
 }

@@ -15,9 +15,6 @@ import type {
 } from '@/services/records/planRecords';
 import dayjs from 'dayjs';
 
-// The home screen's tests still take the record type from here.
-export type { GardenListItem } from '@/services/records/gardenListRecords';
-
 type Maybe<T> = T | null | undefined;
 
 /** A picture of the share record; layout pictures carry only `type` and `url`. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/services/answers';
 import { UNLIMITED } from './regionTree';
 
 /** A row of a choice list: `value` is shown, `key` is sent. */
@@ -24,9 +25,9 @@ export function fixedOptions(rows: [string, string][]): FilterOption[] {
  * no rows at all, 不限 included.
  */
 export function optionsFromMap(map: unknown): FilterOption[] {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return [];
+  if (!isRecord(map)) return [];
   const rows: FilterOption[] = [];
-  for (const [key, label] of Object.entries(map as Record<string, unknown>)) {
+  for (const [key, label] of Object.entries(map)) {
     if (typeof label === 'string' || typeof label === 'number') rows.push({ value: String(label), key, select: false });
   }
   return [{ value: UNLIMITED, key: '', select: true }, ...rows];
@@ -39,6 +40,5 @@ export function markAlone<T extends FilterOption>(list: T[], index: number): T[]
 
 /** Field of an answer's `result`, when the result is an object. */
 export function resultField(result: unknown, field: string): unknown {
-  if (!result || typeof result !== 'object' || Array.isArray(result)) return undefined;
-  return (result as Record<string, unknown>)[field];
+  return isRecord(result) ? result[field] : undefined;
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/answers';
+
 /**
  * The 区域 panel shared by the sale and rent filter bars: a region column and the
  * chosen region's areas. Pure: every operation returns a new panel.
@@ -57,8 +59,8 @@ function idText(value: unknown): string | undefined {
 }
 
 function named(node: unknown): { id: string; name: string; child: unknown } | undefined {
-  if (!node || typeof node !== 'object') return undefined;
-  const { id, name, child } = node as { id?: unknown; name?: unknown; child?: unknown };
+  if (!isRecord(node)) return undefined;
+  const { id, name, child } = node;
   const text = idText(id);
   if (text === undefined || typeof name !== 'string') return undefined;
   return { id: text, name, child };
