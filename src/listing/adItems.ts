@@ -1,7 +1,7 @@
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, recordsOf } from '@/services/answers';
+import { viaQuery } from '@/services/request';
 import type { Id } from '@/services/types';
-import { request, type ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { PersonalInfo } from '@/shell/sessionStore';
 
@@ -59,14 +59,12 @@ export interface ExtensionArticle {
 }
 
 export const adApi = {
-  insertVideoAnalysis: (params: AdClickRecord): Promise<ApiAnswer<unknown>> =>
-    request({ url: `${BASE}log/insertVideoAnalysis`, method: 'GET', params: { ...params } }),
+  insertVideoAnalysis: (params: AdClickRecord) => viaQuery<unknown>(`${BASE}log/insertVideoAnalysis`, params),
 
-  queryExpandADPage: (params: AdQuery): Promise<ApiAnswer<{ items?: AdRecord[] }>> =>
-    request({ url: `${BASE}expandAD/queryExpandADPage`, method: 'GET', params: { ...params } }),
+  queryExpandADPage: (params: AdQuery) =>
+    viaQuery<{ items?: AdRecord[] }>(`${BASE}expandAD/queryExpandADPage`, params),
 
-  queryPopupNum: (params: { source: AdSource }): Promise<ApiAnswer<number>> =>
-    request({ url: `${BASE}expandAD/queryPopupNum`, method: 'GET', params }),
+  queryPopupNum: (params: { source: AdSource }) => viaQuery<number>(`${BASE}expandAD/queryPopupNum`, params),
 };
 
 /** Click records are fire-and-forget: a failed one must never stop the ad from opening. */
