@@ -6,7 +6,7 @@ import { adApi } from '@/listing/adItems';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { trackButtonClick } from '@/services/trackButtonClick';
 import { emit, removeAllListeners } from '@/shell/events';
-import { navigatorOptions } from '@/shell/KaveloRoot';
+import { navigatorOptions } from '@/shell/AppRoot';
 import { navigateTo, ScreenPropsContext } from '@/shell/navigation';
 import { emptyPersonalInfo, fillSessionStore, sessionStore, type PersonalInfo } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';

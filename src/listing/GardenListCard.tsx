@@ -1,6 +1,5 @@
-import React, { Children, isValidElement, memo, useCallback, useContext, type ReactNode } from 'react';
+import React, { Children, isValidElement, memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import type { GardenProfile, PlanDetail } from '@/services/records/planRecords';
 import { IconFont } from '@/kit/IconFont';
 import { commonStyles } from '@/kit/commonStyles';
@@ -11,8 +10,7 @@ import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { marketingShareApi } from '@/services/marketingShareApi';
-import { hasRoute, navigateTo, type AppNavigation } from '@/shell/navigation';
-import type { RouteName } from '@/shell/routeTable';
+import { navigateTo, pushTo, useAppNavigation, type AppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { sessionStore } from '@/shell/sessionStore';
 import { settings } from '@/shell/settings';
@@ -54,16 +52,6 @@ export interface GardenListCardProps {
   /** Hides 看房单 and 分享推广. */
   isSorvantHide?: boolean;
   children?: ReactNode;
-}
-
-/**
- * Pushes a route as a new screen, so a project opened from a project's own
- * nearby list stacks on top instead of returning to an earlier one.
- * Routes without a screen yet are ignored, as `navigateTo` does.
- */
-export function pushRoute(navigation: AppNavigation, name: RouteName, params: object): void {
-  if (!hasRoute(navigation, name)) return;
-  (navigation as unknown as { push(name: string, params: object): void }).push(name, params);
 }
 
 const NOT_SHAREABLE = '该楼盘不支持分享！';
@@ -121,8 +109,7 @@ function GardenListCardView({
   isSorvantHide = false,
   children,
 }: GardenListCardProps) {
-  const fromContext = useContext(NavigationContext) as AppNavigation | undefined;
-  const navigation = given ?? fromContext;
+  const navigation = useAppNavigation(given);
 
   const nearby = listType === 'houseNearby';
   const sibling = isSiblingBrandProject(
@@ -140,7 +127,7 @@ function GardenListCardView({
   const openDetails = useCallback(() => {
     if (!navigation) return;
     runAfterInteractions(() =>
-      pushRoute(navigation, 'HouseDetails', detailsParams(item, noReport, showCommission)),
+      pushTo(navigation, 'HouseDetails', detailsParams(item, noReport, showCommission)),
     );
   }, [navigation, item, noReport, showCommission]);
 

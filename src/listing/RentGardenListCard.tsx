@@ -1,12 +1,10 @@
-import React, { memo, useCallback, useContext } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, numberOf, textOf } from '@/services/answers';
-import type { AppNavigation } from '@/shell/navigation';
+import { pushTo, useAppNavigation, type AppNavigation } from '@/shell/navigation';
 import type { ListCommission, RentGardenListItem } from '@/services/records/gardenListRecords';
 import { NO_COMMISSION_TEXT, PRICE_PENDING_TEXT } from './gardenListItem';
-import { pushRoute } from './GardenListCard';
 import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
 
 /** One commission entry of a rent project: the sale plan's fields, read by the rent rules below. */
@@ -70,14 +68,13 @@ function RentGardenListCardView({
   showCommission = true,
   isShowTag = false,
 }: RentGardenListCardProps) {
-  const fromContext = useContext(NavigationContext) as AppNavigation | undefined;
-  const navigation = given ?? fromContext;
+  const navigation = useAppNavigation(given);
 
   const openDetails = useCallback(() => {
     if (!navigation) return;
     const { companyId, planId, expandId, cityCode, cuid } = item;
     runAfterInteractions(() =>
-      pushRoute(navigation, 'RentHouseDetails', { companyId, planId, expandId, cityCode, cuid }),
+      pushTo(navigation, 'RentHouseDetails', { companyId, planId, expandId, cityCode, cuid }),
     );
   }, [navigation, item]);
 

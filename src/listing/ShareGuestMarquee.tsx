@@ -1,12 +1,11 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { recordsOf, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, on } from '@/shell/events';
-import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { navigateTo, useAppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { tool } from '@/shell/tool';
 
@@ -93,7 +92,7 @@ function Ticker({ news, onPress }: { news: ShareGuestNews[]; onPress: () => void
  * news, leading to the news list. It tells the owner where its sticky header pins.
  */
 export function ShareGuestMarquee({ cityName, cityCode }: ShareGuestMarqueeProps) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [news, setNews] = useState<ShareGuestNews[]>([]);
   const shown = useRef(false);
   const latest = useLatestRequest();
@@ -121,7 +120,9 @@ export function ShareGuestMarquee({ cityName, cityCode }: ShareGuestMarqueeProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [latest]);
 
-  const openNews = () => navigateTo(navigation, 'HomeDynamicList', { cityName, cityCode });
+  const openNews = () => {
+    if (navigation) navigateTo(navigation, 'HomeDynamicList', { cityName, cityCode });
+  };
 
   if (news.length === 0) return null;
   return (

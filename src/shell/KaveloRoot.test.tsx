@@ -54,7 +54,7 @@ jest.mock('./screens', () => {
       return Promise.resolve({ default: component });
     };
   }
-  return { screens, isRegistered: (n: string) => n in screens };
+  return { screens };
 });
 
 // Keep the unused-import linter honest about what the mock uses.

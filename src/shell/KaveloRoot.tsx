@@ -4,7 +4,6 @@ import { allowedStartRoutes, DEFAULT_START_ROUTE } from './routeTable';
 import { screens } from './screens';
 
 // Screen tests draw under the stack's options from here.
-export { navigatorOptions } from './AppRoot';
 
 /** The new-home business application. */
 export const kaveloApp: AppConfig = {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { navigatorOptions } from './KaveloRoot';
+import { navigatorOptions } from './AppRoot';
 import { ScreenPropsContext } from './navigation';
 import type { RootStackParamList, RouteName } from './routeTable';
 import type { ScreenComponent } from './screens';

@@ -1,5 +1,4 @@
 import type { ScreenRegistry } from './navigation';
-import type { RouteName } from './routeTable';
 
 export type { ScreenComponent, ScreenLoader } from './navigation';
 
@@ -21,7 +20,3 @@ export const screens: ScreenRegistry = {
   GardenSearch: () => import('@/listing/GardenSearch'),
   RentGardenList: () => import('@/listing/RentGardenList'),
 };
-
-export function isRegistered(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(screens, name);
-}
