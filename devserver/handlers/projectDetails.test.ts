@@ -1,4 +1,4 @@
-import { buildPosterShareInfo } from '@/listing/gardenListItem';
+import { buildPosterShareInfo } from '@/listing/cards/gardenListItem';
 import { gardenApi } from '@/services/gardenApi';
 import { marketingShareApi } from '@/services/marketingShareApi';
 import { visitorAnalyticsApi } from '@/services/visitorAnalyticsApi';

@@ -2,7 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { adApi } from '@/listing/adItems';
+import { adApi } from '@/listing/ads/adItems';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { trackButtonClick } from '@/services/trackButtonClick';
 import { emit, removeAllListeners } from '@/shell/events';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
-import { GardenListCard } from '@/listing/GardenListCard';
+import { GardenListCard } from '@/listing/cards/GardenListCard';
 import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { recordsOf, textOf } from '@/services/answers';
 import { on } from '@/shell/events';

@@ -11,11 +11,11 @@ import type { ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { storage } from '@/shell/storage';
 import { system } from '@/shell/system';
-import { AdBanner } from './AdBanner';
+import { AdBanner } from '@/listing/ads/AdBanner';
 import { CommissionModeGuide, CommissionModeLabel } from './CommissionModeGuide';
-import { useFilterOwner } from './filterOwner';
-import { GardenFilterBar } from './GardenFilterBar';
-import { GardenListCard } from './GardenListCard';
+import { useFilterOwner } from '@/listing/filters/filterOwner';
+import { GardenFilterBar } from '@/listing/filters/GardenFilterBar';
+import { GardenListCard } from '@/listing/cards/GardenListCard';
 import {
   afterCityChange,
   afterListSwitch,
@@ -29,8 +29,8 @@ import {
 } from './gardenListQuery';
 import { COMMISSION_GUIDE_KEY, GardenStickyPagedList } from './GardenStickyPagedList';
 import { QuickTagRow } from './QuickTagRow';
-import { RentGardenFilterBar } from './RentGardenFilterBar';
-import { RentGardenListCard } from './RentGardenListCard';
+import { RentGardenFilterBar } from '@/listing/filters/RentGardenFilterBar';
+import { RentGardenListCard } from '@/listing/cards/RentGardenListCard';
 import { rentGardenApi } from './rentGardenApi';
 import { GardenSearchHeader } from './GardenSearchHeader';
 import { ShareGuestMarquee, TOP_WITHOUT_NEWS } from './ShareGuestMarquee';

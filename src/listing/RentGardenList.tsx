@@ -9,9 +9,9 @@ import type { PageQuery } from '@/services/types';
 import { on } from '@/shell/events';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
-import { useFilterOwner } from './filterOwner';
-import { RentGardenListCard } from './RentGardenListCard';
-import { RentGardenListFilterBar } from './RentGardenFilterBar';
+import { useFilterOwner } from '@/listing/filters/filterOwner';
+import { RentGardenListCard } from '@/listing/cards/RentGardenListCard';
+import { RentGardenListFilterBar } from '@/listing/filters/RentGardenFilterBar';
 import { rentGardenApi } from './rentGardenApi';
 
 const PAGE_SIZE = 10;

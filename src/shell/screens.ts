@@ -15,8 +15,8 @@ export const screens: ScreenRegistry = {
   SelectLocation: () => import('@/kit/SelectLocation'),
   GardenList: () => import('@/listing/GardenList'),
   HouseIndex: () => import('@/home/HouseIndex'),
-  GardenAd: () => import('@/listing/GardenAd'),
-  ViewAd: () => import('@/listing/ViewAd'),
+  GardenAd: () => import('@/listing/ads/GardenAd'),
+  ViewAd: () => import('@/listing/ads/ViewAd'),
   GardenSearch: () => import('@/listing/GardenSearch'),
   RentGardenList: () => import('@/listing/RentGardenList'),
 };

@@ -1,4 +1,4 @@
-import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
+import { writeOwnerParams, type FilterOwner } from './filterOwner';
 import { prepareRegionTree, pressArea, pressRegion, regionChoice } from './regionTree';
 import {
   RENT_SORT_OPTIONS,

@@ -1,6 +1,6 @@
 /** Records and session shared by the ad tests. */
 import { emptyPersonalInfo, fillSessionStore, sessionStore } from '@/shell/sessionStore';
-import type { AdRecord } from '@/listing/adItems';
+import type { AdRecord } from '@/listing/ads/adItems';
 
 /** An ad with its picture; `fields` add to it or replace. */
 export const ad = (id: string, fields: Partial<AdRecord> = {}): AdRecord => ({

@@ -2,11 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { rentGardenApi } from '@/listing/rentGardenApi';
-import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
-import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
-import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from '@/listing/filters/filterViews';
-import { RegionPanel } from '@/listing/filters/RegionPanel';
-import { pressArea, pressRegion, regionChoice, resetRegionPanel } from '@/listing/filters/regionTree';
+import { writeOwnerParams, type FilterOwner } from './filterOwner';
+import { markAlone, type FilterOption } from './filterOptions';
+import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from './filterViews';
+import { RegionPanel } from './RegionPanel';
+import { pressArea, pressRegion, regionChoice, resetRegionPanel } from './regionTree';
 import {
   RENT_TITLES,
   emptyRentLabels,
@@ -19,8 +19,8 @@ import {
   resetRentList,
   type RentLists,
   type RentTitleKey,
-} from '@/listing/filters/rentFilterState';
-import { useCityRegionTree } from '@/listing/filters/useRegionTree';
+} from './rentFilterState';
+import { useCityRegionTree } from './useRegionTree';
 
 export interface RentGardenFilterBarProps {
   /** The rent list that owns the bar. */

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, on, removeAllListeners } from '@/shell/events';
-import type { FilterOwner } from '@/listing/filterOwner';
+import type { FilterOwner } from './filterOwner';
 import { GardenFilterBar } from './GardenFilterBar';
 
 jest.mock('@/services/gardenApi', () => ({

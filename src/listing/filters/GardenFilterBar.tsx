@@ -2,12 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { gardenApi } from '@/services/gardenApi';
-import { writeOwnerParams, type FilterOwner } from '@/listing/filterOwner';
-import { markAlone, type FilterOption } from '@/listing/filters/filterOptions';
-import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from '@/listing/filters/filterViews';
-import { MoreFilterPanel } from '@/listing/filters/MoreFilterPanel';
-import { RegionPanel } from '@/listing/filters/RegionPanel';
-import { pressArea, pressRegion, regionChoice, resetRegionPanel } from '@/listing/filters/regionTree';
+import { writeOwnerParams, type FilterOwner } from './filterOwner';
+import { markAlone, type FilterOption } from './filterOptions';
+import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from './filterViews';
+import { MoreFilterPanel } from './MoreFilterPanel';
+import { RegionPanel } from './RegionPanel';
+import { pressArea, pressRegion, regionChoice, resetRegionPanel } from './regionTree';
 import {
   SALE_TITLES,
   buildMoreGroups,
@@ -26,8 +26,8 @@ import {
   type SaleListKey,
   type SaleLists,
   type SaleTitleKey,
-} from '@/listing/filters/saleFilterState';
-import { useCityRegionTree } from '@/listing/filters/useRegionTree';
+} from './saleFilterState';
+import { useCityRegionTree } from './useRegionTree';
 
 export interface GardenFilterBarProps {
   /** The list that owns the bar: it receives the parameters and refreshes. */

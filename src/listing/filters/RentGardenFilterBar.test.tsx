@@ -6,7 +6,7 @@ import { rentGardenApi } from '@/listing/rentGardenApi';
 import { basicParamsFor, listParams } from '@/listing/gardenListQuery';
 import { client } from '@/shell/httpSetup';
 import { emit, on, removeAllListeners } from '@/shell/events';
-import type { FilterOwner } from '@/listing/filterOwner';
+import type { FilterOwner } from './filterOwner';
 import { RentGardenFilterBar, RentGardenListFilterBar } from './RentGardenFilterBar';
 
 jest.mock('@/listing/rentGardenApi', () => ({
