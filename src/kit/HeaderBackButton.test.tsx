@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { HeaderBackButton } from './HeaderBackButton';
-import { registerOpenPicker } from './pickerOverlay';
+import { registerOpenPicker } from '@/kit/pickers/pickerOverlay';
 
 function fakeNavigation(routeName: string) {
   return {

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { StackScreenPropsShared } from '@/shell/navigation';
 import { IconFont } from './IconFont';
-import { closeOpenPickers } from './pickerOverlay';
+import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 
 export interface HeaderBackNavigation {
   goBack(): void;

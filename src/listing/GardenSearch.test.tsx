@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { loadHistory } from '@/kit/searchHistoryStore';
+import { loadHistory } from '@/kit/search/searchHistoryStore';
 import { navigateTo } from '@/shell/navigation';
 import { on, removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';

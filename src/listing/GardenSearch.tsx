@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
-import { SearchHistory } from '@/kit/SearchHistory';
+import { SearchHistory } from '@/kit/search/SearchHistory';
 import { commonStyles } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
-import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
+import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';

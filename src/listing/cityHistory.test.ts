@@ -1,4 +1,4 @@
-import { withPickSaved, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
+import { withPickSaved, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
 import { withCityPicked } from './cityHistory';
 
 const entry = (id: string): SearchHistoryEntry => ({ expandId: id, expandName: `name-${id}` });

@@ -268,10 +268,10 @@ export interface KnownRouteParams {
   RentGardenList: { cityCode?: string; cityName?: string } | undefined;
   GardenSearch: { saleTypeText?: string; cityCode?: string; noReport?: boolean; isHouseList?: boolean; grandList?: unknown[]; maxLength?: number } | undefined;
   HouseIndex: undefined;
-  SelectPicker: import('@/kit/pickerParams').SelectPickerParams | undefined;
-  SelectPickerSubscribe: import('@/kit/pickerParams').SelectPickerSubscribeParams | undefined;
-  PicSelect: import('@/kit/pickerParams').PicSelectParams;
-  SelectLocation: import('@/kit/pickerParams').SelectLocationParams | undefined;
+  SelectPicker: import('@/kit/pickers/pickerParams').SelectPickerParams | undefined;
+  SelectPickerSubscribe: import('@/kit/pickers/pickerParams').SelectPickerSubscribeParams | undefined;
+  PicSelect: import('@/kit/pickers/pickerParams').PicSelectParams;
+  SelectLocation: import('@/kit/pickers/pickerParams').SelectLocationParams | undefined;
   GardenAd: { planId: string | number; title?: string; [param: string]: unknown };
   ViewAd: { webUrl: string; title?: string };
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */

@@ -9,10 +9,10 @@ export type { ScreenComponent, ScreenLoader } from './navigation';
  */
 export const screens: ScreenRegistry = {
   CityList: () => import('@/listing/CityList'),
-  SelectPicker: () => import('@/kit/SelectPicker'),
-  SelectPickerSubscribe: () => import('@/kit/SelectPickerSubscribe'),
-  PicSelect: () => import('@/kit/PicSelect'),
-  SelectLocation: () => import('@/kit/SelectLocation'),
+  SelectPicker: () => import('@/kit/pickers/SelectPicker'),
+  SelectPickerSubscribe: () => import('@/kit/pickers/SelectPickerSubscribe'),
+  PicSelect: () => import('@/kit/pickers/PicSelect'),
+  SelectLocation: () => import('@/kit/pickers/SelectLocation'),
   GardenList: () => import('@/listing/GardenList'),
   HouseIndex: () => import('@/home/HouseIndex'),
   GardenAd: () => import('@/listing/ads/GardenAd'),

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DatePickerField } from '@/kit/DatePickerField';
-import { WheelDatePicker } from '@/kit/WheelDatePicker';
+import { DatePickerField } from '@/kit/pickers/DatePickerField';
+import { WheelDatePicker } from '@/kit/pickers/WheelDatePicker';
 
 function Row({
   id,

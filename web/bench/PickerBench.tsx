@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { GroupPicture, SelectedPicture } from '@/kit/PicSelect';
-import type { PickerResult, PickerRow } from '@/kit/SelectPicker';
-import type { SelectPickerSubscribeParams } from '@/kit/SelectPickerSubscribe';
+import type { GroupPicture, SelectedPicture } from '@/kit/pickers/PicSelect';
+import type { PickerResult, PickerRow } from '@/kit/pickers/SelectPicker';
+import type { SelectPickerSubscribeParams } from '@/kit/pickers/SelectPickerSubscribe';
 import { emitNamed, on, onNamed } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';

@@ -1,4 +1,4 @@
-import type { GroupPicture, PictureGroups } from '@/kit/PicSelect';
+import type { GroupPicture, PictureGroups } from '@/kit/pickers/PicSelect';
 
 /** Lists only the dev server answers (devserver/handlers/bench.ts). */
 export const BENCH_COMPANIES_PATH = '/saas-trade-web/devBench/subjectCompanies';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles } from '@/kit/commonStyles';
 import { runAfterInteractions } from '@/platform/interactions';
 import { chipText, clearHistory, loadHistory, type SearchHistoryEntry } from './searchHistoryStore';
-import { useLatestRequest } from './useLatestRequest';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 
 export interface SearchHistoryProps {
   /** The full storage key (history key, "-", phone). */

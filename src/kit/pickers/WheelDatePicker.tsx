@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { IconFont } from './IconFont';
+import { IconFont } from '@/kit/IconFont';
 import { registerOpenPicker } from './pickerOverlay';
 import { WheelColumn } from './WheelColumn';
 import { buildWheel, type DateBound, type Wheel } from './wheelDate';

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { HistorySearchPage } from '@/kit/HistorySearchPage';
-import { SearchPage, type SearchPageProps } from '@/kit/SearchPage';
-import { loadHistory, saveHistory, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
+import { HistorySearchPage } from './HistorySearchPage';
+import { SearchPage, type SearchPageProps } from './SearchPage';
+import { loadHistory, saveHistory, type SearchHistoryEntry } from './searchHistoryStore';
 import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
 import { pagedService } from '@/kit/testing/pagedAnswers';
 import { removeAllListeners } from '@/shell/events';

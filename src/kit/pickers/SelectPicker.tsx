@@ -15,8 +15,8 @@ import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams';
-import { useLatestRequest } from './useLatestRequest';
-import { useStackHeader } from './useStackHeader';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useStackHeader } from '@/kit/useStackHeader';
 export type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams';
 
 const asRecord = (row: unknown): PickerRow => (isRecord(row) ? row : {});

@@ -5,7 +5,7 @@ import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { PickerRows, usePickerRows } from './SelectPicker';
 import type { SelectPickerSubscribeParams } from './pickerParams';
-import { useStackHeader } from './useStackHeader';
+import { useStackHeader } from '@/kit/useStackHeader';
 export type { SelectPickerSubscribeParams } from './pickerParams';
 
 /** A list whose rows the caller draws and answers. */

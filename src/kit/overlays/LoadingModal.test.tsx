@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { LoadingModal } from '@/kit/LoadingModal';
+import { LoadingModal } from './LoadingModal';
 
 describe('LoadingModal', () => {
   it('shows its text only while show is set', async () => {

@@ -7,8 +7,8 @@ import { emitNamed } from '@/shell/events';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { settings } from '@/shell/settings';
 import type { PickedLocation } from './pickerParams';
-import { onNotchedIphone } from './statusBarInset';
-import { backArrow, useStackHeader } from './useStackHeader';
+import { onNotchedIphone } from '@/kit/statusBarInset';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 export type { PickedLocation, SelectLocationParams } from './pickerParams';
 
 const inRange = (n: unknown, limit: number): n is number =>

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { ModalToast, type ModalToastHandle } from '@/kit/ModalToast';
+import { ModalToast, type ModalToastHandle } from './ModalToast';
 
 describe('ModalToast', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import React from 'react';
-import { SearchBody, type HistorySearchPageProps, type SearchVariant } from '@/kit/SearchPage';
+import { SearchBody, type HistorySearchPageProps, type SearchVariant } from './SearchPage';
 
-export type { HistorySearchPageProps } from '@/kit/SearchPage';
+export type { HistorySearchPageProps } from './SearchPage';
 
 // The screen writes the keyword into its query itself; the rows are always `result.items`.
 const historyVariant: SearchVariant = { writeKeyword: false, listStyle: { backgroundColor: '#F4F6F8' } };

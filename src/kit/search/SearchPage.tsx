@@ -3,9 +3,9 @@ import { isRecord } from '@/services/answers';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
-import { SearchHistory } from '@/kit/SearchHistory';
+import { SearchHistory } from './SearchHistory';
 import type { PageQuery } from '@/kit/paging';
-import { historyStorageKey, type SearchHistoryEntry } from '@/kit/searchHistoryStore';
+import { historyStorageKey, type SearchHistoryEntry } from './searchHistoryStore';
 
 /** A result row's view; the third argument is the full history key, for rows that save a pick. */
 export type SearchRowRenderer<T> = (

@@ -1,8 +1,8 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogBox, type DialogBoxHandle, type DialogResult } from '@/kit/DialogBox';
-import { DisplayPopup } from '@/kit/DisplayPopup';
+import { DialogBox, type DialogBoxHandle, type DialogResult } from './DialogBox';
+import { DisplayPopup } from './DisplayPopup';
 
 async function mountDialog(props: Partial<React.ComponentProps<typeof DialogBox>> = {}) {
   const ref = createRef<DialogBoxHandle>();

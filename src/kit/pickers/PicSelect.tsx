@@ -6,7 +6,7 @@ import { emitNamed } from '@/shell/events';
 import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import type { GroupPicture, SelectedPicture } from './pickerParams';
-import { backArrow, useStackHeader } from './useStackHeader';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 export type { GroupPicture, PictureGroups, SelectedPicture, PicSelectParams } from './pickerParams';
 
 interface MarkedPicture extends GroupPicture {

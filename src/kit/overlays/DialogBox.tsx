@@ -7,7 +7,7 @@ import {
   type DialogLine,
   type DialogRecord,
   type DialogStyles,
-} from '@/kit/DisplayPopup';
+} from './DisplayPopup';
 
 export type {
   DialogButton,
@@ -15,7 +15,7 @@ export type {
   DialogLine,
   DialogRecord,
   DialogStyles,
-} from '@/kit/DisplayPopup';
+} from './DisplayPopup';
 
 /** How a dialog ended: the pressed button, or index -1 when it was closed any other way. */
 export interface DialogResult {

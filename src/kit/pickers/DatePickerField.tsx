@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { openDateDialog, openTimeDialog } from '@/platform/dateDialog';
-import { IconFont } from './IconFont';
+import { IconFont } from '@/kit/IconFont';
 import { WheelDatePicker } from './WheelDatePicker';
 import { readDay, type DateBound } from './wheelDate';
 
