@@ -1,7 +1,7 @@
 /* Fakes of the native modules the app reaches. Only these are mocked. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { NativeModules } from 'react-native';
-import { isKnownWarning } from '@/kit/testing/knownWarnings';
+import { isKnownWarning } from '@/testing/knownWarnings';
 
 // Only the warnings the app's required interfaces cause are dropped (see knownWarnings).
 const warn = console.warn;

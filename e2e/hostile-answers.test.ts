@@ -6,7 +6,7 @@ import {
   goodRentRecord as goodRent,
   goodSaleRecord as goodSale,
   withOddRows,
-} from '../src/kit/testing/hostileAnswers';
+} from '../src/testing/hostileAnswers';
 import { devNext, e2eTest, openApp } from './harness';
 
 const SALE_LIST = '/web-newhouse/security/plan/queryPlanNewhouse';

@@ -3,11 +3,11 @@ import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PagedFlatList, type PageBody, type PagedFlatListProps } from '@/kit/PagedFlatList';
 import { emit, emitNamed, on, removeAllListeners } from '@/shell/events';
-import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
-import { pagedService } from '@/kit/testing/pagedAnswers';
+import { dropInteractions, finishInteractions } from '@/testing/heldInteractions';
+import { pagedService } from '@/testing/pagedAnswers';
 
 // "After interactions" is held back until the test lets it run.
-jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
+jest.mock('@/platform/interactions', () => jest.requireActual('@/testing/heldInteractions'));
 
 interface Row {
   id: string;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
-import { pagedService } from '@/kit/testing/pagedAnswers';
+import { dropInteractions, finishInteractions } from '@/testing/heldInteractions';
+import { pagedService } from '@/testing/pagedAnswers';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import { storage } from '@/shell/storage';
 import {
@@ -13,7 +13,7 @@ import {
 } from './GardenStickyPagedList';
 
 // "After interactions" is held back until the test lets it run.
-jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
+jest.mock('@/platform/interactions', () => jest.requireActual('@/testing/heldInteractions'));
 
 interface Row {
   id: string;

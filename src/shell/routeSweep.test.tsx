@@ -6,7 +6,7 @@ import {
   brokenSaleRecord,
   goodSaleRecord,
   withOddRows,
-} from '@/kit/testing/hostileAnswers';
+} from '@/testing/hostileAnswers';
 import { client, setup, TOKEN_PATH } from './httpSetup';
 import { renderScreen } from './renderScreen';
 import { GOOD_ROW_NAME, routeSamples, SWEEP_MODES, type RouteSample, type SweepMode } from './routeSamples';

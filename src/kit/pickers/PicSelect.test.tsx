@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { onNamed, removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
-import { backAtCaller } from '@/kit/pickerTestKit';
+import { backAtCaller } from '@/testing/pickerTestKit';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import PicSelect, { type PicSelectParams, type PictureGroups } from './PicSelect';
 

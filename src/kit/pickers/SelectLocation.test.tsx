@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { onNamed, removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
-import { backAtCaller } from '@/kit/pickerTestKit';
+import { backAtCaller } from '@/testing/pickerTestKit';
 import { overrideSettings, settings } from '@/shell/settings';
 import SelectLocation, { type SelectLocationParams } from './SelectLocation';
 

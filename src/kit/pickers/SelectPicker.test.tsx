@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { emitNamed, onNamed, removeAllListeners } from '@/shell/events';
 import { get } from '@/shell/httpSetup';
 import { renderScreen } from '@/shell/renderScreen';
-import { backAtCaller } from '@/kit/pickerTestKit';
+import { backAtCaller } from '@/testing/pickerTestKit';
 import SelectPicker, { type PickerRow } from './SelectPicker';
 import SelectPickerSubscribe, { type SelectPickerSubscribeParams } from './SelectPickerSubscribe';
 

@@ -4,14 +4,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { HistorySearchPage } from './HistorySearchPage';
 import { SearchPage, type SearchPageProps } from './SearchPage';
 import { loadHistory, saveHistory, type SearchHistoryEntry } from './searchHistoryStore';
-import { dropInteractions, finishInteractions } from '@/kit/testing/heldInteractions';
-import { pagedService } from '@/kit/testing/pagedAnswers';
+import { dropInteractions, finishInteractions } from '@/testing/heldInteractions';
+import { pagedService } from '@/testing/pagedAnswers';
 import { removeAllListeners } from '@/shell/events';
 import { emptyPersonalInfo, fillSessionStore, sessionStore } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
 
 // "After interactions" is held back until the test lets it run.
-jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
+jest.mock('@/platform/interactions', () => jest.requireActual('@/testing/heldInteractions'));
 
 type Row = {
   expandId: string;

@@ -6,7 +6,7 @@ import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { AdBanner } from './AdBanner';
 import { adApi, type AdRecord } from './adItems';
-import { ad, okAnswer, signInAgent } from '@/listing/testing/adFixtures';
+import { ad, okAnswer, signInAgent } from '@/testing/adFixtures';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),

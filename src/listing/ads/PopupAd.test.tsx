@@ -5,7 +5,7 @@ import { storage } from '@/shell/storage';
 import { adApi } from './adItems';
 import { PopupAd } from './PopupAd';
 import { allowanceKey, dayKey, localDate } from './popupCap';
-import { ad, okAnswer as answer, signInAgent } from '@/listing/testing/adFixtures';
+import { ad, okAnswer as answer, signInAgent } from '@/testing/adFixtures';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),

@@ -6,7 +6,7 @@ import { marketingShareApi } from '@/services/marketingShareApi';
 import type { AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
-import { brokenSaleRecord, BROKEN_NAMES } from '@/kit/testing/hostileAnswers';
+import { brokenSaleRecord, BROKEN_NAMES } from '@/testing/hostileAnswers';
 import { GardenListCard, type GardenListCardProps } from './GardenListCard';
 import type { GardenListItem } from '@/services/records/gardenListRecords';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { brokenRentRecord, BROKEN_NAMES } from '@/kit/testing/hostileAnswers';
+import { brokenRentRecord, BROKEN_NAMES } from '@/testing/hostileAnswers';
 import type { RentGardenListItem } from '@/services/records/gardenListRecords';
 import type { AppNavigation } from '@/shell/navigation';
 import { RentGardenListCard, rentCashText, rentCommissionText, type RentCommissionEntry } from './RentGardenListCard';

@@ -2,7 +2,7 @@
  * Test stand-in for `@/platform/interactions` that holds every "after
  * interactions" task back until the test lets it run:
  *
- *   jest.mock('@/platform/interactions', () => jest.requireActual('@/kit/testing/heldInteractions'));
+ *   jest.mock('@/platform/interactions', () => jest.requireActual('@/testing/heldInteractions'));
  *
  * The test imports `finishInteractions` from this module to run what is held.
  */
