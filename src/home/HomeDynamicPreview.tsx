@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
@@ -49,7 +49,7 @@ const NewsRow = memo(function NewsRow({ item, onPress }: { item: DynamicRecord; 
       <Text style={[commonStyles.fz13, commonStyles.color666, styles.title]} numberOfLines={2}>
         {textOf(item.title)}
         {'\u00a0\u00a0'}
-        {hasPictures ? <IconFont name="tupian" size={13} color="#0078FF" /> : null}
+        {hasPictures ? <IconFont name="tupian" size={13} color={palette.brand} /> : null}
       </Text>
       {age ? <Text style={[commonStyles.fz12, commonStyles.color999, styles.age]}>{age}</Text> : null}
     </TouchableOpacity>
@@ -149,12 +149,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabOn: { borderBottomColor: '#0078FF' },
+  tabOn: { borderBottomColor: palette.brand },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: palette.border,
   },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   badge: {
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginRight: 4,
   },
-  badgeText: { color: '#0078FF' },
+  badgeText: { color: palette.brand },
   garden: { maxWidth: 180 },
   title: { marginTop: 6, lineHeight: 19, minHeight: 38 },
   age: { textAlign: 'right', marginTop: 4 },

@@ -8,7 +8,7 @@ import loupan from '@/assets/img/loupan.png';
 import rentLoupan from '@/assets/img/rent-loupan.png';
 import visitor from '@/assets/img/visitor.png';
 import { Carousel } from '@/kit/Carousel';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { trackButtonClick } from '@/services/trackButtonClick';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { RouteName } from '@/shell/routeTable';
@@ -105,11 +105,11 @@ export function HomeMenu({ outreach, cityCode, cityName, navigation }: HomeMenuP
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff' },
-  row: { flexDirection: 'row', backgroundColor: '#fff', paddingTop: 14, paddingBottom: 16 },
+  block: { backgroundColor: palette.white },
+  row: { flexDirection: 'row', backgroundColor: palette.white, paddingTop: 14, paddingBottom: 16 },
   item: { width: screen.width / ENTRIES_PER_ROW, alignItems: 'center' },
   picture: { width: 45, height: 45 },
   label: { marginTop: 7 },
   dot: { backgroundColor: '#dde3ec' },
-  activeDot: { backgroundColor: '#0078FF' },
+  activeDot: { backgroundColor: palette.brand },
 });

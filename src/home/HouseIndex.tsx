@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -117,7 +117,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
             style={styles.back}
             onPress={() => RERirezEvezuz.navPop()}
           >
-            <IconFont name="zuojiantou" size={18} color="#333" />
+            <IconFont name="zuojiantou" size={18} color={palette.text} />
           </TouchableOpacity>
         )}
         <View style={[commonStyles.flex1, outreach && styles.noBack]}>
@@ -156,8 +156,8 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
 }
 
 const styles = StyleSheet.create({
-  inset: { backgroundColor: '#fff' },
-  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  inset: { backgroundColor: palette.white },
+  top: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   noBack: { paddingLeft: 10 },
   back: { width: 36, height: 42, alignItems: 'center', justifyContent: 'center' },
   bottomGap: { height: 20 },

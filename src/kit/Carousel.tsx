@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { screen } from '@/shell/screen';
+import { palette } from './commonStyles';
 
 export interface CarouselProps {
   height: number;
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.3)',
   },
-  activeDot: { backgroundColor: '#fff' },
+  activeDot: { backgroundColor: palette.white },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
+import { palette } from './commonStyles';
 
 export interface MoreLinkButtonProps {
   text: string;
@@ -20,7 +21,7 @@ function MoreLink({ text, onPress, marginTop, style, testID }: MoreLinkButtonPro
       onPress={onPress}
     >
       <Text style={styles.label}>{text}</Text>
-      <IconFont name="youjiantou" size={12} color="#999" />
+      <IconFont name="youjiantou" size={12} color={palette.textMuted} />
     </TouchableOpacity>
   );
 }
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   near: { marginTop: 20 },
   far: { marginTop: 40 },
-  label: { fontSize: 12, color: '#999' },
+  label: { fontSize: 12, color: palette.textMuted },
 });

@@ -1,6 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { palette } from './commonStyles';
 
 export const SCREEN_FAILED_TEXT = '页面出错了';
 export const SCREEN_FAILED_BACK = '返回';
@@ -85,16 +86,22 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff', padding: 30 },
-  title: { fontSize: 16, color: '#333' },
-  message: { marginTop: 12, fontSize: 12, color: '#999', textAlign: 'center' },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    padding: 30,
+  },
+  title: { fontSize: 16, color: palette.text },
+  message: { marginTop: 12, fontSize: 12, color: palette.textMuted, textAlign: 'center' },
   button: {
     marginTop: 24,
     paddingHorizontal: 36,
     paddingVertical: 9,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.faint,
   },
-  buttonText: { fontSize: 15, color: '#333' },
+  buttonText: { fontSize: 15, color: palette.text },
 });

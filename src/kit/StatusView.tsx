@@ -11,6 +11,7 @@ import {
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
 import noHousePicture from '@/assets/img/common_no_house.png';
+import { palette } from './commonStyles';
 
 /** The statuses an empty list area knows; any other text draws an empty area. */
 export type ListStatus = '' | 'no-data-found' | 'network-error' | 'request-failed' | 'loading';
@@ -35,7 +36,7 @@ function StatusViewBody({ status = '', iconName = '', style, noAbsolute }: Statu
   if (!status) {
     return (
       <View testID="status-view" style={[styles.spinnerArea, style]}>
-        <ActivityIndicator size="small" color="#ccc" />
+        <ActivityIndicator size="small" color={palette.faint} />
       </View>
     );
   }
@@ -70,7 +71,7 @@ export const StatusView = memo(StatusViewBody);
 export default StatusView;
 
 const styles = StyleSheet.create({
-  spinnerArea: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
+  spinnerArea: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.white },
   area: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   centred: { alignItems: 'center' },
   lowered: { position: 'absolute', top: 150, left: 0, right: 0 },

@@ -1,15 +1,53 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 const hairline = StyleSheet.hairlineWidth;
-const blue = '#0078FF';
 const windowSize = Dimensions.get('window');
+
+/**
+ * The app's colours by role. Screens name a colour here instead of writing its
+ * hex value, so a recurring colour changes in one place.
+ */
+export const palette = {
+  white: '#fff',
+  black: '#000',
+  /** Body text. */
+  text: '#333',
+  textSecondary: '#666',
+  /** Hints, placeholders and footers. */
+  textMuted: '#999',
+  /** Unticked marks, closed arrows and light outlines. */
+  faint: '#ccc',
+  /** Hairlines between rows. */
+  border: '#eee',
+  /** Short dividers and button outlines. */
+  divider: '#ddd',
+  /** The app's blue: tabs, links, ticked marks. */
+  brand: '#0078FF',
+  /** The project cards' and quick tags' blue. */
+  accent: '#0080FF',
+  /** The cards' tag outline. */
+  accentLight: '#5EA2FF',
+  cardBorder: '#E8E8E8',
+  /** Page background. */
+  background: '#f5f5f9',
+  /** Lighter page background (search pages, separators). */
+  backgroundLight: '#f9f9f9',
+  /** Unchosen filter and tag chips. */
+  chip: '#f7f7f7',
+  /** A chosen filter. */
+  orange: '#FF9911',
+  /** Commission badges and texts on the cards. */
+  commission: '#FF9500',
+  /** Prices. */
+  red: '#FF5960',
+} as const;
 
 /** The style vocabulary every screen combines with its own styles (later styles win). */
 export const commonStyles = StyleSheet.create({
   // page
-  body: { width: '100%', height: '100%', backgroundColor: '#f9f9f9' },
-  container: { flex: 1, backgroundColor: '#f5f5f9' },
-  bgfff: { backgroundColor: '#fff' },
+  body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },
+  container: { flex: 1, backgroundColor: palette.background },
+  bgfff: { backgroundColor: palette.white },
 
   // font size
   fz10: { fontSize: 10 },
@@ -138,17 +176,17 @@ export const commonStyles = StyleSheet.create({
   // hairline borders
   borderBottomHairlinez: { borderBottomWidth: hairline, borderBottomColor: 'rgba(238,238,238,1)' },
   borderTopHairlinez: { borderTopWidth: hairline, borderTopColor: 'rgba(238,238,238,1)' },
-  borderBottomHair: { borderBottomWidth: hairline, borderBottomColor: '#eee' },
-  borderTopHair: { borderTopWidth: hairline, borderTopColor: '#eee' },
-  borderRightHair: { borderRightWidth: hairline, borderRightColor: '#eee' },
+  borderBottomHair: { borderBottomWidth: hairline, borderBottomColor: palette.border },
+  borderTopHair: { borderTopWidth: hairline, borderTopColor: palette.border },
+  borderRightHair: { borderRightWidth: hairline, borderRightColor: palette.border },
   borderBt: { borderBottomWidth: hairline, borderBottomColor: '#e7e8ea' },
   borderTop: { borderTopWidth: hairline, borderTopColor: '#e7e8ea' },
   darkBorderTop: { borderTopWidth: hairline, borderTopColor: '#7e7e7e' },
   darkBorderBt: { borderBottomWidth: hairline, borderBottomColor: '#a8a8a8' },
 
   // separators and overlays
-  line: { height: 10, backgroundColor: '#f9f9f9' },
-  lineStyle: { height: 3, backgroundColor: blue },
+  line: { height: 10, backgroundColor: palette.backgroundLight },
+  lineStyle: { height: 3, backgroundColor: palette.brand },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -180,20 +218,20 @@ export const commonStyles = StyleSheet.create({
     height: 56,
     marginTop: 10,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  comTitleBox: { height: 42, borderLeftWidth: 3, borderLeftColor: blue, paddingHorizontal: 10 },
+  comTitleBox: { height: 42, borderLeftWidth: 3, borderLeftColor: palette.brand, paddingHorizontal: 10 },
   comTitle: { fontSize: 18, color: '#a8a8a8' },
 
   // buttons and tabs
   btnOrange: {
     borderRadius: 3,
     borderWidth: hairline,
-    borderColor: blue,
+    borderColor: palette.brand,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  btnOrangeTxt: { color: blue, fontSize: 16 },
-  tabBar: { borderBottomWidth: hairline, borderBottomColor: blue },
+  btnOrangeTxt: { color: palette.brand, fontSize: 16 },
+  tabBar: { borderBottomWidth: hairline, borderBottomColor: palette.brand },
   tabBarText: { fontWeight: 'normal' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { palette } from './commonStyles';
 
 /**
  * Footer of the lists that screens page by hand. The screen keeps the state:
@@ -16,7 +17,7 @@ export function renderListFooter(state?: number | null) {
   if (state === 1) {
     return (
       <View testID="list-footer" style={styles.footer}>
-        <ActivityIndicator size="small" color="#999" />
+        <ActivityIndicator size="small" color={palette.textMuted} />
         <Text style={[styles.text, styles.afterSpinner]}>正在加载更多数据...</Text>
       </View>
     );
@@ -32,6 +33,6 @@ export default renderListFooter;
 
 const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 25 },
-  text: { fontSize: 13, color: '#999' },
+  text: { fontSize: 13, color: palette.textMuted },
   afterSpinner: { marginLeft: 5 },
 });

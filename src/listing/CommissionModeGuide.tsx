@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
 export interface CommissionModeGuideProps {
@@ -40,7 +41,7 @@ export function CommissionModeGuide({ top, onDismiss }: CommissionModeGuideProps
     <Animated.View testID="commission-guide" style={[styles.layer, { opacity }]}>
       <View style={[styles.pointer, { top }]}>
         <View style={styles.switchLine}>
-          <CommissionModeLabel hidden={false} color="#fff" />
+          <CommissionModeLabel hidden={false} color={palette.white} />
         </View>
         <View style={styles.bubble}>
           <View style={styles.bubbleTip} />
@@ -82,26 +83,26 @@ const styles = StyleSheet.create({
     borderBottomWidth: TIP,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderBottomColor: '#fff',
+    borderBottomColor: palette.white,
   },
   bubbleBody: {
     flex: 1,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  bubbleTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 6 },
-  bubbleText: { fontSize: 12, color: '#666', lineHeight: 18 },
+  bubbleTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
+  bubbleText: { fontSize: 12, color: palette.textSecondary, lineHeight: 18 },
   buttonLine: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   button: {
     width: 99,
     height: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, color: '#fff' },
+  buttonText: { fontSize: 15, color: palette.white },
 });

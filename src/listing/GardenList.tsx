@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { useStackHeader } from '@/kit/useStackHeader';
@@ -207,7 +208,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
             style={styles.switch}
             onPress={() => askCommission(commissionStatus ? 'OPEN' : 'CLOSE')}
           >
-            <CommissionModeLabel hidden={commissionStatus} color="#666" />
+            <CommissionModeLabel hidden={commissionStatus} color={palette.textSecondary} />
           </TouchableOpacity>
         )}
       </View>
@@ -250,7 +251,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   tabsRow: {
     height: 51,
     flexDirection: 'row',
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { fontSize: 17, fontWeight: 'bold', marginRight: 20 },
-  tabOn: { color: '#333' },
-  tabOff: { color: '#999' },
+  tabOn: { color: palette.text },
+  tabOff: { color: palette.textMuted },
   switch: { flexDirection: 'row', alignItems: 'center', height: 30 },
 });

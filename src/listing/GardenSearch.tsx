@@ -12,7 +12,7 @@ import {
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
 import { SearchHistory } from '@/kit/search/SearchHistory';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
 import { statusBarInset } from '@/kit/statusBarInset';
@@ -103,7 +103,7 @@ const ResultRow = memo(function ResultRow({
           <IconFont
             name={ticked ? 'xuanzhong2' : 'weixuanzhong'}
             size={18}
-            color={ticked ? '#0078FF' : '#ccc'}
+            color={ticked ? palette.brand : palette.faint}
           />
         </TouchableOpacity>
       )}
@@ -262,7 +262,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
       <View style={[styles.topBar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>
         <TouchableOpacity testID="search-type" style={styles.type} onPress={() => setTypeListOpen(o => !o)}>
           <Text style={[commonStyles.fz14, commonStyles.color333]}>{typeText}</Text>
-          <IconFont name="xiajiantou" size={10} color="#333" style={styles.typeArrow} />
+          <IconFont name="xiajiantou" size={10} color={palette.text} style={styles.typeArrow} />
         </TouchableOpacity>
         <SearchBox>
           <TextInput
@@ -271,7 +271,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
             value={text}
             onChangeText={onChangeText}
             placeholder="请输入楼盘名称"
-            placeholderTextColor="#999"
+            placeholderTextColor={palette.textMuted}
             autoFocus
             returnKeyType="search"
             underlineColorAndroid="transparent"
@@ -334,14 +334,14 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#f9f9f9' },
+  page: { backgroundColor: palette.backgroundLight },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingLeft: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.border,
   },
   type: { flexDirection: 'row', alignItems: 'center', marginRight: 10, minWidth: 44 },
   typeArrow: { marginLeft: 3 },
@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     marginLeft: 6,
     fontSize: 13,
-    color: '#333',
+    color: palette.text,
     // The grey box is the field's frame: no browser focus ring inside it.
     ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
   },
@@ -361,10 +361,10 @@ const styles = StyleSheet.create({
     top: 0,
     left: 8,
     width: 80,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -372,15 +372,15 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   typeRow: { height: 40, justifyContent: 'center', alignItems: 'center' },
-  rows: { paddingHorizontal: 0, backgroundColor: '#fff' },
+  rows: { paddingHorizontal: 0, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-    backgroundColor: '#fff',
+    borderBottomColor: palette.border,
+    backgroundColor: palette.white,
   },
   tick: { marginRight: 10 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
@@ -389,14 +389,14 @@ const styles = StyleSheet.create({
   bottomBar: {
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: palette.border,
   },
   confirm: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#0078FF',
+    backgroundColor: palette.brand,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
@@ -66,7 +66,7 @@ export function GardenSearchHeader(props: GardenSearchHeaderProps) {
         <Text style={[commonStyles.fz14, commonStyles.color333]} numberOfLines={1}>
           {cityName}
         </Text>
-        <IconFont name="xiajiantou" size={10} color="#333" style={styles.arrow} />
+        <IconFont name="xiajiantou" size={10} color={palette.text} style={styles.arrow} />
       </TouchableOpacity>
       <SearchBox testID="header-search" onPress={openSearch}>
         <Text style={[commonStyles.fz13, commonStyles.color999, styles.hint]}>请输入楼盘名称</Text>
@@ -76,7 +76,7 @@ export function GardenSearchHeader(props: GardenSearchHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingRight: 15 },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 15 },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginLeft: 5, marginRight: 10 },
   arrow: { marginLeft: 3 },
   hint: { marginLeft: 6 },

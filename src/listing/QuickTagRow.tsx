@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { QUICK_TAGS } from './gardenListQuery';
 
 export interface QuickTagRowProps {
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 8 },
   tag: { height: 24, paddingHorizontal: 7, borderRadius: 3, justifyContent: 'center', alignItems: 'center' },
   tagOn: { backgroundColor: '#E6F2FF' },
-  tagOff: { backgroundColor: '#F7F7F7' },
+  tagOff: { backgroundColor: palette.chip },
   text: { fontSize: 11 },
-  textOn: { color: '#0080FF' },
-  textOff: { color: '#333' },
+  textOn: { color: palette.accent },
+  textOff: { color: palette.text },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import type { RentGardenListItem } from '@/services/records/gardenListRecords';
 import type { PageQuery } from '@/services/types';
@@ -40,7 +40,7 @@ function RentGardenListHeader({
         <Text style={[commonStyles.fz14, commonStyles.color333]} numberOfLines={1}>
           {cityName}
         </Text>
-        <IconFont name="xiajiantou" size={10} color="#333" style={styles.arrow} />
+        <IconFont name="xiajiantou" size={10} color={palette.text} style={styles.arrow} />
       </TouchableOpacity>
       <View style={styles.divider} />
       <TouchableOpacity
@@ -48,7 +48,7 @@ function RentGardenListHeader({
         style={styles.search}
         onPress={() => navigateTo(navigation, 'GardenSearch', { saleTypeText: '租赁', cityCode })}
       >
-        <IconFont name="sousuo" size={14} color="#999" />
+        <IconFont name="sousuo" size={14} color={palette.textMuted} />
         <Text style={[commonStyles.fz13, commonStyles.color999, styles.hint]}>请输入要查找的内容</Text>
       </TouchableOpacity>
     </View>
@@ -162,26 +162,31 @@ export default function RentGardenList({ navigation, route }: ScreenProps<'RentG
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f9' },
-  headerRow: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 6 },
+  page: { flex: 1, backgroundColor: palette.background },
+  headerRow: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 6 },
   headerBox: {
     height: 37,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: palette.divider,
     borderRadius: 4,
     paddingHorizontal: 10,
   },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 100 },
   arrow: { marginLeft: 3 },
-  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: '#ccc', marginHorizontal: 10 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: 16,
+    backgroundColor: palette.faint,
+    marginHorizontal: 10,
+  },
   search: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   hint: { marginLeft: 6 },
   barOverList: { position: 'absolute', top: 49, left: 0, right: 0, zIndex: 100 },
-  barAbove: { zIndex: 100, elevation: 10, backgroundColor: '#fff' },
+  barAbove: { zIndex: 100, elevation: 10, backgroundColor: palette.white },
   barSpace: { height: 40 },
-  listArea: { backgroundColor: '#f5f5f9' },
+  listArea: { backgroundColor: palette.background },
   tabs: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   tab: {
     height: '100%',
@@ -190,6 +195,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabOn: { borderBottomColor: '#0078FF' },
+  tabOn: { borderBottomColor: palette.brand },
   tabSpace: { width: 72 },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
 /** The grey rounded box of the project search, magnifier first; with `onPress` the whole box is a button. */
@@ -12,7 +13,7 @@ export function SearchBox({
   onPress?: () => void;
   testID?: string;
 }) {
-  const icon = <IconFont name="sousuo" size={14} color="#999" />;
+  const icon = <IconFont name="sousuo" size={14} color={palette.textMuted} />;
   if (onPress) {
     return (
       <TouchableOpacity testID={testID} style={styles.box} onPress={onPress}>
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#f5f5f9',
+    backgroundColor: palette.background,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { recordsOf, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   },
   markText: { fontSize: 10, color: '#ff4d4f' },
   line: { flex: 1, fontSize: 13 },
-  age: { fontSize: 11, color: '#999', marginLeft: 6 },
+  age: { fontSize: 11, color: palette.textMuted, marginLeft: 6 },
 });

@@ -12,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
 /** One dialog button. */
@@ -93,13 +94,13 @@ export function dialogDefaultStyles({ width: W, height: H, onePixel: P, os }: Di
       left: 0,
       width: W,
       height: H,
-      backgroundColor: '#000',
+      backgroundColor: palette.black,
       opacity: 0.5,
     },
-    tipBoxView: { backgroundColor: '#fff', width: W - 50, borderRadius: 12, overflow: 'hidden' },
+    tipBoxView: { backgroundColor: palette.white, width: W - 50, borderRadius: 12, overflow: 'hidden' },
     tipBox: { paddingTop: 15, flexDirection: 'column' },
     tipTitleBox: { height: 30, width: W - 50, justifyContent: 'center', alignItems: 'center' },
-    tipTitle: { fontSize: ios ? 20 : 19, fontWeight: '500', textAlign: 'center', color: '#000' },
+    tipTitle: { fontSize: ios ? 20 : 19, fontWeight: '500', textAlign: 'center', color: palette.black },
     tipContentBox: {
       marginTop: 10,
       marginBottom: 15,
@@ -110,17 +111,17 @@ export function dialogDefaultStyles({ width: W, height: H, onePixel: P, os }: Di
     tipContent: {
       fontSize: 16,
       textAlign: 'center',
-      color: '#000',
+      color: palette.black,
       margin: 5,
       ...(ios && { marginTop: 3, marginBottom: 7 }),
     },
-    line: { height: P, width: W - 50, backgroundColor: '#ddd' },
+    line: { height: P, width: W - 50, backgroundColor: palette.divider },
     btnBox: { width: W - 50, height: 50, flexDirection: 'row' },
     btnBoxMulti: { width: W - 50, flexDirection: 'column' },
     btnTextBox: { flex: 1, height: 50, justifyContent: 'center', alignItems: 'center' },
     btnTextBoxMulti: { height: 50, justifyContent: 'center', alignItems: 'center' },
-    btnLineVertical: { height: 50, width: P, backgroundColor: '#ddd' },
-    btnLineHorizontal: { height: P, width: '100%', backgroundColor: '#ddd' },
+    btnLineVertical: { height: 50, width: P, backgroundColor: palette.divider },
+    btnLineHorizontal: { height: P, width: '100%', backgroundColor: palette.divider },
     btnText: { fontSize: 16, textAlign: 'center', color: '#149be0' },
     btnTextTextBoxMulti: {
       fontSize: 16,

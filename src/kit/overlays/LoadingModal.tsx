@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 
 export interface LoadingModalProps {
   /** The overlay is visible while set. */
@@ -21,7 +22,7 @@ export function LoadingModal({ show = false, text }: LoadingModalProps) {
     >
       <View style={styles.fill}>
         <View testID="loading-modal" style={styles.box}>
-          <ActivityIndicator size="small" color="#fff" />
+          <ActivityIndicator size="small" color={palette.white} />
           {text ? <Text style={styles.text}>{text}</Text> : null}
         </View>
       </View>
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  text: { color: '#fff', marginTop: 5 },
+  text: { color: palette.white, marginTop: 5 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 
 export interface ModalToastHandle {
   /** Shows the text; the toast goes one second after the last call. */
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  text: { color: '#fff' },
+  text: { color: palette.white },
 });

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 import dayjs from 'dayjs';
+import { palette } from '@/kit/commonStyles';
 import { openDateDialog, openTimeDialog } from '@/platform/dateDialog';
 import { IconFont } from '@/kit/IconFont';
 import { WheelDatePicker } from './WheelDatePicker';
@@ -128,6 +129,6 @@ const styles = StyleSheet.create({
   minWidth: { minWidth: 180 },
   row: { flexDirection: 'row', alignItems: 'center', height: 40 },
   input: { flex: 1, marginLeft: 10, borderWidth: 0, fontSize: 14 },
-  text: { color: '#333' },
-  placeholder: { color: '#999' },
+  text: { color: palette.text },
+  placeholder: { color: palette.textMuted },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
@@ -266,12 +267,12 @@ export default function PicSelect({ navigation, route }: ScreenProps<'PicSelect'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1 },
   headerRight: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
   cancelAll: { fontSize: 15, color: '#0084FF' },
   group: { paddingHorizontal: 14, paddingTop: 12 },
-  groupTitle: { fontSize: 14, color: '#333', marginBottom: 10 },
+  groupTitle: { fontSize: 14, color: palette.text, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginRight: -THUMB_GAP },
   thumb: { width: THUMB_SIDE, height: THUMB_SIDE, marginRight: THUMB_GAP, marginBottom: THUMB_GAP },
   image: { width: THUMB_SIDE, height: THUMB_SIDE, backgroundColor: '#f2f2f2', borderRadius: 2 },
@@ -286,8 +287,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: '#0078FF' },
-  tick: { fontSize: 10, lineHeight: 15, color: '#fff', fontWeight: 'bold' },
+  checked: { backgroundColor: palette.brand },
+  tick: { fontSize: 10, lineHeight: 15, color: palette.white, fontWeight: 'bold' },
   band: {
     position: 'absolute',
     left: 0,
@@ -298,20 +299,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { fontSize: 11, color: '#fff' },
+  bandText: { fontSize: 11, color: palette.white },
   footer: {
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e5e5',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
   submit: {
     height: 44,
     borderRadius: 4,
-    backgroundColor: '#0078FF',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontSize: 16, color: '#fff' },
+  submitText: { fontSize: 16, color: palette.white },
 });

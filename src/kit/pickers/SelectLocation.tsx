@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { originOf } from '@/platform/origin';
 import { AppWebView, type AppWebViewHandle } from '@/platform/WebView';
 import { isRecord } from '@/services/answers';
@@ -98,7 +99,7 @@ export default function SelectLocation({ navigation, route }: ScreenProps<'Selec
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
   full: { height: '100%' },
   short: { height: '95%' },
   confirm: { marginRight: 15, height: 40, justifyContent: 'center' },

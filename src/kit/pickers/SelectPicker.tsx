@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { isRecord } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { get } from '@/shell/httpSetup';
@@ -142,8 +143,8 @@ export default function SelectPicker({ navigation, route }: ScreenProps<'SelectP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f9' },
-  list: { flex: 1, marginTop: 10, backgroundColor: '#fff', paddingHorizontal: 15 },
+  page: { flex: 1, backgroundColor: palette.background },
+  list: { flex: 1, marginTop: 10, backgroundColor: palette.white, paddingHorizontal: 15 },
   row: {
     height: 56,
     justifyContent: 'center',
@@ -158,9 +159,9 @@ export const emptyStyles = StyleSheet.create({
     alignSelf: 'center',
     width: screen.width - 40,
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 14, color: '#999' },
+  text: { fontSize: 14, color: palette.textMuted },
 });

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
@@ -45,7 +46,7 @@ export default function SelectPickerSubscribe({ navigation, route }: ScreenProps
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, marginTop: 10, width: screen.width, backgroundColor: '#fff' },
+  list: { flex: 1, marginTop: 10, width: screen.width, backgroundColor: palette.white },
   content: { paddingHorizontal: 15 },
   block: { width: screen.width - 30 },
 });

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 
 export const WHEEL_ROW_HEIGHT = 24;
 export const WHEEL_VISIBLE_ROWS = 7;
@@ -135,9 +136,9 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.faint,
   },
   row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 14, color: '#999' },
-  active: { fontSize: 15, color: '#333' },
+  label: { fontSize: 14, color: palette.textMuted },
+  active: { fontSize: 15, color: palette.text },
 });

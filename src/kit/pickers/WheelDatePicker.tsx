@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { registerOpenPicker } from './pickerOverlay';
 import { WheelColumn } from './WheelColumn';
@@ -151,16 +152,16 @@ export default WheelDatePicker;
 
 const styles = StyleSheet.create({
   field: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 16, color: '#333', maxWidth: 180, marginLeft: 15 },
+  value: { fontSize: 16, color: palette.text, maxWidth: 180, marginLeft: 15 },
   placeholder: { fontSize: 14, color: '#ddd', maxWidth: 180, marginLeft: 15 },
   icon: { marginLeft: 6 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -176,6 +177,6 @@ const styles = StyleSheet.create({
   button: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
   cancel: { fontSize: 16, color: 'rgb(58, 58, 58)' },
   confirm: { fontSize: 16, color: 'rgb(77, 213, 163)' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#333' },
-  wheels: { flexDirection: 'row', backgroundColor: '#fff', paddingHorizontal: 10, paddingBottom: 10 },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.text },
+  wheels: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: 10, paddingBottom: 10 },
 });

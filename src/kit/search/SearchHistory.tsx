@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { runAfterInteractions } from '@/platform/interactions';
 import { chipText, clearHistory, loadHistory, type SearchHistoryEntry } from './searchHistoryStore';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -85,13 +85,13 @@ export default SearchHistory;
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 15 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  headerText: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  headerText: { fontSize: 14, fontWeight: 'bold', color: palette.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     maxWidth: '100%',
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 12,
     marginRight: 10,
     marginBottom: 10,

@@ -1,3 +1,4 @@
+import { palette } from '@/kit/commonStyles';
 import { isRecord } from '@/services/answers';
 
 import React, { useCallback, useRef } from 'react';
@@ -128,7 +129,7 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
 
 const searchVariant: SearchVariant = {
   writeKeyword: true,
-  pageStyle: { backgroundColor: '#f9f9f9' },
+  pageStyle: { backgroundColor: palette.backgroundLight },
   rowStyle: NO_ROW_STYLE,
 };
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -75,7 +75,7 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   if (!article) {
     return (
       <View style={styles.loading} testID="garden-ad-loading">
-        <ActivityIndicator size="small" color="#999" />
+        <ActivityIndicator size="small" color={palette.textMuted} />
         <Text style={[commonStyles.fz14, commonStyles.color999, styles.loadingText]}>数据正在加载中...</Text>
       </View>
     );
@@ -103,21 +103,21 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   loadingText: { marginTop: 10 },
   article: { flex: 1, marginLeft: 10, marginRight: 10, marginTop: 10 },
   bar: {
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
-    backgroundColor: '#fff',
+    borderTopColor: palette.border,
+    backgroundColor: palette.white,
   },
   button: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#0078FF',
+    borderColor: palette.brand,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

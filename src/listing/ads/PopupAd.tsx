@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import type { AppNavigation } from '@/shell/navigation';
@@ -68,7 +69,7 @@ export function PopupAd({ fromPage, isVisible = true, navigation }: PopupAdProps
           style={[styles.close, { top: top + POPUP_HEIGHT + CLOSE_DROP - CLOSE_SIZE }]}
           onPress={closeModal}
         >
-          <IconFont name="guanbi" size={CLOSE_SIZE} color="#fff" />
+          <IconFont name="guanbi" size={CLOSE_SIZE} color={palette.white} />
         </TouchableOpacity>
       </View>
     </Modal>

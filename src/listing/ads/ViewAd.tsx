@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { pictureAdPage } from './adSanitise';
@@ -25,5 +26,5 @@ export default function ViewAd({ navigation, route }: ScreenProps<'ViewAd'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

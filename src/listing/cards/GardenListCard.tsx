@@ -2,7 +2,7 @@ import React, { Children, isValidElement, memo, useCallback, type ReactNode } fr
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { GardenProfile, PlanDetail } from '@/services/records/planRecords';
 import { IconFont } from '@/kit/IconFont';
-import { commonStyles } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { useLatestRequest, type IsLatest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -227,7 +227,7 @@ function GardenListCardView({
 
           {nearby && (
             <View style={styles.line}>
-              <IconFont name="dizhibiaoji" size={12} color="#999" />
+              <IconFont name="dizhibiaoji" size={12} color={palette.textMuted} />
               <Text style={styles.facts}> 距离{distanceText(item.distance)}</Text>
             </View>
           )}
@@ -267,16 +267,14 @@ export const GardenListCard = memo(GardenListCardView);
 
 export default GardenListCard;
 
-const ORANGE = '#FF9500';
-
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, borderColor: '#E8E8E8' },
+  card: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 12, borderColor: palette.cardBorder },
   lineAbove: { borderTopWidth: StyleSheet.hairlineWidth },
   lineBelow: { borderBottomWidth: StyleSheet.hairlineWidth },
   highlighted: { backgroundColor: '#F2F8FF', borderColor: '#CFE4FF' },
   mainStrip: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   siblingBadge: {
-    color: '#fff',
+    color: palette.white,
     backgroundColor: '#FF8400',
     fontSize: 10,
     paddingHorizontal: 4,
@@ -285,8 +283,8 @@ const styles = StyleSheet.create({
     marginRight: 6,
     overflow: 'hidden',
   },
-  mainTitle: { color: '#0080FF', fontWeight: 'bold', fontSize: 13, marginRight: 6 },
-  mainPeriod: { color: '#0080FF', fontSize: 11 },
+  mainTitle: { color: palette.accent, fontWeight: 'bold', fontSize: 13, marginRight: 6 },
+  mainPeriod: { color: palette.accent, fontSize: 11 },
   body: { flexDirection: 'row' },
   placeStrip: {
     position: 'absolute',
@@ -299,7 +297,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeText: { color: '#fff', fontSize: 10 },
+  placeText: { color: palette.white, fontSize: 10 },
   placeDivider: { width: 1, height: 8, backgroundColor: 'rgba(255,255,255,0.7)', marginHorizontal: 4 },
   labelRow: { position: 'absolute', left: 0, top: 0, flexDirection: 'row' },
   labelBadge: {
@@ -308,8 +306,8 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     textAlign: 'center',
     fontSize: 10,
-    color: '#fff',
-    backgroundColor: ORANGE,
+    color: palette.white,
+    backgroundColor: palette.commission,
     marginRight: 2,
     borderBottomRightRadius: 4,
     overflow: 'hidden',
@@ -317,11 +315,11 @@ const styles = StyleSheet.create({
   mainSlot: { position: 'absolute', left: 0, top: 0 },
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   useMark: {
     fontSize: 10,
-    color: '#5EA2FF',
-    borderColor: '#5EA2FF',
+    color: palette.accentLight,
+    borderColor: palette.accentLight,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 2,
     paddingHorizontal: 3,
@@ -336,10 +334,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  facts: { fontSize: 12, color: '#666' },
-  factsDivider: { width: 1, height: 10, backgroundColor: '#ddd', marginHorizontal: 6 },
-  price: { fontSize: 15, fontWeight: 'bold', color: '#FF5960' },
-  pricePending: { fontSize: 14, color: '#999' },
+  facts: { fontSize: 12, color: palette.textSecondary },
+  factsDivider: { width: 1, height: 10, backgroundColor: palette.divider, marginHorizontal: 6 },
+  price: { fontSize: 15, fontWeight: 'bold', color: palette.red },
+  pricePending: { fontSize: 14, color: palette.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   button: {
     height: 26,
@@ -347,20 +345,20 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     borderRadius: 13,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: palette.faint,
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  buttonText: { fontSize: 12, color: '#333' },
-  shareButton: { backgroundColor: '#0080FF', borderColor: '#0080FF' },
+  buttonText: { fontSize: 12, color: palette.text },
+  shareButton: { backgroundColor: palette.accent, borderColor: palette.accent },
   newBadge: {
     position: 'absolute',
     top: -6,
     right: -4,
     fontSize: 8,
-    color: '#fff',
-    backgroundColor: '#FF5960',
+    color: palette.white,
+    backgroundColor: palette.red,
     paddingHorizontal: 3,
     borderRadius: 6,
     overflow: 'hidden',

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, numberOf, textOf } from '@/services/answers';
 import { pushTo, useAppNavigation, type AppNavigation } from '@/shell/navigation';
@@ -125,11 +126,11 @@ export default RentGardenListCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E8E8E8',
+    borderColor: palette.cardBorder,
   },
   body: { flexDirection: 'row' },
   rentMark: {
@@ -137,8 +138,8 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     fontSize: 10,
-    color: '#fff',
-    backgroundColor: '#0080FF',
+    color: palette.white,
+    backgroundColor: palette.accent,
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderBottomRightRadius: 4,
@@ -154,15 +155,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priceText: { color: '#fff', fontSize: 10 },
+  priceText: { color: palette.white, fontSize: 10 },
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   line: { flexDirection: 'row', alignItems: 'center' },
-  facts: { fontSize: 12, color: '#666' },
+  facts: { fontSize: 12, color: palette.textSecondary },
   smallMark: {
     fontSize: 10,
-    color: '#5EA2FF',
-    borderColor: '#5EA2FF',
+    color: palette.accentLight,
+    borderColor: palette.accentLight,
     borderWidth: 1,
     borderRadius: 2,
     paddingHorizontal: 2,

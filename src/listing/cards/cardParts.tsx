@@ -2,9 +2,8 @@
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import placeholder from '@/assets/img/garden_placeholder.png';
+import { palette } from '@/kit/commonStyles';
 import { sizedPicture, tagChips } from './gardenListItem';
-
-const ORANGE = '#FF9500';
 
 /** The card's 100 by 85 picture box: the cover in list size, or the placeholder; `children` lie over it. */
 export function CardPicture({
@@ -74,14 +73,14 @@ const styles = StyleSheet.create({
   pictureImage: { width: 100, height: 85 },
   commissionMark: {
     fontSize: 10,
-    color: ORANGE,
-    borderColor: ORANGE,
+    color: palette.commission,
+    borderColor: palette.commission,
     borderWidth: 1,
     borderRadius: 2,
     paddingHorizontal: 2,
     marginRight: 4,
   },
-  commissionText: { flexShrink: 1, fontSize: 12, color: ORANGE },
+  commissionText: { flexShrink: 1, fontSize: 12, color: palette.commission },
   tagRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
     fontSize: 10,
@@ -92,6 +91,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
     overflow: 'hidden',
   },
-  tagMustSee: { color: '#fff', backgroundColor: '#0080FF' },
+  tagMustSee: { color: palette.white, backgroundColor: palette.accent },
   tagPlain: { color: '#7182C0', backgroundColor: '#ECF1F6' },
 });

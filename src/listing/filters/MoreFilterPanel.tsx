@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ORANGE, PanelButtons } from './filterViews';
+import { palette } from '@/kit/commonStyles';
+import { PanelButtons } from './filterViews';
 import type { FilterOption } from './filterOptions';
 import type { MoreGroup } from './saleFilterState';
 
@@ -73,10 +74,10 @@ export function MoreFilterPanel({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE, paddingBottom: 10 },
   group: { paddingTop: 12 },
-  groupTitle: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  groupTitle: { fontSize: 14, fontWeight: 'bold', color: palette.text, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
-  chip: { height: 30, borderRadius: 3, backgroundColor: '#f7f7f7', alignItems: 'center', justifyContent: 'center' },
+  chip: { height: 30, borderRadius: 3, backgroundColor: palette.chip, alignItems: 'center', justifyContent: 'center' },
   chipOn: { backgroundColor: '#FFF4E5' },
-  chipText: { fontSize: 12, color: '#333' },
-  chipTextOn: { color: ORANGE },
+  chipText: { fontSize: 12, color: palette.text },
+  chipTextOn: { color: palette.orange },
 });

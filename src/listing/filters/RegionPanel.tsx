@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
-import { ORANGE, PanelButtons, ROW_HEIGHT, filterStyles } from './filterViews';
+import { PanelButtons, ROW_HEIGHT, filterStyles } from './filterViews';
 import { rightColumnRegion, type AreaRow, type RegionPanelState, type RegionRow } from './regionTree';
 
 const RegionItem = memo(function RegionItem({
@@ -41,7 +42,7 @@ const AreaItem = memo(function AreaItem({
           testID={`area-tick-${index}`}
           name={row.select ? 'xuanzhongyoudi' : 'weixuanzhong'}
           size={16}
-          color={row.select ? ORANGE : '#ccc'}
+          color={row.select ? palette.orange : palette.faint}
         />
       )}
     </TouchableOpacity>
@@ -96,8 +97,8 @@ export function RegionPanel({
 
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', overflow: 'hidden' },
-  left: { flex: 1, backgroundColor: '#f7f7f7' },
-  right: { flex: 1, backgroundColor: '#fff' },
+  left: { flex: 1, backgroundColor: palette.chip },
+  right: { flex: 1, backgroundColor: palette.white },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
   areaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   areaText: { flex: 1, marginRight: 8 },

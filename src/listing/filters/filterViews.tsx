@@ -1,13 +1,12 @@
 import React, { memo, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { emit } from '@/shell/events';
 import type { FilterOption } from './filterOptions';
 
 export const BAR_HEIGHT = 40;
 export const ROW_HEIGHT = 46;
-export const ORANGE = '#FF9911';
-const GREY_ARROW = '#ccc';
 const MIN_LIST_HEIGHT = 200;
 
 /**
@@ -52,7 +51,7 @@ function TitleBarView<K extends string>({ titles, labels, open, onPress, width }
               style={[styles.title, styles.sortTitle]}
               onPress={() => onPress(key)}
             >
-              <IconFont name="paixu" size={16} color={isOpen ? ORANGE : '#333'} />
+              <IconFont name="paixu" size={16} color={isOpen ? palette.orange : palette.text} />
             </TouchableOpacity>
           );
         }
@@ -63,7 +62,7 @@ function TitleBarView<K extends string>({ titles, labels, open, onPress, width }
             <Text numberOfLines={1} style={[styles.titleText, lit && styles.orange]}>
               {label || title}
             </Text>
-            <IconFont name={isOpen ? 'shangjiantou' : 'xiajiantou'} size={10} color={lit ? ORANGE : GREY_ARROW} />
+            <IconFont name={isOpen ? 'shangjiantou' : 'xiajiantou'} size={10} color={lit ? palette.orange : palette.faint} />
           </TouchableOpacity>
         );
       })}
@@ -174,7 +173,7 @@ export function PanelButtons({ onReset, onConfirm, testPrefix }: { onReset: () =
   return (
     <View style={styles.buttons}>
       <TouchableOpacity testID={`${testPrefix}-reset`} style={styles.reset} onPress={onReset}>
-        <IconFont name="zhongzhi-01" size={16} color="#666" />
+        <IconFont name="zhongzhi-01" size={16} color={palette.textSecondary} />
         <Text style={styles.resetText}>重置</Text>
       </TouchableOpacity>
       <TouchableOpacity testID={`${testPrefix}-confirm`} style={styles.confirm} onPress={onConfirm}>
@@ -185,8 +184,8 @@ export function PanelButtons({ onReset, onConfirm, testPrefix }: { onReset: () =
 }
 
 export const filterStyles = StyleSheet.create({
-  orange: { color: ORANGE },
-  rowText: { fontSize: 14, color: '#333' },
+  orange: { color: palette.orange },
+  rowText: { fontSize: 14, color: palette.text },
 });
 
 const styles = StyleSheet.create({
@@ -197,9 +196,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.border,
   },
   // A long label is cut inside its own cell: the cell clips, and its padding
   // keeps the text off the neighbours.
@@ -215,10 +214,10 @@ const styles = StyleSheet.create({
   },
   // The sort title is one icon: a narrower cell leaves the labels more room.
   sortTitle: { flex: 0.6 },
-  titleText: { fontSize: 14, color: '#333', marginRight: 3, flexShrink: 1 },
+  titleText: { fontSize: 14, color: palette.text, marginRight: 3, flexShrink: 1 },
   orange: filterStyles.orange,
   frame: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0, zIndex: 100, elevation: 10 },
-  panelBody: { backgroundColor: '#fff' },
+  panelBody: { backgroundColor: palette.white },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   choiceRow: {
     height: ROW_HEIGHT,
@@ -234,10 +233,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: palette.border,
   },
   reset: { flexDirection: 'row', alignItems: 'center', width: 100 },
-  resetText: { fontSize: 14, color: '#666', marginLeft: 4 },
-  confirm: { flex: 1, height: 36, borderRadius: 4, backgroundColor: ORANGE, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { fontSize: 15, color: '#fff' },
+  resetText: { fontSize: 14, color: palette.textSecondary, marginLeft: 4 },
+  confirm: { flex: 1, height: 36, borderRadius: 4, backgroundColor: palette.orange, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { fontSize: 15, color: palette.white },
 });
