@@ -15,6 +15,15 @@ export interface MallCityChoice {
 }
 
 /**
+ * A follow heart changed: the project it belongs to and the new follow state.
+ * Several detail screens may be on the stack; each takes only its own project's.
+ */
+export interface AttentionChange {
+  planId: string;
+  state: boolean;
+}
+
+/**
  * Every app event with its payload type. Names are spelt exactly as the screens
  * have always used them (misspellings included) because other screens listen for
  * those spellings. Add an entry here before emitting a new event.
@@ -44,7 +53,7 @@ export interface AppEvents {
   setScroll: boolean;
   updateStickyHeaderTop: number;
   showCommissionGuide: boolean;
-  updateAttentionState: unknown;
+  updateAttentionState: AttentionChange;
   refreshKVBanner: undefined;
   refreshACBanner: undefined;
 }
