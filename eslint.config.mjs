@@ -28,7 +28,7 @@ const native = {
 /** The shell's navigation and storage are built on these, in these files only. */
 const shellNative = [
   {
-    files: ['src/shell/AppRoot.tsx', 'web/bench/BenchRoot.tsx'],
+    files: ['src/shell/AppRoot.tsx', 'src/shell/GestureRoot.tsx', 'web/bench/BenchRoot.tsx'],
     allow: ['react-native-gesture-handler', 'react-native-safe-area-context', 'react-native-screens'],
   },
   {
@@ -119,6 +119,6 @@ export default tseslint.config(
     rules: { 'house/layers': ['error', { subsystems: true, folders: ['kit'] }] },
   },
   // The screen registry is where the subsystems' screens are named.
-  { files: ['src/shell/screens.ts'], rules: { 'house/layers': 'off' } },
+  { files: ['src/shell/screens.ts', 'src/shell/screens.web.ts'], rules: { 'house/layers': 'off' } },
   prettier,
 );

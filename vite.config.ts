@@ -1,7 +1,46 @@
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const src = path.resolve(__dirname, 'src');
+
+/**
+ * The app's chunk and the default start screen's (the home), with what they
+ * import, as module preloads in the app's page: the browser fetches them with
+ * the entry instead of after the entry has run.
+ */
+function preloadStart(): Plugin {
+  const wanted = [path.resolve(__dirname, 'index.js'), path.join(src, 'home/HouseIndex.tsx')];
+  return {
+    name: 'kavelo-preload-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const { bundle } = ctx;
+        if (!bundle || path.basename(ctx.filename) !== 'index.html') return html;
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (files.has(fileName) || chunk?.type !== 'chunk') return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const id of wanted) {
+          const chunk = Object.values(bundle).find(c => c.type === 'chunk' && c.facadeModuleId === id);
+          if (!chunk) throw new Error(`no chunk starts at ${path.relative(__dirname, id)} to preload`);
+          add(chunk.fileName);
+        }
+        return [...files]
+          .filter(file => !html.includes(file))
+          .map(file => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
 
 /** The app in a browser: react-native-web in place of react-native, web twins first. */
 export default defineConfig(({ mode }) => {
@@ -9,6 +48,7 @@ export default defineConfig(({ mode }) => {
   return {
     root: path.resolve(__dirname, 'web'),
     publicDir: false,
+    plugins: [preloadStart()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -19,14 +19,21 @@ export function showProblem(rootTag: HTMLElement, text: string): void {
 export interface DevPage {
   /** Fills the caption under the phone frame. */
   caption(caption: HTMLElement, launch: LaunchRequest): void;
-  /** Starts the app (or the bench) in the frame, once the host exists. */
+  /**
+   * Starts fetching the page's code, with the host in place, while the dev host
+   * asks for its settings; `mount` runs once both are done.
+   */
+  load?(launch: LaunchRequest): Promise<unknown>;
+  /** Starts the app (or the bench) in the frame, once the host exists and its code is loaded. */
   mount(launch: LaunchRequest, rootTag: HTMLElement): Promise<void>;
 }
 
 /**
  * The start of a dev page: launch properties from the address (`?user=…&props=…`),
  * the stand-in host installed before any app code runs (as the native host is),
- * then the page's own mount. Problems show in the frame instead of a blank page.
+ * the page's code fetched while the settings are asked for (app code reads them
+ * only once it is mounted), then the page's own mount. Problems show in the
+ * frame instead of a blank page.
  */
 export function startDevPage(page: DevPage): void {
   const run = async () => {
@@ -39,8 +46,12 @@ export function startDevPage(page: DevPage): void {
       return;
     }
     page.caption(element('caption'), launch);
-    overrideSettings(await webPageSettings());
     installDevHost(element('phone'));
+    const code = page.load?.(launch);
+    // Held until the settings are in; its failure is reported below, not as an unhandled rejection.
+    code?.catch(() => undefined);
+    overrideSettings(await webPageSettings());
+    await code;
     await page.mount(launch, rootTag);
   };
   run().catch((e: unknown) => {

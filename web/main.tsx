@@ -1,4 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { kaveloStart } from '@/shell/kaveloStart';
+import { loadScreen } from '@/shell/screenModules';
+import { startRouteOf, type StartConfig } from '@/shell/startRoute';
 import { seedUserKeys, seedUsers } from '../devserver/seed/users';
 import { showProblem, startDevPage } from './devPage';
 import type { LaunchRequest } from './launchProps';
@@ -21,10 +24,22 @@ function showCaption(caption: HTMLElement, launch: LaunchRequest): void {
   caption.replaceChildren(line, links);
 }
 
+/** The sub-applications' start rules, read before their code arrives. */
+const startConfigs: Record<string, StartConfig | undefined> = { [kaveloStart.name]: kaveloStart };
+
+/** The start screen's code, fetched alongside the app's so the stack draws it at once. */
+function loadStartScreen(launch: LaunchRequest): Promise<unknown> | undefined {
+  const config = startConfigs[launch.app];
+  const start = config && startRouteOf(config, launch.props.target ?? '', launch.props.relatedInfo);
+  const loader = start && config.screens[start.name];
+  // A failure shows on the start screen's own failure view once the app is up.
+  return loader && loadScreen(loader).catch(() => undefined);
+}
+
 startDevPage({
   caption: showCaption,
+  load: launch => Promise.all([import('../index.js'), loadStartScreen(launch)]),
   async mount(launch, rootTag) {
-    await import('../index.js');
     if (!AppRegistry.getAppKeys().includes(launch.app)) {
       showProblem(rootTag, `没有注册名为 "${launch.app}" 的子应用`);
       return;

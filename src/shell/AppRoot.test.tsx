@@ -7,6 +7,7 @@ import { emit } from './events';
 import { krvHttpSetup, TOKEN_PATH } from './httpSetup';
 import { kaveloApp } from './KaveloRoot';
 import { navigateTo, type ScreenProps, type ScreenRegistry } from './navigation';
+import { loadScreen } from './screenModules';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
 import { clearHostCalls, hostCalls } from './testHost';
 
@@ -162,4 +163,70 @@ it('the Korvanth root sets up its own transport: the launch session, and POSTs w
   expect(sent.map(s => s.url)).toEqual(['https://svc.example.com/openapi/ecard/save']);
   expect(sent[0]?.headers['X-SID']).toBe('sid-krv');
   expect(sent.some(s => s.url.endsWith(TOKEN_PATH))).toBe(false);
+});
+
+describe('screen code', () => {
+  /** A loader whose code arrives when the test says so. */
+  function heldLoader() {
+    let arrive: () => void = () => undefined;
+    const calls = { count: 0 };
+    const loader = () => {
+      calls.count += 1;
+      return new Promise<{ default: typeof TestScreen }>(resolve => {
+        arrive = () => resolve({ default: TestScreen });
+      });
+    };
+    return { loader, calls, arrive: () => arrive() };
+  }
+
+  const appWith = (screens: Record<string, unknown>) =>
+    createAppRoot({ ...kaveloApp, screens: screens as ScreenRegistry });
+
+  it.each([
+    ['an inline require (the phone)', () => TestScreen],
+    ['a chunk fetched ahead of the visit (the browser)', () => Promise.resolve({ default: TestScreen })],
+  ])('%s draws in the update that opens it, with no blank page first', async (_case, detailLoader) => {
+    const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: detailLoader });
+    await render(<Root {...launch()} />);
+    expect(screen.getByText('screen:HouseIndex')).toBeTruthy();
+    await loadScreen(detailLoader);
+    await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+    expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+  });
+
+  it('a screen whose code is on its way is blank, without its route name, and draws the moment it arrives', async () => {
+    const detail = heldLoader();
+    const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: detail.loader });
+    await render(<Root {...launch()} />);
+    await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+    expect(screen.queryByText('screen:KRV_VisitorDetail')).toBeNull();
+    expect(screen.queryByText('KRV_VisitorDetail')).toBeNull();
+    // No timer is advanced: nothing holds the screen back once its code is here.
+    await act(async () => detail.arrive());
+    expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+  });
+
+  it('the stack is drawn only once the start screen is here, so its first render never waits', async () => {
+    const home = heldLoader();
+    const { Root } = appWith({ HouseIndex: home.loader, CityList: () => TestScreen });
+    const view = await render(<Root {...launch()} />);
+    await act(async () => undefined);
+    // The root's own blank page, no navigator or header yet.
+    expect(view.toJSON()).toMatchObject({ type: 'View', children: [] });
+    await act(async () => home.arrive());
+    expect(screen.getByText('screen:HouseIndex')).toBeTruthy();
+    expect(home.calls.count).toBe(1);
+  });
+
+  it('a start screen whose code cannot be fetched shows its failure view', async () => {
+    const failing = () => Promise.reject(new Error('chunk failed'));
+    const { Root } = appWith({ HouseIndex: failing });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<Root {...launch()} />);
+      expect(await screen.findByTestId('screen-error')).toBeTruthy();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });

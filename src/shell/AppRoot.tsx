@@ -1,12 +1,12 @@
-import React, { memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { on } from './events';
+import { GestureRoot } from './GestureRoot';
 import type { HttpSetup } from './httpSetup';
 import { nativeMethod } from './nativeMethod';
 import {
@@ -15,9 +15,9 @@ import {
   useScreenProps,
   type ScreenComponent,
   type ScreenLoader,
-  type ScreenRegistry,
 } from './navigation';
 import type { RootStackParamList, RouteName } from './routeTable';
+import { loadedScreen, loadScreen } from './screenModules';
 import {
   emptyPersonalInfo,
   fillSessionStore,
@@ -26,7 +26,11 @@ import {
   type PersonalInfo,
   type SessionStore,
 } from './sessionStore';
+import { initialRouteOf, startRouteOf, type StartConfig, type StartRoute } from './startRoute';
 import './storage';
+import { warmScreens } from './warmScreens';
+
+export type { StartRoute } from './startRoute';
 
 /**
  * What one sub-application brings to the shared root. Both start the same way
@@ -36,15 +40,9 @@ import './storage';
  * There is no text-style default here: the one the main app sets on Android (an
  * empty font family) draws what a text element draws anyway.
  */
-export interface AppConfig {
+export interface AppConfig extends StartConfig {
   /** The component name the host starts the sub-application under. */
   name: string;
-  /** Its screens by route; the stack holds exactly these. */
-  screens: ScreenRegistry;
-  /** Routes the host may name as the start target. */
-  startRoutes: readonly RouteName[];
-  /** The start route when the target is none of them (or has no screen in this build). */
-  defaultRoute: RouteName;
   /** The request set-up the start-up runs once with the session. */
   http: Pick<HttpSetup, 'setup'>;
   /** `rootRefresh` (the host switched the user's position) refills the session with the new user. */
@@ -56,11 +54,6 @@ export interface AppConfig {
 }
 
 export const MISSING_SESSION_MESSAGE = '数据异常，请联系管理员！';
-
-export interface StartRoute {
-  name: RouteName;
-  params: Record<string, unknown> | undefined;
-}
 
 /** The host's main tab bar shows only for outreach users on the agent home. */
 export function navigationChange(
@@ -96,18 +89,41 @@ interface StackScreenHandles {
 }
 
 /**
+ * The screen once its code is here: at once when it is (no suspending, so no
+ * fallback held on screen for React's throttle), else a blank page for as long
+ * as the fetch takes. A failed fetch throws to the screen's error boundary.
+ */
+function ScreenCode({ loader, screenProps }: { loader: ScreenLoader; screenProps: StackScreenHandles }) {
+  const [code, setCode] = useState<{ Screen?: ScreenComponent; error?: unknown }>(() => ({
+    Screen: loadedScreen(loader),
+  }));
+  const arrived = code.Screen !== undefined || code.error !== undefined;
+  useEffect(() => {
+    if (arrived) return;
+    let live = true;
+    loadScreen(loader).then(
+      Screen => live && setCode({ Screen }),
+      (error: unknown) => live && setCode({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, arrived]);
+  if (code.error !== undefined) throw code.error;
+  const { Screen } = code;
+  return Screen ? <Screen {...screenProps} /> : <View style={styles.fill} />;
+}
+
+/**
  * A screen loaded on first use, inside its own error boundary: a fault while
  * loading or drawing it shows a failure view on that screen alone.
  */
 export function guardedScreen(name: string, loader: ScreenLoader): ScreenComponent {
-  const Lazy = React.lazy(loader);
   const Guarded: ComponentType<StackScreenHandles> = props => {
     const { target } = useScreenProps();
     return (
       <ScreenErrorBoundary routeName={name} target={target} navigation={props.navigation}>
-        <Suspense fallback={<View style={styles.fill} />}>
-          <Lazy {...props} />
-        </Suspense>
+        <ScreenCode loader={loader} screenProps={props} />
       </ScreenErrorBoundary>
     );
   };
@@ -174,10 +190,7 @@ export function createAppRoot(config: AppConfig): AppRoot {
   }
 
   function initialRoute(target: string, relatedInfo: Record<string, unknown> | undefined): StartRoute {
-    const allowed = (config.startRoutes as readonly string[]).includes(target);
-    return allowed
-      ? { name: target as RouteName, params: relatedInfo }
-      : { name: config.defaultRoute, params: undefined };
+    return initialRouteOf(config, target, relatedInfo);
   }
 
   function screenFor(name: RouteName): ScreenComponent {
@@ -193,11 +206,20 @@ export function createAppRoot(config: AppConfig): AppRoot {
 
   function initNavigator(): Navigator {
     const routes = Object.keys(config.screens) as RouteName[];
-    let start = initialRoute(sessionStore.target, sessionStore.relatedInfo);
-    // A start route whose screen this build does not have yet lands on the default route instead of a blank page.
-    if (!routes.includes(start.name)) start = { name: config.defaultRoute, params: undefined };
-    const deferred = config.defersTargetStart && start.name === sessionStore.target;
-    return { start: routes.includes(start.name) ? start : undefined, routes, deferred };
+    const start = startRouteOf(config, sessionStore.target, sessionStore.relatedInfo);
+    const deferred = config.defersTargetStart && start?.name === sessionStore.target;
+    return { start, routes, deferred };
+  }
+
+  /** Whether the start screen's code is here; a loader that throws is left to the screen's boundary. */
+  function startCodeHere(start: StartRoute | undefined): boolean {
+    const loader = start && (config.screens[start.name] as ScreenLoader | undefined);
+    if (!loader) return true;
+    try {
+      return loadedScreen(loader) !== undefined;
+    } catch {
+      return true;
+    }
   }
 
   function Root(props: LaunchProps) {
@@ -211,6 +233,26 @@ export function createAppRoot(config: AppConfig): AppRoot {
     });
     const [launchProps] = useState(props);
     const [shown, setShown] = useState(!navigator.deferred);
+    // The stack is drawn once the start screen's code is here, so its first render never waits.
+    const [startReady, setStartReady] = useState(() => startCodeHere(navigator.start));
+
+    useEffect(() => {
+      if (startReady) return;
+      let live = true;
+      const ready = () => live && setStartReady(true);
+      // A failed fetch shows on the start screen's own failure view.
+      loadScreen(config.screens[navigator.start!.name] as ScreenLoader).then(ready, ready);
+      return () => {
+        live = false;
+      };
+    }, [startReady, navigator]);
+
+    // With the first screen up, the other screens' code is fetched ahead of their first visit.
+    const drawn = shown && startReady;
+    useEffect(() => {
+      if (!drawn) return;
+      return warmScreens(Object.values(config.screens) as (ScreenLoader | undefined)[]);
+    }, [drawn]);
 
     useEffect(() => {
       if (shown) return;
@@ -231,13 +273,13 @@ export function createAppRoot(config: AppConfig): AppRoot {
     const shared = useMemo(() => ({ target: launchProps.target ?? '' }), [launchProps]);
     const prevState = React.useRef<NavigationState | undefined>(undefined);
 
-    if (!navigator.start || !shown) return <View style={styles.fill} />;
+    if (!navigator.start || !drawn) return <View style={styles.fill} />;
     const { start, routes } = navigator;
     // Start parameters belong to the first screen only, not to every later visit of that route.
     const initialState = { routes: [{ name: start.name, params: start.params }] };
 
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <ScreenPropsContext.Provider value={shared}>
             <NavigationContainer
@@ -257,7 +299,7 @@ export function createAppRoot(config: AppConfig): AppRoot {
             </NavigationContainer>
           </ScreenPropsContext.Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   Root.displayName = `${config.name}Root`;

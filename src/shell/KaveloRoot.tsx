@@ -1,16 +1,12 @@
 import { createAppRoot, type AppConfig } from './AppRoot';
 import { httpSetup } from './httpSetup';
-import { allowedStartRoutes, DEFAULT_START_ROUTE } from './routeTable';
-import { screens } from './screens';
+import { kaveloStart } from './kaveloStart';
 
 // Screen tests draw under the stack's options from here.
 
 /** The new-home business application. */
 export const kaveloApp: AppConfig = {
-  name: 'Kavelo',
-  screens,
-  startRoutes: allowedStartRoutes,
-  defaultRoute: DEFAULT_START_ROUTE,
+  ...kaveloStart,
   http: httpSetup,
   followsUserChange: true,
   hidesTabBarAtMount: true,

@@ -32,7 +32,8 @@ export type VoZuvuvTabScreenProps<T extends keyof VoZuvuvTabParamList> = Composi
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
-export type ScreenLoader = () => Promise<{ default: ScreenComponent }>;
+/** An inline require answers the screen itself; a fetched chunk answers its module. */
+export type ScreenLoader = () => ScreenComponent | Promise<{ default: ScreenComponent }>;
 
 /** A route with its parameters typed; only those can have a screen. */
 export type TypedRouteName = keyof KnownRouteParams & RouteName;
@@ -44,7 +45,7 @@ export type TypedRouteName = keyof KnownRouteParams & RouteName;
  */
 export type ScreenRegistry = {
   [R in RouteName]?: R extends TypedRouteName
-    ? () => Promise<{ default: ComponentType<ScreenProps<R>> }>
+    ? () => ComponentType<ScreenProps<R>> | Promise<{ default: ComponentType<ScreenProps<R>> }>
     : never;
 };
 

@@ -11,6 +11,7 @@ import { client, setup, TOKEN_PATH } from './httpSetup';
 import { renderScreen } from './renderScreen';
 import { GOOD_ROW_NAME, routeSamples, SWEEP_MODES, type RouteSample, type SweepMode } from './routeSamples';
 import type { RouteName } from './routeTable';
+import { loadScreen } from './screenModules';
 import { screens } from './screens';
 import { sessionStore } from './sessionStore';
 import { removeAllListeners } from './events';
@@ -145,8 +146,7 @@ async function mount(name: RouteName, sample: RouteSample<unknown>, give: () => 
   const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(args));
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    const loaded = await screens[name]!();
-    const view = await renderScreen(name, loaded.default, {
+    const view = await renderScreen(name, await loadScreen(screens[name]!), {
       params: sample.params as Record<string, unknown> | undefined,
     });
     await advance(500);

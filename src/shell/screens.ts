@@ -3,20 +3,25 @@ import type { ScreenRegistry } from './navigation';
 export type { ScreenComponent, ScreenLoader } from './navigation';
 
 /**
- * The screens that exist, by route. Each is loaded on first use: Metro turns the
- * import into an inline require and Vite into a chunk, so start-up evaluates
- * only the first screen's code.
+ * The screens that exist, by route, on the phone: each an inline require, so
+ * start-up evaluates only the first screen's code and a screen draws in its
+ * first render. The browser's registry (screens.web.ts) names the same modules.
  */
 export const screens: ScreenRegistry = {
-  CityList: () => import('@/listing/CityList'),
-  SelectPicker: () => import('@/kit/pickers/SelectPicker'),
-  SelectPickerSubscribe: () => import('@/kit/pickers/SelectPickerSubscribe'),
-  PicSelect: () => import('@/kit/pickers/PicSelect'),
-  SelectLocation: () => import('@/kit/pickers/SelectLocation'),
-  GardenList: () => import('@/listing/GardenList'),
-  HouseIndex: () => import('@/home/HouseIndex'),
-  GardenAd: () => import('@/listing/ads/GardenAd'),
-  ViewAd: () => import('@/listing/ads/ViewAd'),
-  GardenSearch: () => import('@/listing/GardenSearch'),
-  RentGardenList: () => import('@/listing/RentGardenList'),
+  CityList: () => (require('@/listing/CityList') as typeof import('@/listing/CityList')).default,
+  SelectPicker: () =>
+    (require('@/kit/pickers/SelectPicker') as typeof import('@/kit/pickers/SelectPicker')).default,
+  SelectPickerSubscribe: () =>
+    (require('@/kit/pickers/SelectPickerSubscribe') as typeof import('@/kit/pickers/SelectPickerSubscribe'))
+      .default,
+  PicSelect: () => (require('@/kit/pickers/PicSelect') as typeof import('@/kit/pickers/PicSelect')).default,
+  SelectLocation: () =>
+    (require('@/kit/pickers/SelectLocation') as typeof import('@/kit/pickers/SelectLocation')).default,
+  GardenList: () => (require('@/listing/GardenList') as typeof import('@/listing/GardenList')).default,
+  HouseIndex: () => (require('@/home/HouseIndex') as typeof import('@/home/HouseIndex')).default,
+  GardenAd: () => (require('@/listing/ads/GardenAd') as typeof import('@/listing/ads/GardenAd')).default,
+  ViewAd: () => (require('@/listing/ads/ViewAd') as typeof import('@/listing/ads/ViewAd')).default,
+  GardenSearch: () => (require('@/listing/GardenSearch') as typeof import('@/listing/GardenSearch')).default,
+  RentGardenList: () =>
+    (require('@/listing/RentGardenList') as typeof import('@/listing/RentGardenList')).default,
 };

@@ -1,0 +1,22 @@
+import type { ScreenRegistry } from './navigation';
+
+export type { ScreenComponent, ScreenLoader } from './navigation';
+
+/**
+ * The screens that exist, by route, in the browser: each is a chunk of its own.
+ * The root fetches the start screen's before it draws the stack and the others
+ * once the first screen is up. Same routes and modules as the phone's registry.
+ */
+export const screens: ScreenRegistry = {
+  CityList: () => import('@/listing/CityList'),
+  SelectPicker: () => import('@/kit/pickers/SelectPicker'),
+  SelectPickerSubscribe: () => import('@/kit/pickers/SelectPickerSubscribe'),
+  PicSelect: () => import('@/kit/pickers/PicSelect'),
+  SelectLocation: () => import('@/kit/pickers/SelectLocation'),
+  GardenList: () => import('@/listing/GardenList'),
+  HouseIndex: () => import('@/home/HouseIndex'),
+  GardenAd: () => import('@/listing/ads/GardenAd'),
+  ViewAd: () => import('@/listing/ads/ViewAd'),
+  GardenSearch: () => import('@/listing/GardenSearch'),
+  RentGardenList: () => import('@/listing/RentGardenList'),
+};
