@@ -27,6 +27,8 @@ export interface ServerOptions {
   log?: boolean;
   /** Port of the brokerage's web pages (the second origin); 0 picks a free port. Default: `port` + 1, or free when `port` is 0. */
   pagesPort?: number;
+  /** Makes the seed at start and at each reset; the benchmark serves a longer list this way. Default: the committed seed. */
+  seed?: () => SeedData;
 }
 
 export interface RunningServer {
@@ -226,7 +228,8 @@ function asQueued(input: unknown): QueuedAnswer {
  */
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const staticDir = path.resolve(options.staticDir ?? DEFAULT_STATIC);
-  let seed: SeedData = createSeed();
+  const makeSeed = options.seed ?? createSeed;
+  let seed: SeedData = makeSeed();
   const tokens = new TokenBook();
   let requests: LoggedRequest[] = [];
   let queued: QueuedAnswer[] = [];
@@ -269,7 +272,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       requests = [];
       queued = [];
       tokens.clear();
-      seed = createSeed();
+      seed = makeSeed();
       return sendJson(res, 200, { ok: true });
     }
     if (method === 'POST' && p === '/__dev/next') {

@@ -1,0 +1,25 @@
+import path from 'node:path';
+import { defineConfig, type UserConfig } from 'vite';
+import appConfig from '../vite.config';
+
+const ROOT = path.resolve(__dirname, '..');
+
+/**
+ * The floor's web build: the app's own configuration (aliases, web twins first,
+ * defines, output settings), with the floor's page as the only input.
+ */
+export default defineConfig(env => {
+  const app = (typeof appConfig === 'function' ? appConfig(env) : appConfig) as UserConfig;
+  return {
+    ...app,
+    root: path.join(ROOT, 'bench', 'floor'),
+    build: {
+      ...app.build,
+      outDir: path.join(ROOT, 'build', 'bench', 'floor-web'),
+      rolldownOptions: {
+        ...app.build?.rolldownOptions,
+        input: { index: path.join(ROOT, 'bench', 'floor', 'index.html') },
+      },
+    },
+  };
+});
