@@ -9,6 +9,7 @@ const src = path.resolve(__dirname, 'src');
  * the entry instead of after the entry has run.
  */
 function preloadStart(): Plugin {
+  const appPage = path.resolve(__dirname, 'web/index.html');
   const wanted = [path.resolve(__dirname, 'index.js'), path.join(src, 'home/HouseIndex.tsx')];
   return {
     name: 'kavelo-preload-start',
@@ -17,7 +18,7 @@ function preloadStart(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const { bundle } = ctx;
-        if (!bundle || path.basename(ctx.filename) !== 'index.html') return html;
+        if (!bundle || path.resolve(ctx.filename) !== appPage) return html;
         const files = new Set<string>();
         const add = (fileName: string) => {
           const chunk = bundle[fileName];
