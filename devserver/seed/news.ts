@@ -46,10 +46,22 @@ const saleNews: Record<string, Row[]> = {
     ['FAVOURABLE_ACTIVITY', '前海天境认筹开启，认筹客户享总价98折优惠，名额有限先到先得', 3, 2],
     ['GARDEN_DYNAMIC', '前海天境示范区正式开放，欢迎带客户到访体验', 2 * DAY],
   ],
+  // The detail page's news section: five news (the first pinned) and two good news.
   'PLAN-SZ-01': [
     ['REWARD_ACTIVITY', '本周带看深圳湾云玺成交一套，额外奖励经纪人现金2000元', 42],
     ['GOOD_NEWS', '恭喜福田中心区团队本月成交深圳湾云玺三套', 5 * DAY, 1],
+    ['GARDEN_DYNAMIC', '深圳湾云玺5号楼封顶，现场开放工程观摩，欢迎预约带看', 3 * HOUR, 2],
+    ['FAVOURABLE_ACTIVITY', '深圳湾云玺限时优惠：认购即享总价99折，另送两年物业费', DAY],
+    ['GARDEN_DYNAMIC', '深圳湾云玺样板间升级完成，新增168㎡四房展示单位', 4 * DAY],
+    ['GOOD_NEWS', '恭喜南山后海团队单日成交深圳湾云玺226㎡大平层一套', 9 * DAY],
+    ['REWARD_ACTIVITY', '上月带看量前十的经纪人可领取深圳湾云玺专属带看礼包', 8 * DAY],
   ],
+  'PLAN-SZ-02': [
+    ['GARDEN_DYNAMIC', '蛇口海湾花园二期公寓加推，78㎡两房首付低至三成', 2 * HOUR],
+    ['GOOD_NEWS', '恭喜蛇口团队本周成交蛇口海湾花园两套', 6 * DAY],
+  ],
+  // Good news only: the news tab of its detail page is empty.
+  'PLAN-SZ-06': [['GOOD_NEWS', '香蜜湖壹号院开盘当日认购过半，感谢各位经纪人伙伴', 3 * DAY, 1]],
   'PLAN-SZ-09': [['GARDEN_DYNAMIC', '福田中心悦府二期取得预售许可证，本周六加推', 7 * HOUR, 3]],
   'PLAN-SZ-19': [['FAVOURABLE_ACTIVITY', '龙华九里公馆国庆特惠，首付分期最长12个月', 3 * DAY]],
   'PLAN-GZ-03': [
