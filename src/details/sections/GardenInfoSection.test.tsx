@@ -5,6 +5,8 @@ import type { GardenInfoSectionProps } from './GardenInfoSection';
 import type { AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { GardenInfoSection } from './GardenInfoSection';
+import { reservationApi } from '@/services/reservationApi';
+import { RentGardenInfoSection } from './RentGardenInfoSection';
 
 jest.mock('@/services/gardenNoteApi', () => ({
   gardenNoteApi: {
@@ -173,5 +175,48 @@ describe('GardenInfoSection note bar', () => {
     await act(async () => undefined);
     expect(api.queryGardenNotesOperatorAuth.mock.calls).toEqual([[{ id: 'PLAN-SZ-01' }], [{ id: 'PLAN-SZ-01' }]]);
     expect(navigation.navigate.mock.calls).toEqual([['GardenNotesDetails', { id: 'N-7', showEdit: true }]]);
+  });
+});
+
+describe('RentGardenInfoSection', () => {
+  const rentProfile = { extendName: '后海中心', address: '深圳南山区后海中心', longitude: 113.9, latitude: 22.5, gardenId: 'GDN-R1' };
+  const rentModel = {
+    avgPrice: 180,
+    distributionStartDate: '2024-01-02',
+    supplementaryUses: '写字楼,商铺',
+    openDate: undefined,
+    presaleLicence: '深房地字第4000123456号',
+  };
+
+  it('asks the follow state as a rent request and draws the rent rows with their placeholders', async () => {
+    const follow = jest.spyOn(reservationApi, 'selectAttentionInfo').mockReturnValue(answer(null));
+    sessionStore.personalInfo = { ...sessionStore.personalInfo, id: 'P-9', companyId: 'CO-1' };
+    await render(
+      <RentGardenInfoSection
+        planId="RPLAN-SZR-01"
+        planModel={rentModel}
+        selectGardenDetail={rentProfile}
+        tagNames={[{ MUSTSEE: '必看' }]}
+        cooperativeBrokerCount={12}
+        intentionalCustomerCount={null}
+        navigation={navigation as unknown as AppNavigation}
+      />,
+    );
+    await act(async () => undefined);
+    expect(follow).toHaveBeenCalledWith({ companyId: 'CO-1', personId: 'P-9', planId: 'RPLAN-SZR-01', saleType: 'RENT' });
+    for (const text of ['均价:180/㎡', '合作经纪人12人', '意向客户--位', '2024.01.02--', '写字楼,商铺', '深房地字第4000123456号'])
+      expect(screen.getByText(text)).toBeTruthy();
+    // 招商启动时间 and 入场装修时间 are missing.
+    expect(screen.getAllByText('--')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('rent-garden-info-address'));
+    await fireEvent.press(screen.getByText('更多楼盘参数'));
+    expect(navigation.push.mock.calls).toEqual([
+      ['HouseMap', { address: '后海中心', longitude: 113.9, latitude: 22.5, gardenId: 'GDN-R1' }],
+    ]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['RentHouseInfo', { selectGardenDetail: rentProfile, planModel: rentModel }],
+    ]);
+    follow.mockRestore();
   });
 });

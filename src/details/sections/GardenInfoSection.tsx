@@ -18,8 +18,8 @@ import {
   scoreText,
   showsScoreBadge,
   spotDate,
-  tagChips,
 } from './infoRanges';
+import { InfoTagChips, pushHouseMap } from './infoParts';
 import { sectionStyles } from './sectionStyles';
 
 export interface GardenInfoSectionProps {
@@ -93,7 +93,6 @@ export function GardenInfoSection(props: GardenInfoSectionProps) {
   const labels = useMemo(() => propertyLabels(typesText), [typesText]);
   const badge = showsScoreBadge(typesText);
   const labelsInRow = labels.length < 2;
-  const chips = useMemo(() => tagChips(tagNames), [tagNames]);
   const price = averagePriceText(plan.avgPrice);
   const extendName = textOf(profile.extendName);
 
@@ -103,17 +102,10 @@ export function GardenInfoSection(props: GardenInfoSectionProps) {
   const toInfo = useCallback(() => {
     if (navigation) navigateTo(navigation, 'HouseInfo', { selectGardenDetail, planModel, subPropertyTypeStr });
   }, [navigation, selectGardenDetail, planModel, subPropertyTypeStr]);
-  const toMap = useCallback(() => {
-    // The map page shows the project's name as the destination, not its street address.
-    if (navigation) {
-      pushTo(navigation, 'HouseMap', {
-        address: extendName,
-        longitude: profile.longitude,
-        latitude: profile.latitude,
-        expandId,
-      });
-    }
-  }, [navigation, extendName, profile.longitude, profile.latitude, expandId]);
+  const toMap = useCallback(
+    () => pushHouseMap(navigation, selectGardenDetail, { expandId }),
+    [navigation, selectGardenDetail, expandId],
+  );
 
   return (
     <View testID="garden-info" style={[sectionStyles.section, styles.section]}>
@@ -144,19 +136,7 @@ export function GardenInfoSection(props: GardenInfoSectionProps) {
         <Text style={styles.pricePending}>价格待定</Text>
       )}
 
-      {chips.length > 0 ? (
-        <View style={styles.tags}>
-          {chips.map((chip, i) => (
-            <View
-              key={`${chip.key}-${i}`}
-              testID={`garden-info-tag-${chip.key}`}
-              style={[styles.tag, chip.highlighted && styles.tagMustSee]}
-            >
-              <Text style={[styles.tagText, chip.highlighted && styles.tagMustSeeText]}>{chip.label}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      <InfoTagChips tagNames={tagNames} />
 
       {noteTip ? (
         <View testID="garden-info-note-tip" style={styles.noteTip}>
@@ -224,18 +204,6 @@ const styles = StyleSheet.create({
   badgeScore: { fontSize: 20, fontWeight: 'bold', color: palette.white, lineHeight: 24 },
   price: { marginTop: 10, fontSize: 18, fontWeight: 'bold', color: palette.red },
   pricePending: { marginTop: 10, fontSize: 16, color: palette.textMuted },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  tag: {
-    marginRight: 6,
-    marginBottom: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 2,
-    backgroundColor: '#EEF3FA',
-  },
-  tagText: { fontSize: 12, color: '#6C7B95' },
-  tagMustSee: { backgroundColor: palette.accent },
-  tagMustSeeText: { color: palette.white },
   noteTip: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -56,11 +56,11 @@ export function nameInset(labelCount: number, badge: boolean): number {
   return labelCount < 2 ? 70 : 30;
 }
 
-/** "均价:…元/㎡" for a price that is there and not 0; undefined for 价格待定. */
-export function averagePriceText(avgPrice: unknown): string | undefined {
+/** "均价:…元/㎡" (the rent form writes no 元) for a price that is there and not 0; undefined for 价格待定. */
+export function averagePriceText(avgPrice: unknown, unit = '元/㎡'): string | undefined {
   const price = numberOf(avgPrice);
   if (price === undefined || price === 0) return undefined;
-  return `均价:${price}元/㎡`;
+  return `均价:${price}${unit}`;
 }
 
 export interface TagChip {
