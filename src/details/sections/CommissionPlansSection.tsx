@@ -93,7 +93,12 @@ export function CommissionPlansSection({ commissionModelList, planModel, floatCo
       {plans.length === 0 ? (
         <Text style={styles.none}>{NO_PLANS_TEXT}</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={commissionCardStyles.scroller}
+          contentContainerStyle={commissionCardStyles.cards}
+        >
           {plans.map((plan, i) => (
             <PlanCard key={`${textOf(plan.contractId)}-${i}`} plan={plan} index={i} onExplain={setCurTxt} />
           ))}
@@ -141,11 +146,13 @@ export const commissionCardStyles = StyleSheet.create({
   chipText: { fontSize: 11, color: palette.white },
   line: { fontSize: 17, fontWeight: 'bold', color: palette.brand },
   none: { fontSize: 14, color: palette.textMuted, paddingVertical: 10 },
+  // The cards scroll to the window's edges, past the section's padding.
+  scroller: { marginHorizontal: -15 },
+  cards: { paddingHorizontal: 15, paddingVertical: 4 },
 });
 
 const styles = StyleSheet.create({
   ...commissionCardStyles,
-  cards: { paddingVertical: 4 },
   descriptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   description: { flex: 1, fontSize: 13, color: palette.textSecondary, marginRight: 6 },
   noteRow: { flexDirection: 'row', marginTop: 12 },

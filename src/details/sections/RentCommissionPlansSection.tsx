@@ -62,7 +62,12 @@ export function RentCommissionPlansSection(props: RentCommissionPlansSectionProp
       {plans.length === 0 ? (
         <Text style={commissionCardStyles.none}>{NO_PLANS_TEXT}</Text>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={commissionCardStyles.scroller}
+          contentContainerStyle={commissionCardStyles.cards}
+        >
           {plans.map((plan, i) => (
             <RentPlanCard key={`${textOf(plan.contractId)}-${i}`} plan={plan} index={i} onPress={toSchemes} />
           ))}
