@@ -115,10 +115,16 @@ export function installDevHost(frame: HTMLElement): WebHost {
   return host;
 }
 
+/** The dev server draws the static map pictures on the page's own origin; any well-formed key will do. */
+function devStaticMap(): Pick<Settings, 'staticMapBaseUrl' | 'staticMapKey'> {
+  return { staticMapBaseUrl: location.origin, staticMapKey: 'KaveloDevStaticMapKey00000000000' };
+}
+
 /**
  * The stand-ins of the brokerage's web pages live on a second origin of the
- * dev server, as in production; the dev server says which. Without an answer
- * the app keeps its own settings.
+ * dev server, as in production; the dev server says which. When it answers,
+ * it draws the static map pictures too. Without an answer the app keeps its
+ * own settings.
  */
 export async function webPageSettings(): Promise<Partial<Settings>> {
   try {
@@ -128,7 +134,7 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (typeof body !== 'object' || body === null) return {};
     const { webPagesBaseUrl, locationPageUrl } = body as Record<string, unknown>;
     return typeof webPagesBaseUrl === 'string' && typeof locationPageUrl === 'string'
-      ? { webPagesBaseUrl, locationPageUrl }
+      ? { webPagesBaseUrl, locationPageUrl, ...devStaticMap() }
       : {};
   } catch {
     return {};

@@ -79,11 +79,66 @@ export function drawImage(path: string): DrawnImage | undefined {
   return { contentType: 'image/svg+xml', body };
 }
 
-/** Answers a picture request; false when the path is not one of the storage's. */
+/** Path of the static map service's pictures (its origin is the app's `staticMapBaseUrl`). */
+export const STATIC_MAP_PATH = '/staticimage/v2';
+const STATIC_MAP_KEY = /^[A-Za-z0-9]{32}$/;
+const MAP_W = 750;
+const MAP_H = 460;
+
+/**
+ * Stand-in for the static map service: a street grid around a marker in the
+ * middle, with the label the request asks for beside it. The service refuses
+ * a request without a well-formed access key, so this one does too.
+ */
+export function drawStaticMap(query: URLSearchParams): DrawnImage | { refused: string } {
+  if (!STATIC_MAP_KEY.test(query.get('ak') ?? '')) return { refused: 'APP不存在，AK有误请检查再重试' };
+  const center = query.get('center') ?? '';
+  if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(center)) return { refused: 'center 参数错误' };
+  // The label text is everything before the style fields.
+  const labelText = (query.get('labelStyles') ?? '').split(',')[0] ?? '';
+  const label = escapeXml(labelText);
+  const seed = hash(center);
+  const streets = [0, 1, 2, 3, 4, 5]
+    .map(i => {
+      const x = ((seed >>> (i * 3)) % 120) + i * 130;
+      const y = ((seed >>> (i * 2)) % 70) + i * 80;
+      return (
+        `<rect x="${x}" y="0" width="${i % 2 ? 14 : 8}" height="${MAP_H}" fill="#ffffff"/>` +
+        `<rect x="0" y="${y}" width="${MAP_W}" height="${i % 3 ? 8 : 16}" fill="#ffffff"/>`
+      );
+    })
+    .join('');
+  const cx = MAP_W / 2;
+  const cy = MAP_H / 2;
+  const body =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${MAP_W}" height="${MAP_H}" viewBox="0 0 ${MAP_W} ${MAP_H}">` +
+    `<rect width="${MAP_W}" height="${MAP_H}" fill="#eef1e6"/>` +
+    `<rect x="${(seed % 300) + 40}" y="${(seed % 140) + 30}" width="150" height="90" fill="#cfe8c1"/>${streets}` +
+    `<path d="M${cx} ${cy} l-13 -26 a15 15 0 1 1 26 0 z" fill="#e5484d"/>` +
+    `<circle cx="${cx}" cy="${cy - 36}" r="5" fill="#ffffff"/>` +
+    (label
+      ? `<rect x="${cx + 18}" y="${cy - 52}" width="${Array.from(labelText).length * 15 + 16}" height="26" fill="#f9f9f9"/>` +
+        `<text x="${cx + 26}" y="${cy - 34}" font-family="sans-serif" font-size="14" fill="#00B2EB">${label}</text>`
+      : '') +
+    `</svg>`;
+  return { contentType: 'image/svg+xml', body };
+}
+
+/** Answers a picture request; false when the path is not one of the storage's nor the map's. */
 export function serveGeneratedImage(method: string, path: string, res: ServerResponse): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
-  const image = drawImage(path);
+  let image: DrawnImage | { refused: string } | undefined;
+  if (path === STATIC_MAP_PATH) {
+    image = drawStaticMap(new URL(res.req?.url ?? '/', 'http://map.local').searchParams);
+  } else {
+    image = drawImage(path);
+  }
   if (!image) return false;
+  if ('refused' in image) {
+    res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(image.refused);
+    return true;
+  }
   res.writeHead(200, {
     'content-type': image.contentType,
     'content-length': Buffer.byteLength(image.body),

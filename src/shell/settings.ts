@@ -18,6 +18,8 @@ export interface Settings {
   marketingServiceUrl: { test: string; production: string };
   /** Access key of the static map image service. */
   staticMapKey: string;
+  /** Origin of the static map image service (its pictures are asked for under /staticimage/v2). */
+  staticMapBaseUrl: string;
   /**
    * Origins besides `baseUrl` that may receive the session and signing headers.
    * A whole address on any other origin is requested without them.
@@ -31,8 +33,12 @@ const defaults: Settings = {
   miniProgramFallbackPage: 'https://m.kavelo.example/',
   webPagesBaseUrl: 'https://h5.kavelo.example',
   locationPageUrl: 'https://h5.kavelo.example/selectLocation',
-  marketingServiceUrl: { test: 'https://test-open.kavelo.example', production: 'https://open.kavelo.example' },
+  marketingServiceUrl: {
+    test: 'https://test-open.kavelo.example',
+    production: 'https://open.kavelo.example',
+  },
   staticMapKey: '',
+  staticMapBaseUrl: 'https://api.map.baidu.com',
   trustedServiceOrigins: [],
 };
 

@@ -1,12 +1,104 @@
-import type { AppNavigation } from '@/shell/navigation';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { IconFont } from '@/kit/IconFont';
+import type { IconName } from '@/kit/iconGlyphs';
+import { MoreLinkButton } from '@/kit/MoreLinkButton';
+import { recordsOf, textOf } from '@/services/answers';
 import type * as R from '@/services/records/planRecords';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { sectionStyles } from './sectionStyles';
 
-// Placeholder until the section is built; the props are the ones the detail screen hands over.
 export interface FacilitiesSectionProps {
   planSellPointModelList: R.SellingPoint[];
   navigation: AppNavigation;
 }
 
-export function FacilitiesSection(_props: FacilitiesSectionProps) {
-  return null;
+/** Icons of the selling-point types; a type without one draws its label alone. */
+const facilityIcons: Partial<Record<string, IconName>> = {
+  TRAFFIC_SUPPORT: 'a-jiaotongpeitaobeifen13',
+  SUPPORTING_FACILITIES: 'peitaosheshi',
+  AREA_PLAN: 'quyuguihua',
+  EDUCATION_SOURCE: 'jiaoyuziyuanbeifen',
+  MEDICAL_HEALTH: 'yiliaojiankangbeifen',
+  LIVING_FACILITY: 'shenghuopeitaobeifen',
+  BRAND_PROPERTY: 'pinpaihewuyebeifen',
+  ELSE: 'qitabeifen',
+};
+
+/** The two headline types stand in the screen's own 楼盘卖点 block, not here. */
+const HEADLINE_TYPES = new Set(['IN_SHORT', 'PROJECT']);
+
+/** The selling points this section shows, in the answer's order. */
+export function facilityPoints(list: unknown): R.SellingPoint[] {
+  return recordsOf<R.SellingPoint>(list).filter(p => !HEADLINE_TYPES.has(textOf(p.type)));
 }
+
+/** 楼盘配套: one icon tab per selling point with its text under the row. */
+export function FacilitiesSection({ planSellPointModelList, navigation }: FacilitiesSectionProps) {
+  // Kept as the section was placed with it; the detail screen places it once the record is in.
+  const [points] = useState(() => facilityPoints(planSellPointModelList));
+  const [tabNum, setTabNum] = useState(0);
+  const selected = points[tabNum];
+
+  const openAll = useCallback(() => {
+    navigateTo(navigation, 'HouseSellingPoint', { planSellPointModelList: points });
+  }, [navigation, points]);
+
+  return (
+    <View style={sectionStyles.section}>
+      <View style={sectionStyles.titleRow}>
+        <Text style={[sectionStyles.title, styles.title]}>楼盘配套</Text>
+        {points.length > 0 && (
+          <MoreLinkButton testID="facilities-more" text="更多" style={styles.more} onPress={openAll} />
+        )}
+      </View>
+      {points.length === 0 ? (
+        <Text style={styles.empty}>暂无</Text>
+      ) : (
+        <>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {points.map((point, i) => {
+              const on = i === tabNum;
+              const icon = facilityIcons[textOf(point.type)];
+              return (
+                <TouchableOpacity
+                  key={i}
+                  testID={`facility-tab-${i}`}
+                  accessibilityState={{ selected: on }}
+                  style={styles.tab}
+                  onPress={() => setTabNum(i)}
+                >
+                  <View style={styles.iconBox}>
+                    {icon && <IconFont name={icon} size={20} color={on ? SELECTED : palette.black} />}
+                  </View>
+                  <Text numberOfLines={1} style={[styles.tabLabel, on && styles.selectedLabel]}>
+                    {textOf(point.typeStr)}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+          <Text testID="facility-content" numberOfLines={3} style={styles.content}>
+            {textOf(selected?.content)}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
+export default FacilitiesSection;
+
+const SELECTED = '#0084FF';
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 0 },
+  more: { marginTop: 0 },
+  empty: { fontSize: 14, color: palette.textMuted },
+  tab: { alignItems: 'center', minWidth: 56, marginRight: 12 },
+  iconBox: { height: 24, justifyContent: 'center' },
+  tabLabel: { marginTop: 4, fontSize: 10, color: palette.textMuted },
+  selectedLabel: { color: SELECTED },
+  content: { marginTop: 12, fontSize: 15, lineHeight: 22, color: palette.text },
+});
