@@ -2,7 +2,7 @@ import { existsSync, promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
 import { benchSeed, lastSalePlanId } from './benchSeed';
 import { androidSizes, APP_WEB, buildAndroid, buildWeb, FLOOR_WEB, OUT, type AndroidSizes } from './builds';
@@ -89,14 +89,7 @@ function launch(): Promise<Browser> {
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
     // As the browser tests run it.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -20,6 +20,16 @@ const VIEWPORT = { width: 390, height: 844 };
 let server: RunningServer | undefined;
 let browser: Browser | undefined;
 
+/** This machine's network is closed: no background connections, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's chromium: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -56,14 +66,7 @@ async function startAll(): Promise<void> {
     headless: true,
     // The sandbox cannot start as root; playwright adds --no-sandbox only when it is off.
     chromiumSandbox: !root,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
