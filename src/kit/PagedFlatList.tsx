@@ -57,6 +57,20 @@ export interface PagedFlatListProps<T> {
   testID?: string;
 }
 
+/**
+ * How much of a long list stays drawn: the first page at once, a few rows more
+ * per step, and two screens above and below the visible one. Rows further away
+ * are let go, so a long list costs layout and paint only for what is near.
+ */
+export const boundedWindow = {
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+  // Android detaches rows scrolled off; elsewhere it can blank rows still on screen.
+  removeClippedSubviews: Platform.OS === 'android',
+} as const;
+
 /** Rows are keyed by position: appending leaves the keys of the shown rows as they were. */
 const positionKey = (_item: unknown, index: number) => String(index);
 
@@ -243,6 +257,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
           data={dataSource}
           keyExtractor={positionKey}
           renderItem={renderRow}
+          {...boundedWindow}
           ListFooterComponent={renderFooter}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import type { PageQuery } from '@/kit/paging';
 import { isRecord } from '@/services/answers';
-import { PageStateFooter } from '@/kit/PagedFlatList';
+import { boundedWindow, PageStateFooter } from '@/kit/PagedFlatList';
 import { StatusView } from '@/kit/StatusView';
 import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
 import { emit, on } from '@/shell/events';
@@ -368,6 +368,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
       data={rows}
       keyExtractor={positionKey}
       renderItem={renderRow as FlatListProps<unknown>['renderItem']}
+      {...boundedWindow}
       ListHeaderComponent={listHeader}
       ListHeaderComponentStyle={styles.headerLayer}
       ListFooterComponent={listFooter}
