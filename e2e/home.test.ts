@@ -122,6 +122,9 @@ e2eTest('the home search box opens the single-pick project search on 售盘, wit
   await page.getByText('蛇口海湾花园(住宅,公寓)').waitFor();
   assert.equal(await page.locator('[data-testid^="tick-"]').count(), 0, 'no tick boxes');
   await page.getByText('蛇口海湾花园(住宅,公寓)').click();
+  // The pick opens the project's details; back on the search, 取消 leaves it.
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.locator('[data-testid="header-back"]:visible').click();
   await page.getByText('取消').click();
   await page.getByTestId('house-index').waitFor();
 

@@ -31,8 +31,10 @@ e2eTest(
       { expandName: '湾', cityCode: 'SHENZHEN', pageSize: '10' },
     );
 
-    // The details screen comes later; the pick is recorded all the same.
+    // The pick opens the project's details and is recorded; back on the search, 取消 leaves it.
     await page.getByText('蛇口海湾花园(住宅,公寓)').click();
+    await page.getByText('楼盘卖点', { exact: true }).waitFor();
+    await page.locator('[data-testid="header-back"]:visible').click();
     await page.getByText('取消').click();
     await page.getByTestId('header-search').click();
     await page.getByText('历史记录').waitFor();

@@ -57,6 +57,12 @@ export interface RouteSample<P> {
 
 type Samples = { [K in RouteName]?: [RouteSample<RootStackParamList[K]>, ...RouteSample<RootStackParamList[K]>[]] };
 
+/** The project detail page: a failed, empty or unreadable record fails it; any record draws the page. */
+const detailsShows: Partial<Record<SweepMode, string>> = {
+  ...each([...FAILED, 'empty success', 'malformed list'], '数据加载失败'),
+  ...each(['empty page', 'malformed body', 'malformed page'], '楼盘卖点'),
+};
+
 /**
  * Parameter sets for each registered route, as its callers pass them (the host's
  * start parameters among them). The route sweep mounts every screen with each
@@ -199,6 +205,30 @@ export const routeSamples: Samples = {
         why: 'without an article the page keeps its loading text',
       },
     },
+  ],
+  HouseDetails: [
+    {
+      // A project card of the list.
+      params: {
+        companyId: '1001',
+        planId: 'PLAN-SZ-01',
+        expandId: 'EXP-SZ-01',
+        cityCode: 'SHENZHEN',
+        cuid: 'CU-SZ-01',
+        noReport: true,
+        sellStatus: 'ON_SALE',
+        currItem: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' },
+        showCommission: false,
+        subPropertyType: ['RESIDENCE'],
+        subPropertyTypeStr: '住宅',
+      },
+      shows: detailsShows,
+    },
+    // The sales site's view, and the list's compact mode without the commission plans.
+    { params: { planId: 'PLAN-SZ-02', expandId: 'EXP-SZ-02', noReport: false }, shows: detailsShows },
+    { params: { planId: 'PLAN-SZ-03', expandId: 'EXP-SZ-03', showCommission: true }, shows: detailsShows },
+    // The host's start parameters may name no project at all.
+    { params: {}, shows: detailsShows },
   ],
   ViewAd: [
     { params: { webUrl: 'https://img.example/ad/1.png', title: '活动' }, noRequest: 'the ad is a picture address' },

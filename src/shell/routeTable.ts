@@ -258,6 +258,37 @@ export type VoZuvuvTabParamList = {
   Me: undefined;
 };
 
+/** Ids come as text or number, as each caller's record has them. */
+type Id = string | number;
+
+/**
+ * A sale project's details. `planId` and `expandId` name the project (the page
+ * fails to load without them); `noReport` false is the sales-site view;
+ * `showCommission` leaves the commission plans out. Callers pass more of the
+ * project's fields, which the screen takes from the records it loads instead.
+ */
+export interface HouseDetailsParams {
+  planId?: Id;
+  expandId?: Id;
+  /** Handed on to the video page. */
+  cuid?: unknown;
+  noReport?: boolean;
+  showCommission?: boolean;
+  [param: string]: unknown;
+}
+
+/** The report form for one project, which the user cannot change. */
+export interface ReportFormParams {
+  expandName: string;
+  expandId: string;
+  supplementaryUse: string[];
+  comeUrl: 'KV';
+  comeRouteName: 'HouseDetails';
+  /** Absent: a sale report. */
+  saleType?: 'RENT';
+  [param: string]: unknown;
+}
+
 /**
  * Parameters of the routes that have a screen (or are about to): only these can
  * be registered. The rest take a plain record until their screen is written.
@@ -274,6 +305,8 @@ export interface KnownRouteParams {
   SelectLocation: import('@/kit/pickers/pickerParams').SelectLocationParams | undefined;
   GardenAd: { planId: string | number; title?: string; [param: string]: unknown };
   ViewAd: { webUrl: string; title?: string };
+  HouseDetails: HouseDetailsParams;
+  ReportForm: ReportFormParams | undefined;
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;

@@ -24,4 +24,5 @@ export const screens: ScreenRegistry = {
   GardenSearch: () => (require('@/listing/GardenSearch') as typeof import('@/listing/GardenSearch')).default,
   RentGardenList: () =>
     (require('@/listing/RentGardenList') as typeof import('@/listing/RentGardenList')).default,
+  HouseDetails: () => (require('@/details/HouseDetails') as typeof import('@/details/HouseDetails')).default,
 };

@@ -19,4 +19,5 @@ export const screens: ScreenRegistry = {
   ViewAd: () => import('@/listing/ads/ViewAd'),
   GardenSearch: () => import('@/listing/GardenSearch'),
   RentGardenList: () => import('@/listing/RentGardenList'),
+  HouseDetails: () => import('@/details/HouseDetails'),
 };
