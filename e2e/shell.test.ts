@@ -68,9 +68,13 @@ async function slowScreenCode(page: Page): Promise<void> {
 
 async function closePopup(page: Page): Promise<void> {
   const cover = page.getByTestId('popup-ad-cover');
-  // The home's popup ad may come up once its answers are in; it covers the menu.
-  await page.waitForTimeout(500);
-  if (await cover.count()) {
+  // The home's popup ad comes up once its answers are in (a fresh browser has its
+  // whole day's allowance) and covers the menu; with slow script files that takes a while.
+  const shown = await cover.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) {
     await cover.click({ position: { x: 20, y: 20 } });
     await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
   }
