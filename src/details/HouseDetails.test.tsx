@@ -338,11 +338,15 @@ describe('the top bar and the strip', () => {
     await pageShown();
     await scrollTo(400);
     const click = jest.spyOn(gardenNoteApi, 'insertPageClickDetail');
+    // The notes list is not built yet: the navigator refuses it and says so in development.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('details-notes'));
     expect(click).toHaveBeenCalledWith({
       clickPageEnum: 'GARDEN_DETAIL_PICTURE_NOTE_BUTTON',
       bizId: 'PLAN-SZ-01',
     });
+    expect(warn).toHaveBeenCalledWith('No screen is registered for route GardenNotesList');
+    warn.mockRestore();
   });
 });
 
