@@ -1,6 +1,7 @@
 import { viaQuery } from '@/services/request';
-type Maybe<T> = T | null | undefined;
 import type { Id } from '@/services/types';
+
+type Maybe<T> = T | null | undefined;
 
 const BASE = '/web-newhouse/security/gardenScore/';
 

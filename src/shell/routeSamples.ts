@@ -63,6 +63,12 @@ const detailsShows: Partial<Record<SweepMode, string>> = {
   ...each(['empty page', 'malformed body', 'malformed page'], '楼盘卖点'),
 };
 
+/** The rent detail page: as the sale one, its address row standing for the drawn page. */
+const rentDetailsShows: Partial<Record<SweepMode, string>> = {
+  ...each([...FAILED, 'empty success', 'malformed list'], '数据加载失败'),
+  ...each(['empty page', 'malformed body', 'malformed page'], '楼盘地址:'),
+};
+
 /**
  * Parameter sets for each registered route, as its callers pass them (the host's
  * start parameters among them). The route sweep mounts every screen with each
@@ -229,6 +235,12 @@ export const routeSamples: Samples = {
     { params: { planId: 'PLAN-SZ-03', expandId: 'EXP-SZ-03', showCommission: true }, shows: detailsShows },
     // The host's start parameters may name no project at all.
     { params: {}, shows: detailsShows },
+  ],
+  RentHouseDetails: [
+    // A rent card of the list, the sales site's statistics row, and host parameters naming nothing.
+    { params: { companyId: '1001', planId: 'RPLAN-SZ-01', expandId: 'REXP-SZ-01', cityCode: 'SHENZHEN', cuid: 'CU-SZ-01' }, shows: rentDetailsShows },
+    { params: { planId: 'RPLAN-SZ-02', expandId: 'REXP-SZ-02', expandName: '后海中心', noReport: false }, shows: rentDetailsShows },
+    { params: {}, shows: rentDetailsShows },
   ],
   ViewAd: [
     { params: { webUrl: 'https://img.example/ad/1.png', title: '活动' }, noRequest: 'the ad is a picture address' },

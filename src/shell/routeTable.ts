@@ -277,6 +277,20 @@ export interface HouseDetailsParams {
   [param: string]: unknown;
 }
 
+/**
+ * A rent project's details. `planId` and `expandId` name the project; `noReport`
+ * false (the sales site's statistics) draws no footer. Callers also pass
+ * `companyId`, `cityCode` and `expandName`, which the screen does not read.
+ */
+export interface RentHouseDetailsParams {
+  planId?: Id;
+  expandId?: Id;
+  /** Handed on to the video page. */
+  cuid?: unknown;
+  noReport?: boolean;
+  [param: string]: unknown;
+}
+
 /** The report form for one project, which the user cannot change. */
 export interface ReportFormParams {
   expandName: string;
@@ -306,6 +320,7 @@ export interface KnownRouteParams {
   GardenAd: { planId: string | number; title?: string; [param: string]: unknown };
   ViewAd: { webUrl: string; title?: string };
   HouseDetails: HouseDetailsParams;
+  RentHouseDetails: RentHouseDetailsParams;
   ReportForm: ReportFormParams | undefined;
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;

@@ -25,4 +25,6 @@ export const screens: ScreenRegistry = {
   RentGardenList: () =>
     (require('@/listing/RentGardenList') as typeof import('@/listing/RentGardenList')).default,
   HouseDetails: () => (require('@/details/HouseDetails') as typeof import('@/details/HouseDetails')).default,
+  RentHouseDetails: () =>
+    (require('@/details/RentHouseDetails') as typeof import('@/details/RentHouseDetails')).default,
 };

@@ -20,4 +20,5 @@ export const screens: ScreenRegistry = {
   GardenSearch: () => import('@/listing/GardenSearch'),
   RentGardenList: () => import('@/listing/RentGardenList'),
   HouseDetails: () => import('@/details/HouseDetails'),
+  RentHouseDetails: () => import('@/details/RentHouseDetails'),
 };

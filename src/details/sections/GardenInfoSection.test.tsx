@@ -194,6 +194,7 @@ describe('RentGardenInfoSection', () => {
     await render(
       <RentGardenInfoSection
         planId="RPLAN-SZR-01"
+        expandId="REXP-SZR-01"
         planModel={rentModel}
         selectGardenDetail={rentProfile}
         tagNames={[{ MUSTSEE: '必看' }]}
@@ -212,7 +213,8 @@ describe('RentGardenInfoSection', () => {
     await fireEvent.press(screen.getByTestId('rent-garden-info-address'));
     await fireEvent.press(screen.getByText('更多楼盘参数'));
     expect(navigation.push.mock.calls).toEqual([
-      ['HouseMap', { address: '后海中心', longitude: 113.9, latitude: 22.5, gardenId: 'GDN-R1' }],
+      // The map page reads the project by its report-service id, not the profile's gardenId.
+      ['HouseMap', { address: '后海中心', longitude: 113.9, latitude: 22.5, expandId: 'REXP-SZR-01' }],
     ]);
     expect(navigation.navigate.mock.calls).toEqual([
       ['RentHouseInfo', { selectGardenDetail: rentProfile, planModel: rentModel }],

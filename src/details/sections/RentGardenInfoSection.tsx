@@ -15,6 +15,8 @@ import { sectionStyles } from './sectionStyles';
 
 export interface RentGardenInfoSectionProps {
   planId: string;
+  /** The project in the map page's surroundings search. */
+  expandId: string;
   planModel: R.RentPlanModel | undefined;
   /** An empty record until the screen has loaded the profile. */
   selectGardenDetail: R.GardenProfile;
@@ -42,7 +44,7 @@ function Row({ label, value, valueWidth }: { label: string; value: string; value
 
 /** The rent detail screen's first section: name, price, tags, counts, five facts and the address. */
 export function RentGardenInfoSection(props: RentGardenInfoSectionProps) {
-  const { planId, planModel, selectGardenDetail, tagNames, cooperativeBrokerCount, intentionalCustomerCount } = props;
+  const { planId, expandId, planModel, selectGardenDetail, tagNames, cooperativeBrokerCount, intentionalCustomerCount } = props;
   const navigation = useAppNavigation(props.navigation);
   // Asked as the sale screen does; the rent form shows no follow control yet.
   const [, setAttentionState] = useState(false);
@@ -69,8 +71,8 @@ export function RentGardenInfoSection(props: RentGardenInfoSectionProps) {
   const price = averagePriceText(plan.avgPrice, '/㎡');
 
   const toMap = useCallback(
-    () => pushHouseMap(navigation, selectGardenDetail, { gardenId: profile.gardenId }),
-    [navigation, selectGardenDetail, profile.gardenId],
+    () => pushHouseMap(navigation, selectGardenDetail, { expandId }),
+    [navigation, selectGardenDetail, expandId],
   );
   const toInfo = useCallback(() => {
     if (navigation) navigateTo(navigation, 'RentHouseInfo', { selectGardenDetail, planModel });
