@@ -30,7 +30,7 @@ import {
   saleCommissionText,
   sellStatusBadge,
 } from './gardenListItem';
-import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
+import { CardPicture, CommissionLine, PICTURE_RADIUS, roundedTextClip, TagChipRow } from './cardParts';
 
 export interface GardenListCardProps {
   item: GardenListItem;
@@ -170,7 +170,7 @@ function GardenListCardView({
       )}
 
       <View style={styles.body}>
-        <CardPicture testID="garden-card-picture" pictureUrl={item.pictureUrl}>
+        <CardPicture testID="garden-card-picture" pictureUrl={item.pictureUrl} clip={isShowMain}>
           {(regionName !== '' || areaName !== '') && (
             <View style={styles.placeStrip}>
               {regionName !== '' && <Text style={styles.placeText}>{regionName}</Text>}
@@ -181,7 +181,7 @@ function GardenListCardView({
           {labels.length > 0 && (
             <View style={styles.labelRow}>
               {labels.map((mark, i) => (
-                <Text key={i} style={styles.labelBadge}>
+                <Text key={i} style={i === 0 ? [styles.labelBadge, styles.cornerBadge] : styles.labelBadge}>
                   {mark}
                 </Text>
               ))}
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     borderRadius: 2,
     marginRight: 6,
-    overflow: 'hidden',
+    ...roundedTextClip,
   },
   mainTitle: { color: palette.accent, fontWeight: 'bold', fontSize: 13, marginRight: 6 },
   mainPeriod: { color: palette.accent, fontSize: 11 },
@@ -296,6 +296,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    borderBottomLeftRadius: PICTURE_RADIUS,
+    borderBottomRightRadius: PICTURE_RADIUS,
   },
   placeText: { color: palette.white, fontSize: 10 },
   placeDivider: { width: 1, height: 8, backgroundColor: 'rgba(255,255,255,0.7)', marginHorizontal: 4 },
@@ -310,8 +312,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.commission,
     marginRight: 2,
     borderBottomRightRadius: 4,
-    overflow: 'hidden',
+    ...roundedTextClip,
   },
+  cornerBadge: { borderTopLeftRadius: PICTURE_RADIUS },
   mainSlot: { position: 'absolute', left: 0, top: 0 },
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -331,7 +334,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 2,
-    overflow: 'hidden',
+    ...roundedTextClip,
   },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   facts: { fontSize: 12, color: palette.textSecondary },
@@ -361,6 +364,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.red,
     paddingHorizontal: 3,
     borderRadius: 6,
-    overflow: 'hidden',
+    ...roundedTextClip,
   },
 });

@@ -6,7 +6,7 @@ import { isRecord, numberOf, textOf } from '@/services/answers';
 import { pushTo, useAppNavigation, type AppNavigation } from '@/shell/navigation';
 import type { ListCommission, RentGardenListItem } from '@/services/records/gardenListRecords';
 import { NO_COMMISSION_TEXT, PRICE_PENDING_TEXT } from './gardenListItem';
-import { CardPicture, CommissionLine, TagChipRow } from './cardParts';
+import { CardPicture, CommissionLine, PICTURE_RADIUS, roundedTextClip, TagChipRow } from './cardParts';
 
 /** One commission entry of a rent project: the sale plan's fields, read by the rent rules below. */
 export type RentCommissionEntry = ListCommission;
@@ -142,8 +142,9 @@ const styles = StyleSheet.create({
     backgroundColor: palette.accent,
     paddingHorizontal: 4,
     paddingVertical: 1,
+    borderTopLeftRadius: PICTURE_RADIUS,
     borderBottomRightRadius: 4,
-    overflow: 'hidden',
+    ...roundedTextClip,
   },
   priceStrip: {
     position: 'absolute',
@@ -154,6 +155,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
+    borderBottomLeftRadius: PICTURE_RADIUS,
+    borderBottomRightRadius: PICTURE_RADIUS,
   },
   priceText: { color: palette.white, fontSize: 10 },
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },

@@ -1,24 +1,39 @@
 /** The pieces the sale and the rent project cards draw alike. */
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import placeholder from '@/assets/img/garden_placeholder.png';
 import { palette } from '@/kit/commonStyles';
 import { sizedPicture, tagChips } from './gardenListItem';
 
-/** The card's 100 by 85 picture box: the cover in list size, or the placeholder; `children` lie over it. */
+/**
+ * Rounded text badges need clipping only on iOS to round their background; elsewhere the radius
+ * rounds it already, and a clip per badge makes every scrolled frame dearer to paint.
+ */
+export const roundedTextClip: TextStyle = Platform.OS === 'ios' ? { overflow: 'hidden' } : {};
+
+/** The picture's corner radius; overlays in its corners round theirs to match. */
+export const PICTURE_RADIUS = 4;
+
+/**
+ * The card's 100 by 85 picture box: the cover in list size, or the placeholder; `children` lie over it.
+ * The picture rounds its own corners, so the box is not clipped unless `clip` is set for children
+ * that do not round theirs.
+ */
 export function CardPicture({
   pictureUrl,
   testID,
+  clip = false,
   children,
 }: {
   /** Only a text counts as an address. */
   pictureUrl: unknown;
   testID: string;
+  clip?: boolean;
   children?: ReactNode;
 }) {
   const picture = sizedPicture(pictureUrl, '-300x300');
   return (
-    <View style={styles.picture}>
+    <View style={clip ? [styles.picture, styles.clipped] : styles.picture}>
       <Image
         testID={testID}
         source={picture ? { uri: picture } : placeholder}
@@ -69,8 +84,9 @@ export function TagChipRow({ tagNames }: { tagNames: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 100, height: 85, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F0F2F5' },
-  pictureImage: { width: 100, height: 85 },
+  picture: { width: 100, height: 85, borderRadius: PICTURE_RADIUS, backgroundColor: '#F0F2F5' },
+  clipped: { overflow: 'hidden' },
+  pictureImage: { width: 100, height: 85, borderRadius: PICTURE_RADIUS },
   commissionMark: {
     fontSize: 10,
     color: palette.commission,
@@ -89,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     marginRight: 6,
     marginTop: 2,
-    overflow: 'hidden',
+    ...roundedTextClip,
   },
   tagMustSee: { color: palette.white, backgroundColor: palette.accent },
   tagPlain: { color: '#7182C0', backgroundColor: '#ECF1F6' },
