@@ -37,6 +37,10 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(async () => ({ node: { image: { uri: 'ph://mock' } } })) },
 }));
+jest.mock('@react-native-clipboard/clipboard', () => ({
+  __esModule: true,
+  default: { setString: jest.fn(), getString: jest.fn(async () => '') },
+}));
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {

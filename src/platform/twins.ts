@@ -5,6 +5,7 @@
  * other modules, `typecheck:web` for the browser's).
  */
 import type { AlbumModule } from './albumTypes';
+import type { ClipboardModule } from './clipboardTypes';
 import type { OpenDialog } from './dateDialogTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
 import type { InteractionsModule } from './interactionsTypes';
@@ -23,6 +24,8 @@ interface DateDialogModule {
 export type Twins = [
   Keeps<AlbumModule, typeof import('./album')>,
   Keeps<AlbumModule, typeof import('./album.web')>,
+  Keeps<ClipboardModule, typeof import('./clipboard')>,
+  Keeps<ClipboardModule, typeof import('./clipboard.web')>,
   Keeps<DateDialogModule, typeof import('./dateDialog')>,
   Keeps<DateDialogModule, typeof import('./dateDialog.web')>,
   Keeps<HostBridgeModule, typeof import('./hostBridge')>,

@@ -242,6 +242,46 @@ export const routeSamples: Samples = {
     { params: { planId: 'RPLAN-SZ-02', expandId: 'REXP-SZ-02', expandName: '后海中心', noReport: false }, shows: rentDetailsShows },
     { params: {}, shows: rentDetailsShows },
   ],
+  HouseInfo: [
+    {
+      params: {
+        selectGardenDetail: { extendName: '深圳湾云玺', developer: '华润置地', totalBuildings: 0, approvalDate: 1700000000000 },
+        planModel: { minPrice: 5000, presaleLicence: '深房许字(2024)001号', presaleLicenceAccessoryUrl: 'https://img.example/licence.jpg' },
+        subPropertyTypeStr: '住宅,商铺',
+      },
+      noRequest: 'the facts come with the route',
+      shows: { 'empty success': '深圳湾云玺' },
+    },
+    { params: {}, noRequest: 'the facts come with the route', shows: { 'empty success': '0栋' } },
+  ],
+  RentHouseInfo: [
+    {
+      params: { selectGardenDetail: { extendName: '后海中心', plotRatio: 0 }, planModel: { minPrice: 120, airConditionerType: '中央空调' } },
+      noRequest: 'the facts come with the route',
+      shows: { 'empty success': '中央空调' },
+    },
+    { params: { selectGardenDetail: null, planModel: 'odd' }, noRequest: 'the facts come with the route', shows: { 'empty success': '客梯0货梯0' } },
+  ],
+  HouseHire: [
+    {
+      params: {
+        planModel: { reserveAttention: '提前一天报备', lookProcess: '', remark: '签约后结佣' },
+        commissionModelList: [{ contractId: 'C1', programDescription: '成交即结', retioMoney: 1.5, cashMoney: 2000 }],
+        contractRemark: '以合同为准',
+        maxCash: 2000,
+      },
+      noRequest: 'the schemes come with the route',
+      shows: { 'empty success': '佣金说明1' },
+    },
+    { params: {}, noRequest: 'the schemes come with the route', shows: { 'empty success': '对不起，暂无信息' } },
+  ],
+  RentHouseHire: [
+    {
+      params: { planModel: { reserveAttention: '', lookProcess: '', remark: '' }, commissionModelList: [null, { retioMoney: 0, cashMoney: 0 }] },
+      noRequest: 'the schemes come with the route',
+      shows: { 'empty success': '佣金说明1' },
+    },
+  ],
   ViewAd: [
     { params: { webUrl: 'https://img.example/ad/1.png', title: '活动' }, noRequest: 'the ad is a picture address' },
     { params: { webUrl: 'javascript:alert(1)', title: '' }, noRequest: 'the ad is a picture address' },

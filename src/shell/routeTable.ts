@@ -321,6 +321,12 @@ export interface KnownRouteParams {
   ViewAd: { webUrl: string; title?: string };
   HouseDetails: HouseDetailsParams;
   RentHouseDetails: RentHouseDetailsParams;
+  /** The facts pages draw the records the detail screen hands over; `planModel` is the rent model on the rent page. */
+  HouseInfo: { selectGardenDetail?: unknown; planModel?: unknown; subPropertyTypeStr?: unknown };
+  RentHouseInfo: { selectGardenDetail?: unknown; planModel?: unknown };
+  /** `maxCash`, `maxFixed` and `maxRetio` come along unread. */
+  HouseHire: { planModel?: unknown; commissionModelList?: unknown; contractRemark?: unknown; [param: string]: unknown };
+  RentHouseHire: { planModel?: unknown; commissionModelList?: unknown; contractRemark?: unknown; [param: string]: unknown };
   ReportForm: ReportFormParams | undefined;
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;

@@ -27,4 +27,8 @@ export const screens: ScreenRegistry = {
   HouseDetails: () => (require('@/details/HouseDetails') as typeof import('@/details/HouseDetails')).default,
   RentHouseDetails: () =>
     (require('@/details/RentHouseDetails') as typeof import('@/details/RentHouseDetails')).default,
+  HouseInfo: () => (require('@/details/HouseInfo') as typeof import('@/details/HouseInfo')).default,
+  RentHouseInfo: () => (require('@/details/RentHouseInfo') as typeof import('@/details/RentHouseInfo')).default,
+  HouseHire: () => (require('@/details/HouseHire') as typeof import('@/details/HouseHire')).default,
+  RentHouseHire: () => (require('@/details/RentHouseHire') as typeof import('@/details/RentHouseHire')).default,
 };

@@ -21,4 +21,8 @@ export const screens: ScreenRegistry = {
   RentGardenList: () => import('@/listing/RentGardenList'),
   HouseDetails: () => import('@/details/HouseDetails'),
   RentHouseDetails: () => import('@/details/RentHouseDetails'),
+  HouseInfo: () => import('@/details/HouseInfo'),
+  RentHouseInfo: () => import('@/details/RentHouseInfo'),
+  HouseHire: () => import('@/details/HouseHire'),
+  RentHouseHire: () => import('@/details/RentHouseHire'),
 };
