@@ -11,9 +11,16 @@ export const BENCH_PICKER_ROUTES = [
 /**
  * Routes that no screen opens yet (or only by route name), which the bench
  * opens by name as their callers will, and the app's routes they lead on to
- * (the rent list's city picker and 在售楼盘 tab), so no button there is dead.
+ * (the rent list's city picker and 在售楼盘 tab, and the rent cards' detail page),
+ * so no button there is dead.
  */
-export const BENCH_NAMED_ROUTES = ['RentGardenList', 'GardenSearch', 'CityList', 'GardenList'] as const;
+export const BENCH_NAMED_ROUTES = [
+  'RentGardenList',
+  'GardenSearch',
+  'CityList',
+  'GardenList',
+  'RentHouseDetails',
+] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
 
