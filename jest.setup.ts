@@ -41,6 +41,7 @@ jest.mock('@react-native-clipboard/clipboard', () => ({
   __esModule: true,
   default: { setString: jest.fn(), getString: jest.fn(async () => '') },
 }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => '/mock/capture.png') }));
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {

@@ -1,11 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
+import { savePictureFile } from '@/platform/album';
 import { setClipboardText } from '@/platform/clipboard';
+import { captureView } from '@/platform/viewCapture';
 import { renderScreen } from '@/shell/renderScreen';
-import HouseInfo, { COPIED_NOTICE } from './HouseInfo';
+import HouseInfo, { COPIED_NOTICE, NO_ALBUM_NOTICE, SAVED_NOTICE } from './HouseInfo';
 import RentHouseInfo from './RentHouseInfo';
 
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
+jest.mock('@/platform/viewCapture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/album', () => ({ savePictureFile: jest.fn(), saveRemotePicture: jest.fn() }));
 
 const host = NativeModules.RERirezEvezuz as Record<string, jest.Mock>;
 
@@ -36,6 +40,26 @@ describe('sale facts page', () => {
     await renderScreen('HouseInfo', HouseInfo, { params: { planModel: { presaleLicence: 'L1', presaleLicenceAccessoryUrl: url } } });
     fireEvent.press(await screen.findByTestId('house-info-licence'));
     expect(host.showPage).toHaveBeenCalledWith('NEWHOUSE_ALBUM', { index: 0, data: [{ title: '', images: [url] }] });
+  });
+
+  it.each([
+    ['saved', '/tmp/capture.png', 'ph://1', SAVED_NOTICE],
+    ['refused by the album', '/tmp/capture.png', null, NO_ALBUM_NOTICE],
+  ])('saves the long picture: %s', async (_case, picture, saved, notice) => {
+    jest.mocked(captureView).mockResolvedValue(picture);
+    jest.mocked(savePictureFile).mockResolvedValue(saved);
+    await renderScreen('HouseInfo', HouseInfo, { params: { selectGardenDetail: { extendName: 'A' } } });
+    await act(async () => fireEvent.press(await screen.findByTestId('house-info-picture')));
+    expect(savePictureFile).toHaveBeenCalledWith(picture);
+    expect(host.show).toHaveBeenCalledWith(notice, 1);
+  });
+
+  it('a failed capture ends the save without a notice', async () => {
+    jest.mocked(captureView).mockResolvedValue(null);
+    await renderScreen('HouseInfo', HouseInfo, { params: {} });
+    await act(async () => fireEvent.press(await screen.findByTestId('house-info-picture')));
+    expect(savePictureFile).not.toHaveBeenCalled();
+    expect(host.show).not.toHaveBeenCalled();
   });
 });
 

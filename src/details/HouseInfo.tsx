@@ -1,20 +1,25 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { savePictureFile } from '@/platform/album';
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { captureView } from '@/platform/viewCapture';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { FactRows } from './FactRows';
 import { houseInfoCopyText, houseInfoRows, licencePicture } from './houseInfoText';
 
 export const COPIED_NOTICE = '楼盘信息已复制到粘贴板，请在微信、朋友圈粘贴扩散吧~';
+export const SAVED_NOTICE = '楼盘信息已保存到手机相册，请在微信、朋友圈粘贴扩散吧~';
+export const NO_ALBUM_NOTICE = '未开启相册权限';
 
-/** A sale project's basic facts, with copying them as text for WeChat. */
+/** A sale project's basic facts, with copying them as text or saving them as a long picture for WeChat. */
 export default function HouseInfo({ navigation, route }: ScreenProps<'HouseInfo'>) {
   const screenProps = useScreenProps();
+  const sheet = useRef<View>(null);
   const { selectGardenDetail, planModel, subPropertyTypeStr } = route.params ?? {};
   useStackHeader(
     navigation,
@@ -37,6 +42,14 @@ export default function HouseInfo({ navigation, route }: ScreenProps<'HouseInfo'
     RERirezEvezuz.show(COPIED_NOTICE, 1);
   }, [selectGardenDetail, planModel, subPropertyTypeStr]);
 
+  const handleDownload = useCallback(async () => {
+    // The whole list, also what is scrolled out of view; a failed capture says nothing.
+    const picture = await captureView(sheet);
+    if (!picture) return;
+    const saved = await savePictureFile(picture);
+    RERirezEvezuz.show(saved ? SAVED_NOTICE : NO_ALBUM_NOTICE, 1);
+  }, []);
+
   const licenceIcon = licence ? (
     <TouchableOpacity testID="house-info-licence" onPress={onPressAlbum} style={styles.licence}>
       <IconFont name="png" size={18} color={palette.brand} />
@@ -46,7 +59,7 @@ export default function HouseInfo({ navigation, route }: ScreenProps<'HouseInfo'
   return (
     <View style={styles.page} testID="house-info">
       <ScrollView style={styles.page}>
-        <View style={styles.sheet}>
+        <View ref={sheet} collapsable={false} style={styles.sheet}>
           <FactRows rows={rows} spreadLabels trailing={{ label: '预售证号', node: licenceIcon }} />
         </View>
       </ScrollView>
@@ -54,6 +67,10 @@ export default function HouseInfo({ navigation, route }: ScreenProps<'HouseInfo'
         <TouchableOpacity testID="house-info-copy" style={styles.action} onPress={handleCopy}>
           <IconFont name="fuzhi" size={20} color={palette.text} />
           <Text style={styles.actionText}>复制文字</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="house-info-picture" style={styles.action} onPress={handleDownload}>
+          <IconFont name="fenxiang-baochitupian" size={20} color={palette.text} />
+          <Text style={styles.actionText}>保存长图</Text>
         </TouchableOpacity>
       </View>
     </View>

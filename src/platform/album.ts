@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { SaveRemotePicture } from './albumTypes';
+import type { SavePictureFile, SaveRemotePicture } from './albumTypes';
 
 export type * from './albumTypes';
 
@@ -36,6 +36,17 @@ export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
     if (status < 200 || status >= 300) return null;
     if (!(await mayWriteAlbum())) return null;
     const asset = await CameraRoll.saveAsset(asFileUri(answer.path() || path), { type: 'photo' });
+    return asset?.node?.image?.uri || null;
+  } catch {
+    return null;
+  }
+};
+
+export const savePictureFile: SavePictureFile = async uri => {
+  try {
+    if (!(await mayWriteAlbum())) return null;
+    const { CameraRoll } = natives();
+    const asset = await CameraRoll.saveAsset(asFileUri(uri), { type: 'photo' });
     return asset?.node?.image?.uri || null;
   } catch {
     return null;

@@ -1,5 +1,5 @@
 import type {} from './webHost';
-import type { SaveRemotePicture } from './albumTypes';
+import type { SavePictureFile, SaveRemotePicture } from './albumTypes';
 
 export type * from './albumTypes';
 
@@ -15,3 +15,26 @@ export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
     return null;
   }
 };
+
+/**
+ * Browser twin: the dev host records the save (`saveToAlbum` with the picture),
+ * and the picture opens in a new tab so a person can look at it.
+ */
+export const savePictureFile: SavePictureFile = async uri => {
+  try {
+    await window.__host?.call('saveToAlbum', [uri]);
+    openPicture(uri);
+    return `album://${Date.now()}.png`;
+  } catch {
+    return null;
+  }
+};
+
+function openPicture(uri: string): void {
+  const tab = window.open('', '_blank');
+  if (!tab) return;
+  const img = tab.document.createElement('img');
+  img.src = uri;
+  img.alt = 'long picture';
+  tab.document.body.appendChild(img);
+}

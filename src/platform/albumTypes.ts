@@ -5,7 +5,15 @@
  */
 export type SaveRemotePicture = (url: string, fileName: string) => Promise<string | null>;
 
+/**
+ * Saves a picture the app already holds (a file address, or a data address in
+ * the browser) into the photo album. Resolves to the album's address of the
+ * saved picture, or to null when the album refuses it; never rejects.
+ */
+export type SavePictureFile = (uri: string) => Promise<string | null>;
+
 /** What both twins of `album` export. */
 export interface AlbumModule {
   saveRemotePicture: SaveRemotePicture;
+  savePictureFile: SavePictureFile;
 }

@@ -12,6 +12,7 @@ import type { InteractionsModule } from './interactionsTypes';
 import type { OpenUrlModule } from './openUrlTypes';
 import type { PhoneModule } from './phoneTypes';
 import type { PicturePickerModule } from './picturePickerTypes';
+import type { ViewCaptureModule } from './viewCaptureTypes';
 import type { WebViewModule } from './webViewTypes';
 
 type Keeps<Contract, Twin extends Contract> = Twin;
@@ -40,4 +41,6 @@ export type Twins = [
   Keeps<PicturePickerModule, typeof import('./picturePicker.web')>,
   Keeps<WebViewModule, typeof import('./WebView')>,
   Keeps<WebViewModule, typeof import('./WebView.web')>,
+  Keeps<ViewCaptureModule, typeof import('./viewCapture')>,
+  Keeps<ViewCaptureModule, typeof import('./viewCapture.web')>,
 ];
