@@ -4,6 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { GroupPicture, SelectedPicture } from '@/kit/pickers/PicSelect';
 import type { PickerResult, PickerRow } from '@/kit/pickers/SelectPicker';
 import type { SelectPickerSubscribeParams } from '@/kit/pickers/SelectPickerSubscribe';
+import { gardenApi } from '@/services/gardenApi';
 import { emitNamed, on, onNamed } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -15,6 +16,7 @@ import {
   benchFilingId,
   benchGrandList,
   benchGrandMax,
+  benchHireProjectId,
   benchLocationStart,
   benchPersons,
   benchPictureGroups,
@@ -189,6 +191,18 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
 
   const openRentList = () => navigateTo(nav, 'RentGardenList', benchRentListParams);
 
+  // Hands over what the project record holds, as a detail screen would.
+  const openHouseHire = async () => {
+    try {
+      const answer = await gardenApi.queryHouseDetails({ id: benchHireProjectId });
+      const detail = answer.data?.result ?? {};
+      const { planModel, commissionModelList, contractRemark, maxCash, maxFixed, maxRetio } = detail;
+      navigateTo(nav, 'HouseHire', { planModel, commissionModelList, contractRemark, maxCash, maxFixed, maxRetio });
+    } catch {
+      // The stand-in is down: nothing to open.
+    }
+  };
+
   // As a viewing list will: it hands over what it holds and keeps what comes back.
   const openGrandSearch = () => {
     hold(
@@ -260,6 +274,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="GardenSearch · 多选楼盘"
           note={`售盘 · 最多 ${benchGrandMax} 个 → recommendedRealUpdateGrand · 持有 ${grand.length} 个`}
           onPress={openGrandSearch}
+        />
+        <OpenButton
+          id="house-hire"
+          title="HouseHire"
+          note={`${benchHireProjectId} · 佣金详情`}
+          onPress={() => void openHouseHire()}
         />
         <OpenButton
           id="broken"

@@ -45,6 +45,9 @@ export const benchLocationStart = { area: '广州', address: '广州天河区珠
 /** The rent list as the sale list's 在租楼盘 tab opens it. */
 export const benchRentListParams = { cityCode: 'SHENZHEN', cityName: '深圳' };
 
+/** The seeded sale project whose commission schemes the bench opens (no screen opens them by name). */
+export const benchHireProjectId = 'PLAN-SZ-01';
+
 /**
  * The project a viewing list already holds when it opens the multi-pick
  * search: the search's own record of 深圳湾云玺, ticked (`id` = `planId`).

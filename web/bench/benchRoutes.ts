@@ -20,6 +20,7 @@ export const BENCH_NAMED_ROUTES = [
   'CityList',
   'GardenList',
   'RentHouseDetails',
+  'HouseHire',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
