@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
@@ -99,6 +100,18 @@ describe('RentHouseDetails', () => {
     await open(params);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('rent-details-loading')).toBeTruthy();
+  });
+
+  it('turns the top bar white only past an offset of 166', async () => {
+    await open(SZR03);
+    await screen.findByText('楼盘配套');
+    const barColor = () => StyleSheet.flatten(screen.getByTestId('rent-details-bar').props.style).backgroundColor;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('rent-details-scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    await scrollTo(166);
+    expect(barColor()).toBe('rgba(255, 255, 255, 0)');
+    await scrollTo(167);
+    expect(barColor()).toBe('rgba(255, 255, 255, 1)');
   });
 
   it('opens the video page with the project fields', async () => {
