@@ -4,6 +4,8 @@ import type { SeedRentProject } from '../seed/projects';
 import {
   activityScoreOf,
   dataPackagesOf,
+  rentLayoutsOf,
+  rentSellingPointsOf,
   rentVideoCount,
   scoreRankingOf,
   WITHDRAWN_RENT_PROJECT,
@@ -71,10 +73,8 @@ export function rentDetailOf(p: SeedRentProject, index: number) {
     anchorVideoModels: videos,
     pictureModelGroupList: pictures.length ? { 实景图: pictures.slice(0, 2), 样板间: pictures.slice(2) } : {},
     pictureModelList: pictures,
-    layoutModelList: [],
-    planSellPointModelList: [
-      { type: 'IN_SHORT', typeStr: '一句话卖点', content: `${p.regionName}${p.areaName}核心${p.supplementaryUse}` },
-    ],
+    layoutModelList: rentLayoutsOf(p.id, index),
+    planSellPointModelList: rentSellingPointsOf(p, index),
     commissionModelList: p.planCommissionList.map((c, i) => ({
       ...c,
       programDescription: i === 0 ? '签约即结' : '',

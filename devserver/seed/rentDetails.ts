@@ -53,3 +53,41 @@ export function dataPackagesOf(expandId: string, index: number) {
   });
   return [file(1, '价格表.xlsx'), file(2, '项目介绍.docx'), file(3, '楼书.pdf'), file(4, '区位图.jpeg'), file(5, '说明.txt')];
 }
+
+/** A rent project's layouts by list position: the first has four (so 更多户型 shows), every fifth none, the rest two. */
+export function rentLayoutsOf(id: string, index: number) {
+  const count = index === 0 ? 4 : index % 5 === 4 ? 0 : 2;
+  const kinds = ['整层出租', '分层出租', '整层出租', '单元出租'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${id}-L${i + 1}`,
+    url: i === 1 ? '' : `/img/rent-layout-${id.toLowerCase()}-${i + 1}.png`,
+    area: 120 + 80 * i,
+    rentTypeStr: kinds[i] ?? '整层出租',
+    popularizeType: i === 0 ? 'MAINLY_POPULARIZE' : 'NORMAL',
+    tags: i === 0 ? "['南北通透','带装修']" : '',
+  }));
+}
+
+/**
+ * A rent project's selling points: the headline, a project point without text
+ * and a traffic point (both left out of the rent page), the area plan and the
+ * property manager; every fifth project has the headline only.
+ */
+export function rentSellingPointsOf(
+  p: { regionName: string; areaName: string; supplementaryUse: string },
+  index: number,
+) {
+  const headline = {
+    type: 'IN_SHORT',
+    typeStr: '一句话卖点',
+    content: `${p.regionName}${p.areaName}核心${p.supplementaryUse}`,
+  };
+  if (index % 5 === 4) return [headline];
+  return [
+    headline,
+    { type: 'PROJECT', typeStr: '项目卖点', content: '' },
+    { type: 'TRAFFIC_SUPPORT', typeStr: '交通配套', content: '步行三分钟到地铁站' },
+    { type: 'AREA_PLAN', typeStr: '区域规划', content: `${p.areaName}片区规划为总部办公集聚区` },
+    { type: 'BRAND_PROPERTY', typeStr: '品牌/物业', content: '国际一线物业，二十四小时安保' },
+  ];
+}

@@ -31,6 +31,7 @@ const SZR01 = { planId: 'RPLAN-SZR-01', expandId: 'REXP-SZR-01' };
 const SZR02 = { planId: 'RPLAN-SZR-02', expandId: 'REXP-SZR-02' };
 const SZR03 = { planId: 'RPLAN-SZR-03', expandId: 'REXP-SZR-03' };
 const NO_PICTURES = { planId: 'RPLAN-SZR-10', expandId: 'REXP-SZR-10' };
+const NO_LAYOUTS = { planId: 'RPLAN-SZR-05', expandId: 'REXP-SZR-05' };
 const WITHDRAWN = { planId: 'RPLAN-SZR-OFF', expandId: 'REXP-SZR-OFF' };
 
 async function open(params: Record<string, unknown>) {
@@ -129,5 +130,33 @@ describe('RentHouseDetails', () => {
         cuid: 'CU-SZR-01',
       }),
     );
+  });
+
+  it('places the layouts after the commission and the selling points after the layouts, and opens the full selling points', async () => {
+    await open(SZR01);
+    await screen.findByText('楼盘配套');
+    const order = ['rent-commission', 'rent-layouts', 'rent-selling-points'].map(id =>
+      JSON.stringify(screen.toJSON()).indexOf(`"testID":"${id}"`),
+    );
+    expect(order.every(i => i >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(screen.getByText('(共4套)')).toBeTruthy();
+    expect(screen.getByText('更多户型')).toBeTruthy();
+    jest.mocked(navigateTo).mockClear();
+    await fireEvent.press(screen.getByText('更多楼盘卖点'));
+    expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'RentHouseSellingPoint', {
+      planSellPointModelList: [
+        { label: '一句话卖点', content: expect.any(String) },
+        { label: '区域规划', content: expect.any(String) },
+        { label: '品牌/物业', content: expect.any(String) },
+      ],
+    });
+  });
+
+  it('has no layouts section for a project without layouts', async () => {
+    await open(NO_LAYOUTS);
+    await screen.findByText('楼盘配套');
+    expect(screen.queryByTestId('rent-layouts')).toBeNull();
+    expect(screen.getByTestId('rent-selling-points')).toBeTruthy();
   });
 });

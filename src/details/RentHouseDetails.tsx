@@ -23,6 +23,8 @@ import { showsTopBar } from './scrollSpy';
 import { RentCommissionPlansSection } from './sections/RentCommissionPlansSection';
 import { RentGardenInfoSection } from './sections/RentGardenInfoSection';
 import { RentGardenNewsSection } from './sections/RentGardenNewsSection';
+import { RentLayoutsSection } from './sections/RentLayoutsSection';
+import { RentSellingPointsSection } from './sections/RentSellingPointsSection';
 import { RentSurroundingsSection } from './sections/RentSurroundingsSection';
 import { RentVideoSection } from './sections/RentVideoSection';
 import { useRentHouseDetailsData, type RentDetailFields, type RentHouseDetailsData } from './useRentHouseDetailsData';
@@ -139,7 +141,11 @@ function RentDetailsPage(props: PageProps) {
           </View>
         )}
         {line}
+        <RentLayoutsSection layoutModelList={detail.layoutModelList} />
+        {line}
         <RentGardenNewsSection expandId={expandId} navigation={navigation} />
+        {line}
+        <RentSellingPointsSection planSellPointModelList={detail.planSellPointModelList} navigation={navigation} />
         {line}
         {data.isselectGardenDetailState ? (
           <RentSurroundingsSection selectGardenDetail={profile} expandId={expandId} navigation={navigation} />

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
 import { MoreLinkButton } from '@/kit/MoreLinkButton';
 import { recordsOf, textOf } from '@/services/answers';
 import type * as R from '@/services/records/planRecords';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { IconTabRow } from './IconTabRow';
 import { sectionStyles } from './sectionStyles';
 
 export interface FacilitiesSectionProps {
@@ -38,6 +38,9 @@ export function facilityPoints(list: unknown): R.SellingPoint[] {
 export function FacilitiesSection({ planSellPointModelList, navigation }: FacilitiesSectionProps) {
   // Kept as the section was placed with it; the detail screen places it once the record is in.
   const [points] = useState(() => facilityPoints(planSellPointModelList));
+  const [tabs] = useState(() =>
+    points.map(p => ({ icon: facilityIcons[textOf(p.type)], label: textOf(p.typeStr) })),
+  );
   const [tabNum, setTabNum] = useState(0);
   const selected = points[tabNum];
 
@@ -57,28 +60,7 @@ export function FacilitiesSection({ planSellPointModelList, navigation }: Facili
         <Text style={styles.empty}>暂无</Text>
       ) : (
         <>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {points.map((point, i) => {
-              const on = i === tabNum;
-              const icon = facilityIcons[textOf(point.type)];
-              return (
-                <TouchableOpacity
-                  key={i}
-                  testID={`facility-tab-${i}`}
-                  accessibilityState={{ selected: on }}
-                  style={styles.tab}
-                  onPress={() => setTabNum(i)}
-                >
-                  <View style={styles.iconBox}>
-                    {icon && <IconFont name={icon} size={20} color={on ? SELECTED : palette.black} />}
-                  </View>
-                  <Text numberOfLines={1} style={[styles.tabLabel, on && styles.selectedLabel]}>
-                    {textOf(point.typeStr)}
-                  </Text>
-                </TouchableOpacity>
-              );
-            })}
-          </ScrollView>
+          <IconTabRow tabs={tabs} selected={tabNum} onSelect={setTabNum} testIDPrefix="facility-tab" />
           <Text testID="facility-content" numberOfLines={3} style={styles.content}>
             {textOf(selected?.content)}
           </Text>
@@ -90,15 +72,9 @@ export function FacilitiesSection({ planSellPointModelList, navigation }: Facili
 
 export default FacilitiesSection;
 
-const SELECTED = '#0084FF';
-
 const styles = StyleSheet.create({
   title: { marginBottom: 0 },
   more: { marginTop: 0 },
   empty: { fontSize: 14, color: palette.textMuted },
-  tab: { alignItems: 'center', minWidth: 56, marginRight: 12 },
-  iconBox: { height: 24, justifyContent: 'center' },
-  tabLabel: { marginTop: 4, fontSize: 10, color: palette.textMuted },
-  selectedLabel: { color: SELECTED },
   content: { marginTop: 12, fontSize: 15, lineHeight: 22, color: palette.text },
 });
