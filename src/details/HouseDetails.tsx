@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { textOf } from '@/services/answers';
 import { gardenNoteApi } from '@/services/gardenNoteApi';
 import { goBack, navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { HouseDetailsBanner } from './banner/HouseDetailsBanner';
+import { DetailsFooterBar, DetailsLoadingView } from './detailsFrame';
 import { DetailsTopBar } from './DetailsTopBar';
 import { GardenQRCodeModal } from './GardenQRCodeModal';
 import { HouseDetailsFooter } from './HouseDetailsFooter';
@@ -90,21 +90,13 @@ function HouseDetailsScreen({
           detail={data.record.detail}
         />
       ) : (
-        <View style={styles.loading} testID="house-details-loading">
-          {data.record.phase === 'loading' ? (
-            <>
-              <ActivityIndicator size="small" color={palette.textMuted} />
-              <Text style={[commonStyles.fz14, commonStyles.color999, styles.loadingText]}>
-                数据正在加载中...
-              </Text>
-            </>
-          ) : (
-            <Text style={[commonStyles.fz14, commonStyles.color999]}>{data.record.errReason}</Text>
-          )}
-          <View style={[styles.loadingBack, { top: onNotchedIphone(32, 20) }]}>
-            <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
-          </View>
-        </View>
+        <DetailsLoadingView
+          testID="house-details-loading"
+          loading={data.record.phase === 'loading'}
+          errReason={data.record.phase === 'failed' ? data.record.errReason : ''}
+          backTop={onNotchedIphone(32, 20)}
+          back={<HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />}
+        />
       )}
       {/* Stays in place while the page replaces the loading view: the sibling warning opens before it. */}
       <DialogBox ref={dialog} isOverlayClickClose={false} full />
@@ -287,7 +279,7 @@ function DetailsPage(props: PageProps) {
           <NearbyGardensSection planId={planId} noReport={noReport} navigation={navigation} />,
         )}
       </ScrollView>
-      <View style={styles.footer}>
+      <DetailsFooterBar>
         <HouseDetailsFooter
           contacterModelList={data.contacterModelList}
           extendName={place.extendName}
@@ -298,7 +290,7 @@ function DetailsPage(props: PageProps) {
           dialog={dialog}
           navigation={navigation}
         />
-      </View>
+      </DetailsFooterBar>
       <DetailsTopBar
         navView={navView}
         title={place.extendName}
@@ -321,19 +313,8 @@ function DetailsPage(props: PageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  loadingText: { marginTop: 10 },
-  loadingBack: { position: 'absolute', left: 0 },
   page: { flex: 1, backgroundColor: '#FAFBFC' },
   scroll: { flex: 1, backgroundColor: '#FAFBFC' },
-  footer: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    elevation: 4,
-  },
   siblingLine: { fontSize: 16, color: palette.text, textAlign: 'center', lineHeight: 24 },
   siblingName: { color: '#DC143C' },
   siblingClose: { color: '#FE615A', fontSize: 18 },

@@ -1,10 +1,8 @@
 import React, { useRef } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,6 +17,7 @@ import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { RentHouseDetailsBanner } from './banner/RentHouseDetailsBanner';
 import { RentHouseDetailsFooter } from './RentHouseDetailsFooter';
+import { DetailsFooterBar, DetailsLoadingView } from './detailsFrame';
 import { showsTopBar } from './scrollSpy';
 import { RentCommissionPlansSection } from './sections/RentCommissionPlansSection';
 import { RentGardenInfoSection } from './sections/RentGardenInfoSection';
@@ -27,7 +26,11 @@ import { RentLayoutsSection } from './sections/RentLayoutsSection';
 import { RentSellingPointsSection } from './sections/RentSellingPointsSection';
 import { RentSurroundingsSection } from './sections/RentSurroundingsSection';
 import { RentVideoSection } from './sections/RentVideoSection';
-import { useRentHouseDetailsData, type RentDetailFields, type RentHouseDetailsData } from './useRentHouseDetailsData';
+import {
+  useRentHouseDetailsData,
+  type RentDetailFields,
+  type RentHouseDetailsData,
+} from './useRentHouseDetailsData';
 
 type Props = ScreenProps<'RentHouseDetails'>;
 
@@ -35,10 +38,17 @@ type Props = ScreenProps<'RentHouseDetails'>;
 export default function RentHouseDetails(props: Props) {
   const planId = textOf(props.route.params?.planId);
   const expandId = textOf(props.route.params?.expandId);
-  return <RentHouseDetailsScreen key={`${planId}|${expandId}`} {...props} planId={planId} expandId={expandId} />;
+  return (
+    <RentHouseDetailsScreen key={`${planId}|${expandId}`} {...props} planId={planId} expandId={expandId} />
+  );
 }
 
-function RentHouseDetailsScreen({ navigation, route, planId, expandId }: Props & { planId: string; expandId: string }) {
+function RentHouseDetailsScreen({
+  navigation,
+  route,
+  planId,
+  expandId,
+}: Props & { planId: string; expandId: string }) {
   const screenProps = useScreenProps();
   // The switch as it was when the screen opened; a later change waits for the next opening.
   const [hideCommission] = React.useState(() => sessionStore.switch);
@@ -48,17 +58,13 @@ function RentHouseDetailsScreen({ navigation, route, planId, expandId }: Props &
 
   if (data.record.phase !== 'shown') {
     return (
-      <View style={styles.loading} testID="rent-details-loading">
-        {data.record.phase === 'loading' ? (
-          <>
-            <ActivityIndicator size="small" color={palette.textMuted} />
-            <Text style={[commonStyles.fz14, commonStyles.color999, styles.loadingText]}>数据正在加载中...</Text>
-          </>
-        ) : (
-          <Text style={[commonStyles.fz14, commonStyles.color999]}>{data.record.errReason}</Text>
-        )}
-        <View style={[styles.back, { top: onNotchedIphone(42, 22) }]}>{back}</View>
-      </View>
+      <DetailsLoadingView
+        testID="rent-details-loading"
+        loading={data.record.phase === 'loading'}
+        errReason={data.record.phase === 'failed' ? data.record.errReason : ''}
+        backTop={onNotchedIphone(42, 22)}
+        back={back}
+      />
     );
   }
   return (
@@ -99,9 +105,17 @@ function RentDetailsPage(props: PageProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView testID="rent-details-scroll" style={styles.page} onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView
+        testID="rent-details-scroll"
+        style={styles.page}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         {detail.pictureModelList.length > 0 ? (
-          <RentHouseDetailsBanner pictureModelGroupList={detail.pictureModelGroupList} navigation={navigation} />
+          <RentHouseDetailsBanner
+            pictureModelGroupList={detail.pictureModelGroupList}
+            navigation={navigation}
+          />
         ) : (
           <View testID="rent-banner-placeholder" style={styles.placeholder}>
             <IconFont name="xiangqingyewutupian" size={50} color={palette.white} />
@@ -145,14 +159,17 @@ function RentDetailsPage(props: PageProps) {
         {line}
         <RentGardenNewsSection expandId={expandId} navigation={navigation} />
         {line}
-        <RentSellingPointsSection planSellPointModelList={detail.planSellPointModelList} navigation={navigation} />
+        <RentSellingPointsSection
+          planSellPointModelList={detail.planSellPointModelList}
+          navigation={navigation}
+        />
         {line}
         {data.isselectGardenDetailState ? (
           <RentSurroundingsSection selectGardenDetail={profile} expandId={expandId} navigation={navigation} />
         ) : null}
       </ScrollView>
       {noReport ? (
-        <View style={styles.footer} testID="rent-details-footer">
+        <DetailsFooterBar testID="rent-details-footer">
           <RentHouseDetailsFooter
             contacterModelList={data.contacterModelList}
             extendName={extendName}
@@ -160,7 +177,7 @@ function RentDetailsPage(props: PageProps) {
             expandId={expandId}
             navigation={navigation}
           />
-        </View>
+        </DetailsFooterBar>
       ) : null}
       <Animated.View
         pointerEvents="none"
@@ -173,18 +190,8 @@ function RentDetailsPage(props: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  loadingText: { marginTop: 10 },
   back: { position: 'absolute', left: 0 },
   page: { flex: 1, backgroundColor: '#FAFBFC' },
   placeholder: { height: 225, backgroundColor: '#e5e5e5', alignItems: 'center', justifyContent: 'center' },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  footer: {
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.06,
-    shadowRadius: 4,
-    elevation: 4,
-  },
 });
