@@ -1,4 +1,4 @@
-import { adNavigation, articlePage, httpAddress, pictureAdPage, sanitiseHtml } from './adSanitise';
+import { adNavigation, articlePage, httpAddress, pictureAdPage, pictureWidthScript, sanitiseHtml } from './adSanitise';
 
 describe('sanitiseHtml', () => {
   it.each([
@@ -252,5 +252,38 @@ describe('adNavigation', () => {
 
   it('trims what browsers trim around an address', () => {
     expect(httpAddress('  https://a.example/p.png\n')).toBe('https://a.example/p.png');
+  });
+});
+
+describe('pictureWidthScript', () => {
+  /** Runs the script in a small stand-in window and hands back its events and pictures. */
+  function run(readyState: string, innerWidth: number) {
+    const listeners: Record<string, () => void> = {};
+    const pictures = [{ style: { maxWidth: '' } }, { style: { maxWidth: '' } }];
+    const window = {
+      innerWidth,
+      addEventListener: (name: string, fn: () => void) => (listeners[name] = fn),
+    };
+    const document = { readyState, getElementsByTagName: () => pictures };
+    new Function('window', 'document', pictureWidthScript(20))(window, document);
+    return { window, listeners, pictures };
+  }
+
+  it('fits every picture once the page has loaded', () => {
+    const { listeners, pictures } = run('loading', 375);
+    expect(pictures[0]!.style.maxWidth).toBe('');
+    listeners.load!();
+    expect(pictures.map(p => p.style.maxWidth)).toEqual(['355px', '355px']);
+  });
+
+  it('waits for a width when the frame loads before it is laid out, and refits when the window turns', () => {
+    const { window, listeners, pictures } = run('complete', 0);
+    expect(pictures[0]!.style.maxWidth).toBe('');
+    window.innerWidth = 390;
+    listeners.resize!();
+    expect(pictures[0]!.style.maxWidth).toBe('370px');
+    window.innerWidth = 844;
+    listeners.resize!();
+    expect(pictures[1]!.style.maxWidth).toBe('824px');
   });
 });

@@ -389,12 +389,17 @@ export function sanitiseHtml(html: unknown): string {
 /** Pictures never wider than the page; the rest of the page is the shared server HTML page. */
 const pictureStyle = (maxWidth: string) => `img{max-width:${maxWidth};height:auto;}`;
 
-/** The app's own script: once the page has loaded, no picture is wider than the window less `margin`. */
+/**
+ * The app's own script: once the page has loaded, no picture is wider than the window less `margin`.
+ * A frame can load before it has been laid out (no width yet), and the window can turn; the
+ * pictures are fitted again whenever the window's width changes.
+ */
 export function pictureWidthScript(margin: number): string {
   return (
     '(function(){function fit(){var w=window.innerWidth-' +
     String(margin) +
-    ';var p=document.getElementsByTagName("img");for(var i=0;i<p.length;i++){p[i].style.maxWidth=w+"px";}}' +
+    ';if(w<=0)return;var p=document.getElementsByTagName("img");for(var i=0;i<p.length;i++){p[i].style.maxWidth=w+"px";}}' +
+    'window.addEventListener("resize",fit);' +
     'if(document.readyState==="complete"){fit();}else{window.addEventListener("load",fit);}})();'
   );
 }
