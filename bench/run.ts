@@ -267,10 +267,9 @@ async function main(): Promise<void> {
     const lastPlanId = lastSalePlanId(seed);
     const appServer = await startServer({ port: 0, staticDir: APP_WEB, seed: benchSeed });
     const floorServer = await startServer({ port: 0, staticDir: FLOOR_WEB });
-    const origins = [appServer, floorServer].flatMap(s => [
-      new URL(s.url).origin,
-      new URL(s.pagesUrl).origin,
-    ]);
+    const origins = [appServer, floorServer].flatMap(s =>
+      [s.url, s.pagesUrl, s.openApiUrl].map(u => new URL(u).origin),
+    );
     const browser = await launch();
     try {
       for (let i = 0; i < runs; i++) {

@@ -2,7 +2,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { findRoute } from './handlers';
+import { findRoute, type ServiceHost } from './handlers';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { serveGeneratedImage } from './handlers/images';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
@@ -27,6 +27,8 @@ export interface ServerOptions {
   log?: boolean;
   /** Port of the brokerage's web pages (the second origin); 0 picks a free port. Default: `port` + 1, or free when `port` is 0. */
   pagesPort?: number;
+  /** Port of the marketing open-API service (the third origin); 0 picks a free port. Default: `port` + 2, or free when `port` is 0. */
+  openApiPort?: number;
   /** Makes the seed at start and at each reset; the benchmark serves a longer list this way. Default: the committed seed. */
   seed?: () => SeedData;
 }
@@ -37,12 +39,16 @@ export interface RunningServer {
   port: number;
   /** The stand-ins of the brokerage's web pages, on an origin of their own as in production. */
   pagesUrl: string;
+  /** The stand-in of the marketing open-API service (share codes and links), on an origin of its own as in production. */
+  openApiUrl: string;
   close(): Promise<void>;
 }
 
 /** A service request as the log keeps it, plus the HTTP status it was answered with. */
 export interface LoggedRequest extends ServiceRequest {
   httpStatus: number;
+  /** The origin that was asked; `services` when left out. */
+  host?: ServiceHost;
 }
 
 interface QueuedAnswer {
@@ -138,9 +144,15 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   return text;
 }
 
-function sendJson(res: http.ServerResponse, httpStatus: number, body: unknown): void {
+function sendJson(
+  res: http.ServerResponse,
+  httpStatus: number,
+  body: unknown,
+  extraHeaders: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body ?? null);
   res.writeHead(httpStatus, {
+    ...extraHeaders,
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
@@ -172,10 +184,26 @@ function webPagesServer(): http.Server {
   });
 }
 
-/** What the dev pages override in the app's settings: the web pages live on the second origin. */
-export function devSettings(pagesUrl: string): { webPagesBaseUrl: string; locationPageUrl: string } {
-  return { webPagesBaseUrl: pagesUrl, locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}` };
+/** What the dev pages override in the app's settings: the web pages and the open-API service live on origins of their own. */
+export interface DevSettings {
+  webPagesBaseUrl: string;
+  locationPageUrl: string;
+  /** The dev pages are a test build: the open-API service is asked at its test address, the stand-in's. */
+  serviceEnvironment: 'test';
+  marketingServiceTestUrl: string;
 }
+
+export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
+  return {
+    webPagesBaseUrl: pagesUrl,
+    locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}`,
+    serviceEnvironment: 'test',
+    marketingServiceTestUrl: openApiUrl,
+  };
+}
+
+/** Headers the app's signed client sends; the open-API origin lets the app's origin send them with credentials. */
+const CORS_HEADERS = 'content-type, x-sid, x-source, x-csrf-token, x-zad-t, x-zad-key, x-operator-id';
 
 function listen(server: http.Server, port: number, host: string): Promise<{ url: string; port: number }> {
   return new Promise((resolve, reject) => {
@@ -233,8 +261,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const tokens = new TokenBook();
   let requests: LoggedRequest[] = [];
   let queued: QueuedAnswer[] = [];
-  // Known once the pages' server listens, before the app's does.
+  // Known once the pages' and the open-API servers listen, before the app's does.
   let pagesUrl = '';
+  let openApiUrl = '';
+  let appOrigin = '';
 
   function takeQueued(method: string, p: string): QueuedAnswer | undefined {
     const i = queued.findIndex(q => q.path === p && (q.method === undefined || q.method === method));
@@ -243,12 +273,15 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     return answer;
   }
 
-  function answerService(req: ServiceRequest): { httpStatus: number; body: unknown; delayMs?: number } {
+  function answerService(
+    req: ServiceRequest,
+    host: ServiceHost,
+  ): { httpStatus: number; body: unknown; delayMs?: number } {
     const check = checkRequest(req, tokens);
     if (!check.ok) return { httpStatus: 401, body: failure(SESSION_ENDED, check.message) };
     const override = takeQueued(req.method, req.path);
     if (override?.fixed) return { ...override.fixed, delayMs: override.delayMs };
-    const route = findRoute(req.method, req.path);
+    const route = findRoute(req.method, req.path, host);
     if (!route) return { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
     const answer = route.handle({ req, user: check.user, seed, tokens });
     return { httpStatus: answer.httpStatus ?? 200, body: answer.body, delayMs: override?.delayMs };
@@ -320,6 +353,76 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     createReadStream(target).pipe(res);
   }
 
+  /** Checks, answers and logs one service request on either origin. */
+  async function serveService(
+    host: ServiceHost,
+    method: string,
+    url: URL,
+    headers: Record<string, string>,
+    bodyText: string,
+    res: http.ServerResponse,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<void> {
+    const p = url.pathname;
+    let body: unknown;
+    let answer: { httpStatus: number; body: unknown; delayMs?: number };
+    try {
+      body = parseBody(bodyText, headers['content-type']);
+      answer = answerService({ method, path: p, query: queryOf(url.searchParams), headers, body }, host);
+    } catch (e) {
+      body = bodyText || undefined;
+      answer =
+        e instanceof HttpFailure
+          ? { httpStatus: e.httpStatus, body: failure(BAD_REQUEST, e.message) }
+          : { httpStatus: 500, body: failure('E0500', '服务内部错误') };
+    }
+    const logged: LoggedRequest = {
+      method,
+      path: p,
+      query: queryOf(url.searchParams),
+      headers,
+      body,
+      httpStatus: answer.httpStatus,
+    };
+    if (host !== 'services') logged.host = host;
+    requests.push(logged);
+    if (options.log)
+      console.log(`${host === 'services' ? '' : `[${host}] `}${method} ${p} → ${answer.httpStatus}`);
+    if (answer.delayMs) await new Promise(resolve => setTimeout(resolve, answer.delayMs));
+    if (res.destroyed) return;
+    return sendJson(res, answer.httpStatus, answer.body, extraHeaders);
+  }
+
+  /**
+   * The marketing open-API service: its operations only, answered for the app's
+   * origin with credentials (the app's signed client sends the session there).
+   */
+  async function handleOpenApi(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://openapi.local');
+    const headers = flatHeaders(req.headers);
+    const bodyText = await readBody(req);
+    const cors: Record<string, string> =
+      headers.origin === appOrigin
+        ? {
+            'access-control-allow-origin': appOrigin,
+            'access-control-allow-credentials': 'true',
+            vary: 'Origin',
+          }
+        : {};
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        ...(cors['access-control-allow-origin']
+          ? { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': CORS_HEADERS }
+          : {}),
+      });
+      res.end();
+      return;
+    }
+    return serveService('openApi', method, url, headers, bodyText, res, cors);
+  }
+
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://devserver.local');
@@ -327,7 +430,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const headers = flatHeaders(req.headers);
     const bodyText = await readBody(req);
 
-    if (method === 'GET' && p === '/__dev/settings') return sendJson(res, 200, devSettings(pagesUrl));
+    if (method === 'GET' && p === '/__dev/settings')
+      return sendJson(res, 200, devSettings(pagesUrl, openApiUrl));
     if (p.startsWith('/__dev/')) {
       return handleDev(method, p, bodyText, res).catch((e: unknown) => {
         if (!(e instanceof HttpFailure)) throw e;
@@ -337,66 +441,51 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     if (serveGeneratedImage(method, p, res)) return;
 
-    if (isServiceRequest(method, p, headers)) {
-      let body: unknown;
-      let answer: { httpStatus: number; body: unknown; delayMs?: number };
-      try {
-        body = parseBody(bodyText, headers['content-type']);
-        answer = answerService({ method, path: p, query: queryOf(url.searchParams), headers, body });
-      } catch (e) {
-        body = bodyText || undefined;
-        answer =
-          e instanceof HttpFailure
-            ? { httpStatus: e.httpStatus, body: failure(BAD_REQUEST, e.message) }
-            : { httpStatus: 500, body: failure('E0500', '服务内部错误') };
-      }
-      requests.push({
-        method,
-        path: p,
-        query: queryOf(url.searchParams),
-        headers,
-        body,
-        httpStatus: answer.httpStatus,
-      });
-      if (options.log) console.log(`${method} ${p} → ${answer.httpStatus}`);
-      if (answer.delayMs) await new Promise(resolve => setTimeout(resolve, answer.delayMs));
-      if (res.destroyed) return;
-      return sendJson(res, answer.httpStatus, answer.body);
-    }
+    if (isServiceRequest(method, p, headers))
+      return serveService('services', method, url, headers, bodyText, res);
 
     if (method !== 'GET' && method !== 'HEAD') throw new HttpFailure(405, 'method not allowed');
     return serveStatic(method, p, res);
   }
 
+  const failed = (res: http.ServerResponse) => (e: unknown) => {
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    const status = e instanceof HttpFailure ? e.httpStatus : 500;
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(e instanceof HttpFailure ? e.message : 'internal error');
+  };
   const server = http.createServer((req, res) => {
-    handle(req, res).catch((e: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      const status = e instanceof HttpFailure ? e.httpStatus : 500;
-      res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end(e instanceof HttpFailure ? e.message : 'internal error');
-    });
+    handle(req, res).catch(failed(res));
+  });
+  const openApi = http.createServer((req, res) => {
+    handleOpenApi(req, res).catch(failed(res));
   });
 
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
   const pages = webPagesServer();
+  const closeAll = () =>
+    Promise.all([closeServer(server), closeServer(pages), closeServer(openApi)]).then(() => undefined);
   return listen(pages, options.pagesPort ?? (port === 0 ? 0 : port + 1), host)
     .then(bound => {
       pagesUrl = bound.url;
+      return listen(openApi, options.openApiPort ?? (port === 0 ? 0 : port + 2), host);
+    })
+    .then(bound => {
+      openApiUrl = bound.url;
       return listen(server, port, host);
     })
     .then(
-      app => ({
-        url: app.url,
-        port: app.port,
-        pagesUrl,
-        close: () => Promise.all([closeServer(server), closeServer(pages)]).then(() => undefined),
-      }),
+      app => {
+        appOrigin = new URL(app.url).origin;
+        return { url: app.url, port: app.port, pagesUrl, openApiUrl, close: closeAll };
+      },
       (e: unknown) => {
         pages.close();
+        openApi.close();
         throw e;
       },
     );
@@ -406,9 +495,12 @@ if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const pagesPort = process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : undefined;
-  startServer({ port, host, pagesPort, staticDir: process.env.STATIC_DIR, log: true }).then(
+  const openApiPort = process.env.OPEN_API_PORT ? Number(process.env.OPEN_API_PORT) : undefined;
+  startServer({ port, host, pagesPort, openApiPort, staticDir: process.env.STATIC_DIR, log: true }).then(
     running => {
-      console.log(`Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/)`);
+      console.log(
+        `Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/, open API: ${running.openApiUrl}/)`,
+      );
       for (const key of seedUserKeys) {
         console.log(
           `  as ${key.padEnd(8)} ${running.url}/?app=Kavelo&user=${key}  (${seedUsers[key].label})`,

@@ -6,6 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { md5 } from 'js-md5';
+import { routes, type Route } from './handlers';
 import { startServer, type LoggedRequest, type RunningServer } from './server';
 import { seedUsers } from './seed';
 import { REFUSALS } from './transport';
@@ -31,7 +32,7 @@ function call(
   const text = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      `${server.url}${target}`,
+      /^https?:/.test(target) ? target : `${server.url}${target}`,
       { method, headers: { ...(text ? { 'content-type': 'application/json' } : {}), ...headers } },
       res => {
         let data = '';
@@ -260,5 +261,66 @@ describe('the web app on the same origin', () => {
       await web.close();
       await fs.rm(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('the open-API origin', () => {
+  const operation: Route = {
+    method: 'POST',
+    path: '/openapi/marketing/createProbeCode',
+    host: 'openApi',
+    handle: ({ req, user }) => ({
+      body: { status: 'C0000', message: '成功', result: { for: user.personalInfo.id, body: req.body } },
+    }),
+  };
+  beforeAll(() => routes.push(operation));
+  afterAll(() => routes.splice(routes.indexOf(operation), 1));
+
+  const preflight = (origin: string) =>
+    new Promise<http.IncomingMessage>((resolve, reject) => {
+      const req = http.request(`${server.openApiUrl}${operation.path}`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-sid',
+        },
+      });
+      req.on('response', resolve).on('error', reject).end();
+    });
+
+  it('lets the app origin send the session there, and no other origin', async () => {
+    const allowed = await preflight(new URL(server.url).origin);
+    expect(allowed.headers['access-control-allow-origin']).toBe(new URL(server.url).origin);
+    expect(allowed.headers['access-control-allow-credentials']).toBe('true');
+    expect(allowed.headers['access-control-allow-headers']).toContain('x-csrf-token');
+    const foreign = await preflight('http://elsewhere.example');
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('checks the session, signature and anti-forgery token like the services, and logs the origin asked', async () => {
+    const address = `${server.openApiUrl}${operation.path}`;
+    expect((await call('POST', address, {}, { a: 1 })).httpStatus).toBe(401);
+    expect((await call('POST', address, signed(), { a: 1 })).body.status).not.toBe('C0000');
+    const token = await pickToken();
+    const answer = await call('POST', address, { ...signed(), 'X-CSRF-TOKEN': token }, { a: 1 });
+    expect(answer.body).toMatchObject({
+      status: 'C0000',
+      result: { for: agent.personalInfo.id, body: { a: 1 } },
+    });
+    const log = (await call('GET', '/__dev/requests')).body as unknown as LoggedRequest[];
+    expect(log.filter(r => r.path === operation.path).map(r => r.host)).toEqual([
+      'openApi',
+      'openApi',
+      'openApi',
+    ]);
+  });
+
+  it('answers its own operations only, and the services origin does not answer them', async () => {
+    const token = await pickToken();
+    const onServices = await call('POST', operation.path, { ...signed(), 'X-CSRF-TOKEN': token }, {});
+    expect(onServices.httpStatus).toBe(404);
+    const other = await call('GET', `${server.openApiUrl}${CITIES}`, signed());
+    expect(other.httpStatus).toBe(404);
   });
 });

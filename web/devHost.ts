@@ -1,6 +1,6 @@
 import type { WebHost } from '@/platform/webHost';
 import type { PhoneBookEntry } from '@/platform/hostBridgeTypes';
-import type { Settings } from '@/shell/settings';
+import { settings, type Settings } from '@/shell/settings';
 
 /** How the dev host shows what the native host would do. */
 export interface DevHostView {
@@ -122,9 +122,11 @@ function devStaticMap(): Pick<Settings, 'staticMapBaseUrl' | 'staticMapKey'> {
 
 /**
  * The stand-ins of the brokerage's web pages live on a second origin of the
- * dev server, as in production; the dev server says which. When it answers,
- * it draws the static map pictures too. Without an answer the app keeps its
- * own settings.
+ * dev server, and its open-API service on a third, as in production; the dev
+ * server says which. The dev pages are a test build: the open-API service is
+ * asked at its test address, the stand-in's, the only origin besides the
+ * services' own that gets the session. When the server answers, it draws the
+ * static map pictures too. Without an answer the app keeps its own settings.
  */
 export async function webPageSettings(): Promise<Partial<Settings>> {
   try {
@@ -132,10 +134,17 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (!res.ok) return {};
     const body: unknown = await res.json();
     if (typeof body !== 'object' || body === null) return {};
-    const { webPagesBaseUrl, locationPageUrl } = body as Record<string, unknown>;
-    return typeof webPagesBaseUrl === 'string' && typeof locationPageUrl === 'string'
-      ? { webPagesBaseUrl, locationPageUrl, ...devStaticMap() }
-      : {};
+    const { webPagesBaseUrl, locationPageUrl, marketingServiceTestUrl } = body as Record<string, unknown>;
+    if (typeof webPagesBaseUrl !== 'string' || typeof locationPageUrl !== 'string') return {};
+    const openApi: Partial<Settings> =
+      typeof marketingServiceTestUrl === 'string' && marketingServiceTestUrl
+        ? {
+            serviceEnvironment: 'test',
+            marketingServiceUrl: { ...settings.marketingServiceUrl, test: marketingServiceTestUrl },
+            trustedServiceOrigins: [marketingServiceTestUrl],
+          }
+        : {};
+    return { webPagesBaseUrl, locationPageUrl, ...openApi, ...devStaticMap() };
   } catch {
     return {};
   }

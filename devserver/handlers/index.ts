@@ -10,14 +10,15 @@ import { projectRoutes } from './projects';
 import { rentDetailRoutes } from './rentDetails';
 import { searchRoutes } from './search';
 import { shareGuestRoutes } from './shareGuest';
-import type { Route } from './types';
+import type { Route, ServiceHost } from './types';
 
-export type { HandlerAnswer, HandlerContext, Route } from './types';
+export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
 export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes];
 
-export function findRoute(method: string, path: string): Route | undefined {
+/** The route of a request to the given origin of the stand-in (the business services by default). */
+export function findRoute(method: string, path: string, host: ServiceHost = 'services'): Route | undefined {
   const m = method.toUpperCase();
-  return routes.find(r => r.method === m && r.path === path);
+  return routes.find(r => r.method === m && r.path === path && (r.host ?? 'services') === host);
 }

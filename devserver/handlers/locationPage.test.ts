@@ -36,10 +36,12 @@ describe('location page stand-in', () => {
     }
   });
 
-  it('the app origin tells the dev pages where the web pages are', async () => {
+  it('the app origin tells the dev pages where the web pages and the open-API service are', async () => {
     expect(JSON.parse((await get(`${server.url}/__dev/settings`)).text)).toEqual({
       webPagesBaseUrl: server.pagesUrl,
       locationPageUrl: `${server.pagesUrl}${LOCATION_PAGE_PATH}`,
+      serviceEnvironment: 'test',
+      marketingServiceTestUrl: server.openApiUrl,
     });
   });
 

@@ -15,8 +15,17 @@ export interface HandlerAnswer {
   body: unknown;
 }
 
+/**
+ * Which origin of the stand-in answers a route: the business services on the
+ * app's own origin, or the marketing open-API service (share codes, paths,
+ * short links), which in production lives on a host of its own.
+ */
+export type ServiceHost = 'services' | 'openApi';
+
 export interface Route {
   method: 'GET' | 'POST';
   path: string;
+  /** `services` when left out. */
+  host?: ServiceHost;
   handle(ctx: HandlerContext): HandlerAnswer;
 }

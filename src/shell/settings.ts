@@ -14,7 +14,16 @@ export interface Settings {
   webPagesBaseUrl: string;
   /** The location picker page shown in the web view. */
   locationPageUrl: string;
-  /** Mini-program-code and short-link service, test and production. */
+  /**
+   * Which addresses of the brokerage's services and pages this build uses. Set by
+   * the build (a test build says so); never guessed from the session's base address.
+   */
+  serviceEnvironment: 'test' | 'production';
+  /**
+   * The marketing open-API service (mini-program codes, page paths, short links),
+   * test and production. Its origin in use must be among `trustedServiceOrigins`:
+   * it knows the agent by the session and signing headers.
+   */
   marketingServiceUrl: { test: string; production: string };
   /** Access key of the static map image service. */
   staticMapKey: string;
@@ -33,13 +42,14 @@ const defaults: Settings = {
   miniProgramFallbackPage: 'https://m.kavelo.example/',
   webPagesBaseUrl: 'https://h5.kavelo.example',
   locationPageUrl: 'https://h5.kavelo.example/selectLocation',
+  serviceEnvironment: 'production',
   marketingServiceUrl: {
-    test: 'https://test-open.kavelo.example',
+    test: 'http://10.18.20.31:8089',
     production: 'https://open.kavelo.example',
   },
   staticMapKey: '',
   staticMapBaseUrl: 'https://api.map.baidu.com',
-  trustedServiceOrigins: [],
+  trustedServiceOrigins: ['https://open.kavelo.example'],
 };
 
 export const settings: Settings = { ...defaults };

@@ -6,6 +6,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { shareCodeServiceUrl } from '@/services/shareCodeService';
 import { client, setup } from '@/shell/httpSetup';
 import { sessionStore } from '@/shell/sessionStore';
 // The stand-in lives beside src/, where no alias reaches.
@@ -59,6 +60,14 @@ function headersOf(config: InternalAxiosRequestConfig, host: string): Record<str
   return out;
 }
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
 /** The query text as the server reads it: a repeated key becomes a list. */
 function queryOf(url: URL): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
@@ -103,12 +112,14 @@ export function installDevserverTransport(
       body: bodyOf(config, headers['content-type']),
     };
     const user = userBySession(headers['x-sid'] ?? '') ?? fallbackUser;
-    const route = findRoute(req.method, req.path);
+    // The open-API service answers on the address the settings name; everything else is the services.
+    const host = address.origin === originOf(shareCodeServiceUrl()) ? 'openApi' : 'services';
+    const route = findRoute(req.method, req.path, host);
     const answer = route
       ? route.handle({ req, user, seed, tokens })
       : { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
     const status = answer.httpStatus ?? 200;
-    requests.push({ ...req, httpStatus: status });
+    requests.push(host === 'openApi' ? { ...req, httpStatus: status, host } : { ...req, httpStatus: status });
 
     // As text, like the wire: the client parses it, and the screen never holds the seed's own objects.
     const response: AxiosResponse = {
