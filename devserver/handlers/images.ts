@@ -1,14 +1,15 @@
 import type { ServerResponse } from 'node:http';
+import { Canvas, drawLabel, hsl } from './pngPicture';
 
 /**
  * Stand-in for the brokerage's picture storage: `/img/<name>` answers a drawn
- * picture for any name, in the size its suffix asks ("-750x450", "-w300x300"),
+ * PNG for any name, in the size its suffix asks ("-750x450", "-w300x300"),
  * 400×300 without one. The colour and the number come from the name, so every
  * project gets its own picture. No session is needed, as with the real storage.
  */
 export interface DrawnImage {
   contentType: string;
-  body: string;
+  body: string | Buffer;
 }
 
 const PREFIX = '/img/';
@@ -47,37 +48,46 @@ export function parseImagePath(path: string): { name: string; width: number; hei
   };
 }
 
+const drawn = new Map<string, DrawnImage>();
+const KEPT_PICTURES = 300;
+
+/** A PNG for any picture name, as the storage's photos are rasters; the same path always draws the same picture. */
 export function drawImage(path: string): DrawnImage | undefined {
   const parsed = parseImagePath(path);
   if (!parsed) return undefined;
+  const cached = drawn.get(path);
+  if (cached) return cached;
   const { name, width: w, height: h } = parsed;
   const seed = hash(name);
   const hue = seed % 360;
-  const hue2 = (hue + 40) % 360;
-  const label = escapeXml(
-    (name.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').match(/[a-z]+-\d+$|\d+$/i)?.[0] ?? name).toUpperCase(),
-  );
-  // A skyline of three towers; their heights vary with the name too.
-  const towers = [0, 1, 2]
-    .map(i => {
-      const tw = w * 0.16;
-      const th = h * (0.35 + (((seed >> (i * 5)) & 31) / 31) * 0.4);
-      const x = w * (0.18 + i * 0.24);
-      return `<rect x="${x.toFixed(1)}" y="${(h - th).toFixed(1)}" width="${tw.toFixed(1)}" height="${th.toFixed(1)}" fill="#ffffff" fill-opacity="${(0.35 + i * 0.15).toFixed(2)}"/>`;
-    })
-    .join('');
-  const fontSize = Math.max(8, Math.round(Math.min(w, h) * 0.16));
-  const body =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},62%,58%)"/><stop offset="1" stop-color="hsl(${hue2},58%,38%)"/>` +
-    `</linearGradient></defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#g)"/>${towers}` +
-    `<text x="${(w / 2).toFixed(1)}" y="${(h * 0.3).toFixed(1)}" font-family="sans-serif" font-weight="bold" ` +
-    `font-size="${fontSize}" fill="#ffffff" text-anchor="middle" dominant-baseline="middle">${label}</text>` +
-    `</svg>`;
-  return { contentType: 'image/svg+xml', body };
+  const from = hsl(hue, 0.62, 0.58);
+  const to = hsl((hue + 40) % 360, 0.58, 0.38);
+  const canvas = new Canvas(w, h);
+  // A diagonal gradient, then a skyline of three towers whose heights vary with the name too.
+  const { pixels } = canvas;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (x / w + y / h) / 2;
+      const o = (y * w + x) * 3;
+      for (let i = 0; i < 3; i++) pixels[o + i] = Math.round(from[i]! + (to[i]! - from[i]!) * t);
+    }
+  }
+  for (let i = 0; i < 3; i++) {
+    const th = h * (0.35 + (((seed >> (i * 5)) & 31) / 31) * 0.4);
+    canvas.fill(w * (0.18 + i * 0.24), h - th, w * 0.16, th, WHITE, 0.35 + i * 0.15);
+  }
+  const label = (
+    name.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').match(/[a-z]+-\d+$|\d+$/i)?.[0] ?? name
+  ).toUpperCase();
+  const scale = Math.max(1, Math.floor(Math.min((h * 0.16) / 7, (w * 0.9) / Math.max(1, label.length * 6))));
+  drawLabel(canvas, label, w / 2, h * 0.3, scale, WHITE);
+  const image = { contentType: 'image/png', body: canvas.png() };
+  if (drawn.size >= KEPT_PICTURES) drawn.delete(drawn.keys().next().value as string);
+  drawn.set(path, image);
+  return image;
 }
+
+const WHITE = [255, 255, 255] as const;
 
 /** Path of the static map service's pictures (its origin is the app's `staticMapBaseUrl`). */
 export const STATIC_MAP_PATH = '/staticimage/v2';
