@@ -5,6 +5,7 @@ import path from 'node:path';
 import { findRoute } from './handlers';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { serveGeneratedImage } from './handlers/images';
+import { serveSampleVideo } from './handlers/videos';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
   BAD_REQUEST,
@@ -336,6 +337,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (serveGeneratedImage(method, p, res)) return;
+    if (serveSampleVideo(method, p, res)) return;
 
     if (isServiceRequest(method, p, headers)) {
       let body: unknown;
