@@ -200,6 +200,13 @@ const styles = StyleSheet.create({
     marginTop: Platform.OS === 'ios' ? 200 : 100,
   },
   track: { height: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.white },
-  fill: { height: '100%', backgroundColor: palette.brand },
+  // Laid over the border, so the 2-point track shows its blue at any pixel density.
+  fill: {
+    position: 'absolute',
+    top: -StyleSheet.hairlineWidth,
+    left: -StyleSheet.hairlineWidth,
+    height: 2,
+    backgroundColor: palette.brand,
+  },
   percentage: { marginLeft: 10, fontSize: 12, color: palette.white },
 });
