@@ -5,6 +5,7 @@ import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { serveGeneratedImage } from './handlers/images';
+import { serveSampleVideo } from './handlers/videos';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
   BAD_REQUEST,
@@ -440,6 +441,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     }
 
     if (serveGeneratedImage(method, p, res)) return;
+    if (serveSampleVideo(method, p, res)) return;
 
     if (isServiceRequest(method, p, headers))
       return serveService('services', method, url, headers, bodyText, res);

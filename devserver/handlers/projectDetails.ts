@@ -10,6 +10,7 @@ import type { SeedSaleProject } from '../seed/projects';
 import { subPropertyTypeLabels } from '../seed/projects';
 import { failure, NOT_FOUND, ok } from '../transport';
 import type { Route } from './types';
+import { videoAddress } from './videos';
 
 type Query = Record<string, string | string[]>;
 
@@ -131,7 +132,7 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
       ? [
           {
             id: `${p.id}-V1`,
-            videoUrl: `https://video.kavelo.example/${p.id}.mp4`,
+            videoUrl: videoAddress(p.id),
             coverUrl: pictureOf(p, 'video'),
             videoTitle: `${p.expandName}实景航拍`,
             videoTypeStr: '实景视频',

@@ -13,6 +13,7 @@ import {
 import { failure, NOT_FOUND, ok } from '../transport';
 import { projectDetailRoutes } from './projectDetails';
 import type { HandlerContext, Route } from './types';
+import { videoAddress } from './videos';
 
 const SECURITY = '/web-newhouse/security';
 const DAY = 24 * 3600_000;
@@ -42,7 +43,7 @@ export function rentDetailOf(p: SeedRentProject, index: number) {
     : [];
   const videos = Array.from({ length: rentVideoCount(index) }, (_, i) => ({
     id: `${p.id}-V${i + 1}`,
-    videoUrl: `https://video.kavelo.example/${p.id}-${i + 1}.mp4`,
+    videoUrl: videoAddress(`${p.id}-${i + 1}`),
     coverUrl: `/img/rent-video-${p.id.toLowerCase()}-${i + 1}.png`,
     videoTitle: i === 0 ? `${p.expandName}大堂实拍` : `${p.expandName}标准层`,
     videoTypeStr: i === 0 ? '实景视频' : '楼层视频',

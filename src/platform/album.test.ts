@@ -1,11 +1,12 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { saveRemotePicture } from '@/platform/album';
-import { saveRemotePicture as saveOnWeb } from '@/platform/album.web';
+import { savePictureFile, saveRemotePicture, saveVideoFile } from '@/platform/album';
+import { saveRemotePicture as saveOnWeb, saveVideoFile as saveVideoOnWeb } from '@/platform/album.web';
 
 const mockBlob = {
   fetch: jest.fn(),
   config: jest.fn(),
-  fs: { dirs: { LibraryDir: '/ios/Library', SDCardDir: '/android/files', DocumentDir: '/android/docs' } },
+  fs: { dirs: { LibraryDir: '/ios/Library', DocumentDir: '/android/docs' } },
+  android: { getSDCardApplicationDir: jest.fn() },
 };
 const mockSaveAsset = jest.fn();
 
@@ -21,6 +22,7 @@ function downloadAnswers(status: number, path: string) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockBlob.config.mockReturnValue({ fetch: mockBlob.fetch });
+  mockBlob.android.getSDCardApplicationDir.mockResolvedValue('/android/files');
   mockSaveAsset.mockResolvedValue({ node: { image: { uri: 'ph://asset-1' } } });
 });
 
@@ -63,6 +65,28 @@ describe('native album', () => {
     await expect(saveRemotePicture(PICTURE, 'a.jpg')).resolves.toBeNull();
   });
 
+  it('falls back to the app documents when Android names no external files folder', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    mockBlob.android.getSDCardApplicationDir.mockRejectedValue(new Error('no external storage'));
+    downloadAnswers(200, '/android/docs/a.jpg');
+    await expect(saveRemotePicture(PICTURE, 'a.jpg')).resolves.toBe('ph://asset-1');
+    expect(mockBlob.config).toHaveBeenCalledWith(expect.objectContaining({ path: '/android/docs/a.jpg' }));
+  });
+
+  it.each([
+    ['picture', savePictureFile, 'photo'],
+    ['video', saveVideoFile, 'video'],
+  ] as const)('saves a %s the app holds as that kind of asset', async (_kind, save, type) => {
+    await expect(save('/ios/Library/1.mp4')).resolves.toBe('ph://asset-1');
+    expect(mockSaveAsset).toHaveBeenCalledWith('file:///ios/Library/1.mp4', { type });
+  });
+
+  it('answers null when the album refuses a video', async () => {
+    mockSaveAsset.mockRejectedValue(new Error('permission denied'));
+    await expect(saveVideoFile('file:///ios/Library/1.mp4')).resolves.toBeNull();
+  });
+
   it('asks for the storage permission on old Android and answers null when it is refused', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(28);
@@ -94,5 +118,13 @@ describe('browser album', () => {
   it('answers null when the dev host fails the save', async () => {
     g.window = { __host: { calls: [], call: () => Promise.reject(new Error('refused')) } };
     await expect(saveOnWeb(PICTURE, 'a.jpg')).resolves.toBeNull();
+    await expect(saveVideoOnWeb('blob:video')).resolves.toBeNull();
+  });
+
+  it('records a video save with the downloaded file', async () => {
+    const calls: { op: string; args: unknown[] }[] = [];
+    g.window = { __host: { calls, call: (op: string, args: unknown[]) => calls.push({ op, args }) } };
+    await expect(saveVideoOnWeb('blob:http://app/1')).resolves.toMatch(/^album:\/\/\d+\.mp4$/);
+    expect(calls).toEqual([{ op: 'saveToAlbum', args: ['blob:http://app/1'] }]);
   });
 });

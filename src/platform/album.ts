@@ -1,20 +1,18 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { SavePictureFile, SaveRemotePicture } from './albumTypes';
+import { appFilesFolder, asFileUri, loadBlobUtil } from './appFiles';
+import type { SavePictureFile, SaveRemotePicture, SaveVideoFile } from './albumTypes';
 
 export type * from './albumTypes';
 
 type CameraRollModule = typeof import('@react-native-camera-roll/camera-roll');
-type BlobUtilModule = typeof import('react-native-blob-util');
 
 /**
  * The native packages are loaded on first save, not at import: every screen
  * that uses `tool` reaches this module (`tool` saves pictures through it), and
  * a missing native module must only make a save fail, not the screen.
  */
-function natives() {
-  const { CameraRoll } = require('@react-native-camera-roll/camera-roll') as CameraRollModule;
-  const BlobUtil = (require('react-native-blob-util') as BlobUtilModule).default;
-  return { CameraRoll, BlobUtil };
+function cameraRoll() {
+  return (require('@react-native-camera-roll/camera-roll') as CameraRollModule).CameraRoll;
 }
 
 /**
@@ -25,12 +23,10 @@ function natives() {
  */
 export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
   try {
-    const { CameraRoll, BlobUtil } = natives();
-    const path = `${pictureFolder(BlobUtil)}/${fileName}`;
-    const answer = await BlobUtil.config({ path, IOSBackgroundTask: true, overwrite: true }).fetch(
-      'GET',
-      url,
-    );
+    const CameraRoll = cameraRoll();
+    const blobUtil = loadBlobUtil();
+    const path = `${await appFilesFolder(blobUtil)}/${fileName}`;
+    const answer = await blobUtil.config({ path, IOSBackgroundTask: true, overwrite: true }).fetch('GET', url);
     // An error page would otherwise land in the album as a broken picture.
     const status = answer.info().status;
     if (status < 200 || status >= 300) return null;
@@ -42,26 +38,18 @@ export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
   }
 };
 
-export const savePictureFile: SavePictureFile = async uri => {
+export const savePictureFile: SavePictureFile = uri => saveFile(uri, 'photo');
+
+export const saveVideoFile: SaveVideoFile = uri => saveFile(uri, 'video');
+
+async function saveFile(uri: string, type: 'photo' | 'video'): Promise<string | null> {
   try {
     if (!(await mayWriteAlbum())) return null;
-    const { CameraRoll } = natives();
-    const asset = await CameraRoll.saveAsset(asFileUri(uri), { type: 'photo' });
+    const asset = await cameraRoll().saveAsset(asFileUri(uri), { type });
     return asset?.node?.image?.uri || null;
   } catch {
     return null;
   }
-};
-
-/** Library folder on iOS; the app's external files folder on Android. */
-function pictureFolder(blobUtil: BlobUtilModule['default']): string {
-  const { dirs } = blobUtil.fs;
-  if (Platform.OS === 'ios') return dirs.LibraryDir;
-  return dirs.SDCardDir || dirs.DocumentDir;
-}
-
-function asFileUri(path: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `file://${path}`;
 }
 
 /** Android 9 and older need the storage permission to add to the album; newer systems and iOS ask by themselves. */

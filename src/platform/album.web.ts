@@ -1,5 +1,5 @@
 import type {} from './webHost';
-import type { SavePictureFile, SaveRemotePicture } from './albumTypes';
+import type { SavePictureFile, SaveRemotePicture, SaveVideoFile } from './albumTypes';
 
 export type * from './albumTypes';
 
@@ -25,6 +25,16 @@ export const savePictureFile: SavePictureFile = async uri => {
     await window.__host?.call('saveToAlbum', [uri]);
     openPicture(uri);
     return `album://${Date.now()}.png`;
+  } catch {
+    return null;
+  }
+};
+
+/** Browser twin: the dev host records the save (`saveToAlbum` with the downloaded file's address). */
+export const saveVideoFile: SaveVideoFile = async uri => {
+  try {
+    await window.__host?.call('saveToAlbum', [uri]);
+    return `album://${Date.now()}.mp4`;
   } catch {
     return null;
   }

@@ -12,8 +12,16 @@ export type SaveRemotePicture = (url: string, fileName: string) => Promise<strin
  */
 export type SavePictureFile = (uri: string) => Promise<string | null>;
 
+/**
+ * Saves a video file the app downloaded into the photo album. Resolves to the
+ * album's address of the saved video, or to null when the album refuses it;
+ * never rejects.
+ */
+export type SaveVideoFile = (uri: string) => Promise<string | null>;
+
 /** What both twins of `album` export. */
 export interface AlbumModule {
   saveRemotePicture: SaveRemotePicture;
   savePictureFile: SavePictureFile;
+  saveVideoFile: SaveVideoFile;
 }

@@ -7,6 +7,7 @@
 import type { AlbumModule } from './albumTypes';
 import type { ClipboardModule } from './clipboardTypes';
 import type { OpenDialog } from './dateDialogTypes';
+import type { FileDownloadModule } from './fileDownloadTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
 import type { InteractionsModule } from './interactionsTypes';
 import type { OpenUrlModule } from './openUrlTypes';
@@ -29,6 +30,8 @@ export type Twins = [
   Keeps<ClipboardModule, typeof import('./clipboard.web')>,
   Keeps<DateDialogModule, typeof import('./dateDialog')>,
   Keeps<DateDialogModule, typeof import('./dateDialog.web')>,
+  Keeps<FileDownloadModule, typeof import('./fileDownload')>,
+  Keeps<FileDownloadModule, typeof import('./fileDownload.web')>,
   Keeps<HostBridgeModule, typeof import('./hostBridge')>,
   Keeps<HostBridgeModule, typeof import('./hostBridge.web')>,
   Keeps<InteractionsModule, typeof import('./interactions')>,

@@ -282,6 +282,22 @@ export const routeSamples: Samples = {
       shows: { 'empty success': '佣金说明1' },
     },
   ],
+  AnchorVideo: [
+    // From the detail banner, and a video record with odd or missing fields.
+    {
+      params: {
+        event: { id: 'V1', videoUrl: 'https://video.example/v1.mp4', coverUrl: 'https://img.example/v1.png', videoTitle: '实景航拍', videoTypeStr: '实景视频', videoShareUrl: 'https://m.example/video/v1' },
+        gardenId: 'G1',
+        extendName: '深圳湾云玺',
+        expandId: 'EXP-SZ-01',
+        cuid: 'CU-SZ-01',
+      },
+      noRequest: 'plays, downloads and shares are recorded on a tap only',
+      shows: { 'empty success': '实景航拍' },
+    },
+    { params: { event: { id: 7 as unknown as string, videoUrl: null, videoTitle: { t: 1 } as unknown as string }, cuid: {} }, noRequest: 'plays, downloads and shares are recorded on a tap only' },
+    { params: {}, noRequest: 'plays, downloads and shares are recorded on a tap only' },
+  ],
   ViewAd: [
     { params: { webUrl: 'https://img.example/ad/1.png', title: '活动' }, noRequest: 'the ad is a picture address' },
     { params: { webUrl: 'javascript:alert(1)', title: '' }, noRequest: 'the ad is a picture address' },

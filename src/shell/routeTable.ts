@@ -327,6 +327,14 @@ export interface KnownRouteParams {
   /** `maxCash`, `maxFixed` and `maxRetio` come along unread. */
   HouseHire: { planModel?: unknown; commissionModelList?: unknown; contractRemark?: unknown; [param: string]: unknown };
   RentHouseHire: { planModel?: unknown; commissionModelList?: unknown; contractRemark?: unknown; [param: string]: unknown };
+  /** One video of a project, with the project it belongs to; `cuid` is recorded as the organisation. */
+  AnchorVideo: {
+    event?: import('@/services/records/planRecords').GardenVideo | null;
+    gardenId?: unknown;
+    extendName?: unknown;
+    expandId?: unknown;
+    cuid?: unknown;
+  };
   ReportForm: ReportFormParams | undefined;
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;

@@ -31,4 +31,5 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => (require('@/details/RentHouseInfo') as typeof import('@/details/RentHouseInfo')).default,
   HouseHire: () => (require('@/details/HouseHire') as typeof import('@/details/HouseHire')).default,
   RentHouseHire: () => (require('@/details/RentHouseHire') as typeof import('@/details/RentHouseHire')).default,
+  AnchorVideo: () => (require('@/details/AnchorVideo') as typeof import('@/details/AnchorVideo')).default,
 };

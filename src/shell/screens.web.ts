@@ -25,4 +25,5 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => import('@/details/RentHouseInfo'),
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
+  AnchorVideo: () => import('@/details/AnchorVideo'),
 };

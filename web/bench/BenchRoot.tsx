@@ -21,6 +21,9 @@ const benchScreens = [...BENCH_PICKER_ROUTES, ...BENCH_NAMED_ROUTES].map(name =>
 /** The bench's own screen that throws, held by the same boundary as every app screen. */
 const brokenScreen = guardedScreen('BenchBroken', () => import('./BrokenScreen'));
 
+/** The materials section on a bench page of its own (no app screen places it). */
+const materialsScreen = guardedScreen('BenchMaterials', () => import('./MaterialsBench'));
+
 /**
  * The app's stack as the root builds it (launch properties into the session,
  * the transport set up, the shared screen properties, the stack's options),
@@ -47,6 +50,11 @@ export function BenchRoot(props: LaunchProps) {
                 name="BenchBroken"
                 getComponent={() => brokenScreen}
                 options={{ title: '出错的页面' }}
+              />
+              <Stack.Screen
+                name="BenchMaterials"
+                getComponent={() => materialsScreen}
+                options={{ title: '楼盘资料' }}
               />
             </Stack.Navigator>
           </NavigationContainer>

@@ -18,6 +18,7 @@ import {
   benchGrandMax,
   benchHireProjectId,
   benchLocationStart,
+  benchMaterialsProject,
   benchPersons,
   benchPictureGroups,
   benchPreselected,
@@ -222,6 +223,7 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
   };
 
   const openBroken = () => navigation.navigate('BenchBroken');
+  const openMaterials = () => navigation.navigate('BenchMaterials');
 
   const shown = answer ? (JSON.stringify(answer.payload, null, 2) ?? 'undefined') : '';
 
@@ -280,6 +282,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="HouseHire"
           note={`${benchHireProjectId} · 佣金详情`}
           onPress={() => void openHouseHire()}
+        />
+        <OpenButton
+          id="materials"
+          title="GardenMaterialsSection · 楼盘资料"
+          note={`${benchMaterialsProject.planId} · 视频看房 → AnchorVideo、资料包、活跃分`}
+          onPress={openMaterials}
         />
         <OpenButton
           id="broken"

@@ -48,6 +48,9 @@ export const benchRentListParams = { cityCode: 'SHENZHEN', cityName: '深圳' };
 /** The seeded sale project whose commission schemes the bench opens (no screen opens them by name). */
 export const benchHireProjectId = 'PLAN-SZ-01';
 
+/** The project whose materials section the bench shows: it has a video, data files and an activity score. */
+export const benchMaterialsProject = { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' };
+
 /**
  * The project a viewing list already holds when it opens the multi-pick
  * search: the search's own record of 深圳湾云玺, ticked (`id` = `planId`).

@@ -21,6 +21,7 @@ export const BENCH_NAMED_ROUTES = [
   'GardenList',
   'RentHouseDetails',
   'HouseHire',
+  'AnchorVideo',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
@@ -28,4 +29,5 @@ type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROU
 export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
   PickerBench: undefined;
   BenchBroken: undefined;
+  BenchMaterials: undefined;
 };
