@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { SavePictureFile, SaveRemotePicture } from './albumTypes';
+import type { SavePictureFile, SaveRemotePicture, SaveRemoteVideo } from './albumTypes';
 
 export type * from './albumTypes';
 
@@ -23,7 +23,12 @@ function natives() {
  * null when any step fails (download, HTTP error, refused permission, album).
  * Never rejects. The downloaded file stays in the app folder.
  */
-export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
+export const saveRemotePicture: SaveRemotePicture = (url, fileName) => saveRemote(url, fileName, 'photo');
+
+/** As `saveRemotePicture`, saved into the album as a video. */
+export const saveRemoteVideo: SaveRemoteVideo = (url, fileName) => saveRemote(url, fileName, 'video');
+
+async function saveRemote(url: string, fileName: string, type: 'photo' | 'video'): Promise<string | null> {
   try {
     const { CameraRoll, BlobUtil } = natives();
     const path = `${pictureFolder(BlobUtil)}/${fileName}`;
@@ -31,16 +36,16 @@ export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
       'GET',
       url,
     );
-    // An error page would otherwise land in the album as a broken picture.
+    // An error page would otherwise land in the album as a broken file.
     const status = answer.info().status;
     if (status < 200 || status >= 300) return null;
     if (!(await mayWriteAlbum())) return null;
-    const asset = await CameraRoll.saveAsset(asFileUri(answer.path() || path), { type: 'photo' });
+    const asset = await CameraRoll.saveAsset(asFileUri(answer.path() || path), { type });
     return asset?.node?.image?.uri || null;
   } catch {
     return null;
   }
-};
+}
 
 export const savePictureFile: SavePictureFile = async uri => {
   try {

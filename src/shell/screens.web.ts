@@ -25,4 +25,9 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => import('@/details/RentHouseInfo'),
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
+  HomeDynamicList: () => import('@/news/HomeDynamicList'),
+  HouseDynamicList: () => import('@/news/HouseDynamicList'),
+  RentHouseDynamicList: () => import('@/news/RentHouseDynamicList'),
+  HouseDynamicDetails: () => import('@/news/HouseDynamicDetails'),
+  GardenDynamicSearch: () => import('@/news/GardenDynamicSearch'),
 };
