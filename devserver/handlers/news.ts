@@ -1,20 +1,10 @@
 import type { SeedNews } from '../seed/news';
 import { failure, ok } from '../transport';
+import { absolute, text } from './ads';
 import { newsRecord } from './homeNews';
 import type { HandlerContext, Route } from './types';
 
 const BASE = '/web-newhouse/security/';
-
-function text(ctx: HandlerContext, name: string): string {
-  const v = ctx.req.query[name];
-  return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
-}
-
-/** "/img/…" as a whole address on the origin the request came to: the body is shown in a page of its own. */
-function absolute(ctx: HandlerContext, address: string): string {
-  if (!address.startsWith('/')) return address;
-  return `http://${ctx.req.headers['host'] ?? '127.0.0.1'}${address}`;
-}
 
 function escapeText(value: string): string {
   return value.replace(/[<>&"]/g, c => `&#${c.charCodeAt(0)};`);
