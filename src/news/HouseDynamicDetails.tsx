@@ -19,15 +19,17 @@ const openOutside = (url: string) => void openUrl(url);
 function NewsBody({ html }: { html: string }) {
   const [navigation] = useState(() => adNavigation(openOutside));
   return (
-    <AppWebView
-      testID="news-detail-body"
-      source={{ html }}
-      javaScriptEnabled={false}
-      onShouldNavigate={navigation.shouldNavigate}
-      onLoadEnd={navigation.documentLoaded}
-      scalesPageToFit={Platform.OS === 'android'}
-      style={styles.web}
-    />
+    <View style={styles.web}>
+      <AppWebView
+        testID="news-detail-body"
+        source={{ html }}
+        javaScriptEnabled={false}
+        onShouldNavigate={navigation.shouldNavigate}
+        onLoadEnd={navigation.documentLoaded}
+        scalesPageToFit={Platform.OS === 'android'}
+        style={styles.fill}
+      />
+    </View>
   );
 }
 
@@ -88,5 +90,6 @@ const styles = StyleSheet.create({
   status: { marginTop: 40, textAlign: 'center', fontSize: 14, color: '#999' },
   title: { marginTop: 15, fontSize: 18, color: '#000' },
   time: { marginTop: 8, marginBottom: 12, fontSize: 12, color: '#999' },
-  web: { height: screen.height - 200, flex: 0 },
+  web: { height: screen.height - 200 },
+  fill: { flex: 1 },
 });
