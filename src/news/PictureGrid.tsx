@@ -27,7 +27,7 @@ export function PictureGrid({ pictures, screenWidth, onPress }: PictureGridProps
           ]}
           onPress={() => onPress(index)}
         >
-          <Image source={{ uri: url + grid.suffix }} style={styles.picture} resizeMode="cover" />
+          <Image testID={`picture-image-${index}`} source={{ uri: url + grid.suffix }} style={styles.picture} resizeMode="cover" />
         </TouchableOpacity>
       ))}
     </View>
