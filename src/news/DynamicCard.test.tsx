@@ -1,7 +1,7 @@
 import React from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { saveRemotePicture, saveRemoteVideo } from '@/platform/album';
+import { setClipboardText } from '@/platform/clipboard';
 import { dynamicApi, type DynamicRecord } from '@/services/dynamicApi';
 import { gardenApi } from '@/services/gardenApi';
 import type { AppNavigation } from '@/shell/navigation';
@@ -11,6 +11,7 @@ import { DynamicCard } from './DynamicCard';
 import { SAVED_TITLE, SAVE_FAILED_TITLE } from './ShareMaterialDialog';
 
 jest.mock('@/platform/interactions', () => jest.requireActual('@/testing/heldInteractions'));
+jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn() }));
 jest.mock('@/platform/album', () => ({
   saveRemotePicture: jest.fn(),
   saveRemoteVideo: jest.fn(),
@@ -45,7 +46,7 @@ beforeEach(() => {
   shareCount = jest.spyOn(dynamicApi, 'queryShareCount').mockImplementation(() => ok(null));
   savePicture.mockReset().mockImplementation(async (_url, name) => `album://${name}`);
   saveVideo.mockReset().mockImplementation(async (_url, name) => `album://${name}`);
-  (Clipboard.setString as jest.Mock).mockClear();
+  jest.mocked(setClipboardText).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -108,7 +109,7 @@ describe('DynamicCard', () => {
     expect(count()).toBe('已分享7次');
 
     await fireEvent.press(screen.getByTestId('dynamic-card-share-N7'));
-    expect(Clipboard.setString).toHaveBeenCalledWith(base.content);
+    expect(setClipboardText).toHaveBeenCalledWith(base.content);
     expect(savePicture.mock.calls.map(c => c[0])).toEqual(['/1.png', '/2.png']);
     expect(saveVideo.mock.calls.map(c => c[0])).toEqual(['v.mp4?t=1']);
     expect(shareCount.mock.calls).toEqual([[{ id: 'N7', source: 'NEWHOUSE_APP' }]]);
@@ -134,7 +135,7 @@ describe('DynamicCard', () => {
     await act(async () => {});
     expect(screen.getByText(SAVE_FAILED_TITLE)).toBeTruthy();
     expect(screen.queryByText(SAVED_TITLE)).toBeNull();
-    expect(Clipboard.setString).toHaveBeenCalledWith(base.content);
+    expect(setClipboardText).toHaveBeenCalledWith(base.content);
     await fireEvent.press(screen.getByText('取消'));
     expect(shareCount).toHaveBeenCalledTimes(1);
     expect(count()).toBe('已分享1次');
