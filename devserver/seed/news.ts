@@ -64,6 +64,13 @@ const LONG_LINES =
   '3. 现场设有儿童游乐区与咖啡吧，周末有暖场活动；\n' +
   '预约电话请联系项目驻场，名额有限先到先得。';
 
+const RENT_LINES =
+  '车公庙金融中心整层办公单元现已开放预约看房，欢迎带企业客户到访。\n' +
+  '1. 整层面积约1800㎡，可分割出租；\n' +
+  '2. 签约三年及以上免租两个月；\n' +
+  '3. 地铁一号线、七号线、九号线、十一号线交汇；\n' +
+  '成交奖励以项目现场公示为准。';
+
 /** One line of more than 90 units: folded without any line feed. */
 const LONG_LINE =
   '蛇口海湾花园认购礼遇升级：即日起至月底，认购客户除享总价98折外，另赠送两年物业管理费及车位使用权优先选择资格，' +
@@ -116,7 +123,7 @@ const rentNews: Record<string, Row[]> = {
   'RPLAN-SZR-02': [['GARDEN_DYNAMIC', '蛇口网谷新增小面积办公单元，适合初创团队', 6 * HOUR]],
   'RPLAN-SZR-03': [['REWARD_ACTIVITY', '科技园创新大厦成交奖励上调至月租金的50%', 2 * DAY, 2]],
   'RPLAN-SZR-05': [
-    ['GARDEN_DYNAMIC', '车公庙金融中心整层办公实景', 4 * HOUR, 4, { forward: '1', shareCount: 5, content: LONG_LINES.replace(/蛇口海湾花园三期样板间/g, '车公庙金融中心') }],
+    ['GARDEN_DYNAMIC', '车公庙金融中心整层办公实景', 4 * HOUR, 4, { forward: '1', shareCount: 5, content: RENT_LINES }],
     ['GOOD_NEWS', '车公庙金融中心本月签约三家企业', 3 * DAY, 0, { video: true, forward: '1' }],
   ],
 };
