@@ -64,6 +64,12 @@ describe('GardenDynamicSearch', () => {
     ]);
     expect(screen.getByText('楼盘S-蛇口(住宅,公寓)')).toBeTruthy();
     expect(rent).not.toHaveBeenCalled();
+    // The plain list is the whole answer: the end of the list asks for nothing more.
+    const rows = screen.getByTestId('search-results-rows');
+    await fireEvent(rows, 'momentumScrollBegin');
+    await fireEvent(rows, 'endReached');
+    await settle();
+    expect(sale).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('news-search-row-S-蛇口'));
     await settle();
     expect(opened()).toEqual([['HomeDynamicList', { expandId: 'S-蛇口', expandName: '楼盘S-蛇口', dynamicType: 'SELL' }]]);
