@@ -4,13 +4,13 @@ import type { HandlerContext, Route } from './types';
 
 const BASE = '/web-newhouse/security/';
 
-function text(ctx: HandlerContext, name: string): string {
+export function text(ctx: HandlerContext, name: string): string {
   const v = ctx.req.query[name];
   return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
 }
 
 /** "/img/…" as a whole address on the origin the request came to. */
-function absolute(ctx: HandlerContext, address: string): string {
+export function absolute(ctx: HandlerContext, address: string): string {
   if (!address.startsWith('/')) return address;
   const host = ctx.req.headers['host'] ?? '127.0.0.1';
   return `http://${host}${address}`;

@@ -10,9 +10,9 @@ function text(ctx: HandlerContext, name: string): string {
   return (Array.isArray(v) ? v[0] : v)?.trim() ?? '';
 }
 
-/** The news record as the service sends it: type texts and times filled in. */
-function record(n: SeedNews, now: number) {
-  const { ageMinutes, ...rest } = n;
+/** The news record as the service sends it: type texts and times filled in, odd fields as they are. */
+export function newsRecord(n: SeedNews, now: number): Record<string, unknown> {
+  const { ageMinutes, detail: _detail, raw, ...rest } = n;
   const time = now - ageMinutes * MINUTE;
   return {
     ...rest,
@@ -21,6 +21,7 @@ function record(n: SeedNews, now: number) {
     saleTypeStr: n.saleType === 'SELL' ? '售盘' : '租盘',
     createTime: time,
     updateTime: time,
+    ...raw,
   };
 }
 
@@ -50,7 +51,7 @@ export const homeNewsRoutes: Route[] = [
       const currentPage = Math.max(1, Math.floor(Number(text(ctx, 'currentPage')) || 1));
       const pageSize = Math.max(1, Math.floor(Number(text(ctx, 'pageSize')) || 10));
       const now = Date.now();
-      const items = rows.slice((currentPage - 1) * pageSize, currentPage * pageSize).map(n => record(n, now));
+      const items = rows.slice((currentPage - 1) * pageSize, currentPage * pageSize).map(n => newsRecord(n, now));
       return {
         body: ok({
           items,

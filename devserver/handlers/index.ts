@@ -3,6 +3,7 @@ import { adRoutes } from './ads';
 import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
 import { homeNewsRoutes } from './homeNews';
+import { newsRoutes } from './news';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -16,7 +17,22 @@ import type { Route, ServiceHost } from './types';
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes, ...videoRoutes];
+export const routes: Route[] = [
+  ...personalRoutes,
+  ...gardenRoutes,
+  ...adRoutes,
+  ...homeNewsRoutes,
+  ...filterRoutes,
+  ...projectRoutes,
+  ...rentDetailRoutes,
+  ...projectDetailRoutes,
+  ...projectExtraRoutes,
+  ...searchRoutes,
+  ...shareGuestRoutes,
+  ...benchRoutes,
+  ...videoRoutes,
+  ...newsRoutes,
+];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */
 export function findRoute(method: string, path: string, host: ServiceHost = 'services'): Route | undefined {

@@ -42,8 +42,9 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
   // The next load of the frame is the address the app gave it.
   const expected = useRef(true);
 
-  const scriptsOn = javaScriptEnabled || Boolean(injectedScript);
   const guarded = Boolean(onShouldNavigate);
+  // A guarded HTML text always carries the link guard, so its links reach the hook even when the page runs no script.
+  const scriptsOn = javaScriptEnabled || Boolean(injectedScript) || (guarded && html !== undefined);
   const doc = useMemo(() => {
     if (html === undefined) return undefined;
     // A new secret for each document, `reload` included.

@@ -1,5 +1,5 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import { savePictureFile, saveRemotePicture, saveVideoFile } from '@/platform/album';
+import { savePictureFile, saveRemotePicture, saveRemoteVideo, saveVideoFile } from '@/platform/album';
 import { saveRemotePicture as saveOnWeb, saveVideoFile as saveVideoOnWeb } from '@/platform/album.web';
 
 const mockBlob = {
@@ -49,6 +49,15 @@ describe('native album', () => {
       expect(mockSaveAsset).toHaveBeenCalledWith(`file://${path}`, { type: 'photo' });
     },
   );
+
+  it('a video is downloaded the same way and saved into the album as a video', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    downloadAnswers(200, '/ios/Library/v.mp4');
+    await expect(saveRemoteVideo('https://media.example/v.mp4', 'v.mp4')).resolves.toBe('ph://asset-1');
+    expect(mockSaveAsset).toHaveBeenCalledWith('file:///ios/Library/v.mp4', { type: 'video' });
+    downloadAnswers(500, '/ios/Library/v.mp4');
+    await expect(saveRemoteVideo('https://media.example/v.mp4', 'v.mp4')).resolves.toBeNull();
+  });
 
   it.each([
     ['the server answers an error page', () => downloadAnswers(404, '/ios/Library/a.jpg')],

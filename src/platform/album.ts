@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { appFilesFolder, asFileUri, loadBlobUtil } from './appFiles';
-import type { SavePictureFile, SaveRemotePicture, SaveVideoFile } from './albumTypes';
+import type { SavePictureFile, SaveRemotePicture, SaveRemoteVideo, SaveVideoFile } from './albumTypes';
 
 export type * from './albumTypes';
 
@@ -21,22 +21,27 @@ function cameraRoll() {
  * null when any step fails (download, HTTP error, refused permission, album).
  * Never rejects. The downloaded file stays in the app folder.
  */
-export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
+export const saveRemotePicture: SaveRemotePicture = (url, fileName) => saveRemote(url, fileName, 'photo');
+
+/** As `saveRemotePicture`, saved into the album as a video. */
+export const saveRemoteVideo: SaveRemoteVideo = (url, fileName) => saveRemote(url, fileName, 'video');
+
+async function saveRemote(url: string, fileName: string, type: 'photo' | 'video'): Promise<string | null> {
   try {
     const CameraRoll = cameraRoll();
     const blobUtil = loadBlobUtil();
     const path = `${await appFilesFolder(blobUtil)}/${fileName}`;
     const answer = await blobUtil.config({ path, IOSBackgroundTask: true, overwrite: true }).fetch('GET', url);
-    // An error page would otherwise land in the album as a broken picture.
+    // An error page would otherwise land in the album as a broken file.
     const status = answer.info().status;
     if (status < 200 || status >= 300) return null;
     if (!(await mayWriteAlbum())) return null;
-    const asset = await CameraRoll.saveAsset(asFileUri(answer.path() || path), { type: 'photo' });
+    const asset = await CameraRoll.saveAsset(asFileUri(answer.path() || path), { type });
     return asset?.node?.image?.uri || null;
   } catch {
     return null;
   }
-};
+}
 
 export const savePictureFile: SavePictureFile = uri => saveFile(uri, 'photo');
 

@@ -1,5 +1,5 @@
 import type {} from './webHost';
-import type { SavePictureFile, SaveRemotePicture, SaveVideoFile } from './albumTypes';
+import type { SavePictureFile, SaveRemotePicture, SaveRemoteVideo, SaveVideoFile } from './albumTypes';
 
 export type * from './albumTypes';
 
@@ -10,6 +10,16 @@ export type * from './albumTypes';
 export const saveRemotePicture: SaveRemotePicture = async (url, fileName) => {
   try {
     await window.__host?.call('saveToAlbum', [url]);
+    return `album://${fileName}`;
+  } catch {
+    return null;
+  }
+};
+
+/** Browser twin: the dev host records the save (`saveVideoToAlbum` with the video address). */
+export const saveRemoteVideo: SaveRemoteVideo = async (url, fileName) => {
+  try {
+    await window.__host?.call('saveVideoToAlbum', [url]);
     return `album://${fileName}`;
   } catch {
     return null;

@@ -19,9 +19,13 @@ export type SavePictureFile = (uri: string) => Promise<string | null>;
  */
 export type SaveVideoFile = (uri: string) => Promise<string | null>;
 
+/** As `SaveRemotePicture`, for a video: downloaded, then saved into the album as a video. */
+export type SaveRemoteVideo = (url: string, fileName: string) => Promise<string | null>;
+
 /** What both twins of `album` export. */
 export interface AlbumModule {
   saveRemotePicture: SaveRemotePicture;
+  saveRemoteVideo: SaveRemoteVideo;
   savePictureFile: SavePictureFile;
   saveVideoFile: SaveVideoFile;
 }

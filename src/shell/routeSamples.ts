@@ -57,6 +57,18 @@ export interface RouteSample<P> {
 
 type Samples = { [K in RouteName]?: [RouteSample<RootStackParamList[K]>, ...RouteSample<RootStackParamList[K]>[]] };
 
+/** A paged news list: the good row's title stands for its card. */
+const newsListShows: Partial<Record<SweepMode, string>> = {
+  ...each(FAILED, '当前网络异常'),
+  ...each([...EMPTY, 'malformed list'], '暂无数据哦~'),
+  'malformed page': '样例标题',
+};
+
+/** The news detail: no record leaves "加载失败"; any record draws the item. */
+const newsDetailShows: Partial<Record<SweepMode, string>> = {
+  ...each([...FAILED, 'empty success', 'malformed list'], '加载失败'),
+};
+
 /** The project detail page: a failed, empty or unreadable record fails it; any record draws the page. */
 const detailsShows: Partial<Record<SweepMode, string>> = {
   ...each([...FAILED, 'empty success', 'malformed list'], '数据加载失败'),
@@ -301,5 +313,35 @@ export const routeSamples: Samples = {
   ViewAd: [
     { params: { webUrl: 'https://img.example/ad/1.png', title: '活动' }, noRequest: 'the ad is a picture address' },
     { params: { webUrl: 'javascript:alert(1)', title: '' }, noRequest: 'the ad is a picture address' },
+  ],
+  HomeDynamicList: [
+    // The home preview's 更多动态, a rent start in SHENZHEN, the search's pick, and the host's start without parameters.
+    { params: { cityCode: 'SHENZHEN', cityName: '深圳', dynamicType: 'SELL' }, shows: newsListShows },
+    { params: { cityCode: 'SHENZHEN', cityName: '深圳', dynamicType: 'RENT' }, shows: newsListShows },
+    { params: { cityCode: 'GUANGZHOU', cityName: '广州', expandId: 'EXP-GZ-03', expandName: '琶洲湾畔' }, shows: newsListShows },
+    { params: undefined, shows: newsListShows },
+  ],
+  HouseDynamicList: [
+    { params: { expandId: 'EXP-SZ-01', recordCount: 7, noReport: true }, shows: newsListShows },
+    { params: { expandId: 'EXP-SZ-01', recordCount: 7, type: 'GOOD_NEWS', noReport: false }, shows: newsListShows },
+    { params: undefined, shows: newsListShows },
+  ],
+  RentHouseDynamicList: [
+    { params: { expandId: 'REXP-SZR-01', recordCount: 2 }, shows: newsListShows },
+    { params: undefined, shows: newsListShows },
+  ],
+  HouseDynamicDetails: [
+    { params: { id: 'DYN-SELL-PLAN-SZ-01-1' }, shows: newsDetailShows },
+    { params: undefined, shows: newsDetailShows },
+  ],
+  GardenDynamicSearch: [
+    {
+      params: { cityCode: 'SHENZHEN', dynamicType: 'SELL' },
+      keyword: '样例',
+      // The sale search answers a plain list in `result`.
+      shows: pagedListShows('malformed list'),
+    },
+    { params: { cityCode: 'SHENZHEN', dynamicType: 'RENT' }, keyword: '样例', shows: pagedListShows('malformed page') },
+    { params: undefined, keyword: '样例', shows: pagedListShows('malformed list') },
   ],
 };

@@ -339,6 +339,15 @@ export interface KnownRouteParams {
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
+  /** The city news list; a project search hands its pick back as `expandId` (with `expandName`, unread). */
+  HomeDynamicList:
+    | { cityCode?: string; cityName?: string; dynamicType?: 'SELL' | 'RENT'; expandId?: Id; expandName?: string; tabNum?: number }
+    | undefined;
+  /** One sale project's news; `recordCount` is shown as passed, `type` is the tab to open on. */
+  HouseDynamicList: { expandId?: Id; recordCount?: number | string; type?: string; noReport?: boolean } | undefined;
+  RentHouseDynamicList: { expandId?: Id; recordCount?: number | string } | undefined;
+  HouseDynamicDetails: { id?: Id } | undefined;
+  GardenDynamicSearch: { cityCode?: string; dynamicType?: 'SELL' | 'RENT' } | undefined;
 }
 
 export type RootStackParamList = {

@@ -32,4 +32,12 @@ export const screens: ScreenRegistry = {
   HouseHire: () => (require('@/details/HouseHire') as typeof import('@/details/HouseHire')).default,
   RentHouseHire: () => (require('@/details/RentHouseHire') as typeof import('@/details/RentHouseHire')).default,
   AnchorVideo: () => (require('@/details/AnchorVideo') as typeof import('@/details/AnchorVideo')).default,
+  HomeDynamicList: () => (require('@/news/HomeDynamicList') as typeof import('@/news/HomeDynamicList')).default,
+  HouseDynamicList: () => (require('@/news/HouseDynamicList') as typeof import('@/news/HouseDynamicList')).default,
+  RentHouseDynamicList: () =>
+    (require('@/news/RentHouseDynamicList') as typeof import('@/news/RentHouseDynamicList')).default,
+  HouseDynamicDetails: () =>
+    (require('@/news/HouseDynamicDetails') as typeof import('@/news/HouseDynamicDetails')).default,
+  GardenDynamicSearch: () =>
+    (require('@/news/GardenDynamicSearch') as typeof import('@/news/GardenDynamicSearch')).default,
 };

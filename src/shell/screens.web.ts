@@ -26,4 +26,9 @@ export const screens: ScreenRegistry = {
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
   AnchorVideo: () => import('@/details/AnchorVideo'),
+  HomeDynamicList: () => import('@/news/HomeDynamicList'),
+  HouseDynamicList: () => import('@/news/HouseDynamicList'),
+  RentHouseDynamicList: () => import('@/news/RentHouseDynamicList'),
+  HouseDynamicDetails: () => import('@/news/HouseDynamicDetails'),
+  GardenDynamicSearch: () => import('@/news/GardenDynamicSearch'),
 };

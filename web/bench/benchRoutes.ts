@@ -11,7 +11,7 @@ export const BENCH_PICKER_ROUTES = [
 /**
  * Routes that no screen opens yet (or only by route name), which the bench
  * opens by name as their callers will, and the app's routes they lead on to
- * (the rent list's city picker and 在售楼盘 tab, and the rent cards' detail page),
+ * (the rent list's city picker and 在售楼盘 tab, the rent cards' detail page and its news list),
  * so no button there is dead.
  */
 export const BENCH_NAMED_ROUTES = [
@@ -22,6 +22,7 @@ export const BENCH_NAMED_ROUTES = [
   'RentHouseDetails',
   'HouseHire',
   'AnchorVideo',
+  'RentHouseDynamicList',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
