@@ -33,6 +33,11 @@ export interface AppWebViewProps {
    * when a page on another origin moved by itself, whose address cannot be read.
    */
   onLoadEnd?: (url: string) => void;
+  /**
+   * The page's title, each time it changes (a navigation state change with a
+   * title on the phone). In the browser it is heard only while scripts run.
+   */
+  onTitleChange?: (title: string) => void;
   onError?: () => void;
   testID?: string;
 }

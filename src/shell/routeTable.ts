@@ -331,6 +331,10 @@ export interface KnownRouteParams {
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
+  /** The goods mall: its city list and a product, each with the mall's current city. */
+  CloudShop: undefined;
+  GoodsCityList: { cityName?: string; cityId?: string } | undefined;
+  GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
 }
 
 export type RootStackParamList = {

@@ -25,4 +25,7 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => import('@/details/RentHouseInfo'),
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
+  CloudShop: () => import('@/mall/CloudShop'),
+  GoodsCityList: () => import('@/mall/GoodsCityList'),
+  GoodsDetails: () => import('@/mall/GoodsDetails'),
 };

@@ -21,6 +21,9 @@ export const BENCH_NAMED_ROUTES = [
   'GardenList',
   'RentHouseDetails',
   'HouseHire',
+  'CloudShop',
+  'GoodsCityList',
+  'GoodsDetails',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
