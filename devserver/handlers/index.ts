@@ -3,6 +3,7 @@ import { adRoutes } from './ads';
 import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
 import { homeNewsRoutes } from './homeNews';
+import { mallRoutes } from './mall';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -15,7 +16,7 @@ import type { Route } from './types';
 export type { HandlerAnswer, HandlerContext, Route } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes];
+export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...mallRoutes, ...benchRoutes];
 
 export function findRoute(method: string, path: string): Route | undefined {
   const m = method.toUpperCase();

@@ -1,5 +1,6 @@
 import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
+import { seedMall, type MallSeed } from './mall';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
@@ -11,10 +12,11 @@ export interface SeedData {
   news: SeedNews[];
   projects: ProjectSeed;
   shareGuest: Record<string, ShareGuestSeed[]>;
+  mall: MallSeed;
 }
 
 export function createSeed(): SeedData {
-  return structuredClone({ ads: seedAds, news: seedNews, projects: seedProjects, cities: seedCities, shareGuest: seedShareGuest });
+  return structuredClone({ ads: seedAds, news: seedNews, projects: seedProjects, cities: seedCities, shareGuest: seedShareGuest, mall: seedMall });
 }
 
 export { seedUsers, seedUserKeys, userBySession, isSeedUserKey } from './users';

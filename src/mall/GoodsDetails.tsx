@@ -160,13 +160,15 @@ function GoodsDescriptionView({ detailDesc, height, onTitleChange }: GoodsDescri
       onLoadEnd={rule.documentLoaded}
       onTitleChange={onTitleChange}
       scalesPageToFit={false}
-      style={{ height, flex: 0 }}
+      style={[styles.description, { height }]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  // As high as the page says, not as the scroll view would stretch it.
+  description: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   pictures: { width: '100%', backgroundColor: '#222' },
   fill: { width: '100%', height: '100%' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(200,200,200,0.5)' },

@@ -16,8 +16,9 @@ export function goodsDescriptionPage(detailDesc: string): string {
  * The app's own script of the description page. Once the page has loaded it
  * narrows every picture to the window less the margin (their inline style
  * replaced), then tells the page's height in the address fragment and the
- * title, which the view reports. A frame laid out late, or a turned phone,
- * changes the width: the pictures are fitted and the height told again.
+ * title, which the view reports. A frame laid out late, a turned phone or a
+ * picture that arrives late changes the width or the height: the pictures
+ * are fitted and the height told again.
  */
 export const heightScript =
   '(function(){function tell(){var w=window.innerWidth-' +
@@ -25,6 +26,7 @@ export const heightScript =
   ';if(w>0){var p=document.getElementsByTagName("img");for(var i=0;i<p.length;i++){p[i].setAttribute("style","max-width:"+w+"px");}}' +
   'var h=String(document.body.offsetHeight);if(location.hash!=="#"+h)location.hash="#"+h;document.title=h;}' +
   'window.addEventListener("resize",tell);' +
+  'if(window.ResizeObserver){new ResizeObserver(tell).observe(document.body);}' +
   'if(document.readyState==="complete"){tell();}else{window.addEventListener("load",tell);}})();';
 
 /** The view's height for a title the page reported; undefined for a title that is no height (one may come first). */

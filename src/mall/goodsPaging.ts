@@ -132,6 +132,7 @@ export class GoodsPager {
   }
 
   private set(change: Partial<GoodsPageState>): void {
+    if (this.closed) return;
     this.state = { ...this.state, ...change };
     this.publish(this.state);
   }
