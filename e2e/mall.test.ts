@@ -129,3 +129,15 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   await page.getByTestId('cloud-shop').getByTestId('header-back').click();
   await waitForHostCall(page, 'navPop');
 });
+
+e2eTest('the bench opens the mall by route name for a user without a city organisation', async page => {
+  await openApp(page, { path: '/bench.html', props: { personalInfo: { cuName: '', cuid: '' } } });
+  await page.getByTestId('bench-open-cloud-shop').click();
+  await page.getByText('全国·智能空气净化器 1').waitFor();
+  await page.getByText('全国', { exact: true }).waitFor();
+  assert.equal((await goodsAsks())[0]?.cityOrgId, '');
+  // Back on the bench, not out of the sub-application: the mall is not the start route here.
+  await page.getByTestId('cloud-shop').getByTestId('header-back').click();
+  await page.getByTestId('bench-open-cloud-shop').waitFor();
+  assert.equal((await hostCalls(page)).some(c => c.op === 'navPop'), false);
+});
