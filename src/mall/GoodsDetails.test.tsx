@@ -114,6 +114,8 @@ describe('GoodsDetails', () => {
     const view = description();
     // No message bridge: the view gets no message listener at all.
     expect(view.props.onMessage).toBeUndefined();
+    // As high as its content inside the page's own scrolling: it never scrolls by itself.
+    expect(view.props.scrollEnabled).toBe(false);
     expect(view.props.injectedJavaScript).toContain(heightScript);
     const html = view.props.source.html as string;
     expect(html).toContain("script-src 'none'");

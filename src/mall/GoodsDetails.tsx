@@ -160,6 +160,7 @@ function GoodsDescriptionView({ detailDesc, height, onTitleChange }: GoodsDescri
       onLoadEnd={rule.documentLoaded}
       onTitleChange={onTitleChange}
       scalesPageToFit={false}
+      scrollEnabled={false}
       style={[styles.description, { height }]}
     />
   );

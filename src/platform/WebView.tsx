@@ -36,6 +36,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     onShouldNavigate,
     scalesPageToFit,
     onTitleChange,
+    scrollEnabled,
   } = props;
   const html = 'html' in props.source ? props.source.html : undefined;
   const baseUrl = 'html' in props.source ? props.source.baseUrl : undefined;
@@ -63,6 +64,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       dataDetectorTypes="none"
       geolocationEnabled={false}
       scalesPageToFit={scalesPageToFit}
+      scrollEnabled={scrollEnabled}
       // Without a listener the page gets no message bridge at all.
       onMessage={onMessage ? e => onMessage(e.nativeEvent.data, originOf(e.nativeEvent.url)) : undefined}
       onNavigationStateChange={

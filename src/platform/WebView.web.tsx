@@ -136,6 +136,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
         srcDoc: doc?.text,
         sandbox: sandboxOf(scriptsOn, html !== undefined, guarded),
         style: { border: 0, width: '100%', height: '100%' },
+        scrolling: props.scrollEnabled === false ? 'no' : undefined,
         onLoad: handleLoad,
         onError: props.onError,
       })}

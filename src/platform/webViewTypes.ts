@@ -25,6 +25,8 @@ export interface AppWebViewProps {
    * moved by itself (refused: it is sent back to its address).
    */
   onShouldNavigate?: (url: string) => boolean;
+  /** False: the view does not scroll by itself (a page as high as its content inside a scrolling screen). */
+  scrollEnabled?: boolean;
   /** Whether the page is scaled to fit the view's width (native only; the view's own default when absent). */
   scalesPageToFit?: boolean;
   /**
