@@ -101,6 +101,19 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
     window: window.innerWidth,
   }));
   assert.ok(fitted.width <= fitted.window - 20, `the picture is ${fitted.width} wide in ${fitted.window}`);
+  // A link of the description opens outside the app (answered here: nothing leaves the machine).
+  await page
+    .context()
+    .route('https://help.example.com/**', route => route.fulfill({ contentType: 'text/html', body: '<p>help</p>' }));
+  const popup = page.context().waitForEvent('page');
+  await frame.getByText('商品帮助', { exact: true }).click();
+  const opened = await popup;
+  await opened.getByText('help').waitFor();
+  await opened.close();
+  assert.deepEqual(
+    (await hostCalls(page)).filter(c => c.op === 'openUrl'),
+    [{ op: 'openUrl', args: ['https://help.example.com/goods'] }],
+  );
   const viewed = (await devRequests()).filter(r => r.path === CLICK).map(r => r.query).at(-1);
   assert.deepEqual(viewed, {
     goodsId: 'G_CU-HZ-6001_TAB-HOT_0',
@@ -121,6 +134,10 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   await hostile.getByText('活动规则以门店公告为准').waitFor();
   assert.equal(await hostile.locator('body').innerText().then(t => t.includes('pwned')), false);
   assert.equal(await hostile.locator('iframe, [onerror], a[href^="javascript"]').count(), 0);
+  // Its javascript: link is plain text now: a tap opens nothing.
+  await hostile.getByText('立即领取', { exact: true }).click();
+  await page.waitForTimeout(300);
+  assert.equal((await hostCalls(page)).filter(c => c.op === 'openUrl').length, 1);
   const scripts = await hostile.locator('script').allTextContents();
   assert.ok(scripts.every(text => !text.includes('pwned')), 'a script of the description is in the page');
 

@@ -74,6 +74,7 @@ export default function CloudShop({ navigation, route }: ScreenProps<'CloudShop'
   );
 
   useEffect(() => {
+    pager.open();
     void tabsAsk.run(
       () => mallApi.queryGoodsTabPage({ pageSize: 20, currentPage: 1, show: 'YES' }),
       answer => {

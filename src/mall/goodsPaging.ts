@@ -74,6 +74,11 @@ export class GoodsPager {
     this.set({ loading: false });
   }
 
+  /** Answers count again (a screen mounted anew, as React's strict mode does). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** No answer counts any more. */
   close(): void {
     this.closed = true;
