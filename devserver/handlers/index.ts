@@ -4,6 +4,7 @@ import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
 import { homeNewsRoutes } from './homeNews';
 import { newsRoutes } from './news';
+import { mallRoutes } from './mall';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -32,6 +33,7 @@ export const routes: Route[] = [
   ...benchRoutes,
   ...videoRoutes,
   ...newsRoutes,
+  ...mallRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

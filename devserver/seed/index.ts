@@ -1,5 +1,6 @@
 import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
+import { seedMall, type MallSeed } from './mall';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
@@ -13,10 +14,19 @@ export interface SeedData {
   projects: ProjectSeed;
   shareGuest: Record<string, ShareGuestSeed[]>;
   videos: VideoSeed;
+  mall: MallSeed;
 }
 
 export function createSeed(): SeedData {
-  return structuredClone({ ads: seedAds, news: seedNews, projects: seedProjects, cities: seedCities, shareGuest: seedShareGuest, videos: seedVideos });
+  return structuredClone({
+    ads: seedAds,
+    news: seedNews,
+    projects: seedProjects,
+    cities: seedCities,
+    shareGuest: seedShareGuest,
+    videos: seedVideos,
+    mall: seedMall,
+  });
 }
 
 export { seedUsers, seedUserKeys, userBySession, isSeedUserKey } from './users';

@@ -74,6 +74,19 @@ describe('AppWebView', () => {
     expect((await nativeProps({ scalesPageToFit: given })).scalesPageToFit).toBe(passed);
   });
 
+  it('gives the page a message bridge only when someone listens, and reports titles only when asked', async () => {
+    const silent = await nativeProps();
+    expect(silent.onMessage).toBeUndefined();
+    expect(silent.onNavigationStateChange).toBeUndefined();
+    const titles: string[] = [];
+    const messages: string[] = [];
+    const props = await nativeProps({ onTitleChange: t => titles.push(t), onMessage: d => messages.push(d) });
+    props.onMessage({ nativeEvent: { data: 'hi', url: 'https://h5.example/a' } });
+    for (const title of ['', '408']) props.onNavigationStateChange({ url: 'about:blank', title });
+    expect(messages).toEqual(['hi']);
+    expect(titles).toEqual(['408']);
+  });
+
   it('hands the loaded address to onLoadEnd', async () => {
     const loaded = jest.fn();
     const props = await nativeProps({ source: { uri: 'https://h5.example/a' }, onLoadEnd: loaded });

@@ -35,6 +35,8 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     injectedScript,
     onShouldNavigate,
     scalesPageToFit,
+    onTitleChange,
+    scrollEnabled,
   } = props;
   const html = 'html' in props.source ? props.source.html : undefined;
   const baseUrl = 'html' in props.source ? props.source.baseUrl : undefined;
@@ -62,7 +64,12 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       dataDetectorTypes="none"
       geolocationEnabled={false}
       scalesPageToFit={scalesPageToFit}
-      onMessage={e => onMessage?.(e.nativeEvent.data, originOf(e.nativeEvent.url))}
+      scrollEnabled={scrollEnabled}
+      // Without a listener the page gets no message bridge at all.
+      onMessage={onMessage ? e => onMessage(e.nativeEvent.data, originOf(e.nativeEvent.url)) : undefined}
+      onNavigationStateChange={
+        onTitleChange ? e => e.title && onTitleChange(e.title) : undefined
+      }
       onShouldStartLoadWithRequest={req => (onShouldNavigate ? onShouldNavigate(req.url) : true)}
       // A link to a new window never opens one: the hook hears of it like any other link.
       onOpenWindow={onShouldNavigate ? e => void onShouldNavigate(e.nativeEvent.targetUrl) : undefined}

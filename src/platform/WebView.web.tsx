@@ -15,6 +15,8 @@ export type * from './webViewTypes';
 
 /** What the link guard posts for a tapped link; never handed to `onMessage`. */
 const NAVIGATE_KEY = '__appWebViewNavigate';
+/** What the title watcher posts; heard only with the load's secret. */
+const TITLE_KEY = '__appWebViewTitle';
 
 /**
  * The browser twin: an iframe. An HTML text goes in `srcdoc`; with scripts off
@@ -34,7 +36,8 @@ const NAVIGATE_KEY = '__appWebViewNavigate';
  */
 export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd } = props;
+  const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd, onTitleChange } =
+    props;
   const html = 'html' in props.source ? props.source.html : undefined;
   const uri = 'uri' in props.source ? props.source.uri : undefined;
   // Bumped by `reload` of an HTML text: a new document with a new secret.
@@ -45,13 +48,16 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
   const guarded = Boolean(onShouldNavigate);
   // A guarded HTML text always carries the link guard, so its links reach the hook even when the page runs no script.
   const scriptsOn = javaScriptEnabled || Boolean(injectedScript) || (guarded && html !== undefined);
+  const titled = Boolean(onTitleChange);
+  const bridged = Boolean(onMessage);
   const doc = useMemo(() => {
     if (html === undefined) return undefined;
     // A new secret for each document, `reload` included.
-    const secret = guarded && scriptsOn ? newSecret() : undefined;
+    const secret = (guarded || titled) && scriptsOn ? newSecret() : undefined;
     const scripts = [
-      ...(secret ? [linkGuard(secret)] : []),
-      ...(injectedScript ? [BRIDGE + injectedScript] : []),
+      ...(secret && guarded ? [linkGuard(secret)] : []),
+      ...(secret && titled ? [titleWatcher(secret)] : []),
+      ...(injectedScript ? [(bridged ? BRIDGE : '') + injectedScript] : []),
     ];
     let text = html;
     // With the page's own scripts off, the page's rule runs exactly the app's.
@@ -60,7 +66,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     return { text, secret };
     // `loads` is not read: each reload is a new document with a new secret.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html, injectedScript, guarded, scriptsOn, javaScriptEnabled, loads]);
+  }, [html, injectedScript, guarded, titled, bridged, scriptsOn, javaScriptEnabled, loads]);
 
   useLayoutEffect(() => {
     expected.current = true;
@@ -85,6 +91,11 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     const listener = (event: MessageEvent) => {
       const view = frame.current?.contentWindow;
       if (!view || event.source !== view) return;
+      const title = titleOf(event.data);
+      if (title) {
+        if (secret && title.key === secret) onTitleChange?.(title.title);
+        return;
+      }
       const navigate = navigationOf(event.data);
       if (navigate) {
         // Only the guard knows the secret; the frame cannot reach the app's origin, so it moves only when the hook says so.
@@ -97,7 +108,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, onShouldNavigate, secret]);
+  }, [onMessage, onShouldNavigate, onTitleChange, secret]);
 
   const handleLoad = () => {
     const f = frame.current;
@@ -126,6 +137,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
         srcDoc: doc?.text,
         sandbox: sandboxOf(scriptsOn, html !== undefined, guarded),
         style: { border: 0, width: '100%', height: '100%' },
+        scrolling: props.scrollEnabled === false ? 'no' : undefined,
         onLoad: handleLoad,
         onError: props.onError,
       })}
@@ -159,6 +171,13 @@ function navigationOf(data: unknown): { url: string; key: unknown } | undefined 
   return { url: typeof url === 'string' ? url : '', key: record.key };
 }
 
+function titleOf(data: unknown): { title: string; key: unknown } | undefined {
+  if (typeof data !== 'object' || data === null || !(TITLE_KEY in data)) return undefined;
+  const record = data as Record<string, unknown>;
+  const title = record[TITLE_KEY];
+  return { title: typeof title === 'string' ? title : '', key: record.key };
+}
+
 const inline = (script: string) => `<script>${script}</script>`;
 
 function newSecret(): string {
@@ -183,6 +202,23 @@ function linkGuard(secret: string): string {
     'var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;e.preventDefault();e.stopPropagation();' +
     `parent.postMessage({${NAVIGATE_KEY}:String(a.href),key:key},app);}` +
     'document.addEventListener("click",guard,true);document.addEventListener("auxclick",guard,true);})();'
+  );
+}
+
+/**
+ * The phone's view reports the page's title with each navigation state
+ * change; a frame's title cannot be read from outside, so the page tells it,
+ * with the load's secret, whenever it changes. Like the guard, it removes its
+ * own element first.
+ */
+function titleWatcher(secret: string): string {
+  const app = window.location.origin && window.location.origin !== 'null' ? window.location.origin : '*';
+  return (
+    '(function(){var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);' +
+    `var key=${JSON.stringify(secret)},app=${JSON.stringify(app)},last=null;` +
+    `function tell(){var t=document.title;if(t===last)return;last=t;parent.postMessage({${TITLE_KEY}:String(t),key:key},app);}` +
+    'new MutationObserver(tell).observe(document.documentElement,{subtree:true,childList:true,characterData:true});' +
+    'tell();})();'
   );
 }
 

@@ -25,6 +25,8 @@ export interface AppWebViewProps {
    * moved by itself (refused: it is sent back to its address).
    */
   onShouldNavigate?: (url: string) => boolean;
+  /** False: the view does not scroll by itself (a page as high as its content inside a scrolling screen). */
+  scrollEnabled?: boolean;
   /** Whether the page is scaled to fit the view's width (native only; the view's own default when absent). */
   scalesPageToFit?: boolean;
   /**
@@ -33,6 +35,11 @@ export interface AppWebViewProps {
    * when a page on another origin moved by itself, whose address cannot be read.
    */
   onLoadEnd?: (url: string) => void;
+  /**
+   * The page's title, each time it changes (a navigation state change with a
+   * title on the phone). In the browser it is heard only while scripts run.
+   */
+  onTitleChange?: (title: string) => void;
   onError?: () => void;
   testID?: string;
 }

@@ -5,6 +5,7 @@ import type { PersonalInfo } from './sessionStore';
 export interface CityChoice {
   cityName: string;
   cityCode: string;
+  cityId?: undefined;
 }
 
 /** The goods mall's own city picker sends its city record without a code. */

@@ -348,6 +348,10 @@ export interface KnownRouteParams {
   RentHouseDynamicList: { expandId?: Id; recordCount?: number | string } | undefined;
   HouseDynamicDetails: { id?: Id } | undefined;
   GardenDynamicSearch: { cityCode?: string; dynamicType?: 'SELL' | 'RENT' } | undefined;
+  /** The goods mall: its city list and a product, each with the mall's current city. */
+  CloudShop: undefined;
+  GoodsCityList: { cityName?: string; cityId?: string } | undefined;
+  GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
 }
 
 export type RootStackParamList = {

@@ -40,4 +40,7 @@ export const screens: ScreenRegistry = {
     (require('@/news/HouseDynamicDetails') as typeof import('@/news/HouseDynamicDetails')).default,
   GardenDynamicSearch: () =>
     (require('@/news/GardenDynamicSearch') as typeof import('@/news/GardenDynamicSearch')).default,
+  CloudShop: () => (require('@/mall/CloudShop') as typeof import('@/mall/CloudShop')).default,
+  GoodsCityList: () => (require('@/mall/GoodsCityList') as typeof import('@/mall/GoodsCityList')).default,
+  GoodsDetails: () => (require('@/mall/GoodsDetails') as typeof import('@/mall/GoodsDetails')).default,
 };

@@ -31,4 +31,7 @@ export const screens: ScreenRegistry = {
   RentHouseDynamicList: () => import('@/news/RentHouseDynamicList'),
   HouseDynamicDetails: () => import('@/news/HouseDynamicDetails'),
   GardenDynamicSearch: () => import('@/news/GardenDynamicSearch'),
+  CloudShop: () => import('@/mall/CloudShop'),
+  GoodsCityList: () => import('@/mall/GoodsCityList'),
+  GoodsDetails: () => import('@/mall/GoodsDetails'),
 };

@@ -290,6 +290,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={openMaterials}
         />
         <OpenButton
+          id="cloud-shop"
+          title="CloudShop"
+          note="商品商城 · 分类、搜索、城市与商品详情"
+          onPress={() => navigateTo(nav, 'CloudShop')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

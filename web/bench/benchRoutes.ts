@@ -23,6 +23,9 @@ export const BENCH_NAMED_ROUTES = [
   'HouseHire',
   'AnchorVideo',
   'RentHouseDynamicList',
+  'CloudShop',
+  'GoodsCityList',
+  'GoodsDetails',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

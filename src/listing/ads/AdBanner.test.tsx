@@ -44,21 +44,14 @@ describe('AdBanner requests', () => {
     expect(queries.mock.calls).toEqual([[query]]);
   });
 
-  it('follows city changes, remembers the city for refreshKVBanner, and falls back for the mall payload', async () => {
+  it('follows city changes, remembers the city for refreshKVBanner, and ignores the mall’s city choice', async () => {
     await render(<AdBanner fromPage="HouseIndex" navigation={navigation} />);
     await act(async () => emit('refeshGardenList', { cityName: '东莞', cityCode: 'DONGGUAN' }));
     await act(async () => emit('refreshKVBanner'));
     await act(async () => emit('refreshACBanner'));
     await act(async () => emit('refeshGardenList', { cityName: '商城城市', cityId: '9' }));
     await act(async () => emit('refreshKVBanner'));
-    expect(queries.mock.calls.map(([q]) => q.city)).toEqual([
-      'SHENZHEN',
-      'DONGGUAN',
-      'DONGGUAN',
-      'SHENZHEN',
-      'SHENZHEN',
-      'SHENZHEN',
-    ]);
+    expect(queries.mock.calls.map(([q]) => q.city)).toEqual(['SHENZHEN', 'DONGGUAN', 'DONGGUAN', 'SHENZHEN', 'DONGGUAN']);
   });
 
   it('on the sales-site home it ignores city changes and never sends a city', async () => {

@@ -94,8 +94,9 @@ export function AdBanner({ fromPage, cityCode = '', navigation }: AdBannerProps)
     if (!siteHome) {
       offs.push(
         on('refeshGardenList', choice => {
-          // The mall's city choice carries no code: the banner then falls back to the user's city.
-          city.current = typeof choice?.cityCode === 'string' ? choice.cityCode : undefined;
+          // The goods mall's city choice carries no code: it is not this banner's city.
+          if (typeof choice?.cityCode !== 'string') return;
+          city.current = choice.cityCode;
           load(city.current);
         }),
       );
