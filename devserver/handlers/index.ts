@@ -8,6 +8,7 @@ import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
 import { projectRoutes } from './projects';
 import { rentDetailRoutes } from './rentDetails';
+import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { shareGuestRoutes } from './shareGuest';
 import type { Route } from './types';
@@ -15,7 +16,7 @@ import type { Route } from './types';
 export type { HandlerAnswer, HandlerContext, Route } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes];
+export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes, ...reportRoutes];
 
 export function findRoute(method: string, path: string): Route | undefined {
   const m = method.toUpperCase();
