@@ -25,4 +25,14 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => import('@/details/RentHouseInfo'),
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
+  // The report forms and their pickers.
+  ReportForm: () => import('@/report/ReportForm'),
+  ReportManyForm: () => import('@/report/ReportManyForm'),
+  GardenReportSingleSearch: () => import('@/report/GardenReportSingleSearch'),
+  GardenReportSearch: () => import('@/report/GardenReportSearch'),
+  OutReachBrokerSearch: () => import('@/report/OutReachBrokerSearch'),
+  BrokerSearch: () => import('@/report/BrokerSearch'),
+  ReportContacts: () => import('@/report/ReportContacts'),
+  ReportManyContacts: () => import('@/report/ReportManyContacts'),
+  CustomerContactsSearch: () => import('@/report/CustomerContactsSearch'),
 };
