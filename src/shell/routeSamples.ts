@@ -295,7 +295,7 @@ export const routeSamples: Samples = {
     },
     {
       // The report detail's 重新报备.
-      params: { expandId: 'EXP-SZ-02', expandName: '前海天玺', fromPage: 'ReportReset', customerName: '王先生', reservetElno: '138****8000', gender: true, supplementaryUse: '住宅', reservationExtModel: { content: '{"SFZH":"1234"}' } },
+      params: { expandId: 'EXP-SZ-02', expandName: '蛇口海湾花园', fromPage: 'ReportReset', customerName: '王先生', reservetElno: '138****8000', gender: true, supplementaryUse: '住宅', reservationExtModel: { content: '{"SFZH":"1234"}' } },
       drawnAsWaiting: { modes: SWEEP_MODES, why: 'the prefilled form stays as it opened until a lookup says something usable' },
     },
     {
