@@ -134,7 +134,7 @@ export const reportRoutes: Route[] = [
   {
     method: 'GET',
     path: `${SECURITY}/plan/queryReportAttention`,
-    handle: ({ req, seed }) => ({ body: ok(seed.reports.notes[text(req.query, 'id')] ?? '') }),
+    handle: ({ req, seed }) => ({ body: ok(seed.reports.notes[text(req.query, 'id')] ?? seed.reports.defaultNotes) }),
   },
   { method: 'POST', path: `${SECURITY}/reservation/insertMultiReservation`, handle: insertMultiReservation },
   {

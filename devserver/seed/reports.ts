@@ -49,6 +49,8 @@ export interface ReportSeed {
   templates: Record<string, TemplateItem[]>;
   defaultTemplate: TemplateItem[];
   notes: Record<string, string>;
+  /** The notes of every other project. */
+  defaultNotes: string;
   privateCustomers: Record<string, SeedPrivateCustomer[]>;
   outreachBrokers: SeedBroker[];
   orgPeople: SeedBroker[];
@@ -148,6 +150,7 @@ export const seedReports: ReportSeed = {
       item('T-9', 'BZ', '备注', 'N', 'N', false),
     ],
   },
+  defaultNotes: '报备后请在有效期内带客到访，到访时须出示报备短信。',
   notes: {
     [MASKED_PHONE_PROJECT]:
       '1. 报备后 30 分钟方可带客到访；\n2. 到访须出示报备短信，驻场核对手机号前三后四位；\n3. 报备有效期 30 天。',

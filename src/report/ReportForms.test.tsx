@@ -101,11 +101,10 @@ describe('the report form of a project footer', () => {
   it('shows a refusal in the error dialog and lets the user try again', async () => {
     await open();
     devserver.seed.reports.reports.push({
-      ...({} as never),
       expandId: 'EXP-SZ-01',
       reservetElno: '138****8000',
       reserveStatus: 'BACKLOG',
-    });
+    } as (typeof devserver.seed.reports.reports)[number]);
     await fillFooterForm();
     await press('report-submit');
     expect(await screen.findByText('错误提示')).toBeTruthy();
@@ -163,7 +162,7 @@ describe('the one-customer form of the tabs screen', () => {
     await open();
     await pick('EXP-SZ-09', '1009', 'GDN-SZ-09');
     expect(await screen.findByText('您选择的楼盘为“楷栎网”代理项目')).toBeTruthy();
-    expect(screen.getByText('深圳湾区联合代理项目部')).toBeTruthy();
+    expect(screen.getByText('【深圳湾区联合代理项目部】')).toBeTruthy();
     expect(screen.getByText(/盘EXP-SZ-09/)).toBeTruthy();
   });
 

@@ -15,7 +15,6 @@ export interface VisitTimeWheelProps {
 }
 
 const FLEX = [2, 1, 1];
-const cut = (label: string) => (label.length > 8 ? label.slice(0, 8) : label);
 
 /**
  * The "到访时间" field and its wheel. The rows are built when the wheel opens,
@@ -48,7 +47,8 @@ export function VisitTimeWheel({
   const columns = useMemo(() => {
     if (!wheel) return [];
     const [d, h] = selection;
-    return [wheel.days, wheel.hoursOf(d), wheel.minutesOf(d, h)].map(rows => rows.map(cut));
+    // Dates are shown whole: cut to eight characters both days would read "2026-12-".
+    return [wheel.days, wheel.hoursOf(d), wheel.minutesOf(d, h)];
   }, [wheel, selection]);
 
   return (

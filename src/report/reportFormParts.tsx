@@ -115,7 +115,7 @@ export function showKqlTip(dialog: DialogBoxHandle | null, cuName: string): void
         <View>
           <Text style={styles.tipLine}>您选择的楼盘为“楷栎网”代理项目</Text>
           <Text style={styles.tipLine}>
-            【<Text style={styles.tipName}>{cuName}</Text>】有代理该相同项目
+            <Text style={styles.tipName}>【{cuName}】</Text>有代理该相同项目
           </Text>
           <Text style={styles.tipLine}>请确认您选择的报备项目是否正确</Text>
         </View>
