@@ -214,3 +214,43 @@ e2eTest(
     );
   },
 );
+
+e2eTest(
+  'the report project multi-pick and the organisation broker search, opened from the bench',
+  async page => {
+    await openApp(page, { path: '/bench.html' });
+    await page.getByTestId('bench-open-report-gardens').click();
+    await page.getByTestId('garden-report-search').waitFor();
+    await page.getByText('确认（1/5）').waitFor();
+    for (const id of ['EXP-SZ-02', 'EXP-SZ-03', 'EXP-SZ-04'])
+      await page.getByTestId(`garden-tick-${id}`).click();
+    await page.getByTestId('garden-tick-EXP-SZ-06').click();
+    await page.getByText('确认（5/5）').waitFor();
+    await shot(page, 'garden-report-search');
+    // At five the other rows take no tick; unticking one frees them.
+    await page.getByTestId('garden-tick-EXP-SZ-07').click();
+    await page.getByText('确认（5/5）').waitFor();
+    await page.getByTestId('garden-tick-EXP-SZ-02').click();
+    await page.getByText('确认（4/5）').waitFor();
+    await page.getByTestId('garden-confirm').click();
+    await page.getByTestId('report-many-form').waitFor();
+    // The form opened on top of the picker: back twice to the bench.
+    await page.getByTestId('report-many-back').click();
+    await page.getByTestId('garden-report-search').waitFor();
+    await page.waitForTimeout(500);
+    await page.getByTestId('picker-cancel').click();
+    await page.getByTestId('bench-open-org-brokers').waitFor();
+    const answer = JSON.parse(await page.getByTestId('bench-answer').innerText()) as { expandId: string }[];
+    assert.deepEqual(
+      answer.map(r => r.expandId),
+      ['EXP-SZ-01', 'EXP-SZ-03', 'EXP-SZ-04', 'EXP-SZ-06'],
+    );
+
+    await page.getByTestId('bench-open-org-brokers').click();
+    await page.getByTestId('picker-search').fill('许');
+    await page.getByText('13543218765').waitFor();
+    await shot(page, 'broker-search');
+    await page.getByText('许文静').click();
+    await page.getByTestId('report-form').waitFor();
+  },
+);
