@@ -190,4 +190,41 @@ describe('the one-customer form of the tabs screen', () => {
     expect(screen.getByTestId('report-name').props.value).toBe('');
     expect(screen.getByText('请选择楼盘名称')).toBeTruthy();
   });
+
+  it('an entry from an outside system sends its customer ids, tells the host and closes', async () => {
+    await renderScreen('ReportForm', ReportForm, {
+      params: {
+        fromType: 'THIRD_PARTY',
+        customerName: '张三',
+        reservetElno: '13800138000',
+        customerId: 'C9',
+        privateCustomerId: 'P9',
+        contactId: 'K9',
+        source: 'CRM',
+      },
+      user: AGENT,
+    });
+    await settle();
+    // The name and number came with the entry: neither can be changed, and there is no contacts button.
+    expect(screen.getByTestId('report-name').props.editable).toBe(false);
+    expect(screen.getByTestId('report-phone-cell-0').props.editable).toBe(false);
+    expect(screen.queryByTestId('report-phone-contacts')).toBeNull();
+    await pick('EXP-SZ-09');
+    await pickEarliest('report-card-0-time');
+    await press('report-gender-先生');
+    await press('report-submit');
+    await waitFor(() => expect(hostCalls().map(c => c.op)).toEqual(['show', 'onSaasEventChange', 'navPop']));
+    expect(hostCalls()[1]?.args).toEqual(['insertReservation', {}]);
+    expect(events).toEqual(['reportSuccess', 'getSaleListInfo', 'refreshReportDatail']);
+    expect(devserver.seed.reports.reports).toEqual([
+      expect.objectContaining({
+        customerId: 'C9',
+        privateCustomerId: 'P9',
+        contactId: 'K9',
+        source: 'CRM',
+        customerName: '张三',
+        reservetElno: '13800138000',
+      }),
+    ]);
+  });
 });
