@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   value: { fontSize: 15, color: palette.text },
   placeholder: { fontSize: 15, color: '#ccc' },
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
   sheet: { backgroundColor: palette.white },
   toolbar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgb(245, 245, 245)' },
