@@ -80,6 +80,37 @@ describe('the report form of a project footer', () => {
     ]);
   });
 
+  it('from the rent footer reports to the rent project, its one use from the profile', async () => {
+    await renderScreen('ReportForm', ReportForm, {
+      params: {
+        expandName: '后海中心',
+        expandId: 'REXP-SZR-01',
+        supplementaryUse: [],
+        comeUrl: 'KV',
+        comeRouteName: 'HouseDetails',
+        saleType: 'RENT',
+      },
+      user: AGENT,
+    });
+    await settle();
+    expect(screen.queryByTestId('sale-type-售盘')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('customer-0-name'), '孙');
+    await press('customer-0-gender-先生');
+    await typeCells('customer-0-phone', '13612345678', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    await pickEarliest('customer-0-time');
+    await press('report-submit');
+    await screen.findByText('caller');
+    const rent = devserver.seed.projects.rent.find(p => p.expandId === 'REXP-SZR-01')!;
+    expect(devserver.seed.reports.reports).toEqual([
+      expect.objectContaining({
+        expandId: 'REXP-SZR-01',
+        saleType: 'RENT',
+        supplementaryUse: rent.supplementaryUse,
+        reservetElno: '13612345678',
+      }),
+    ]);
+  });
+
   it('checks in order and sends nothing on a failure', async () => {
     await open();
     await press('report-submit');
