@@ -126,8 +126,8 @@ describe('signature checks', () => {
 });
 
 describe('anti-forgery tokens on POST', () => {
-  // No POST operation is seeded yet, so a POST that passes the checks reaches routing: 404.
-  const POST_PATH = '/web-newhouse/security/reservation/insertMultiReservation';
+  // A POST no stand-in answers: one that passes the checks reaches routing, 404.
+  const POST_PATH = '/web-newhouse/security/standIn/noSuchOperation';
 
   it('lets a POST with a fresh token of its session through the checks, once', async () => {
     const token = await pickToken();

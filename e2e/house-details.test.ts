@@ -107,10 +107,10 @@ e2eTest(
     await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('contact-panel').waitFor({ state: 'detached' });
 
-    // 报备客户: the report form is not in this build yet; the tap goes nowhere and breaks nothing.
+    // 报备客户 opens the report form with this project fixed.
     await page.getByTestId('footer-report').click();
-    await page.waitForTimeout(300);
-    await page.getByTestId('details-top-bar').waitFor();
+    await page.getByTestId('report-form').waitFor();
+    await page.getByTestId('report-project-name').getByText(/深圳湾云玺/).waitFor();
   },
 );
 

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { onNamed } from '@/shell/events';
 import { kaveloStart } from '@/shell/kaveloStart';
 import { loadScreen } from '@/shell/screenModules';
 import { startRouteOf, type StartConfig } from '@/shell/startRoute';
@@ -36,6 +37,22 @@ function loadStartScreen(launch: LaunchRequest): Promise<unknown> | undefined {
   return loader && loadScreen(loader).catch(() => undefined);
 }
 
+declare global {
+  interface Window {
+    /** App events the browser tests read, in the order they were emitted. */
+    __appEvents?: string[];
+  }
+}
+
+/** The report forms' announcements to the open lists, which no screen of the browser shows on its own. */
+const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail'];
+
+function recordAppEvents(): void {
+  const seen: string[] = [];
+  window.__appEvents = seen;
+  for (const name of RECORDED_EVENTS) onNamed(name, () => seen.push(name));
+}
+
 startDevPage({
   caption: showCaption,
   load: launch => Promise.all([import('../index.js'), loadStartScreen(launch)]),
@@ -44,6 +61,7 @@ startDevPage({
       showProblem(rootTag, `没有注册名为 "${launch.app}" 的子应用`);
       return;
     }
+    recordAppEvents();
     AppRegistry.runApplication(launch.app, { initialProps: launch.props, rootTag });
   },
 });

@@ -10,6 +10,7 @@ import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
 import { projectRoutes } from './projects';
 import { rentDetailRoutes } from './rentDetails';
+import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
@@ -34,6 +35,7 @@ export const routes: Route[] = [
   ...videoRoutes,
   ...newsRoutes,
   ...mallRoutes,
+  ...reportRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -27,6 +27,9 @@ export function searchRecord(p: SeedSaleProject) {
     cityName: p.cityName,
     supplementaryUse: p.subPropertyType.map(code => subPropertyTypeLabels[code]),
     cuName: `${p.cityName}新房事业部`,
+    // The report forms' project pickers read these too.
+    regionName: p.regionName,
+    subPropertyType: p.subPropertyType,
   };
 }
 

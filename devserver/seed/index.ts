@@ -5,6 +5,7 @@ import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import { seedVideos, type VideoSeed } from './videos';
+import { seedReports, type ReportSeed } from './reports';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -15,6 +16,8 @@ export interface SeedData {
   shareGuest: Record<string, ShareGuestSeed[]>;
   videos: VideoSeed;
   mall: MallSeed;
+  /** Report forms' lookups and the reports filed so far. */
+  reports: ReportSeed;
 }
 
 export function createSeed(): SeedData {
@@ -26,6 +29,7 @@ export function createSeed(): SeedData {
     shareGuest: seedShareGuest,
     videos: seedVideos,
     mall: seedMall,
+    reports: seedReports,
   });
 }
 

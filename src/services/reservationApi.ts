@@ -15,6 +15,9 @@ export type ReservationPageResult = PageResult<Reservation> & {
 
 const SECURITY = '/web-newhouse/security/';
 
+/** The search by name; the report pickers' first request carries no page size. */
+type SpellQuery = { expandName: string; currentPage: number; pageSize?: number; saleType?: string };
+
 /** The report service and the lookups of the report forms and site screens. */
 export const reservationApi = {
   // The double "/" is the address the service answers on.
@@ -46,10 +49,10 @@ export const reservationApi = {
   queryPlanBySpellPageForBroker: (params: Paging & { expandName: string; saleType?: string }) =>
     viaQuery<PageResult<Row>>(`${SECURITY}plan/queryPlanBySpellPageForBroker`, params),
 
-  queryPlanNewhouseBySpell: (params: Paging & { expandName: string }) =>
+  queryPlanNewhouseBySpell: (params: SpellQuery) =>
     viaQuery<Row[]>(`${SECURITY}plan/queryPlanNewhouseBySpell`, params),
 
-  queryRentNewhouseBySpell: (params: Paging & { expandName: string }) =>
+  queryRentNewhouseBySpell: (params: SpellQuery) =>
     viaQuery<Row[]>('web-newhouse/security/rent/queryRentNewhouseBySpell', params),
 
   selectNewReservationCount: (params?: Row) =>
@@ -58,7 +61,7 @@ export const reservationApi = {
       params,
     ),
 
-  getPagingData: (data: { keyword: string; currentPage: number; pageSize: number; showNumber: boolean }) =>
+  getPagingData: (data: { keyword?: string; currentPage: number; pageSize: number; showNumber: boolean }) =>
     viaBody<PageResult<Row>>('/web-agent-customer/security/customerPrivate/getPagingData', data),
 
   selectContactersByExpandId: (params: { id: string }) =>

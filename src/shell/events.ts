@@ -1,5 +1,11 @@
 import EventEmitter from 'eventemitter3';
 import type { PersonalInfo } from './sessionStore';
+import type {
+  BrokerChoice,
+  ContactChoice,
+  GardenSpellRow,
+  ReportCustomerRow,
+} from '@/services/records/reportForm';
 
 /** A city as the city picker announces it. */
 export interface CityChoice {
@@ -57,6 +63,15 @@ export interface AppEvents {
   updateAttentionState: AttentionChange;
   refreshKVBanner: undefined;
   refreshACBanner: undefined;
+  // The report forms' pickers answer on these.
+  chooseReportContact: ContactChoice;
+  /** The rows, the index of the filled row, and "search" when the search filled it. */
+  chooseManyReportContact: [Partial<ReportCustomerRow>[], number] | [Partial<ReportCustomerRow>[], number, 'search'];
+  chooseGardenSingle: GardenSpellRow;
+  chooseGarden: GardenSpellRow[];
+  chooseBroker: BrokerChoice;
+  chooseBrokerContact: { name: string; phone: string; id: string };
+  toggleReportManyContacts: { tab: string };
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

@@ -383,4 +383,63 @@ export const routeSamples: Samples = {
     },
     { params: {}, drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above, with no product named' } },
   ],
+  // The report forms and their pickers.
+  ReportForm: [
+    {
+      // The sale footer of a project's details.
+      params: { expandName: '深圳湾云玺', expandId: 'EXP-SZ-01', supplementaryUse: ['住宅'], comeUrl: 'KV', comeRouteName: 'HouseDetails' },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'the form keeps its empty rows and default masks until a lookup says something usable' },
+    },
+    {
+      // The report detail's 重新报备.
+      params: { expandId: 'EXP-SZ-02', expandName: '蛇口海湾花园', fromPage: 'ReportReset', customerName: '王先生', reservetElno: '138****8000', gender: true, supplementaryUse: '住宅', reservationExtModel: { content: '{"SFZH":"1234"}' } },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'the prefilled form stays as it opened until a lookup says something usable' },
+    },
+    {
+      params: { fromType: 'THIRD_PARTY', customerName: '张三', reservetElno: '13800138000', customerId: 'C1', privateCustomerId: 'P1', contactId: 'K1', source: 'CRM' },
+      noRequest: 'no project is chosen yet, so nothing is looked up',
+    },
+    { params: undefined, noRequest: 'no project is given, so nothing is looked up' },
+  ],
+  ReportManyForm: [
+    { params: { comeUrl: 'KV' }, noRequest: 'both tabs open without a project' },
+    { params: { fromType: 'nativeApp', tab: 2 }, noRequest: 'both tabs open without a project' },
+    { params: undefined, noRequest: 'both tabs open without a project' },
+  ],
+  GardenReportSingleSearch: [
+    // The search by name answers a plain list in `result`.
+    { params: { comeUrl: 'KV', saleType: 'SELL', type: 'single' }, shows: pagedListShows('malformed list') },
+    { params: { comeUrl: 'KV', saleType: 'RENT', type: 'many' }, shows: pagedListShows('malformed list') },
+  ],
+  GardenReportSearch: [
+    {
+      params: { expandArr: [], saleType: 'SELL', type: 'many' },
+      drawnAsWaiting: { modes: [...FAILED, ...EMPTY, 'malformed page'], why: 'a failed or empty search leaves the list as it was' },
+      shows: { 'malformed list': GOOD_ROW_NAME },
+    },
+  ],
+  OutReachBrokerSearch: [
+    { params: { from: 'GardenManyReport', reportBrokerId: '' }, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+    { params: { from: 'GardenManyReport', reportBrokerId: '300884' }, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+  ],
+  BrokerSearch: [{ params: undefined, keyword: '林', shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  ReportContacts: [
+    // Private customers come in `result.data`; no sweep answer puts rows there.
+    { params: { selectedPhone: '13800138000' }, shows: { ...each(FAILED, '当前网络异常'), ...each(SWEEP_MODES.filter(m => !FAILED.includes(m)), '暂无数据哦~') } },
+    { params: undefined, shows: { ...each(FAILED, '当前网络异常') } },
+  ],
+  ReportManyContacts: [
+    {
+      params: { customerList: [{ customerName: '王', reservetElno: '13800138000' }, { customerName: '', reservetElno: '' }], customerIndex: 1, comeSource: '' },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'no sweep answer holds private customers under `result.data`, and a failure leaves the list empty' },
+    },
+    {
+      params: undefined,
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'no sweep answer holds private customers under `result.data`, and a failure leaves the list empty' },
+    },
+  ],
+  CustomerContactsSearch: [
+    { params: { comeForm: 'single' }, keyword: '赵', shows: { ...each(FAILED, '当前网络异常'), 'empty page': '暂无数据哦~' } },
+    { params: { comeForm: 'many', customerIndex: 0, comeSource: 'loupan' }, keyword: '赵', shows: { ...each(FAILED, '当前网络异常') } },
+  ],
 };

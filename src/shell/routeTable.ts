@@ -291,17 +291,11 @@ export interface RentHouseDetailsParams {
   [param: string]: unknown;
 }
 
-/** The report form for one project, which the user cannot change. */
-export interface ReportFormParams {
-  expandName: string;
-  expandId: string;
-  supplementaryUse: string[];
-  comeUrl: 'KV';
-  comeRouteName: 'HouseDetails';
-  /** Absent: a sale report. */
-  saleType?: 'RENT';
-  [param: string]: unknown;
-}
+/**
+ * The report form. The project footers fix the project (`comeRouteName`
+ * "HouseDetails"); the host may start it with any of the report fields.
+ */
+export type ReportFormParams = import('@/services/records/reportFormParams').ReportFormRouteParams;
 
 /**
  * Parameters of the routes that have a screen (or are about to): only these can
@@ -336,6 +330,15 @@ export interface KnownRouteParams {
     cuid?: unknown;
   };
   ReportForm: ReportFormParams | undefined;
+  // The report forms and their pickers.
+  ReportManyForm: import('@/services/records/reportFormParams').ReportManyFormParams | undefined;
+  GardenReportSingleSearch: import('@/services/records/reportFormParams').GardenReportSingleSearchParams | undefined;
+  GardenReportSearch: import('@/services/records/reportFormParams').GardenReportSearchParams | undefined;
+  OutReachBrokerSearch: import('@/services/records/reportFormParams').OutReachBrokerSearchParams | undefined;
+  BrokerSearch: undefined;
+  ReportContacts: import('@/services/records/reportFormParams').ReportContactsParams | undefined;
+  ReportManyContacts: import('@/services/records/reportFormParams').ReportManyContactsParams | undefined;
+  CustomerContactsSearch: import('@/services/records/reportFormParams').CustomerContactsSearchParams | undefined;
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;

@@ -28,7 +28,8 @@ export const screens: ScreenRegistry = {
   RentHouseDetails: () =>
     (require('@/details/RentHouseDetails') as typeof import('@/details/RentHouseDetails')).default,
   HouseInfo: () => (require('@/details/HouseInfo') as typeof import('@/details/HouseInfo')).default,
-  RentHouseInfo: () => (require('@/details/RentHouseInfo') as typeof import('@/details/RentHouseInfo')).default,
+  RentHouseInfo: () =>
+    (require('@/details/RentHouseInfo') as typeof import('@/details/RentHouseInfo')).default,
   HouseHire: () => (require('@/details/HouseHire') as typeof import('@/details/HouseHire')).default,
   RentHouseHire: () => (require('@/details/RentHouseHire') as typeof import('@/details/RentHouseHire')).default,
   AnchorVideo: () => (require('@/details/AnchorVideo') as typeof import('@/details/AnchorVideo')).default,
@@ -43,4 +44,22 @@ export const screens: ScreenRegistry = {
   CloudShop: () => (require('@/mall/CloudShop') as typeof import('@/mall/CloudShop')).default,
   GoodsCityList: () => (require('@/mall/GoodsCityList') as typeof import('@/mall/GoodsCityList')).default,
   GoodsDetails: () => (require('@/mall/GoodsDetails') as typeof import('@/mall/GoodsDetails')).default,
+  // The report forms and their pickers.
+  ReportForm: () => (require('@/report/ReportForm') as typeof import('@/report/ReportForm')).default,
+  ReportManyForm: () =>
+    (require('@/report/ReportManyForm') as typeof import('@/report/ReportManyForm')).default,
+  GardenReportSingleSearch: () =>
+    (require('@/report/GardenReportSingleSearch') as typeof import('@/report/GardenReportSingleSearch'))
+      .default,
+  GardenReportSearch: () =>
+    (require('@/report/GardenReportSearch') as typeof import('@/report/GardenReportSearch')).default,
+  OutReachBrokerSearch: () =>
+    (require('@/report/OutReachBrokerSearch') as typeof import('@/report/OutReachBrokerSearch')).default,
+  BrokerSearch: () => (require('@/report/BrokerSearch') as typeof import('@/report/BrokerSearch')).default,
+  ReportContacts: () =>
+    (require('@/report/ReportContacts') as typeof import('@/report/ReportContacts')).default,
+  ReportManyContacts: () =>
+    (require('@/report/ReportManyContacts') as typeof import('@/report/ReportManyContacts')).default,
+  CustomerContactsSearch: () =>
+    (require('@/report/CustomerContactsSearch') as typeof import('@/report/CustomerContactsSearch')).default,
 };

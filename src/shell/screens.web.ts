@@ -34,4 +34,14 @@ export const screens: ScreenRegistry = {
   CloudShop: () => import('@/mall/CloudShop'),
   GoodsCityList: () => import('@/mall/GoodsCityList'),
   GoodsDetails: () => import('@/mall/GoodsDetails'),
+  // The report forms and their pickers.
+  ReportForm: () => import('@/report/ReportForm'),
+  ReportManyForm: () => import('@/report/ReportManyForm'),
+  GardenReportSingleSearch: () => import('@/report/GardenReportSingleSearch'),
+  GardenReportSearch: () => import('@/report/GardenReportSearch'),
+  OutReachBrokerSearch: () => import('@/report/OutReachBrokerSearch'),
+  BrokerSearch: () => import('@/report/BrokerSearch'),
+  ReportContacts: () => import('@/report/ReportContacts'),
+  ReportManyContacts: () => import('@/report/ReportManyContacts'),
+  CustomerContactsSearch: () => import('@/report/CustomerContactsSearch'),
 };

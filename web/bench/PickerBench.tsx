@@ -222,6 +222,20 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
     });
   };
 
+  // The report pickers no screen opens: the multi-pick holding one project, and the own-organisation broker search.
+  const openReportGardens = () => {
+    listen('chooseGarden');
+    navigateTo(nav, 'GardenReportSearch', {
+      expandArr: [{ expandId: 'EXP-SZ-01', expandName: '深圳湾云玺' }],
+      saleType: 'SELL',
+      type: 'many',
+    });
+  };
+  const openOrgBrokers = () => {
+    listen('chooseBrokerContact');
+    navigateTo(nav, 'BrokerSearch');
+  };
+
   const openBroken = () => navigation.navigate('BenchBroken');
   const openMaterials = () => navigation.navigate('BenchMaterials');
 
@@ -294,6 +308,18 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="CloudShop"
           note="商品商城 · 分类、搜索、城市与商品详情"
           onPress={() => navigateTo(nav, 'CloudShop')}
+        />
+        <OpenButton
+          id="report-gardens"
+          title="GardenReportSearch"
+          note="报备楼盘多选 · 最多 5 个 · 持有 深圳湾云玺 → chooseGarden"
+          onPress={openReportGardens}
+        />
+        <OpenButton
+          id="org-brokers"
+          title="BrokerSearch"
+          note="本组织经纪人 → chooseBrokerContact"
+          onPress={openOrgBrokers}
         />
         <OpenButton
           id="broken"

@@ -66,6 +66,8 @@ export const benchGrandList = [
     cityName: '深圳',
     supplementaryUse: ['住宅'],
     cuName: '深圳新房事业部',
+    regionName: '南山',
+    subPropertyType: ['RESIDENCE'],
     customsaleType: '售盘',
     id: 'PLAN-SZ-01',
   },

@@ -26,6 +26,11 @@ export const BENCH_NAMED_ROUTES = [
   'CloudShop',
   'GoodsCityList',
   'GoodsDetails',
+  // The report pickers without a caller, and the forms they answer to.
+  'GardenReportSearch',
+  'BrokerSearch',
+  'ReportManyForm',
+  'ReportForm',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

@@ -1,0 +1,376 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
+import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { isRecord, textOf } from '@/services/answers';
+import { gardenApi } from '@/services/gardenApi';
+import { reservationApi } from '@/services/reservationApi';
+import { on } from '@/shell/events';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { newCustomerRow, rowsAfterPick } from './customerRows';
+import { CustomerRowCard } from './CustomerRowCard';
+import { AreaCodeSheet } from './PhoneCells';
+import { cellsFrom, DEFAULT_FORMATS, emptyCells, formatFor, formatsOf, type PhoneFormats } from './phoneMask';
+import { DEFAULT_SOURCE, manyFormBodies, manyFormCheck, type UseChip } from './reportChecks';
+import {
+  BrokerCard,
+  Card,
+  CardAction,
+  CustomFields,
+  formStyles,
+  MAX_CARDS,
+  openBrokerPicker,
+  PrivacyNote,
+  ProjectNameRow,
+  Radio,
+  SALE_TYPES,
+  SubmitButton,
+  useBroker,
+  useProjectPick,
+  useReportSubmission,
+  UseChips,
+  type ReportFormParent,
+} from './reportFormParts';
+import { ReportNoticeModal } from './ReportNoticeModal';
+import type { ReportFormRouteParams } from '@/services/records/reportFormParams';
+import {
+  copyOrderItemsOf,
+  customFieldsOf,
+  profileOf,
+  visibilityOf,
+  type AreaCode,
+  type CopyOrderItem,
+  type GardenSpellRow,
+  type ReportCustomerRow,
+  type SaleType,
+} from '@/services/records/reportForm';
+
+export interface MultiCustomerReportFormProps {
+  navigation: AppNavigation;
+  params: ReportFormRouteParams;
+  type: 'single' | 'many';
+  /** "loupan": the project is fixed. */
+  comeSource?: string;
+  comeRouteName?: string;
+  parent?: ReportFormParent;
+  dialog: React.RefObject<DialogBoxHandle | null>;
+  onReset?: () => void;
+}
+
+interface Project {
+  expandId: string;
+  expandName: string;
+  regionName: string;
+}
+
+function extOf(model: unknown): Record<string, string> {
+  const content = isRecord(model) ? model.content : undefined;
+  if (typeof content !== 'string' || !content) return {};
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return isRecord(parsed) ? Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, textOf(v)])) : {};
+  } catch {
+    return {};
+  }
+}
+
+const genderSelectOf = (g: unknown): 0 | 1 | 2 => (g === true ? 0 : g === false ? 1 : 2);
+
+/** Up to five customers reported to one project. */
+export function MultiCustomerReportForm({
+  navigation,
+  params,
+  type,
+  comeSource,
+  comeRouteName,
+  parent,
+  dialog,
+  onReset,
+}: MultiCustomerReportFormProps) {
+  const reset = params.fromPage === 'ReportReset';
+  const [saleType, setSaleType] = useState<SaleType>(params.saleType === 'RENT' ? 'RENT' : 'SELL');
+  const [project, setProject] = useState<Project>({
+    expandId: textOf(params.expandId),
+    expandName: textOf(params.expandName),
+    regionName: '',
+  });
+  const [requiredTime, setRequiredTime] = useState(0);
+  const [uses, setUses] = useState<UseChip[]>([]);
+  const [fields, setFields] = useState<{
+    customizeItems: CopyOrderItem[];
+    fillCustomizeItems: CopyOrderItem[];
+  }>({ customizeItems: [], fillCustomizeItems: [] });
+  const [usesVisible, setUsesVisible] = useState(true);
+  const [salutationVisible, setSalutationVisible] = useState(true);
+  const [ext, setExt] = useState<Record<string, string>>(() =>
+    reset ? extOf(params.reservationExtModel) : {},
+  );
+  const formats = useRef<PhoneFormats>(DEFAULT_FORMATS);
+  const [rows, setRows] = useState<ReportCustomerRow[]>(() => {
+    const first = newCustomerRow(
+      DEFAULT_FORMATS,
+      textOf(params.customerName).slice(0, 10),
+      textOf(params.reservetElno),
+    );
+    return [reset ? { ...first, genderSelect: genderSelectOf(params.gender) } : first];
+  });
+  const latestRows = useRef(rows);
+  latestRows.current = rows;
+  const [sheetRow, setSheetRow] = useState<number | undefined>(undefined);
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const [broker] = useBroker();
+  const formatRequest = useLatestRequest();
+  const templateRequest = useLatestRequest();
+  const profileRequest = useLatestRequest();
+  const { busy, isRunning, submit } = useReportSubmission(navigation, dialog, { onReset });
+  const saleTypeNow = useRef(saleType);
+  saleTypeNow.current = saleType;
+
+  const loadFormats = useCallback(
+    (expandId: string) => {
+      formatRequest
+        .run(
+          () => reservationApi.getReservationPhoneFormat({ expandId }),
+          answer => {
+            const next = formatsOf(answer.data.result);
+            formats.current = next;
+            setRows(list =>
+              list.map((r, i) => {
+                const mask = formatFor(r.areaCode, next);
+                // A re-submitted report's old number fills its cells under the project's mask.
+                const cells =
+                  reset && i === 0 ? cellsFrom(textOf(params.reservetElno), mask) : r.phoneFormatV;
+                return { ...r, curPhoneFormat: mask, phoneFormatV: cells };
+              }),
+            );
+          },
+        )
+        .catch(() => undefined);
+    },
+    [formatRequest, reset, params.reservetElno],
+  );
+
+  const loadProject = useCallback(
+    (expandId: string, kind: SaleType) => {
+      templateRequest
+        .run(
+          () => reservationApi.queryCopyOrderPage({ type: 'RESERVATION', expandId }),
+          answer => {
+            const items = copyOrderItemsOf(answer.data.result);
+            setFields(customFieldsOf(items));
+            const wy = visibilityOf(items, 'WYYT');
+            const kh = visibilityOf(items, 'KHCW');
+            if (wy !== undefined) setUsesVisible(wy);
+            if (kh !== undefined) setSalutationVisible(kh);
+          },
+        )
+        .catch(() => undefined);
+      profileRequest
+        .run(
+          () => gardenApi.queryHouseDetailsInfo({ expandId }),
+          answer => {
+            const profile = profileOf(answer.data.result, kind);
+            const old = typeof params.supplementaryUse === 'string' ? params.supplementaryUse.split(',') : [];
+            setProject(p =>
+              p.expandId === expandId ? { ...p, regionName: profile.regionName || p.regionName } : p,
+            );
+            setRequiredTime(profile.requiredTime ?? 0);
+            setUses(profile.uses.map(name => ({ name, isSelect: reset ? old.includes(name) : true })));
+          },
+        )
+        .catch(() => undefined);
+    },
+    [templateRequest, profileRequest, reset, params.supplementaryUse],
+  );
+
+  useEffect(() => {
+    const expandId = textOf(params.expandId);
+    if (!expandId) return;
+    loadFormats(expandId);
+    loadProject(expandId, saleTypeNow.current);
+    // Opening only: later projects come from the picker.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const takeProject = useCallback(
+    (row: GardenSpellRow) => {
+      loadFormats(row.expandId);
+      setProject({ expandId: row.expandId, expandName: row.expandName, regionName: row.regionName });
+      loadProject(row.expandId, saleTypeNow.current);
+    },
+    [loadFormats, loadProject],
+  );
+
+  useProjectPick(parent, () => undefined, takeProject);
+
+  useEffect(
+    () =>
+      on('chooseManyReportContact', answer => {
+        const next = rowsAfterPick(latestRows.current, answer, formats.current);
+        if (next) setRows(next);
+      }),
+    [],
+  );
+
+  const changeRow = useCallback((index: number, change: Partial<ReportCustomerRow>) => {
+    setRows(list => list.map((r, i) => (i === index ? { ...r, ...change } : r)));
+  }, []);
+  const addRow = useCallback(
+    () => setRows(list => (list.length >= MAX_CARDS ? list : [...list, newCustomerRow(formats.current)])),
+    [],
+  );
+  const deleteRow = useCallback(
+    (index: number) => setRows(list => (index === 0 ? list : list.filter((_, i) => i !== index))),
+    [],
+  );
+  const openContacts = useCallback(
+    (index: number) =>
+      navigateTo(navigation, 'ReportManyContacts', {
+        customerList: latestRows.current,
+        customerIndex: index,
+        comeSource: comeSource ?? '',
+      }),
+    [navigation, comeSource],
+  );
+  const pickArea = (code: AreaCode) => {
+    const index = sheetRow;
+    setSheetRow(undefined);
+    if (index === undefined || rows[index]?.areaCode === code) return;
+    const mask = formatFor(code, formats.current);
+    changeRow(index, {
+      areaCode: code,
+      curPhoneFormat: mask,
+      phoneFormatV: emptyCells(mask),
+      reservetElno: '',
+    });
+  };
+
+  const chooseSaleType = (kind: SaleType) => {
+    setSaleType(kind);
+    templateRequest.cancel();
+    profileRequest.cancel();
+    setProject({ expandId: '', expandName: '', regionName: '' });
+    setUses([]);
+    setFields({ customizeItems: [], fillCustomizeItems: [] });
+    setExt({});
+    setUsesVisible(true);
+    setSalutationVisible(true);
+  };
+
+  const openPicker = () => {
+    closeOpenPickers();
+    if (comeSource) return;
+    navigateTo(navigation, 'GardenReportSingleSearch', { comeUrl: 'KV', type, saleType });
+  };
+
+  const onSubmit = () => {
+    if (isRunning()) return;
+    const p = {
+      ...project,
+      saleType,
+      requiredTime,
+      uses,
+      usesVisible,
+      salutationVisible,
+      fillCustomizeItems: fields.fillCustomizeItems,
+      ext,
+    };
+    const checked = manyFormCheck(p, rows, broker.id, dayjs());
+    if ('failure' in checked) {
+      RERirezEvezuz.show(checked.failure, 2);
+      return;
+    }
+    setRows(list => list.map((r, i) => ({ ...r, reservetElno: checked.masked[i] ?? r.reservetElno })));
+    submit(manyFormBodies(p, rows, checked.masked, broker.id, textOf(params.source) || DEFAULT_SOURCE)).catch(
+      () => undefined,
+    );
+  };
+
+  const showSwitch = comeRouteName !== 'HouseDetails' && !reset;
+  return (
+    <KeyboardAvoidingView style={formStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        {showSwitch && (
+          <Card>
+            <Radio<SaleType>
+              choices={SALE_TYPES}
+              value={saleType}
+              onChange={chooseSaleType}
+              testID="sale-type"
+            />
+          </Card>
+        )}
+        <Card
+          title="报备项目"
+          testID="report-project"
+          actions={
+            project.expandId ? (
+              <CardAction
+                icon="jingshi"
+                text="报备注意事项"
+                onPress={() => setNoticeOpen(true)}
+                testID="report-project-notice"
+              />
+            ) : null
+          }
+        >
+          <ProjectNameRow
+            name={project.expandName}
+            regionName={project.regionName}
+            fixed={!!comeSource}
+            onPress={openPicker}
+            testID="report-project-name"
+          />
+          {!!project.expandId && usesVisible && (
+            <UseChips
+              uses={uses}
+              testID="report-use"
+              onToggle={i =>
+                setUses(list => list.map((u, j) => (j === i ? { ...u, isSelect: !u.isSelect } : u)))
+              }
+            />
+          )}
+          <CustomFields
+            items={fields.customizeItems}
+            values={ext}
+            testID="report-field"
+            onChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
+          />
+        </Card>
+        {rows.map((row, index) => (
+          <CustomerRowCard
+            key={index}
+            row={row}
+            index={index}
+            salutationVisible={salutationVisible}
+            requiredTime={requiredTime}
+            fixedRows={reset}
+            onChange={changeRow}
+            onAdd={addRow}
+            onDelete={deleteRow}
+            onAreaPress={setSheetRow}
+            onContacts={openContacts}
+          />
+        ))}
+        <BrokerCard broker={broker} onPress={() => openBrokerPicker(navigation, broker)} />
+        <PrivacyNote />
+      </ScrollView>
+      <View>
+        <SubmitButton busy={busy} onPress={onSubmit} />
+      </View>
+      <AreaCodeSheet
+        visible={sheetRow !== undefined}
+        onPick={pickArea}
+        onClose={() => setSheetRow(undefined)}
+      />
+      <ReportNoticeModal
+        isVisible={noticeOpen}
+        expandId={project.expandId}
+        closeModal={() => setNoticeOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,378 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
+import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
+import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { isRecord, textOf } from '@/services/answers';
+import { gardenApi } from '@/services/gardenApi';
+import { reservationApi } from '@/services/reservationApi';
+import { on } from '@/shell/events';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import {
+  BROKER_MISSING,
+  DEFAULT_SOURCE,
+  emptyCard,
+  singleFormBodies,
+  singleFormFailure,
+  type ReportProjectCard,
+} from './reportChecks';
+import {
+  BrokerCard,
+  Card,
+  CardAction,
+  CustomFields,
+  FieldRow,
+  formStyles,
+  MAX_CARDS,
+  NameInput,
+  openBrokerPicker,
+  PrivacyNote,
+  ProjectNameRow,
+  Radio,
+  SALE_TYPES,
+  SubmitButton,
+  useBroker,
+  useProjectPick,
+  useReportSubmission,
+  UseChips,
+  type ReportFormParent,
+} from './reportFormParts';
+import { ReportNoticeModal } from './ReportNoticeModal';
+import type { ReportFormRouteParams } from '@/services/records/reportFormParams';
+import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
+import {
+  copyOrderItemsOf,
+  customFieldsOf,
+  profileOf,
+  visibilityOf,
+  type GardenSpellRow,
+  type SaleType,
+} from '@/services/records/reportForm';
+import { VisitTimeWheel } from './VisitTimeWheel';
+
+export interface MultiProjectReportFormProps {
+  navigation: AppNavigation;
+  params: ReportFormRouteParams;
+  type: 'single' | 'many';
+  parent: ReportFormParent;
+  dialog: React.RefObject<DialogBoxHandle | null>;
+  /** Nothing to go back to after a success: the host screen starts the form afresh. */
+  onReset?: () => void;
+}
+
+const GENDERS = [
+  [true, '先生'],
+  [false, '女士'],
+] as const;
+
+interface CustomerIds {
+  customerId: string;
+  privateCustomerId: string;
+  contactId: string;
+}
+
+/** One customer reported to one to five projects, one card per project. */
+export function MultiProjectReportForm({
+  navigation,
+  params,
+  type,
+  parent,
+  dialog,
+  onReset,
+}: MultiProjectReportFormProps) {
+  const thirdParty = params.fromType === 'THIRD_PARTY';
+  const nameGiven = typeof params.customerName === 'string' && params.customerName !== '';
+  const [cards, setCards] = useState<ReportProjectCard[]>(() => [emptyCard()]);
+  const current = useRef(0);
+  const [saleType, setSaleType] = useState<SaleType>('SELL');
+  const [customerName, setCustomerName] = useState(nameGiven ? String(params.customerName) : '');
+  const [gender, setGender] = useState<boolean | undefined>(undefined);
+  // Taken from the first card's template; decides the salutation row while there is one card.
+  const storedSalutation = useRef(true);
+  const [salutationVisible, setSalutationVisible] = useState(true);
+  const [ids, setIds] = useState<CustomerIds | undefined>(() =>
+    thirdParty
+      ? {
+          customerId: textOf(params.customerId),
+          privateCustomerId: textOf(params.privateCustomerId),
+          contactId: textOf(params.contactId),
+        }
+      : undefined,
+  );
+  const [broker, latestBroker] = useBroker();
+  const [noticeOpen, setNoticeOpen] = useState(false);
+  const phone = useRef<ReportPhoneHandle>(null);
+  const mounted = useRef(true);
+  const latestCards = useRef(cards);
+  latestCards.current = cards;
+  const saleTypeNow = useRef(saleType);
+  saleTypeNow.current = saleType;
+  const { busy, isRunning, submit } = useReportSubmission(navigation, dialog, { thirdParty, onReset });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Changes the card of that key, if it is still on the form with the same project. */
+  const updateCard = useCallback((key: number, change: (card: ReportProjectCard) => ReportProjectCard) => {
+    if (!mounted.current) return;
+    setCards(list => list.map(c => (c.key === key ? change(c) : c)));
+  }, []);
+
+  const salutationRule = useCallback(
+    (count: number, stored: boolean) => setSalutationVisible(count > 1 || stored),
+    [],
+  );
+
+  const loadProject = useCallback(
+    (card: ReportProjectCard, index: number, kind: SaleType) => {
+      const expandId = card.expandId ?? '';
+      reservationApi
+        .queryCopyOrderPage({ type: 'RESERVATION', expandId })
+        .then(answer => {
+          const items = copyOrderItemsOf(answer.data.result);
+          const { customizeItems, fillCustomizeItems } = customFieldsOf(items);
+          const stillThere = latestCards.current.some(c => c.key === card.key);
+          if (!stillThere || !mounted.current) return;
+          updateCard(card.key, c => ({
+            ...c,
+            customizeItems,
+            fillCustomizeItems,
+            wyReportVisible: visibilityOf(items, 'WYYT') ?? true,
+          }));
+          const khcw = visibilityOf(items, 'KHCW');
+          if (index === 0 && khcw !== undefined) storedSalutation.current = khcw;
+          salutationRule(latestCards.current.length, storedSalutation.current);
+        })
+        .catch(() => undefined);
+      gardenApi
+        .queryHouseDetailsInfo({ expandId })
+        .then(answer => {
+          const profile = profileOf(answer.data.result, kind);
+          updateCard(card.key, c => ({
+            ...c,
+            requiredTime: profile.requiredTime,
+            supplementaryUseList: profile.uses.map(name => ({ name, isSelect: true })),
+          }));
+        })
+        .catch(() => undefined);
+    },
+    [updateCard, salutationRule],
+  );
+
+  const takeProject = useCallback(
+    (row: GardenSpellRow, index: number) => {
+      const old = latestCards.current[index];
+      if (!old) return;
+      const card: ReportProjectCard = {
+        ...emptyCard(),
+        expandId: row.expandId,
+        expandName: row.expandName,
+        regionName: row.regionName,
+        wyReportVisible: false,
+      };
+      setCards(list => list.map(c => (c.key === old.key ? card : c)));
+      latestCards.current = latestCards.current.map(c => (c.key === old.key ? card : c));
+      loadProject(card, index, saleTypeNow.current);
+    },
+    [loadProject],
+  );
+
+  useProjectPick(parent, () => current.current, takeProject);
+
+  useEffect(
+    () =>
+      on('chooseReportContact', choice => {
+        if (!isRecord(choice)) return;
+        setCustomerName(textOf(choice.customerName).slice(0, 10));
+        const info = choice.customerInfo;
+        setIds(
+          isRecord(info)
+            ? {
+                customerId: textOf(info.customerId),
+                privateCustomerId: textOf(info.id),
+                contactId: textOf(choice.contactId),
+              }
+            : undefined,
+        );
+      }),
+    [],
+  );
+
+  const chooseSaleType = (kind: SaleType) => {
+    if (kind === saleType) return;
+    setSaleType(kind);
+    const fresh = [emptyCard()];
+    setCards(fresh);
+    latestCards.current = fresh;
+    current.current = 0;
+    setSalutationVisible(true);
+  };
+
+  const addCard = () => {
+    if (cards.length >= MAX_CARDS) return;
+    const next = [...cards, emptyCard()];
+    setCards(next);
+    latestCards.current = next;
+  };
+  const deleteCard = (key: number) => {
+    if (cards.length <= 1) return;
+    const next = cards.filter(c => c.key !== key);
+    setCards(next);
+    current.current = Math.min(current.current, next.length - 1);
+    latestCards.current = next;
+    salutationRule(next.length, storedSalutation.current);
+  };
+
+  const openPicker = (index: number) => {
+    closeOpenPickers();
+    current.current = index;
+    navigateTo(navigation, 'GardenReportSingleSearch', { comeUrl: 'KV', saleType, type });
+  };
+
+  const onSubmit = () => {
+    if (isRunning()) return;
+    const failure = singleFormFailure({ cards, customerName, salutationVisible, gender }, dayjs());
+    if (failure) {
+      RERirezEvezuz.show(failure, 2);
+      return;
+    }
+    const number = phone.current?.handlePhone();
+    if (!number) return;
+    const b = latestBroker();
+    if (!b.id) {
+      RERirezEvezuz.show(BROKER_MISSING, 2);
+      return;
+    }
+    const bodies = singleFormBodies(cards, {
+      customerName,
+      phone: number.phone,
+      areaCode: number.areaCode,
+      gender: salutationVisible ? (gender ?? null) : null,
+      ids,
+      personId: b.id,
+      source: textOf(params.source) || DEFAULT_SOURCE,
+      saleType,
+    });
+    submit(bodies).catch(() => undefined);
+  };
+
+  const noticeCard = cards[current.current];
+  return (
+    <KeyboardAvoidingView style={formStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
+        <Card>
+          <Radio<SaleType>
+            choices={SALE_TYPES}
+            value={saleType}
+            onChange={chooseSaleType}
+            testID="sale-type"
+          />
+        </Card>
+        {cards.map((card, index) => (
+          <Card
+            key={card.key}
+            testID={`report-card-${index}`}
+            title={index === 0 ? '报备项目' : `报备项目${index + 1}`}
+            actions={
+              <>
+                {!!card.expandName && (
+                  <CardAction
+                    icon="jingshi"
+                    text="报备注意事项"
+                    testID={`report-card-${index}-notice`}
+                    onPress={() => {
+                      current.current = index;
+                      setNoticeOpen(true);
+                    }}
+                  />
+                )}
+                {index === 0 ? (
+                  <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
+                ) : (
+                  <CardAction
+                    icon="shanchu"
+                    text="删除"
+                    onPress={() => deleteCard(card.key)}
+                    testID={`report-card-${index}-delete`}
+                  />
+                )}
+              </>
+            }
+          >
+            <ProjectNameRow
+              name={card.expandName}
+              regionName={card.regionName}
+              onPress={() => openPicker(index)}
+              testID={`report-card-${index}-project`}
+            />
+            {!!card.expandName && card.wyReportVisible && (
+              <UseChips
+                uses={card.supplementaryUseList}
+                testID={`report-card-${index}-use`}
+                onToggle={i =>
+                  updateCard(card.key, c => ({
+                    ...c,
+                    supplementaryUseList: c.supplementaryUseList.map((u, j) =>
+                      j === i ? { ...u, isSelect: !u.isSelect } : u,
+                    ),
+                  }))
+                }
+              />
+            )}
+            <FieldRow label="到访时间:">
+              <VisitTimeWheel
+                testID={`report-card-${index}-time`}
+                value={card.appointmentTime}
+                requiredTime={card.requiredTime}
+                onChange={time => updateCard(card.key, c => ({ ...c, appointmentTime: time }))}
+              />
+            </FieldRow>
+            <CustomFields
+              items={card.customizeItems}
+              values={card.contentObj}
+              testID={`report-card-${index}-field`}
+              onChange={(code, text) =>
+                updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
+              }
+            />
+          </Card>
+        ))}
+        <Card title="报备客户">
+          <NameInput
+            value={customerName}
+            onChange={setCustomerName}
+            editable={!thirdParty && !nameGiven}
+            testID="report-name"
+          />
+          {salutationVisible && (
+            <FieldRow label="客户称谓:">
+              <Radio<boolean> choices={GENDERS} value={gender} onChange={setGender} testID="report-gender" />
+            </FieldRow>
+          )}
+          <ReportPhoneInput
+            ref={phone}
+            navigation={navigation}
+            reservetElno={textOf(params.reservetElno)}
+            expandId={cards.length === 1 ? cards[0]?.expandId : undefined}
+            editFlag={nameGiven}
+          />
+        </Card>
+        <BrokerCard broker={broker} onPress={() => openBrokerPicker(navigation, broker)} />
+        <PrivacyNote />
+      </ScrollView>
+      <View>
+        <SubmitButton busy={busy} onPress={onSubmit} />
+      </View>
+      <ReportNoticeModal
+        isVisible={noticeOpen}
+        expandId={noticeCard?.expandId}
+        closeModal={() => setNoticeOpen(false)}
+      />
+    </KeyboardAvoidingView>
+  );
+}
