@@ -6,7 +6,7 @@ import { dynamicApi, type DynamicRecord, type GardenDynamicQuery } from '@/servi
 import type { AppNavigation } from '@/shell/navigation';
 import { DynamicCard } from './DynamicCard';
 import { PillTabBar } from './PillTabBar';
-import { TopTabView } from './TopTabView';
+import { TopTabView } from '@/kit/TopTabView';
 
 export type SaleType = 'SELL' | 'RENT';
 

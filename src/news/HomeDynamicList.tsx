@@ -9,7 +9,7 @@ import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation
 import { sessionStore } from '@/shell/sessionStore';
 import { RentDynamicTabs, SellDynamicTabs, type SaleType } from './DynamicTabs';
 import { PillTabBar } from './PillTabBar';
-import { TopTabView } from './TopTabView';
+import { TopTabView } from '@/kit/TopTabView';
 
 /** The first of the user's cities, from a comma list or a list of names; empty when there is none. */
 export function firstCity(value: unknown): string {

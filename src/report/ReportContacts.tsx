@@ -9,7 +9,7 @@ import { reservationApi } from '@/services/reservationApi';
 import { emit, on } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import {
-  ContactTabBar,
+  ContactPages,
   contactStyles,
   PhoneBookRow,
   PRIVATE_TAB,
@@ -91,7 +91,7 @@ export default function ReportContacts({ navigation, route }: ScreenProps<'Repor
 
   return (
     <View style={contactStyles.page} testID="report-contacts">
-      <ContactTabBar
+      <ContactPages
         navigation={navigation}
         tab={tab}
         onTab={pressTab}
@@ -100,35 +100,33 @@ export default function ReportContacts({ navigation, route }: ScreenProps<'Repor
             ? () => navigateTo(navigation, 'CustomerContactsSearch', { comeForm: 'single' })
             : undefined
         }
-      />
-      {/* Both tabs are built at once; only the current one shows. */}
-      <View style={[contactStyles.page, tab !== PRIVATE_TAB && hidden]}>
-        <PagedFlatList<PrivateCustomer>
-          getListData={getListData}
-          requestParams={requestParams}
-          transform={privateCustomersOf}
-          renderItem={renderCustomer}
-        />
-        <SubmitBar onPress={submit} />
-      </View>
-      <View style={[contactStyles.page, tab === PRIVATE_TAB && hidden]}>
-        <FlatList
-          data={book}
-          keyExtractor={(e, i) => `${i}-${e.phone}`}
-          renderItem={({ item, index }) => (
-            <PhoneBookRow
-              entry={item}
-              index={index}
-              onPress={() => {
-                emit('chooseReportContact', { customerName: item.name, customerPhone: item.phone });
-                goBack(navigation);
-              }}
-            />
-          )}
-        />
-      </View>
+      >
+        <View style={contactStyles.page}>
+          <PagedFlatList<PrivateCustomer>
+            getListData={getListData}
+            requestParams={requestParams}
+            transform={privateCustomersOf}
+            renderItem={renderCustomer}
+          />
+          <SubmitBar onPress={submit} />
+        </View>
+        <View style={contactStyles.page}>
+          <FlatList
+            data={book}
+            keyExtractor={(e, i) => `${i}-${e.phone}`}
+            renderItem={({ item, index }) => (
+              <PhoneBookRow
+                entry={item}
+                index={index}
+                onPress={() => {
+                  emit('chooseReportContact', { customerName: item.name, customerPhone: item.phone });
+                  goBack(navigation);
+                }}
+              />
+            )}
+          />
+        </View>
+      </ContactPages>
     </View>
   );
 }
-
-const hidden = { display: 'none' as const };

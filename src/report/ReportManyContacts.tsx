@@ -7,7 +7,7 @@ import { reservationApi } from '@/services/reservationApi';
 import { emit, on } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import {
-  ContactTabBar,
+  ContactPages,
   contactStyles,
   PhoneBookRow,
   PRIVATE_TAB,
@@ -111,7 +111,7 @@ export default function ReportManyContacts({ navigation, route }: ScreenProps<'R
 
   return (
     <View style={contactStyles.page} testID="report-many-contacts">
-      <ContactTabBar
+      <ContactPages
         navigation={navigation}
         tab={tab}
         onTab={pressTab}
@@ -125,33 +125,32 @@ export default function ReportManyContacts({ navigation, route }: ScreenProps<'R
                 })
             : undefined
         }
-      />
-      <View style={[contactStyles.page, tab !== PRIVATE_TAB && hidden]}>
-        <FlatList
-          data={customers}
-          keyExtractor={(c, i) => `${i}-${c.id}`}
-          extraData={marks}
-          renderItem={({ item }) => <PrivateCustomerCard record={item} marks={marks} onChip={onChip} />}
-        />
-        <SubmitBar onPress={submit} />
-      </View>
-      <View style={[contactStyles.page, tab === PRIVATE_TAB && hidden]}>
-        <FlatList
-          data={book}
-          extraData={checked}
-          keyExtractor={(e, i) => `${i}-${e.phone}`}
-          renderItem={({ item, index: i }) => (
-            <PhoneBookRow
-              entry={item}
-              index={i}
-              mark={{ checked: checked.has(item.phone), disabled: opened.disabled.has(item.phone) }}
-              onPress={() => tapEntry(item.phone, item.name)}
-            />
-          )}
-        />
-      </View>
+      >
+        <View style={contactStyles.page}>
+          <FlatList
+            data={customers}
+            keyExtractor={(c, i) => `${i}-${c.id}`}
+            extraData={marks}
+            renderItem={({ item }) => <PrivateCustomerCard record={item} marks={marks} onChip={onChip} />}
+          />
+          <SubmitBar onPress={submit} />
+        </View>
+        <View style={contactStyles.page}>
+          <FlatList
+            data={book}
+            extraData={checked}
+            keyExtractor={(e, i) => `${i}-${e.phone}`}
+            renderItem={({ item, index: i }) => (
+              <PhoneBookRow
+                entry={item}
+                index={i}
+                mark={{ checked: checked.has(item.phone), disabled: opened.disabled.has(item.phone) }}
+                onPress={() => tapEntry(item.phone, item.name)}
+              />
+            )}
+          />
+        </View>
+      </ContactPages>
     </View>
   );
 }
-
-const hidden = { display: 'none' as const };

@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { devserverTransport } from '@/testing/devserverTransport';
-import { on, removeAllListeners } from '@/shell/events';
+import { emit, on, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
@@ -116,6 +116,41 @@ describe('the one-customer contact picker', () => {
     ]);
     expect(paths('getPagingData')[0]?.body).toEqual({ currentPage: 1, pageSize: 10, showNumber: true });
   });
+});
+
+describe("the contact pickers' two tabs", () => {
+  const pager = () => screen.getByTestId('contact-tabs-pages');
+
+  it.each([
+    ['ReportContacts', ReportContacts, 'toggleReportContacts'],
+    ['ReportManyContacts', ReportManyContacts, 'toggleReportManyContacts'],
+  ] as const)(
+    '%s: a sideways swipe changes the tab like a tap, and a list dragged up or down holds the pages',
+    async (name, Screen, toggle) => {
+      const toggles = answers<{ tab: string }>(toggle);
+      await renderScreen(name, Screen as never, {
+        params: { customerList: [], customerIndex: 0 },
+        user: AGENT,
+      });
+      await settle();
+      expect(screen.getByTestId('contacts-search')).toBeTruthy();
+      // The swipe lands on the second page.
+      await act(async () =>
+        pager().props.onMomentumScrollEnd({ nativeEvent: { contentOffset: { x: 750, y: 0 } } }),
+      );
+      expect(toggles).toEqual([{ tab: '手机通讯录' }]);
+      // The phone book has no search; the private list's search comes back with its tab.
+      expect(screen.queryByTestId('contacts-search')).toBeNull();
+      await fireEvent.press(screen.getByTestId('contacts-tab-私客列表'));
+      expect(toggles).toEqual([{ tab: '手机通讯录' }, { tab: '私客列表' }]);
+
+      expect(pager().props.scrollEnabled).toBe(true);
+      await act(async () => emit('lockSlide', undefined));
+      expect(pager().props.scrollEnabled).toBe(false);
+      await act(async () => emit('openSlide', undefined));
+      expect(pager().props.scrollEnabled).toBe(true);
+    },
+  );
 });
 
 describe('the multi-customer contact picker', () => {

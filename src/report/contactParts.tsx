@@ -1,12 +1,14 @@
-import React, { memo, useEffect, useState } from 'react';
+import React, { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import type { PageBody } from '@/kit/PagedFlatList';
 import { statusBarInset } from '@/kit/statusBarInset';
+import { TopTabView } from '@/kit/TopTabView';
 import { RERirezEvezuz, type PhoneBookEntry } from '@/platform/hostBridge';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { on } from '@/shell/events';
 import type { AppNavigation } from '@/shell/navigation';
 import {
   privateCustomerOf,
@@ -76,6 +78,51 @@ export function ContactTabBar({
         )}
       </View>
     </View>
+  );
+}
+
+/**
+ * The two contact tabs as pages side by side under the contact bar: a tap on a
+ * tab or a sideways swipe changes the page. While a list inside is dragged up
+ * or down (`lockSlide`) the pages hold; a sideways drag (`openSlide`) frees them.
+ */
+export function ContactPages({
+  navigation,
+  tab,
+  onTab,
+  onSearch,
+  children,
+}: {
+  navigation: AppNavigation;
+  tab: string;
+  onTab(t: string): void;
+  onSearch?: () => void;
+  children: [ReactNode, ReactNode];
+}) {
+  const [swipe, setSwipe] = useState(true);
+  useEffect(() => {
+    const offs = [on('lockSlide', () => setSwipe(false)), on('openSlide', () => setSwipe(true))];
+    return () => offs.forEach(off => off());
+  }, []);
+  const tabs: string[] = [...CONTACT_TABS];
+  return (
+    <TopTabView
+      testID="contact-tabs"
+      tabs={tabs}
+      initialPage={Math.max(0, tabs.indexOf(tab))}
+      swipeEnabled={swipe}
+      onChangeTab={i => onTab(tabs[i] ?? PRIVATE_TAB)}
+      renderTabBar={({ activeTab, goToPage }) => (
+        <ContactTabBar
+          navigation={navigation}
+          tab={tabs[activeTab] ?? tab}
+          onTab={t => goToPage(Math.max(0, tabs.indexOf(t)))}
+          onSearch={onSearch}
+        />
+      )}
+    >
+      {children}
+    </TopTabView>
   );
 }
 

@@ -28,6 +28,10 @@ export interface TopTabViewProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called with the page index whenever the shown page changes, by a tap or a swipe. */
+  onChangeTab?: (index: number) => void;
+  /** False holds the pages where they are, e.g. while a list inside is dragged up or down. */
+  swipeEnabled?: boolean;
 }
 
 /**
@@ -35,7 +39,16 @@ export interface TopTabViewProps {
  * Tapping a tab or swiping moves between them; the strip gets the position as
  * an animated value (0 on the first page, fractions while swiping).
  */
-export function TopTabView({ tabs, initialPage = 0, renderTabBar, children, style, testID }: TopTabViewProps) {
+export function TopTabView({
+  tabs,
+  initialPage = 0,
+  renderTabBar,
+  children,
+  style,
+  testID,
+  onChangeTab,
+  swipeEnabled = true,
+}: TopTabViewProps) {
   const pages = Children.toArray(children);
   const [width, setWidth] = useState(screen.width);
   const [activeTab, setActiveTab] = useState(initialPage);
@@ -46,10 +59,13 @@ export function TopTabView({ tabs, initialPage = 0, renderTabBar, children, styl
   const placed = useRef(false);
   const active = useRef(initialPage);
 
+  const changed = useRef(onChangeTab);
+  changed.current = onChangeTab;
   const settle = useCallback((index: number) => {
     if (index === active.current) return;
     active.current = index;
     setActiveTab(index);
+    changed.current?.(index);
   }, []);
 
   const goToPage = useCallback(
@@ -103,8 +119,10 @@ export function TopTabView({ tabs, initialPage = 0, renderTabBar, children, styl
       {renderTabBar({ tabs, activeTab, goToPage, scrollValue: position })}
       <ScrollView
         ref={scroller}
+        testID={testID ? `${testID}-pages` : undefined}
         horizontal
         pagingEnabled
+        scrollEnabled={swipeEnabled}
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         onScroll={Platform.OS === 'web' ? onWebScroll : onScroll}
