@@ -10,12 +10,13 @@ import { projectRoutes } from './projects';
 import { rentDetailRoutes } from './rentDetails';
 import { searchRoutes } from './search';
 import { shareGuestRoutes } from './shareGuest';
+import { shareCodeRoutes } from './shareCodes';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes];
+export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes, ...shareCodeRoutes];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */
 export function findRoute(method: string, path: string, host: ServiceHost = 'services'): Route | undefined {

@@ -3,6 +3,7 @@ import { seedCities, type CityEntry } from './cities';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
+import { seedPosters, type PosterSeed } from './posters';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -11,10 +12,11 @@ export interface SeedData {
   news: SeedNews[];
   projects: ProjectSeed;
   shareGuest: Record<string, ShareGuestSeed[]>;
+  posters: PosterSeed;
 }
 
 export function createSeed(): SeedData {
-  return structuredClone({ ads: seedAds, news: seedNews, projects: seedProjects, cities: seedCities, shareGuest: seedShareGuest });
+  return structuredClone({ ads: seedAds, news: seedNews, projects: seedProjects, cities: seedCities, shareGuest: seedShareGuest, posters: seedPosters });
 }
 
 export { seedUsers, seedUserKeys, userBySession, isSeedUserKey } from './users';
