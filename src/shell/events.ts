@@ -56,6 +56,14 @@ export interface AppEvents {
   updateAttentionState: AttentionChange;
   refreshKVBanner: undefined;
   refreshACBanner: undefined;
+  /** A share-bar press: the share hub stops asking before it is left. */
+  setExitTextStatus: boolean;
+  /** The share text panel's current text. */
+  getCurrTerm: string;
+  /** The share bars' video save and link-fetch veil. */
+  downFile: undefined;
+  showLoading: undefined;
+  hiddenLoading: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

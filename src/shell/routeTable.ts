@@ -331,6 +331,12 @@ export interface KnownRouteParams {
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
+  // Marketing posters and share materials
+  PosterShare: import('@/posters/posterRouteParams').PosterShareParams;
+  PreviewPoster: import('@/posters/posterRouteParams').PreviewPosterParams;
+  EditPoster: import('@/posters/posterRouteParams').EditPosterParams;
+  PosterList: import('@/posters/posterRouteParams').PosterListParams;
+  VideoShareDetail: import('@/posters/posterRouteParams').VideoShareDetailParams;
 }
 
 export type RootStackParamList = {

@@ -31,4 +31,7 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => (require('@/details/RentHouseInfo') as typeof import('@/details/RentHouseInfo')).default,
   HouseHire: () => (require('@/details/HouseHire') as typeof import('@/details/HouseHire')).default,
   RentHouseHire: () => (require('@/details/RentHouseHire') as typeof import('@/details/RentHouseHire')).default,
+  PosterShare: () => (require('@/posters/PosterShare') as typeof import('@/posters/PosterShare')).default,
+  PreviewPoster: () => (require('@/posters/PreviewPoster') as typeof import('@/posters/PreviewPoster')).default,
+  PosterList: () => (require('@/posters/PosterList') as typeof import('@/posters/PosterList')).default,
 };

@@ -25,4 +25,7 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => import('@/details/RentHouseInfo'),
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
+  PosterShare: () => import('@/posters/PosterShare'),
+  PreviewPoster: () => import('@/posters/PreviewPoster'),
+  PosterList: () => import('@/posters/PosterList'),
 };
