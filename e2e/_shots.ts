@@ -29,7 +29,7 @@ async function main() {
       await page.getByTestId('poster-tab-poster').click();
       await page.waitForTimeout(800);
     }
-    if (s === 'back') { await page.getByTestId('header-back').first().click(); await page.waitForTimeout(500); await shot('leave'); }
+    if (s === 'back') { await page.getByTestId('header-back').first().click(); await page.waitForTimeout(500); await shot('leave'); await page.getByText('取消', { exact: true }).click(); await page.waitForTimeout(400); }
     if (s === 'save') { await page.getByTestId('share-bar-save').click(); await page.waitForTimeout(2500); await shot('saved'); console.log(JSON.stringify((await page.evaluate(() => window.__host!.calls)).map(c => [c.op, String(c.args[0]).slice(0, 60)]))); }
     if (s === 'slide') { await page.getByTestId('poster-slot-1').click(); await page.waitForTimeout(800); await shot('slide1'); }
     if (s === 'preview') { await page.getByTestId('poster-slot-0').click(); await page.waitForTimeout(300); await page.getByTestId('poster-slot-0').click(); await page.waitForTimeout(1500); await shot('preview'); }

@@ -13,13 +13,10 @@ import type { PosterInfo } from './posterRouteParams';
 import { projectShareLinkService } from './projectShareLinkService';
 import { PuzzleShareTab } from './PuzzleShareTab';
 import { VideoShareTab } from './VideoShareTab';
+import { pickAtRandom } from './videoShareLink';
 
 export const POPUP_TIP_TEXT = ['您离获客仅有一步之遥', '每一次分享都是您的专属获客链接', '分享楼盘，助力获客'];
 
-/** One of the encouraging texts, each with the same chance. */
-export function pickTipText(random: () => number = Math.random): string {
-  return POPUP_TIP_TEXT[Math.min(POPUP_TIP_TEXT.length - 1, Math.floor(random() * POPUP_TIP_TEXT.length))]!;
-}
 
 /**
  * The share hub of one project: posters, a picture puzzle, videos and links.
@@ -70,7 +67,7 @@ export default function PosterShare({ navigation, route }: ScreenProps<'PosterSh
           真的要离开吗？
         </Text>,
         <Text key="t" style={styles.tip}>
-          {pickTipText()}
+          {pickAtRandom(POPUP_TIP_TEXT)}
         </Text>,
       ],
       ok: { text: '确定' },

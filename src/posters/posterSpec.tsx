@@ -43,6 +43,6 @@ export function PosterView({
     case 'theme':
       return <ThemePosterTemplate info={info} scale={scale} viewShot={viewShot} themeParams={spec.themeParams} />;
     case 'puzzle':
-      return <PuzzlePosterTemplate info={spec.info} scale={scale} viewShot={viewShot} />;
+      return <PuzzlePosterTemplate info={spec.info as PosterInfo} scale={scale} viewShot={viewShot} />;
   }
 }

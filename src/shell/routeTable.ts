@@ -332,11 +332,11 @@ export interface KnownRouteParams {
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
   // Marketing posters and share materials
-  PosterShare: import('@/posters/posterRouteParams').PosterShareParams;
-  PreviewPoster: import('@/posters/posterRouteParams').PreviewPosterParams;
-  EditPoster: import('@/posters/posterRouteParams').EditPosterParams;
-  PosterList: import('@/posters/posterRouteParams').PosterListParams;
-  VideoShareDetail: import('@/posters/posterRouteParams').VideoShareDetailParams;
+  PosterShare: import('@/services/records/posterRecords').PosterShareParams;
+  PreviewPoster: import('@/services/records/posterRecords').PreviewPosterParams;
+  EditPoster: import('@/services/records/posterRecords').EditPosterParams;
+  PosterList: import('@/services/records/posterRecords').PosterListParams;
+  VideoShareDetail: import('@/services/records/posterRecords').VideoShareDetailParams;
 }
 
 export type RootStackParamList = {

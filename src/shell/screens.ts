@@ -34,4 +34,7 @@ export const screens: ScreenRegistry = {
   PosterShare: () => (require('@/posters/PosterShare') as typeof import('@/posters/PosterShare')).default,
   PreviewPoster: () => (require('@/posters/PreviewPoster') as typeof import('@/posters/PreviewPoster')).default,
   PosterList: () => (require('@/posters/PosterList') as typeof import('@/posters/PosterList')).default,
+  EditPoster: () => (require('@/posters/EditPoster') as typeof import('@/posters/EditPoster')).default,
+  VideoShareDetail: () =>
+    (require('@/posters/VideoShareDetail') as typeof import('@/posters/VideoShareDetail')).default,
 };

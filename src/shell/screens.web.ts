@@ -28,4 +28,6 @@ export const screens: ScreenRegistry = {
   PosterShare: () => import('@/posters/PosterShare'),
   PreviewPoster: () => import('@/posters/PreviewPoster'),
   PosterList: () => import('@/posters/PosterList'),
+  EditPoster: () => import('@/posters/EditPoster'),
+  VideoShareDetail: () => import('@/posters/VideoShareDetail'),
 };
