@@ -48,6 +48,10 @@ export const benchRentListParams = { cityCode: 'SHENZHEN', cityName: '深圳' };
 /** The seeded sale project whose commission schemes the bench opens (no screen opens them by name). */
 export const benchHireProjectId = 'PLAN-SZ-01';
 
+/** The short-video share opens for the same project; its titles, one picked at random. */
+export const benchVideoShareExpandId = 'EXP-SZ-01';
+export const benchVideoShareWords = ['深圳湾云玺，湾区一线海景', '南山后海，地铁口精装三房', '深圳湾云玺现房在售，欢迎品鉴'];
+
 /**
  * The project a viewing list already holds when it opens the multi-pick
  * search: the search's own record of 深圳湾云玺, ticked (`id` = `planId`).

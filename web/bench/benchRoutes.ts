@@ -21,6 +21,7 @@ export const BENCH_NAMED_ROUTES = [
   'GardenList',
   'RentHouseDetails',
   'HouseHire',
+  'VideoShareDetail',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
