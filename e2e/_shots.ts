@@ -12,6 +12,40 @@ async function main() {
   page.on('request', r => { if (!r.url().startsWith(server.url) ) console.log('req', r.method(), r.url()); });
   const shot = (n: string) => page.screenshot({ path: `/tmp/i20shots/${n}.png` });
   const user = process.env.SHOT_USER ?? 'agent';
+  if (steps === 'bench') {
+    await page.goto(`${server.url}/bench.html?user=agent`);
+    await page.getByTestId('bench-open-video-share').click();
+    await page.getByTestId('video-share-detail').waitFor();
+    await page.waitForTimeout(1500);
+    await shot('video-detail');
+    await page.getByTestId('picture-delete-0').click();
+    await page.waitForTimeout(500);
+    await shot('video-delete');
+    await page.getByText('确定', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await page.getByTestId('video-share').click();
+    await page.waitForTimeout(800);
+    await shot('video-nomain');
+    await browser.close(); await server.close(); return;
+  }
+  if (steps === 'video') {
+    await page.goto(`${server.url}/?app=Kavelo&user=${user}`);
+    await page.getByTestId('new-garden-preview').waitFor();
+    await page.waitForTimeout(800);
+    if (await page.getByTestId('popup-ad').count()) { await page.getByTestId('popup-ad-close').click(); await page.getByTestId('popup-ad').waitFor({ state: 'detached' }); }
+    await page.getByTestId('new-garden-preview').getByTestId('garden-card-share').first().click();
+    await page.getByTestId('poster-share').waitFor();
+    await page.getByTestId('poster-tab-video').click();
+    await page.waitForTimeout(1500);
+    await shot('hub-video');
+    await page.getByTestId('share-bar-save').click();
+    await page.waitForTimeout(200);
+    await shot('hub-video-progress');
+    await page.getByTestId('share-bar-save').click();
+    await page.waitForTimeout(1500);
+    console.log(JSON.stringify((await page.evaluate(() => window.__host!.calls)).filter(c => c.op !== 'showMainTabbar').map(c => [c.op, String(c.args[0]).slice(0, 60)])));
+    await browser.close(); await server.close(); return;
+  }
   await page.goto(`${server.url}/?app=Kavelo&user=${user}&props=${encodeURIComponent(JSON.stringify({}))}`);
   await page.getByTestId('new-garden-preview').waitFor();
   await page.waitForTimeout(800);

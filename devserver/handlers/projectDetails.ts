@@ -133,9 +133,9 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
           : []),
       ]
     : [];
-  // Every third project with pictures has a video.
+  // Every third project with pictures has a video, and so do the new ones (the home's cards lead to their share hub).
   const videos =
-    p.pictureUrl && index % 3 === 0
+    p.pictureUrl && (index % 3 === 0 || p.labelTypes.includes('NEW'))
       ? [
           {
             id: `${p.id}-V1`,
