@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall, type HostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall, type HostCall } from './harness';
 
 const CODE_PATH = '/openapi/marketing/createNewhouseVXcode';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
@@ -14,7 +14,7 @@ function watchRequests(page: Page): { url: string; headers: Record<string, strin
 }
 
 /** From the agent home's new projects: a card's 分享推广 opens the share hub. */
-async function openHubFromCard(page: Page): Promise<void> {
+async function openHubFromCard(page: Page, planId?: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('new-garden-preview').waitFor();
   await page.waitForTimeout(600);
@@ -22,7 +22,9 @@ async function openHubFromCard(page: Page): Promise<void> {
     await page.getByTestId('popup-ad-close').click();
     await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
   }
-  await page.getByTestId('new-garden-preview').getByTestId('garden-card-share').first().click();
+  const preview = page.getByTestId('new-garden-preview');
+  const card = planId ? preview.getByTestId(`garden-card-${planId}`) : preview;
+  await card.getByTestId('garden-card-share').first().click();
   await page.getByTestId('poster-share').waitFor();
 }
 
@@ -187,8 +189,7 @@ e2eTest('the puzzle is edited and previewed, a link copied, and the poster list 
 e2eTest(
   'a project the share-code service refuses shows the notice, and leaving still asks',
   async page => {
-    await devNext({ method: 'POST', path: CODE_PATH, body: { status: 'M1001', message: '未开通', result: null } });
-    await openHubFromCard(page);
+    await openHubFromCard(page, 'PLAN-SZ-09');
     await page.getByText('该楼盘不支持分享！', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('share-bar').count(), 0);
     await leaveAsks(page);

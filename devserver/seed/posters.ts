@@ -54,7 +54,8 @@ function themePosters(count: number): ThemePosterSeed[] {
 export const seedPosters: PosterSeed = {
   // The agent has three pages at nine a page, the sales site one, outreach none.
   themePosters: { agent: themePosters(20), site: themePosters(1), outreach: [] },
-  codeRefused: ['PLAN-SZ-05'],
+  // 福田中心悦府, the home's second new project in 深圳.
+  codeRefused: ['PLAN-SZ-09'],
   noLink: ['PLAN-SZ-04'],
   shareRecords: [],
   shareLogs: [],

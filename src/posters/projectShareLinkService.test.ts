@@ -80,7 +80,7 @@ describe('getVXcode', () => {
   });
 
   it.each([
-    ['the service refuses the project', { planId: 'PLAN-SZ-05' }, undefined],
+    ['the service refuses the project', { planId: 'PLAN-SZ-09' }, undefined],
     ['the share record fails', {}, [{ shareMode: 'LINK_SHARE' }]],
   ])('shows "该楼盘不支持分享！" and rejects when %s', async (_, changed, shareModeList) => {
     const shareGarden = jest.spyOn(
