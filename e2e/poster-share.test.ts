@@ -39,6 +39,16 @@ function pngSize(dataUrl: string): { width: number; height: number; bytes: numbe
 
 const callsOf = (calls: HostCall[], op: string) => calls.filter(c => c.op === op);
 
+/** The bodies of the requests to `path`, once there are `count` of them: logs and records are sent without waiting. */
+async function bodiesOf<T>(path: string, count: number): Promise<T[]> {
+  for (let i = 0; i < 50; i++) {
+    const found = (await devRequests()).filter(r => r.path === path);
+    if (found.length >= count) return found.map(r => r.body as T);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`fewer than ${count} requests to ${path}`);
+}
+
 async function leaveAsks(page: Page): Promise<void> {
   await page.getByTestId('header-back').click();
   await page.getByText('真的要离开吗？', { exact: true }).waitFor();
@@ -67,12 +77,14 @@ e2eTest('from a card the hub swipes its posters, saves one as a real PNG, shares
     scroller.scrollLeft = scroller.scrollWidth;
   });
   await page.getByTestId('poster-more').waitFor();
-  await page.getByTestId('poster-slot-4').click();
+  await page.waitForTimeout(300);
+  for (const slot of [4, 3, 2, 1]) {
+    await page.getByTestId(`poster-slot-${slot}`).click();
+    // Let the carousel come to rest, so the next tap lands on a side poster.
+    await page.waitForTimeout(500);
+  }
   await page.getByTestId('poster-more').waitFor({ state: 'detached' });
-  await page.getByTestId('poster-slot-3').click();
-  await page.getByTestId('poster-slot-2').click();
-  await page.getByTestId('poster-slot-1').click();
-  await page.waitForTimeout(400);
+  assert.equal(await page.getByTestId('preview-poster').count(), 0);
 
   // Save: the share text goes to the clipboard and the captured poster to the album.
   await page.getByTestId('share-bar-save').click();
@@ -99,15 +111,14 @@ e2eTest('from a card the hub swipes its posters, saves one as a real PNG, shares
   pngSize(String(callsOf(calls, 'shareScreenCutViewToWechatCircle')[0]?.args[0]));
 
   // Each press was logged and recorded with its own mode.
-  const requests = await devRequests();
-  assert.deepEqual(
-    requests.filter(r => r.path === LOG_PATH).map(r => (r.body as { clickType: string }).clickType),
-    ['SAVE_PICTURE', 'WX_FRIEND', 'WX_MOMENTS'],
-  );
-  assert.deepEqual(
-    requests.filter(r => r.path === RECORD_PATH).map(r => (r.body as { shareModeList: { shareMode: string }[] }).shareModeList),
-    [[{ shareMode: 'POSTER_SAVE_LOCAL' }], [{ shareMode: 'POSTER_WECHAT_FRIENDS' }], [{ shareMode: 'SCAN_CODE' }]],
-  );
+  const logs = await bodiesOf<{ clickType: string }>(LOG_PATH, 3);
+  assert.deepEqual(logs.map(b => b.clickType).sort(), ['SAVE_PICTURE', 'WX_FRIEND', 'WX_MOMENTS']);
+  const records = await bodiesOf<{ shareModeList: { shareMode: string }[] }>(RECORD_PATH, 3);
+  assert.deepEqual(records.map(b => b.shareModeList).sort((a, b) => a[0]!.shareMode.localeCompare(b[0]!.shareMode)), [
+    [{ shareMode: 'POSTER_SAVE_LOCAL' }],
+    [{ shareMode: 'POSTER_WECHAT_FRIENDS' }],
+    [{ shareMode: 'SCAN_CODE' }],
+  ]);
 
   // After a share the back arrow leaves at once.
   await page.getByTestId('header-back').click();
@@ -200,7 +211,6 @@ e2eTest('the short-video page is shared to Moments from the bench', async page =
   await openApp(page, { path: '/bench.html' });
   await page.getByTestId('bench-open-video-share').click();
   await page.getByTestId('video-share-detail').waitFor();
-  await page.waitForFunction(() => true);
   await page.getByTestId('video-share').click();
   const calls = await waitForHostCall(page, 'shareChatCircleWeb');
   const [title, description, link, thumbnail] = callsOf(calls, 'shareChatCircleWeb')[0]!.args as string[];
@@ -212,9 +222,6 @@ e2eTest('the short-video page is shared to Moments from the bench', async page =
   assert.equal(url.searchParams.get('extendName'), '深圳湾云玺');
   assert.equal(url.searchParams.get('images[0]') + '-400x300', thumbnail);
   await page.getByText('标题已自动复制，请去粘贴把。', { exact: true }).waitFor();
-  const requests = await devRequests();
-  assert.deepEqual(
-    (requests.find(r => r.path === RECORD_PATH)?.body as { shareModeList: unknown }).shareModeList,
-    [{ shareMode: 'VIDEO_FRIENDS_CIRCLE', themePosterType: null }],
-  );
+  const [record] = await bodiesOf<{ shareModeList: unknown }>(RECORD_PATH, 1);
+  assert.deepEqual(record?.shareModeList, [{ shareMode: 'VIDEO_FRIENDS_CIRCLE', themePosterType: null }]);
 });
