@@ -18,7 +18,7 @@ import { isRecord, recordsOf } from '@/services/answers';
 import { onNamed } from '@/shell/events';
 import { pushTo, type AppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
-import { CAROUSEL_BUILT_INS, PosterView, themeSpecs, type PosterSpec } from './posterSpec';
+import { CAROUSEL_BUILT_INS, PosterView, themeEntries, type PosterEntry } from './posterEntry';
 import { ShareBar, type ViewShotOwner } from './ShareBar';
 import { ShareTermPanel } from './ShareTermPanel';
 import { SLOT_WIDTH, slotAt, slotInset } from './carouselMath';
@@ -43,7 +43,7 @@ export async function capturePoster(ref: RefObject<unknown> | undefined): Promis
 
 /** The share hub's 海报 tab: the ready-made posters of the project, its share text and share bar. */
 export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigation: AppNavigation }) {
-  const [posters, setPosters] = useState<PosterSpec[]>([]);
+  const [posters, setPosters] = useState<PosterEntry[]>([]);
   const [swiperIndex, setSwiperIndex] = useState(0);
   const [currTerm, setCurrTerm] = useState('');
   const scroller = useRef<ScrollView>(null);
@@ -61,7 +61,7 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
       answer => {
         const result = answer.data?.result;
         const records = isRecord(result) ? recordsOf<ThemePosterRecord>(result.items) : [];
-        setPosters([...CAROUSEL_BUILT_INS, ...themeSpecs(records)]);
+        setPosters([...CAROUSEL_BUILT_INS, ...themeEntries(records)]);
       },
       // Without the answer there is no poster at all, as the built-ins come with it.
       () => setPosters([]),
@@ -83,8 +83,8 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
   };
   const tapSlot = (index: number) => {
     if (index === indexRef.current) {
-      const spec = posters[index];
-      if (spec) pushTo(navigation, 'PreviewPoster', { info, shareType: 'POSTER', poster: spec });
+      const entry = posters[index];
+      if (entry) pushTo(navigation, 'PreviewPoster', { info, shareType: 'POSTER', poster: entry });
       return;
     }
     scroller.current?.scrollTo({ x: index * SLOT_WIDTH, animated: true });
@@ -110,7 +110,7 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
             style={styles.carousel}
             testID="poster-carousel"
           >
-            {posters.map((spec, i) => (
+            {posters.map((entry, i) => (
               <TouchableOpacity
                 key={i}
                 activeOpacity={0.9}
@@ -118,7 +118,7 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
                 onPress={() => tapSlot(i)}
                 testID={`poster-slot-${i}`}
               >
-                <PosterView spec={spec} info={info} scale={0.6} viewShot={shots[i]} />
+                <PosterView entry={entry} info={info} scale={0.6} viewShot={shots[i]} />
               </TouchableOpacity>
             ))}
           </ScrollView>

@@ -9,7 +9,7 @@ import { pushTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { gapBelow, posterGrid, type PosterGrid } from './gridGeometry';
 import type { PosterInfo, ThemePosterRecord } from './posterRouteParams';
-import { LIST_BUILT_INS, PosterView, themeSpecs, type PosterSpec } from './posterSpec';
+import { LIST_BUILT_INS, PosterView, themeEntries, type PosterEntry } from './posterEntry';
 import { themePosterApi } from './themePosterApi';
 
 const PAGE_SIZE = 9;
@@ -22,27 +22,27 @@ function pageOf(answer: { data?: { result?: unknown } }): { records: ThemePoster
 }
 
 const Cell = memo(function Cell({
-  spec,
+  entry,
   info,
   grid,
   below,
   onPress,
   index,
 }: {
-  spec: PosterSpec;
+  entry: PosterEntry;
   info: PosterInfo;
   grid: PosterGrid;
   below: number;
-  onPress: (spec: PosterSpec) => void;
+  onPress: (entry: PosterEntry) => void;
   index: number;
 }) {
   return (
     <TouchableOpacity
       testID={`poster-cell-${index}`}
       style={{ width: grid.cellWidth, height: grid.cellHeight, marginLeft: grid.gap, marginBottom: below, overflow: 'hidden' }}
-      onPress={() => onPress(spec)}
+      onPress={() => onPress(entry)}
     >
-      <PosterView spec={spec} info={info} scale={grid.scale} />
+      <PosterView entry={entry} info={info} scale={grid.scale} />
     </TouchableOpacity>
   );
 });
@@ -57,7 +57,7 @@ export default function PosterList({ navigation, route }: ScreenProps<'PosterLis
   );
   const [info] = useState(() => (isRecord(route.params) && isRecord(route.params.info) ? route.params.info : {}) as PosterInfo);
   const [grid] = useState(() => posterGrid(screen.width));
-  const [posters, setPosters] = useState<PosterSpec[]>([]);
+  const [posters, setPosters] = useState<PosterEntry[]>([]);
   const [footer, setFooter] = useState<Footer>('');
   const [status, setStatus] = useState<'' | 'network-error'>('');
   const [refreshing, setRefreshing] = useState(false);
@@ -82,7 +82,7 @@ export default function PosterList({ navigation, route }: ScreenProps<'PosterLis
           const page = pageOf(answer);
           if (!page) return failed();
           paging.current.pageCount = page.pageCount;
-          setPosters([...LIST_BUILT_INS, ...themeSpecs(page.records)]);
+          setPosters([...LIST_BUILT_INS, ...themeEntries(page.records)]);
           setFooterBoth(page.pageCount <= 1 ? 'more' : '');
         },
         failed,
@@ -103,7 +103,7 @@ export default function PosterList({ navigation, route }: ScreenProps<'PosterLis
       answer => {
         const page = pageOf(answer);
         if (!page) return failed();
-        setPosters(list => [...list, ...themeSpecs(page.records)]);
+        setPosters(list => [...list, ...themeEntries(page.records)]);
         setFooterBoth(next >= p.pageCount ? 'more' : '');
       },
       failed,
@@ -111,7 +111,7 @@ export default function PosterList({ navigation, route }: ScreenProps<'PosterLis
   };
 
   const open = useCallback(
-    (spec: PosterSpec) => pushTo(navigation, 'PreviewPoster', { info, shareType: 'POSTER', poster: spec }),
+    (entry: PosterEntry) => pushTo(navigation, 'PreviewPoster', { info, shareType: 'POSTER', poster: entry }),
     [navigation, info],
   );
 
@@ -131,7 +131,7 @@ export default function PosterList({ navigation, route }: ScreenProps<'PosterLis
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
           <Cell
-            spec={item}
+            entry={item}
             info={info}
             grid={grid}
             index={index}

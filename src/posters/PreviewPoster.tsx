@@ -9,7 +9,7 @@ import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { capturePoster } from './PosterCarousel';
 import type { PosterInfo } from './posterRouteParams';
-import { isPosterSpec, PosterView } from './posterSpec';
+import { isPosterEntry, PosterView } from './posterEntry';
 import { ShareBar, type ViewShotOwner } from './ShareBar';
 import { ShareTermPanel } from './ShareTermPanel';
 
@@ -25,7 +25,7 @@ export default function PreviewPoster({ navigation, route }: ScreenProps<'Previe
   );
   const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
   const info = (isRecord(params.info) ? params.info : {}) as PosterInfo;
-  const poster = isPosterSpec(params.poster) ? params.poster : undefined;
+  const poster = isPosterEntry(params.poster) ? params.poster : undefined;
   const shareType = params.shareType === 'PICTURES' ? 'PICTURES' : 'POSTER';
   const showShareText = params.showShareText !== false;
   const [currTerm, setCurrTerm] = useState('');
@@ -39,7 +39,7 @@ export default function PreviewPoster({ navigation, route }: ScreenProps<'Previe
     <View style={styles.page} testID="preview-poster">
       <ScrollView style={{ height: screen.height - 320 }} contentContainerStyle={styles.content}>
         <View style={styles.poster}>
-          <PosterView spec={poster} info={info} scale={1} viewShot={shot} />
+          <PosterView entry={poster} info={info} scale={1} viewShot={shot} />
         </View>
         {showShareText ? <ShareTermPanel info={info} listenEvent="getCurrTerm" /> : null}
       </ScrollView>

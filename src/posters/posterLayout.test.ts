@@ -1,6 +1,6 @@
 import { slotAt, slotInset } from './carouselMath';
 import { gapBelow, posterGrid } from './gridGeometry';
-import { CAROUSEL_BUILT_INS, LIST_BUILT_INS, themeSpecs } from './posterSpec';
+import { CAROUSEL_BUILT_INS, LIST_BUILT_INS, themeEntries } from './posterEntry';
 import { frameOffset, priceText } from './templates/posterFrame';
 import { choosePuzzlePictures, parseElementLocation } from './templates/themeAndPuzzleTemplates';
 import { limitText } from './chosenPictures';
@@ -28,7 +28,7 @@ describe('poster frame', () => {
 describe('poster carousel', () => {
   it('puts the built-ins in the order 3, 1, 2, then the theme posters as received', () => {
     const themes = [{ id: 1 }, { id: 2 }];
-    expect([...CAROUSEL_BUILT_INS, ...themeSpecs(themes)]).toEqual([
+    expect([...CAROUSEL_BUILT_INS, ...themeEntries(themes)]).toEqual([
       { kind: 'template3' },
       { kind: 'template1' },
       { kind: 'template2' },

@@ -14,7 +14,7 @@ export interface ThemePosterRecord {
 }
 
 /** A poster as screens hand it on: which template, and its inputs besides the project. */
-export type PosterSpec =
+export type PosterEntry =
   | { kind: 'template1' | 'template2' | 'template3' }
   | { kind: 'theme'; themeParams: ThemePosterRecord }
   /** The puzzle carries its own project record, with the pictures the agent chose. */
@@ -28,7 +28,7 @@ export interface PosterShareParams {
 export interface PreviewPosterParams {
   info: object;
   shareType: 'POSTER' | 'PICTURES';
-  poster: PosterSpec;
+  poster: PosterEntry;
   /** Default true. */
   showShareText?: boolean;
   /** The share text when the panel is not shown. */

@@ -1,20 +1,20 @@
 import React, { type RefObject } from 'react';
 import type { View } from 'react-native';
 import { PosterTemplate1, PosterTemplate2, PosterTemplate3 } from './templates/builtInTemplates';
-import type { PosterInfo, PosterSpec, ThemePosterRecord } from './posterRouteParams';
+import type { PosterInfo, PosterEntry, ThemePosterRecord } from './posterRouteParams';
 import { PuzzlePosterTemplate, ThemePosterTemplate } from './templates/themeAndPuzzleTemplates';
 
-export type { PosterSpec } from './posterRouteParams';
+export type { PosterEntry } from './posterRouteParams';
 
-export const CAROUSEL_BUILT_INS: PosterSpec[] = [{ kind: 'template3' }, { kind: 'template1' }, { kind: 'template2' }];
-export const LIST_BUILT_INS: PosterSpec[] = [{ kind: 'template1' }, { kind: 'template2' }, { kind: 'template3' }];
+export const CAROUSEL_BUILT_INS: PosterEntry[] = [{ kind: 'template3' }, { kind: 'template1' }, { kind: 'template2' }];
+export const LIST_BUILT_INS: PosterEntry[] = [{ kind: 'template1' }, { kind: 'template2' }, { kind: 'template3' }];
 
-export function themeSpecs(records: ThemePosterRecord[]): PosterSpec[] {
+export function themeEntries(records: ThemePosterRecord[]): PosterEntry[] {
   return records.map(themeParams => ({ kind: 'theme', themeParams }));
 }
 
 /** Whether a route parameter is a poster this app can draw. */
-export function isPosterSpec(value: unknown): value is PosterSpec {
+export function isPosterEntry(value: unknown): value is PosterEntry {
   if (typeof value !== 'object' || value === null) return false;
   const kind = (value as { kind?: unknown }).kind;
   if (kind === 'theme') return typeof (value as { themeParams?: unknown }).themeParams === 'object';
@@ -23,17 +23,17 @@ export function isPosterSpec(value: unknown): value is PosterSpec {
 }
 
 export function PosterView({
-  spec,
+  entry,
   info,
   scale,
   viewShot,
 }: {
-  spec: PosterSpec;
+  entry: PosterEntry;
   info: PosterInfo;
   scale: number;
   viewShot?: RefObject<View | null>;
 }) {
-  switch (spec.kind) {
+  switch (entry.kind) {
     case 'template1':
       return <PosterTemplate1 info={info} scale={scale} viewShot={viewShot} />;
     case 'template2':
@@ -41,8 +41,8 @@ export function PosterView({
     case 'template3':
       return <PosterTemplate3 info={info} scale={scale} viewShot={viewShot} />;
     case 'theme':
-      return <ThemePosterTemplate info={info} scale={scale} viewShot={viewShot} themeParams={spec.themeParams} />;
+      return <ThemePosterTemplate info={info} scale={scale} viewShot={viewShot} themeParams={entry.themeParams} />;
     case 'puzzle':
-      return <PuzzlePosterTemplate info={spec.info as PosterInfo} scale={scale} viewShot={viewShot} />;
+      return <PuzzlePosterTemplate info={entry.info as PosterInfo} scale={scale} viewShot={viewShot} />;
   }
 }
