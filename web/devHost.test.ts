@@ -22,6 +22,19 @@ describe('dev host', () => {
     expect(view.closed.mock.calls).toEqual([['已退出登录 (logout)'], ['子应用已关闭 (navPop)']]);
   });
 
+  it('shows the pictures handed to a chat or to Moments, and no address that is not a picture', () => {
+    const picture = jest.fn();
+    const host = createDevHost({ toast: jest.fn(), closed: jest.fn(), picture });
+    host.call('share', ['ECARD_WECHAT_LIST', '', '   ', 'data:image/png;base64,AAAA', '']);
+    host.call('shareScreenCutViewToWechatCircle', ['album://1.png']);
+    host.call('shareScreenCutViewToWechatCircle', ['/img/qr.png']);
+    host.call('share', ['ECARD_WECHAT_LIST', '', '   ', 'javascript:alert(1)', '']);
+    expect(picture.mock.calls).toEqual([
+      ['data:image/png;base64,AAAA', '分享给微信好友'],
+      ['/img/qr.png', '分享到朋友圈'],
+    ]);
+  });
+
   it('answers the phone book with a copy and the map-app question through the callback, later', async () => {
     jest.useFakeTimers();
     try {

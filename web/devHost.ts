@@ -7,7 +7,15 @@ export interface DevHostView {
   toast(text: string): void;
   /** The host closed the sub-application; `text` says through which call. */
   closed(text: string): void;
+  /** A picture handed to WeChat, shown for a moment with where it went. */
+  picture?(src: string, caption: string): void;
 }
+
+/** Picture shares and where they go, as the dev host captions them. */
+const PICTURE_SHARES: Record<string, { arg: number; caption: string }> = {
+  share: { arg: 3, caption: '分享给微信好友' },
+  shareScreenCutViewToWechatCircle: { arg: 0, caption: '分享到朋友圈' },
+};
 
 export const devPhoneBook: PhoneBookEntry[] = [
   { name: '王建国', phone: '13800138000' },
@@ -41,6 +49,13 @@ export function createDevHost(view: DevHostView): WebHost {
         case 'logout':
           view.closed(CLOSED_TEXTS[op] ?? op);
           return undefined;
+        case 'share':
+        case 'shareScreenCutViewToWechatCircle': {
+          const { arg, caption } = PICTURE_SHARES[op]!;
+          const src = args[arg];
+          if (typeof src === 'string' && /^(data:image\/|https?:|blob:|\/)/.test(src)) view.picture?.(src, caption);
+          return undefined;
+        }
         case 'contactsList':
           return Promise.resolve(devPhoneBook.map(entry => ({ ...entry })));
         case 'isAppInstalled': {
@@ -88,6 +103,21 @@ export function createDomView(frame: HTMLElement): DevHostView {
       el.textContent = text;
       toasts.appendChild(el);
       setTimeout(() => el.remove(), TOAST_MS);
+    },
+    picture(src, caption) {
+      const el = doc.createElement('figure');
+      el.className = 'dev-toast dev-picture';
+      el.setAttribute('data-testid', 'dev-host-picture');
+      const img = doc.createElement('img');
+      img.src = src;
+      img.alt = caption;
+      img.style.maxWidth = '160px';
+      img.style.display = 'block';
+      const label = doc.createElement('figcaption');
+      label.textContent = caption;
+      el.append(img, label);
+      toasts.appendChild(el);
+      setTimeout(() => el.remove(), TOAST_MS * 2);
     },
     closed(text) {
       if (!overlay) {

@@ -14,6 +14,7 @@ import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
+import { shareCodeRoutes } from './shareCodes';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -36,6 +37,7 @@ export const routes: Route[] = [
   ...newsRoutes,
   ...mallRoutes,
   ...reportRoutes,
+  ...shareCodeRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -124,11 +124,19 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
           vrUrl: `https://vr.kavelo.example/${p.planId}`,
           iscover: 0,
         },
+        // Every other project has enough pictures for the share hub's puzzle grid (the traffic map never enters it).
+        ...(index % 2 === 0
+          ? [
+              { id: `${p.id}-P4`, type: '交通图', url: pictureOf(p, 'traffic'), iscover: 0 },
+              { id: `${p.id}-P5`, type: '配套图', url: pictureOf(p, 'amenity'), iscover: 0 },
+              { id: `${p.id}-P6`, type: '外景图', url: pictureOf(p, 'outdoor'), iscover: 0 },
+            ]
+          : []),
       ]
     : [];
-  // Every third project with pictures has a video.
+  // Every third project with pictures has a video, and so do the new ones (the home's cards lead to their share hub).
   const videos =
-    p.pictureUrl && index % 3 === 0
+    p.pictureUrl && (index % 3 === 0 || p.labelTypes.includes('NEW'))
       ? [
           {
             id: `${p.id}-V1`,
@@ -168,7 +176,13 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
     },
     anchorVideoModels: videos,
     pictureModelGroupList: pictures.length
-      ? { 效果图: [pictures[0]], 实景图: [pictures[1]], 样板间: [pictures[2]], VR看房: [pictures[3]] }
+      ? {
+          效果图: [pictures[0]],
+          实景图: [pictures[1]],
+          样板间: [pictures[2]],
+          VR看房: [pictures[3]],
+          ...(pictures.length > 4 ? { 交通图: [pictures[4]], 配套图: [pictures[5]], 外景图: [pictures[6]] } : {}),
+        }
       : {},
     pictureModelList: pictures,
     layoutModelList: p.layoutList.map((l, i) => ({

@@ -6,6 +6,7 @@ import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
+import { seedPosters, type PosterSeed } from './posters';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -18,6 +19,7 @@ export interface SeedData {
   mall: MallSeed;
   /** Report forms' lookups and the reports filed so far. */
   reports: ReportSeed;
+  posters: PosterSeed;
 }
 
 export function createSeed(): SeedData {
@@ -30,6 +32,7 @@ export function createSeed(): SeedData {
     videos: seedVideos,
     mall: seedMall,
     reports: seedReports,
+    posters: seedPosters,
   });
 }
 

@@ -13,6 +13,7 @@ import type { InteractionsModule } from './interactionsTypes';
 import type { OpenUrlModule } from './openUrlTypes';
 import type { PhoneModule } from './phoneTypes';
 import type { PicturePickerModule } from './picturePickerTypes';
+import type { VideoDownloadModule } from './videoDownloadTypes';
 import type { ViewCaptureModule } from './viewCaptureTypes';
 import type { WebViewModule } from './webViewTypes';
 
@@ -46,4 +47,6 @@ export type Twins = [
   Keeps<WebViewModule, typeof import('./WebView.web')>,
   Keeps<ViewCaptureModule, typeof import('./viewCapture')>,
   Keeps<ViewCaptureModule, typeof import('./viewCapture.web')>,
+  Keeps<VideoDownloadModule, typeof import('./videoDownload')>,
+  Keeps<VideoDownloadModule, typeof import('./videoDownload.web')>,
 ];

@@ -72,6 +72,14 @@ export interface AppEvents {
   chooseBroker: BrokerChoice;
   chooseBrokerContact: { name: string; phone: string; id: string };
   toggleReportManyContacts: { tab: string };
+  /** A share-bar press: the share hub stops asking before it is left. */
+  setExitTextStatus: boolean;
+  /** The share text panel's current text. */
+  getCurrTerm: string;
+  /** The share bars' video save and link-fetch veil. */
+  downFile: undefined;
+  showLoading: undefined;
+  hiddenLoading: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

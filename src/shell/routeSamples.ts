@@ -81,6 +81,36 @@ const rentDetailsShows: Partial<Record<SweepMode, string>> = {
   ...each(['empty page', 'malformed body', 'malformed page'], '楼盘地址:'),
 };
 
+/** A project as the list card hands it to the share hub, and with the hub's code added. */
+const posterShareInfo = {
+  anchorVideoModels: [{ id: 'V1', videoUrl: 'https://video.example/1.mp4', coverUrl: '/img/v-1.png', videoTitle: '实景航拍', videoTypeStr: '实景视频', videoShareUrl: '' }],
+  avgPrice: 98000,
+  title: '深圳湾云玺',
+  sellPoint: '地铁口',
+  city: '深圳',
+  area: '南山',
+  geographyArea: '后海',
+  cityCode: 'SHENZHEN',
+  planId: 'PLAN-SZ-01',
+  expandId: 'EXP-SZ-01',
+  erpGardenId: 'GDN-SZ-01',
+  maxRoom: 4,
+  minRoom: 3,
+  maxArea: 143,
+  minArea: 89,
+  banner: '/img/garden-sz-01.png',
+  canShareByVideo: false,
+  layoutStr: '3室2厅等',
+  planSellPointShort: '地铁口精装三房',
+  pictureModelList: [],
+  pictureModelGroupList: {},
+  subPropertyTypeStr: ['住宅'],
+  tags: ['近地铁'],
+  sellStatus: '在售',
+};
+const sharedPosterInfo = { ...posterShareInfo, qrCode: '/img/qr-1.png' };
+const WAITS_FOR_CODE = 'the hub draws its tabs once the agent\'s code has come; no sweep answer holds one (failures are a host notice)';
+
 /**
  * Parameter sets for each registered route, as its callers pass them (the host's
  * start parameters among them). The route sweep mounts every screen with each
@@ -441,5 +471,68 @@ export const routeSamples: Samples = {
   CustomerContactsSearch: [
     { params: { comeForm: 'single' }, keyword: '赵', shows: { ...each(FAILED, '当前网络异常'), 'empty page': '暂无数据哦~' } },
     { params: { comeForm: 'many', customerIndex: 0, comeSource: 'loupan' }, keyword: '赵', shows: { ...each(FAILED, '当前网络异常') } },
+  ],
+  PosterShare: [
+    { params: { info: posterShareInfo }, drawnAsWaiting: { modes: SWEEP_MODES, why: WAITS_FOR_CODE } },
+    { params: { info: { ...posterShareInfo, anchorVideoModels: [] } }, drawnAsWaiting: { modes: SWEEP_MODES, why: WAITS_FOR_CODE } },
+  ],
+  PreviewPoster: [
+    {
+      params: { info: sharedPosterInfo, shareType: 'POSTER', poster: { kind: 'template3' } },
+      noRequest: 'the poster and its texts come with the route',
+      shows: { 'empty success': '海报预览' },
+    },
+    {
+      params: {
+        info: sharedPosterInfo,
+        shareType: 'PICTURES',
+        showShareText: false,
+        propsCurrTerm: '低价笋盘',
+        poster: { kind: 'puzzle', info: { ...sharedPosterInfo, useImageList: [{ url: '/img/p-1.png', isMain: true }] } },
+      },
+      noRequest: 'the poster and its texts come with the route',
+    },
+    {
+      params: {
+        info: sharedPosterInfo,
+        shareType: 'POSTER',
+        poster: { kind: 'theme', themeParams: { url: '/img/theme-1.png', elementLocation: '{"name":{"top":40,"left":70}}' } },
+      },
+      noRequest: 'the poster and its texts come with the route',
+    },
+  ],
+  PosterList: [
+    {
+      params: { info: sharedPosterInfo },
+      shows: { ...each(FAILED, '当前网络异常'), 'empty success': '当前网络异常', 'empty page': '没有更多数据' },
+    },
+  ],
+  EditPoster: [
+    {
+      params: { info: sharedPosterInfo, shareType: 'PICTURES', note: '南山 · 后海' },
+      noRequest: 'the editor starts from the route and the picker',
+      shows: { 'empty success': '11/300' },
+    },
+  ],
+  VideoShareDetail: [
+    {
+      params: {
+        planId: 'PLAN-SZ-01',
+        cityCode: 'SHENZHEN',
+        gardenId: 'GDN-SZ-01',
+        extendName: '深圳湾云玺',
+        coverUrl: '/img/garden-sz-01.png',
+        inShort: '地铁口精装三房',
+        minArea: 89,
+        maxArea: 143,
+        avgPrice: 98000,
+        subPropertyTypeStr: '住宅,商铺',
+        pictureModelGroupList: { 效果图: [{ url: '/img/p-1.png' }], VR看房: [{ url: '/img/vr-1.png' }] },
+        personalInfo: { name: '林嘉豪', phone: '13826541987', photoUrl: '' },
+        words: ['深圳湾云玺，湾区生活'],
+      },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'the code goes into the shared page only; nothing drawn depends on it' },
+      shows: { 'empty success': '1/1' },
+    },
   ],
 };

@@ -355,6 +355,12 @@ export interface KnownRouteParams {
   CloudShop: undefined;
   GoodsCityList: { cityName?: string; cityId?: string } | undefined;
   GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
+  // Marketing posters and share materials
+  PosterShare: import('@/services/records/posterRecords').PosterShareParams;
+  PreviewPoster: import('@/services/records/posterRecords').PreviewPosterParams;
+  EditPoster: import('@/services/records/posterRecords').EditPosterParams;
+  PosterList: import('@/services/records/posterRecords').PosterListParams;
+  VideoShareDetail: import('@/services/records/posterRecords').VideoShareDetailParams;
 }
 
 export type RootStackParamList = {

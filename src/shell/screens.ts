@@ -62,4 +62,10 @@ export const screens: ScreenRegistry = {
     (require('@/report/ReportManyContacts') as typeof import('@/report/ReportManyContacts')).default,
   CustomerContactsSearch: () =>
     (require('@/report/CustomerContactsSearch') as typeof import('@/report/CustomerContactsSearch')).default,
+  PosterShare: () => (require('@/posters/PosterShare') as typeof import('@/posters/PosterShare')).default,
+  PreviewPoster: () => (require('@/posters/PreviewPoster') as typeof import('@/posters/PreviewPoster')).default,
+  PosterList: () => (require('@/posters/PosterList') as typeof import('@/posters/PosterList')).default,
+  EditPoster: () => (require('@/posters/EditPoster') as typeof import('@/posters/EditPoster')).default,
+  VideoShareDetail: () =>
+    (require('@/posters/VideoShareDetail') as typeof import('@/posters/VideoShareDetail')).default,
 };

@@ -44,4 +44,9 @@ export const screens: ScreenRegistry = {
   ReportContacts: () => import('@/report/ReportContacts'),
   ReportManyContacts: () => import('@/report/ReportManyContacts'),
   CustomerContactsSearch: () => import('@/report/CustomerContactsSearch'),
+  PosterShare: () => import('@/posters/PosterShare'),
+  PreviewPoster: () => import('@/posters/PreviewPoster'),
+  PosterList: () => import('@/posters/PosterList'),
+  EditPoster: () => import('@/posters/EditPoster'),
+  VideoShareDetail: () => import('@/posters/VideoShareDetail'),
 };

@@ -8,6 +8,7 @@ import { gardenApi } from '@/services/gardenApi';
 import { emitNamed, on, onNamed } from '@/shell/events';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { sessionStore } from '@/shell/sessionStore';
 import type { BenchStackParamList } from './benchRoutes';
 import { DateBench } from './DateBench';
 import {
@@ -17,6 +18,8 @@ import {
   benchGrandList,
   benchGrandMax,
   benchHireProjectId,
+  benchVideoShareExpandId,
+  benchVideoShareWords,
   benchLocationStart,
   benchMaterialsProject,
   benchPersons,
@@ -192,6 +195,40 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
 
   const openRentList = () => navigateTo(nav, 'RentGardenList', benchRentListParams);
 
+  // The short-video share, with the project's records as its one entry (a materials tile) would hand them.
+  const openVideoShare = async () => {
+    try {
+      const [detailAnswer, profileAnswer] = await Promise.all([
+        gardenApi.queryHouseDetails({ id: benchHireProjectId }),
+        gardenApi.queryHouseDetailsInfo({ expandId: benchVideoShareExpandId }),
+      ]);
+      const detail = detailAnswer.data?.result ?? {};
+      const profile = profileAnswer.data?.result ?? {};
+      const plan = (detail.planModel ?? {}) as Record<string, unknown>;
+      const areas = (Array.isArray(detail.layoutModelList) ? detail.layoutModelList : []).map(l => Number(l?.area) || 0);
+      const inShort = (Array.isArray(detail.planSellPointModelList) ? detail.planSellPointModelList : []).find(
+        p => p?.type === 'IN_SHORT',
+      );
+      navigateTo(nav, 'VideoShareDetail', {
+        planId: benchHireProjectId,
+        cityCode: profile.cityCode,
+        gardenId: detail.gardenId,
+        extendName: profile.extendName,
+        coverUrl: detail.coverUrl,
+        inShort: inShort?.content,
+        minArea: areas.length ? Math.min(...areas) : '',
+        maxArea: areas.length ? Math.max(...areas) : '',
+        avgPrice: plan.avgPrice,
+        subPropertyTypeStr: detail.subPropertyTypeStr,
+        pictureModelGroupList: detail.pictureModelGroupList,
+        personalInfo: sessionStore.personalInfo,
+        words: benchVideoShareWords,
+      });
+    } catch {
+      // The stand-in is down: nothing to open.
+    }
+  };
+
   // Hands over what the project record holds, as a detail screen would.
   const openHouseHire = async () => {
     try {
@@ -320,6 +357,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="BrokerSearch"
           note="本组织经纪人 → chooseBrokerContact"
           onPress={openOrgBrokers}
+        />
+        <OpenButton
+          id="video-share"
+          title="VideoShareDetail"
+          note={`${benchHireProjectId} · 短视频推广`}
+          onPress={() => void openVideoShare()}
         />
         <OpenButton
           id="broken"

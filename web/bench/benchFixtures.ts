@@ -50,6 +50,9 @@ export const benchHireProjectId = 'PLAN-SZ-01';
 
 /** The project whose materials section the bench shows: it has a video, data files and an activity score. */
 export const benchMaterialsProject = { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' };
+/** The short-video share opens for the same project; its titles, one picked at random. */
+export const benchVideoShareExpandId = 'EXP-SZ-01';
+export const benchVideoShareWords = ['深圳湾云玺，湾区一线海景', '南山后海，地铁口精装三房', '深圳湾云玺现房在售，欢迎品鉴'];
 
 /**
  * The project a viewing list already holds when it opens the multi-pick

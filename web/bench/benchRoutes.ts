@@ -31,6 +31,7 @@ export const BENCH_NAMED_ROUTES = [
   'BrokerSearch',
   'ReportManyForm',
   'ReportForm',
+  'VideoShareDetail',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
