@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
+import { NOTE_EDITOR_PATH, noteEditorHtml } from './handlers/noteEditorPage';
 import { serveGeneratedImage } from './handlers/images';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
@@ -161,7 +162,7 @@ function sendJson(
 }
 
 /** Stand-ins for the brokerage's own web pages that the app shows in web views. */
-const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml };
+const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml, [NOTE_EDITOR_PATH]: noteEditorHtml };
 
 function sendHtml(res: http.ServerResponse, method: string, html: string): void {
   res.writeHead(200, {
@@ -191,6 +192,8 @@ export interface DevSettings {
   /** The dev pages are a test build: the open-API service is asked at its test address, the stand-in's. */
   serviceEnvironment: 'test';
   marketingServiceTestUrl: string;
+  /** The note editor page's stand-in, on the web pages' origin. */
+  noteEditorTestUrl: string;
 }
 
 export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
@@ -199,6 +202,7 @@ export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
     locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}`,
     serviceEnvironment: 'test',
     marketingServiceTestUrl: openApiUrl,
+    noteEditorTestUrl: `${pagesUrl}${NOTE_EDITOR_PATH}`,
   };
 }
 

@@ -2,7 +2,9 @@ import { filterRoutes } from './filters';
 import { adRoutes } from './ads';
 import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
+import { gardenNoteRoutes } from './gardenNotes';
 import { homeNewsRoutes } from './homeNews';
+import { noteShareCodeRoutes } from './noteShareCodes';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -15,7 +17,7 @@ import type { Route, ServiceHost } from './types';
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
 
 /** Every service operation the stand-in answers, one module per service area. */
-export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes];
+export const routes: Route[] = [...personalRoutes, ...gardenRoutes, ...adRoutes, ...homeNewsRoutes, ...filterRoutes, ...projectRoutes, ...rentDetailRoutes, ...projectDetailRoutes, ...projectExtraRoutes, ...searchRoutes, ...shareGuestRoutes, ...benchRoutes, ...gardenNoteRoutes, ...noteShareCodeRoutes];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */
 export function findRoute(method: string, path: string, host: ServiceHost = 'services'): Route | undefined {

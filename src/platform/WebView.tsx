@@ -67,6 +67,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       // A link to a new window never opens one: the hook hears of it like any other link.
       onOpenWindow={onShouldNavigate ? e => void onShouldNavigate(e.nativeEvent.targetUrl) : undefined}
       onLoadEnd={e => props.onLoadEnd?.(e.nativeEvent.url ?? '')}
+      onNavigationStateChange={props.onNavigationChange ? e => props.onNavigationChange?.(e.url) : undefined}
       onError={props.onError}
     />
   );

@@ -15,6 +15,8 @@ export type * from './webViewTypes';
 
 /** What the link guard posts for a tapped link; never handed to `onMessage`. */
 const NAVIGATE_KEY = '__appWebViewNavigate';
+/** What the address watch posts for a hash change; never handed to `onMessage` either. */
+const ADDRESS_KEY = '__appWebViewAddress';
 
 /**
  * The browser twin: an iframe. An HTML text goes in `srcdoc`; with scripts off
@@ -34,7 +36,8 @@ const NAVIGATE_KEY = '__appWebViewNavigate';
  */
 export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd } = props;
+  const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd, onNavigationChange } =
+    props;
   const html = 'html' in props.source ? props.source.html : undefined;
   const uri = 'uri' in props.source ? props.source.uri : undefined;
   // Bumped by `reload` of an HTML text: a new document with a new secret.
@@ -44,12 +47,14 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
 
   const scriptsOn = javaScriptEnabled || Boolean(injectedScript);
   const guarded = Boolean(onShouldNavigate);
+  const watched = Boolean(onNavigationChange);
   const doc = useMemo(() => {
     if (html === undefined) return undefined;
     // A new secret for each document, `reload` included.
-    const secret = guarded && scriptsOn ? newSecret() : undefined;
+    const secret = (guarded || watched) && scriptsOn ? newSecret() : undefined;
     const scripts = [
-      ...(secret ? [linkGuard(secret)] : []),
+      ...(secret && guarded ? [linkGuard(secret)] : []),
+      ...(secret && watched ? [addressWatch(secret)] : []),
       ...(injectedScript ? [BRIDGE + injectedScript] : []),
     ];
     let text = html;
@@ -59,7 +64,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     return { text, secret };
     // `loads` is not read: each reload is a new document with a new secret.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html, injectedScript, guarded, scriptsOn, javaScriptEnabled, loads]);
+  }, [html, injectedScript, guarded, watched, scriptsOn, javaScriptEnabled, loads]);
 
   useLayoutEffect(() => {
     expected.current = true;
@@ -84,6 +89,11 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     const listener = (event: MessageEvent) => {
       const view = frame.current?.contentWindow;
       if (!view || event.source !== view) return;
+      const address = addressOf(event.data);
+      if (address) {
+        if (secret && address.key === secret) onNavigationChange?.(address.url);
+        return;
+      }
       const navigate = navigationOf(event.data);
       if (navigate) {
         // Only the guard knows the secret; the frame cannot reach the app's origin, so it moves only when the hook says so.
@@ -96,7 +106,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, onShouldNavigate, secret]);
+  }, [onMessage, onShouldNavigate, onNavigationChange, secret]);
 
   const handleLoad = () => {
     const f = frame.current;
@@ -158,6 +168,13 @@ function navigationOf(data: unknown): { url: string; key: unknown } | undefined 
   return { url: typeof url === 'string' ? url : '', key: record.key };
 }
 
+function addressOf(data: unknown): { url: string; key: unknown } | undefined {
+  if (typeof data !== 'object' || data === null || !(ADDRESS_KEY in data)) return undefined;
+  const record = data as Record<string, unknown>;
+  const url = record[ADDRESS_KEY];
+  return { url: typeof url === 'string' ? url : '', key: record.key };
+}
+
 const inline = (script: string) => `<script>${script}</script>`;
 
 function newSecret(): string {
@@ -182,6 +199,19 @@ function linkGuard(secret: string): string {
     'var a=t&&t.closest?t.closest("a[href]"):null;if(!a)return;e.preventDefault();e.stopPropagation();' +
     `parent.postMessage({${NAVIGATE_KEY}:String(a.href),key:key},app);}` +
     'document.addEventListener("click",guard,true);document.addEventListener("auxclick",guard,true);})();'
+  );
+}
+
+/**
+ * Tells the app of every hash change of the document, as the phone's view
+ * reports navigation state changes, signed like the link guard's messages.
+ */
+function addressWatch(secret: string): string {
+  const app = window.location.origin && window.location.origin !== 'null' ? window.location.origin : '*';
+  return (
+    '(function(){var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);' +
+    `var key=${JSON.stringify(secret)},app=${JSON.stringify(app)};` +
+    `window.addEventListener("hashchange",function(){parent.postMessage({${ADDRESS_KEY}:String(location.href),key:key},app);});})();`
   );
 }
 
