@@ -8,7 +8,7 @@ import type { GardenNote, GardenNoteWrite, NoteChangeKind, NoteStatus } from '@/
 import type { PersonalInfo } from '@/shell/launchTypes';
 
 /** Where the notes list was opened from. */
-export type NotesFrom = 'ac-index' | 'garden-details' | 'garden-list';
+export type NotesFrom = 'ac-index' | 'garden-details' | 'garden-list' | (string & {});
 
 type Person = Pick<PersonalInfo, 'orgType' | 'outreach'> | undefined | null;
 

@@ -331,6 +331,11 @@ export interface KnownRouteParams {
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
+  GardenNotesList: import('@/notes/noteParams').GardenNotesListParams | undefined;
+  GardenNotesAdd: import('@/notes/noteParams').GardenNotesAddParams | undefined;
+  GardenNotesDetails: import('@/notes/noteParams').GardenNotesDetailsParams | undefined;
+  MyNotes: import('@/notes/noteParams').MyNotesParams | undefined;
+  GardenNotesTips: undefined;
 }
 
 export type RootStackParamList = {

@@ -31,4 +31,10 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => (require('@/details/RentHouseInfo') as typeof import('@/details/RentHouseInfo')).default,
   HouseHire: () => (require('@/details/HouseHire') as typeof import('@/details/HouseHire')).default,
   RentHouseHire: () => (require('@/details/RentHouseHire') as typeof import('@/details/RentHouseHire')).default,
+  GardenNotesList: () => (require('@/notes/GardenNotesList') as typeof import('@/notes/GardenNotesList')).default,
+  GardenNotesAdd: () => (require('@/notes/GardenNotesAdd') as typeof import('@/notes/GardenNotesAdd')).default,
+  GardenNotesDetails: () =>
+    (require('@/notes/GardenNotesDetails') as typeof import('@/notes/GardenNotesDetails')).default,
+  MyNotes: () => (require('@/notes/MyNotes') as typeof import('@/notes/MyNotes')).default,
+  GardenNotesTips: () => (require('@/notes/GardenNotesTips') as typeof import('@/notes/GardenNotesTips')).default,
 };

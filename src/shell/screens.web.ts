@@ -25,4 +25,9 @@ export const screens: ScreenRegistry = {
   RentHouseInfo: () => import('@/details/RentHouseInfo'),
   HouseHire: () => import('@/details/HouseHire'),
   RentHouseHire: () => import('@/details/RentHouseHire'),
+  GardenNotesList: () => import('@/notes/GardenNotesList'),
+  GardenNotesAdd: () => import('@/notes/GardenNotesAdd'),
+  GardenNotesDetails: () => import('@/notes/GardenNotesDetails'),
+  MyNotes: () => import('@/notes/MyNotes'),
+  GardenNotesTips: () => import('@/notes/GardenNotesTips'),
 };
