@@ -180,6 +180,8 @@ function webPagesServer(): http.Server {
     const p = new URL(req.url ?? '/', 'http://pages.local').pathname;
     const page = webPages[p];
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
+    // The picture storage answers here too, as in production: the editor page shows the pictures put in a note.
+    if (serveGeneratedImage(method, p, res)) return;
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
   });

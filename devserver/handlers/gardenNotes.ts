@@ -21,9 +21,18 @@ function bodyOf(ctx: HandlerContext): Record<string, unknown> {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/**
+ * The stand-in's pictures have addresses on its own origin ("/img/…"); a note
+ * body goes out with whole addresses, as the real storage's are.
+ */
+function withWholeAddresses(content: string, host: string | undefined): string {
+  return host ? content.replace(/src="\/img\//g, `src="http://${host}/img/`) : content;
+}
+
 /** A stored note as the service sends it to this user: the owner stays inside, `isMine` and the labels go out. */
-function asSent(n: StoredNote, user: SeedUser) {
+function asSent(n: StoredNote, user: SeedUser, host?: string) {
   const { ownerId, ...note } = n;
+  note.content = withWholeAddresses(note.content, host);
   const site = n.noteModifyType === 'CASE';
   return {
     ...note,
@@ -78,7 +87,8 @@ function stamp(user: SeedUser): Pick<StoredNote, 'lastUpdateTime' | 'lastUpdateN
 }
 
 let nextId = 1;
-const newId = (planId: string) => `NOTE-${planId.replace(/^PLAN-/, '')}-N${Date.now().toString(36)}${nextId++}`;
+const newId = (planId: string) =>
+  `NOTE-${planId.replace(/^PLAN-/, '')}-N${Date.now().toString(36)}${nextId++}`;
 
 /** The project note service: lists, one note, writes, status, transfer, QR code and share records. */
 export const gardenNoteRoutes: Route[] = [
@@ -88,7 +98,7 @@ export const gardenNoteRoutes: Route[] = [
     handle: ({ req, seed, user }) => {
       const planId = text(req.query, 'id');
       const notes = seed.gardenNotes.filter(n => n.planId === planId && visibleTo(n, user));
-      return { body: ok(notes.map(n => asSent(n, user))) };
+      return { body: ok(notes.map(n => asSent(n, user, req.headers.host))) };
     },
   },
   {
@@ -128,7 +138,14 @@ export const gardenNoteRoutes: Route[] = [
         .filter(n => n.ownerId === user.personalInfo.id && n.noteModifyType !== 'CASE')
         .filter(n => !filter || n.expandName.includes(filter))
         .sort((a, b) => b.lastUpdateTime - a.lastUpdateTime);
-      return { body: ok(page(own.map(n => asSent(n, user)), req.query)) };
+      return {
+        body: ok(
+          page(
+            own.map(n => asSent(n, user)),
+            req.query,
+          ),
+        ),
+      };
     },
   },
   {
@@ -136,7 +153,7 @@ export const gardenNoteRoutes: Route[] = [
     path: `${NOTE}/selectById`,
     handle: ({ req, seed, user }) => {
       const n = findNote(seed, text(req.query, 'id'));
-      return n && visibleTo(n, user) ? { body: ok(asSent(n, user)) } : missing();
+      return n && visibleTo(n, user) ? { body: ok(asSent(n, user, req.headers.host)) } : missing();
     },
   },
   {
@@ -252,4 +269,3 @@ export const gardenNoteRoutes: Route[] = [
     },
   },
 ];
-

@@ -15,7 +15,10 @@ export const noteShareCodeRoutes: Route[] = [
     path: '/openapi/marketing/createNewhouseNoteVXcode',
     host: 'openApi',
     handle: ({ req, seed }) => {
-      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+        string,
+        unknown
+      >;
       const noteId = str(body.nodeId);
       const shareId = str(body.shareId);
       if (!seed.gardenNotes.some(n => n.id === noteId)) return { body: failure(NOT_FOUND, '笔记不存在') };
@@ -26,7 +29,9 @@ export const noteShareCodeRoutes: Route[] = [
         return {
           body: ok({
             newhouseNoteShortLink:
-              noteId === NOTE_WITHOUT_LINK ? '' : `https://t.kavelo.example/n/${id}?s=${encodeURIComponent(shareId)}`,
+              noteId === NOTE_WITHOUT_LINK
+                ? ''
+                : `https://t.kavelo.example/n/${id}?s=${encodeURIComponent(shareId)}`,
           }),
         };
       if (body.shareMode === 'MICRO_PROGRAM')

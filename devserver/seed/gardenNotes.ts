@@ -76,10 +76,20 @@ export function notesOfProject(p: SeedSaleProject, index: number): StoredNote[] 
   const agents = note(p, 0, { noteModifyType: 'BROKER', title: '我的带看记录', ownerId: AGENT_ID }, 1);
   if (index % 4 === 3) return [agents];
   if (index % 4 === 0 && index > 0) return [];
-  const site = [note(p, 1, { noteModifyType: 'CASE', title: `${p.expandName}本周开盘须知`, ownerId: SITE_ID }, 2 + (index % 9))];
+  const site = [
+    note(
+      p,
+      1,
+      { noteModifyType: 'CASE', title: `${p.expandName}本周开盘须知`, ownerId: SITE_ID },
+      2 + (index % 9),
+    ),
+  ];
   if (index % 5 === 0)
-    site.push(note(p, 2, { noteModifyType: 'CASE', title: '上月成交回顾', ownerId: SITE_ID, noteStatus: 'STOP' }, 30));
-  if (index === 1) site[0] = { ...site[0]!, title: '开盘注意事项（含优惠链接）', content: HOSTILE_NOTE_CONTENT };
+    site.push(
+      note(p, 2, { noteModifyType: 'CASE', title: '上月成交回顾', ownerId: SITE_ID, noteStatus: 'STOP' }, 30),
+    );
+  if (index === 1)
+    site[0] = { ...site[0]!, title: '开盘注意事项（含优惠链接）', content: HOSTILE_NOTE_CONTENT };
   if (index === 5) agents.putAwayStatus = 'SOLD_OUT';
   if (index === 9) agents.noteStatus = 'STOP';
   if (index === 6)

@@ -35,7 +35,12 @@ export interface GardenNoteCardProps {
 function StatusTag({ status }: { status: unknown }) {
   const working = status === 'WORKING';
   return (
-    <Text style={[s.tag, { color: working ? '#1AAD19' : '#F23030', backgroundColor: working ? '#E8F7E8' : '#FDECEC' }]}>
+    <Text
+      style={[
+        s.tag,
+        { color: working ? '#1AAD19' : '#F23030', backgroundColor: working ? '#E8F7E8' : '#FDECEC' },
+      ]}
+    >
       {working ? '生效中' : '失效中'}
     </Text>
   );
@@ -73,7 +78,9 @@ export const GardenNoteCard = memo(function GardenNoteCard({
         <Text numberOfLines={1} style={s.project}>
           {textOf(item.expandName)}
         </Text>
-        {textOf(item.subPropertyTypeStr) ? <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text> : null}
+        {textOf(item.subPropertyTypeStr) ? (
+          <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text>
+        ) : null}
         <View style={s.arrowBox}>
           <IconFont name="youjiantou" size={12} color={palette.textMuted} />
         </View>

@@ -33,7 +33,8 @@ export function readEditorMessage(data: string): { update: string } | { pictures
     return undefined;
   }
   if (!isRecord(value)) return undefined;
-  if (value.type === 'update') return typeof value.content === 'string' ? { update: value.content } : undefined;
+  if (value.type === 'update')
+    return typeof value.content === 'string' ? { update: value.content } : undefined;
   return { pictures: true };
 }
 
@@ -105,7 +106,8 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
       saving.current = true;
       setOverlay({ show: true, text: '保存中...' });
       const body = saveBody(item, title, content.current, type, publish);
-      const request = type === 'add' ? gardenNoteApi.insertGardenNote(body) : gardenNoteApi.editGardenNote(body);
+      const request =
+        type === 'add' ? gardenNoteApi.insertGardenNote(body) : gardenNoteApi.editGardenNote(body);
       request.then(
         () => {
           saving.current = false;
@@ -145,7 +147,8 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
         if (!mounted.current) return;
         setOverlay({ show: false, text: '' });
         const result = answer?.data?.result;
-        const list = isRecord(result) && isRecord(result.pictureModelGroupList) ? result.pictureModelGroupList : {};
+        const list =
+          isRecord(result) && isRecord(result.pictureModelGroupList) ? result.pictureModelGroupList : {};
         groups.current = list as PictureGroups;
         open(groups.current);
       },
@@ -176,7 +179,10 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
     [editor, type, postBody, itemContent],
   );
   // The session id is in the page's address: the view never leaves the editor's origin.
-  const onShouldNavigate = useCallback((url: string) => Boolean(editor) && originOf(url) === editor?.origin, [editor]);
+  const onShouldNavigate = useCallback(
+    (url: string) => Boolean(editor) && originOf(url) === editor?.origin,
+    [editor],
+  );
 
   const typeText = textOf(item?.subPropertyTypeStr);
   useStackHeader(
@@ -194,7 +200,11 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
       headerRight: () => (
         <View style={styles.headerButtons}>
           {agent ? null : (
-            <TouchableOpacity testID="note-save-draft" style={styles.headerButton} onPress={() => save(false)}>
+            <TouchableOpacity
+              testID="note-save-draft"
+              style={styles.headerButton}
+              onPress={() => save(false)}
+            >
               <Text style={styles.headerButtonText}>保存草稿</Text>
             </TouchableOpacity>
           )}
@@ -210,7 +220,8 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
   return (
     <View style={styles.page}>
       <Text style={styles.tip}>
-        提示：该楼盘笔记生成后，经纪人可用于客户营销，<Text style={styles.tipRed}>请避免录入佣金相关字眼</Text>
+        提示：该楼盘笔记生成后，经纪人可用于客户营销，
+        <Text style={styles.tipRed}>请避免录入佣金相关字眼</Text>
         ，楼盘佣金方案在楼盘详情页中已有体现。
       </Text>
       <View style={styles.titleBox}>

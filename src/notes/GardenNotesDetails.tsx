@@ -64,10 +64,11 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
   const [note, setNote] = useState<GardenNote | undefined>(undefined);
   const [transferring, setTransferring] = useState(false);
 
-  useStackHeader(navigation, { title: '笔记详情', headerLeft: backArrow(navigation, route.name, screenProps) }, [
-    route.name,
-    screenProps,
-  ]);
+  useStackHeader(
+    navigation,
+    { title: '笔记详情', headerLeft: backArrow(navigation, route.name, screenProps) },
+    [route.name, screenProps],
+  );
 
   const noteTurn = useLatestRequest();
   const read = useCallback(() => {
@@ -82,10 +83,9 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
   }, [noteTurn, id]);
 
   useEffect(() => {
-    gardenNoteApi.insertPageClickDetail({ clickPageEnum: 'GARDEN_NOTE_DETAIL_PAGE', bizId: id }).then(
-      undefined,
-      () => undefined,
-    );
+    gardenNoteApi
+      .insertPageClickDetail({ clickPageEnum: 'GARDEN_NOTE_DETAIL_PAGE', bizId: id })
+      .then(undefined, () => undefined);
     read();
     return on('selectById', read);
   }, [id, read]);
@@ -159,7 +159,11 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
       {bar.hidden || (!bar.transfer && !bar.edit) ? null : (
         <View style={[styles.bar, { paddingBottom: onNotchedIphone(20, 8) }]}>
           {bar.transfer ? (
-            <TouchableOpacity testID="note-transfer" style={[styles.barButton, styles.barPrimary]} onPress={transfer}>
+            <TouchableOpacity
+              testID="note-transfer"
+              style={[styles.barButton, styles.barPrimary]}
+              onPress={transfer}
+            >
               <Text style={styles.barPrimaryText}>转存为我的笔记</Text>
             </TouchableOpacity>
           ) : null}

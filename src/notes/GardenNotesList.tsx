@@ -39,7 +39,11 @@ const onePage = () => 1;
 
 function Banner({ agent, navigation }: { agent: boolean; navigation: AppNavigation }) {
   return (
-    <TouchableOpacity testID="notes-banner" activeOpacity={0.9} onPress={() => pushTo(navigation, 'GardenNotesTips')}>
+    <TouchableOpacity
+      testID="notes-banner"
+      activeOpacity={0.9}
+      onPress={() => pushTo(navigation, 'GardenNotesTips')}
+    >
       <Image
         source={agent ? noteImages.agentBanner : noteImages.banner}
         style={{ width: screen.width, height: BANNER_HEIGHT }}
@@ -92,7 +96,9 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
   const agent = isAgent(info);
   const [operatorAuth, setOperatorAuth] = useState(site);
 
-  useStackHeader(navigation, { title: '楼盘笔记', headerLeft: backArrow(navigation, route.name) }, [route.name]);
+  useStackHeader(navigation, { title: '楼盘笔记', headerLeft: backArrow(navigation, route.name) }, [
+    route.name,
+  ]);
 
   const authTurn = useLatestRequest();
   useEffect(() => {
@@ -179,6 +185,8 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
           />
         }
         renderItem={renderItem}
+        style={styles.list}
+        styleSearch={styles.rows}
       />
     </View>
   );
@@ -186,6 +194,8 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
+  list: { backgroundColor: palette.background },
+  rows: { paddingHorizontal: 0, paddingBottom: 10, backgroundColor: palette.background },
   empty: { flex: 1, alignItems: 'center', backgroundColor: palette.background },
   noData: { width: 168, height: 208, marginTop: 30 },
   emptyText: { marginTop: 12, fontSize: 15, color: palette.text },

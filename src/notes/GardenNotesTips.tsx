@@ -12,7 +12,9 @@ const TIPS_HEIGHT = (screen.width * 2458) / 750;
 
 /** 楼盘笔记说明: one long picture explaining the notes, the agents' own for agents. */
 export default function GardenNotesTips({ navigation, route }: ScreenProps<'GardenNotesTips'>) {
-  useStackHeader(navigation, { title: '楼盘笔记说明', headerLeft: backArrow(navigation, route.name) }, [route.name]);
+  useStackHeader(navigation, { title: '楼盘笔记说明', headerLeft: backArrow(navigation, route.name) }, [
+    route.name,
+  ]);
   const agent = isAgent(sessionStore.personalInfo);
   return (
     <ScrollView testID="notes-tips" style={styles.page}>

@@ -34,7 +34,9 @@ export const MyNoteCard = memo(function MyNoteCard({ item, index, onOpen, onEdit
         <Text numberOfLines={1} style={s.project}>
           {textOf(item.expandName)}
         </Text>
-        {textOf(item.subPropertyTypeStr) ? <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text> : null}
+        {textOf(item.subPropertyTypeStr) ? (
+          <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text>
+        ) : null}
         <View style={s.arrowBox}>
           <IconFont name="youjiantou" size={12} color={palette.textMuted} />
         </View>
@@ -45,11 +47,11 @@ export const MyNoteCard = memo(function MyNoteCard({ item, index, onOpen, onEdit
         </Text>
         <Text style={[s.tag, s.mine]}>我的笔记</Text>
       </View>
-      <Text style={s.meta}>更新日期：{item.lastUpdateTime ? tool.getDateYMD(item.lastUpdateTime) : '--'}</Text>
+      <Text style={s.meta}>
+        更新日期：{item.lastUpdateTime ? tool.getDateYMD(item.lastUpdateTime) : '--'}
+      </Text>
       <View style={s.buttons}>
-        {live ? null : (
-          <Image testID={`my-note-${index}-down`} source={noteImages.down} style={stamp} />
-        )}
+        {live ? null : <Image testID={`my-note-${index}-down`} source={noteImages.down} style={stamp} />}
         <View style={grow} />
         <TouchableOpacity testID={`my-note-${index}-delete`} style={s.button} onPress={() => run('delete')}>
           <Text style={s.buttonText}>删除笔记</Text>

@@ -1,5 +1,13 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
@@ -49,12 +57,16 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
   const { cityCode, cityName } = route.params ?? {};
   const [expandName, setExpandName] = useState('');
 
-  useStackHeader(navigation, { title: '楼盘笔记', headerLeft: backArrow(navigation, route.name, screenProps) }, [
-    route.name,
-    screenProps,
-  ]);
+  useStackHeader(
+    navigation,
+    { title: '楼盘笔记', headerLeft: backArrow(navigation, route.name, screenProps) },
+    [route.name, screenProps],
+  );
 
-  const getListData = useCallback((query: PageQuery) => gardenNoteApi.queryGardenNotesForBroker({ expandName: '', ...query }), []);
+  const getListData = useCallback(
+    (query: PageQuery) => gardenNoteApi.queryGardenNotesForBroker({ expandName: '', ...query }),
+    [],
+  );
   const requestParams = useMemo(() => ({}), []);
   const filterParams = useMemo(() => ({ expandName }), [expandName]);
 
@@ -100,9 +112,16 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
         filterParams={filterParams}
         listenrRefresh={MY_NOTES_EVENT}
         statusView={
-          <MyNotesEmpty filtered={expandName !== ''} navigation={navigation} cityCode={cityCode} cityName={cityName} />
+          <MyNotesEmpty
+            filtered={expandName !== ''}
+            navigation={navigation}
+            cityCode={cityCode}
+            cityName={cityName}
+          />
         }
         renderItem={renderItem}
+        style={styles.list}
+        styleSearch={styles.rows}
       />
     </View>
   );
@@ -110,6 +129,8 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
+  list: { backgroundColor: palette.background },
+  rows: { paddingHorizontal: 0, paddingBottom: 10, backgroundColor: palette.background },
   searchBar: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: palette.white },
   searchBox: {
     flexDirection: 'row',

@@ -77,7 +77,9 @@ function QrView({ note, onClose }: { note: GardenNote; onClose(): void }) {
 
   const save = () => {
     if (loading) return;
-    void tool.downloadImage(url).then(saved => RERirezEvezuz.show(saved ? '保存相册成功' : '保存相册失败', 1));
+    void tool
+      .downloadImage(url)
+      .then(saved => RERirezEvezuz.show(saved ? '保存相册成功' : '保存相册失败', 1));
   };
   const side = screen.width - 110;
   return (
@@ -217,7 +219,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  qrCard: { alignItems: 'center', paddingTop: 16, borderRadius: 8, backgroundColor: palette.white, overflow: 'hidden' },
+  qrCard: {
+    alignItems: 'center',
+    paddingTop: 16,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
   qrProject: { marginBottom: 12, fontSize: 16, fontWeight: 'bold', color: palette.text },
   qrLoading: { alignItems: 'center', justifyContent: 'center' },
   qrLoadingText: { marginTop: 8, fontSize: 13, color: palette.textMuted },

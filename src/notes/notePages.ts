@@ -74,7 +74,10 @@ export function noteBodyNavigation(openOutside: (url: string) => void) {
  * The editor page's address for this build with the session id, or undefined
  * when the configured address is not usable (a production one must be https).
  */
-export function noteEditorAddress(config: Pick<Settings, 'noteEditorUrl' | 'serviceEnvironment'>, sessionId: string) {
+export function noteEditorAddress(
+  config: Pick<Settings, 'noteEditorUrl' | 'serviceEnvironment'>,
+  sessionId: string,
+) {
   const test = config.serviceEnvironment === 'test';
   const base = test ? config.noteEditorUrl.test : config.noteEditorUrl.production;
   const address = httpAddress(base);
