@@ -184,6 +184,9 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
     [editor],
   );
 
+  // The header's buttons always save what is typed now, whenever the header last drew.
+  const latestSave = useRef(save);
+  latestSave.current = save;
   const typeText = textOf(item?.subPropertyTypeStr);
   useStackHeader(
     navigation,
@@ -203,18 +206,22 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
             <TouchableOpacity
               testID="note-save-draft"
               style={styles.headerButton}
-              onPress={() => save(false)}
+              onPress={() => latestSave.current(false)}
             >
               <Text style={styles.headerButtonText}>保存草稿</Text>
             </TouchableOpacity>
           )}
-          <TouchableOpacity testID="note-publish" style={styles.headerButton} onPress={() => save(true)}>
+          <TouchableOpacity
+            testID="note-publish"
+            style={styles.headerButton}
+            onPress={() => latestSave.current(true)}
+          >
             <Text style={styles.headerButtonText}>{agent ? '保存' : '发布'}</Text>
           </TouchableOpacity>
         </View>
       ),
     },
-    [route.name, typeText, expandName, agent, save],
+    [route.name, typeText, expandName, agent],
   );
 
   return (
