@@ -70,8 +70,10 @@ describe('GardenNotesAdd', () => {
     expect(page().onShouldNavigate(`${EDITOR}?sid=sid-test#x`)).toBe(true);
     expect(page().onShouldNavigate('https://evil.example/?sid=sid-test')).toBe(false);
     // Nothing goes to the page in add mode, and messages from other origins are not read.
-    page().onLoadEnd(`${EDITOR}?sid=sid-test`);
-    page().onMessage(JSON.stringify({ type: 'update', content: '<p>外来</p>' }), 'https://evil.example');
+    await act(async () => page().onLoadEnd(`${EDITOR}?sid=sid-test`));
+    await act(async () =>
+      page().onMessage(JSON.stringify({ type: 'update', content: '<p>外来</p>' }), 'https://evil.example'),
+    );
     expect(posted).toEqual([]);
     await fireEvent.changeText(screen.getByTestId('note-title'), '标题');
     await fireEvent.press(screen.getByTestId('note-publish'));
@@ -82,7 +84,9 @@ describe('GardenNotesAdd', () => {
     await open({ type: 'add', item: seedItem, expandName: '南山科苑臻品' });
     await fireEvent.press(screen.getByTestId('note-save-draft'));
     expect(host.show).toHaveBeenLastCalledWith('笔记主标题不能为空', 1);
-    page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN);
+    await act(async () =>
+      page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN),
+    );
     await fireEvent.press(screen.getByTestId('note-save-draft'));
     expect(host.show).toHaveBeenLastCalledWith('笔记主标题不能为空', 1);
     expect(saves()).toEqual([]);
@@ -98,9 +102,11 @@ describe('GardenNotesAdd', () => {
 
   it('puts picked project pictures at the end of the body, asking the pictures only once', async () => {
     await open({ type: 'add', item: seedItem, expandName: '南山科苑臻品' });
-    page().onLoadEnd(`${EDITOR}?sid=sid-test`);
-    page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN);
-    page().onMessage(JSON.stringify({ type: 'insertImage' }), ORIGIN);
+    await act(async () => page().onLoadEnd(`${EDITOR}?sid=sid-test`));
+    await act(async () =>
+      page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN),
+    );
+    await act(async () => page().onMessage(JSON.stringify({ type: 'insertImage' }), ORIGIN));
     await waitFor(() => expect(navigateTo).toHaveBeenCalled());
     const [, route, picker] = jest.mocked(navigateTo).mock.calls[0]! as unknown as [
       unknown,
@@ -119,7 +125,7 @@ describe('GardenNotesAdd', () => {
       '\n<img src="https://img.example/c.png-w800x600" />';
     expect(posted.at(-1)).toEqual([body, ORIGIN]);
 
-    page().onMessage(JSON.stringify({ type: 'insertImage' }), ORIGIN);
+    await act(async () => page().onMessage(JSON.stringify({ type: 'insertImage' }), ORIGIN));
     await act(async () => {});
     expect(navigateTo).toHaveBeenCalledTimes(2);
     expect(devserver.requests.filter(r => r.path.endsWith('/plan/selectInfoById'))).toHaveLength(1);
@@ -143,7 +149,7 @@ describe('GardenNotesAdd', () => {
       item: { id: 'NOTE-SZ-01-1', title: '旧', content: '' },
       expandName: '深圳湾云玺',
     });
-    page().onLoadEnd(`${EDITOR}?sid=sid-test`);
+    await act(async () => page().onLoadEnd(`${EDITOR}?sid=sid-test`));
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(posted[0]![0]).toContain('到访前请提前一天联系驻场确认');
     expect(screen.getByTestId('note-title').props.value).toBe('深圳湾云玺本周开盘须知');
@@ -160,7 +166,7 @@ describe('GardenNotesAdd', () => {
     await open({ type: 'edit', item, expandName: '深圳湾云玺', listen: 'update-garden-notes-list' });
     expect(devserver.requests.some(r => r.path.endsWith('/selectById'))).toBe(false);
     expect(screen.getByTestId('note-title-count')).toHaveTextContent('6/30');
-    page().onLoadEnd(`${EDITOR}?sid=sid-test`);
+    await act(async () => page().onLoadEnd(`${EDITOR}?sid=sid-test`));
     expect(posted).toEqual([['<p>回顾</p>', ORIGIN]]);
     await fireEvent.press(screen.getByTestId('note-publish'));
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -177,7 +183,9 @@ describe('GardenNotesAdd', () => {
       await open({ type: 'add', item: { ...seedItem, planId: 'PLAN-NONE' } }, { orgType: 'AGENT' });
       expect(screen.queryByTestId('note-save-draft')).toBeNull();
       expect(screen.getByText('保存')).toBeTruthy();
-      page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN);
+      await act(async () =>
+        page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN),
+      );
       await fireEvent.changeText(screen.getByTestId('note-title'), '我的笔记');
       await fireEvent.press(screen.getByTestId('note-publish'));
       await act(async () => {});

@@ -39,7 +39,7 @@ function NoteBodyDocument({ html }: { html: string }) {
     if (h) setHeight(h);
   }, []);
   return (
-    <View style={[styles.bodyFrame, { height }]}>
+    <View testID="note-body-frame" style={[styles.bodyFrame, { height }]}>
       <AppWebView
         testID="note-body"
         source={{ html }}
