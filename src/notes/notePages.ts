@@ -25,14 +25,17 @@ export function noteBodyPage(content: unknown): string {
 
 /**
  * The app's script in the body page: once loaded, and whenever the container's
- * height changes (pictures arriving), the height goes to the title and to the
- * location hash, which the view reports as a change of address.
+ * height changes (pictures arriving, the view first laid out or turned), the
+ * height goes to the title and to the location hash, which the view reports as
+ * a change of address.
  */
 export const NOTE_HEIGHT_SCRIPT =
   '(function(){var last=-1;function report(){var c=document.getElementById("container");if(!c)return;' +
   'var h=Math.ceil(c.getBoundingClientRect().height);if(h===last)return;last=h;document.title=String(h);location.hash=String(h);}' +
-  'function start(){report();var p=document.getElementsByTagName("img");for(var i=0;i<p.length;i++){p[i].addEventListener("load",report);}' +
-  'window.addEventListener("resize",report);}' +
+  'function start(){report();var c=document.getElementById("container");' +
+  'if(c&&window.ResizeObserver){new ResizeObserver(report).observe(c);}' +
+  'else{var p=document.getElementsByTagName("img");for(var i=0;i<p.length;i++){p[i].addEventListener("load",report);}' +
+  'window.addEventListener("resize",report);}}' +
   'if(document.readyState==="complete"){start();}else{window.addEventListener("load",start);}})();';
 
 /** The height a changed address reports, or undefined (no hash, not a whole number, not above 0). */

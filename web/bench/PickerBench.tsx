@@ -223,6 +223,8 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
 
   const openBroken = () => navigation.navigate('BenchBroken');
 
+  const openSiteNotes = () => navigateTo(nav, 'GardenNotesList', { from: 'ac-index' });
+
   const shown = answer ? (JSON.stringify(answer.payload, null, 2) ?? 'undefined') : '';
 
   return (
@@ -280,6 +282,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="HouseHire"
           note={`${benchHireProjectId} · 佣金详情`}
           onPress={() => void openHouseHire()}
+        />
+        <OpenButton
+          id="site-notes"
+          title="GardenNotesList · 案场"
+          note="ac-index · 案场全部楼盘的笔记，分页（以案场用户打开）"
+          onPress={openSiteNotes}
         />
         <OpenButton
           id="broken"
