@@ -2,6 +2,8 @@ import { seedProjects } from './projects';
 import type { SeedSaleProject } from './projects';
 
 const DAY = 24 * 3600_000;
+/** One clock reading for the whole seed, so notes of the same age keep their seed order. */
+const NOW = Date.now();
 
 /** The sample users' ids (see users.ts): who owns which note. */
 const AGENT_ID = '100231';
@@ -52,7 +54,7 @@ function note(
     id: `NOTE-${p.id}-${n}`,
     planId: p.planId,
     content: `<p>${fields.title}</p><p>${p.expandName}：到访前请提前一天联系驻场确认。</p>`,
-    lastUpdateTime: Date.now() - daysAgo * DAY - 3600_000 * 5,
+    lastUpdateTime: NOW - daysAgo * DAY - 3600_000 * 5,
     lastUpdateName: site ? '陈思琪' : '林嘉豪',
     lastOrgName: site ? '新房事业部深圳区' : '深圳福田中心区',
     noteStatus: 'WORKING',
