@@ -112,7 +112,7 @@ export const gardenNoteRoutes: Route[] = [
         .filter(({ p }) => p.cityCode === 'SHENZHEN')
         .flatMap(({ p, index }): Record<string, unknown>[] => {
           const notes = seed.gardenNotes.filter(n => n.planId === p.planId && n.noteModifyType === 'CASE');
-          if (notes.length) return notes.map(n => asSent(n, user));
+          if (notes.length) return notes.map(n => asSent(n, user, req.headers.host));
           return [
             {
               planId: p.planId,
@@ -141,7 +141,7 @@ export const gardenNoteRoutes: Route[] = [
       return {
         body: ok(
           page(
-            own.map(n => asSent(n, user)),
+            own.map(n => asSent(n, user, req.headers.host)),
             req.query,
           ),
         ),

@@ -177,6 +177,16 @@ describe('GardenNotesAdd', () => {
     expect(devserver.seed.gardenNotes.find(n => n.id === item.id)?.noteStatus).toBe('WORKING');
   });
 
+  it('hands the editor page a note written by others only sanitised', async () => {
+    await open({ type: 'edit', item: { id: 'NOTE-SZ-02-1' }, expandName: '蛇口海湾花园' });
+    await act(async () => page().onLoadEnd(`${EDITOR}?sid=sid-test`));
+    await waitFor(() => expect(posted).toHaveLength(1));
+    const [body] = posted[0]!;
+    expect(body).toContain('开盘前请先看本段。');
+    expect(body).toMatch(/<img src="http:\/\/[^"]+\/img\/hostile-note\.png-w400x300">/);
+    expect(body).not.toMatch(/script|onerror|onload|onclick|javascript:/);
+  });
+
   it('gives agents one 保存 that publishes; a refused save says why 100 ms later and keeps the input', async () => {
     jest.useFakeTimers();
     try {

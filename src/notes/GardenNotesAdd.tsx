@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { LoadingModal } from '@/kit/overlays/LoadingModal';
@@ -6,6 +6,7 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { originOf } from '@/platform/origin';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { AppWebView, type AppWebViewHandle } from '@/platform/WebView';
+import { sanitiseHtml } from '@/listing/ads/adSanitise';
 import { isRecord, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { gardenNoteApi } from '@/services/gardenNoteApi';
@@ -43,7 +44,8 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
   const { item, expandName, listen } = route.params ?? {};
   const type = route.params?.type === 'edit' ? 'edit' : 'add';
   const agent = isAgent(sessionStore.personalInfo);
-  const itemContent = textOf(item?.content);
+  // Written by other users: it reaches the editor's web view only sanitised.
+  const itemContent = useMemo(() => sanitiseHtml(textOf(item?.content)), [item?.content]);
   const [title, setTitle] = useState(() => (type === 'edit' && itemContent ? textOf(item?.title) : ''));
   const content = useRef(type === 'edit' ? itemContent : '');
   const [overlay, setOverlay] = useState({ show: false, text: '' });
@@ -84,7 +86,7 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
         const note: GardenNote = isRecord(answer?.data?.result) ? answer.data.result : {};
         if (!mounted.current) return;
         setTitle(Array.from(textOf(note.title)).slice(0, TITLE_LIMIT).join(''));
-        content.current = textOf(note.content);
+        content.current = sanitiseHtml(textOf(note.content));
         postBody(content.current);
       },
       () => {

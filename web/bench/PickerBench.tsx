@@ -197,14 +197,7 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
       const answer = await gardenApi.queryHouseDetails({ id: benchHireProjectId });
       const detail = answer.data?.result ?? {};
       const { planModel, commissionModelList, contractRemark, maxCash, maxFixed, maxRetio } = detail;
-      navigateTo(nav, 'HouseHire', {
-        planModel,
-        commissionModelList,
-        contractRemark,
-        maxCash,
-        maxFixed,
-        maxRetio,
-      });
+      navigateTo(nav, 'HouseHire', { planModel, commissionModelList, contractRemark, maxCash, maxFixed, maxRetio });
     } catch {
       // The stand-in is down: nothing to open.
     }
