@@ -303,6 +303,37 @@ export interface ReportFormParams {
   [param: string]: unknown;
 }
 
+type NoteRecord = import('@/services/records/gardenNote').GardenNote;
+
+/** The notes list: the site's projects ("ac-index") or one project's, with the record a new note starts from. */
+export interface GardenNotesListParams {
+  from?: 'ac-index' | 'garden-details' | 'garden-list' | (string & {});
+  planId?: string;
+  expandName?: string;
+  item?: NoteRecord;
+}
+
+/** The note editor; `listen` is emitted after a save, before going back (absent: the editor stays). */
+export interface GardenNotesAddParams {
+  /** "add" when absent. */
+  type?: 'add' | 'edit';
+  item?: NoteRecord;
+  expandName?: string;
+  listen?: string;
+}
+
+export interface GardenNotesDetailsParams {
+  id?: string;
+  showEdit?: boolean;
+  showShareToolBar?: boolean;
+}
+
+/** Only the empty view's way to the project list reads them. */
+export interface MyNotesParams {
+  cityCode?: string;
+  cityName?: string;
+}
+
 /**
  * Parameters of the routes that have a screen (or are about to): only these can
  * be registered. The rest take a plain record until their screen is written.
@@ -331,10 +362,10 @@ export interface KnownRouteParams {
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;
   VoZuvuvHome: NavigatorScreenParams<VoZuvuvTabParamList> | undefined;
-  GardenNotesList: import('@/notes/noteParams').GardenNotesListParams | undefined;
-  GardenNotesAdd: import('@/notes/noteParams').GardenNotesAddParams | undefined;
-  GardenNotesDetails: import('@/notes/noteParams').GardenNotesDetailsParams | undefined;
-  MyNotes: import('@/notes/noteParams').MyNotesParams | undefined;
+  GardenNotesList: GardenNotesListParams | undefined;
+  GardenNotesAdd: GardenNotesAddParams | undefined;
+  GardenNotesDetails: GardenNotesDetailsParams | undefined;
+  MyNotes: MyNotesParams | undefined;
   GardenNotesTips: undefined;
 }
 
