@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
+import { NOTE_EDITOR_PATH, noteEditorHtml } from './handlers/noteEditorPage';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
@@ -162,7 +163,7 @@ function sendJson(
 }
 
 /** Stand-ins for the brokerage's own web pages that the app shows in web views. */
-const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml };
+const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml, [NOTE_EDITOR_PATH]: noteEditorHtml };
 
 function sendHtml(res: http.ServerResponse, method: string, html: string): void {
   res.writeHead(200, {
@@ -180,6 +181,8 @@ function webPagesServer(): http.Server {
     const p = new URL(req.url ?? '/', 'http://pages.local').pathname;
     const page = webPages[p];
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
+    // The picture storage answers here too, as in production: the editor page shows the pictures put in a note.
+    if (serveGeneratedImage(method, p, res)) return;
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
   });
@@ -192,6 +195,8 @@ export interface DevSettings {
   /** The dev pages are a test build: the open-API service is asked at its test address, the stand-in's. */
   serviceEnvironment: 'test';
   marketingServiceTestUrl: string;
+  /** The note editor page's stand-in, on the web pages' origin. */
+  noteEditorTestUrl: string;
 }
 
 export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
@@ -200,6 +205,7 @@ export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
     locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}`,
     serviceEnvironment: 'test',
     marketingServiceTestUrl: openApiUrl,
+    noteEditorTestUrl: `${pagesUrl}${NOTE_EDITOR_PATH}`,
   };
 }
 

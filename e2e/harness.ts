@@ -194,6 +194,28 @@ export function e2eTest(
   });
 }
 
+/**
+ * Whether the home's popup ad comes up. It shows once its ads and picture are
+ * in, which on a loaded machine can be well after the home's own content; a
+ * fixed pause lost that race now and then.
+ */
+export async function popupAdShown(page: Page, timeout = 4000): Promise<boolean> {
+  return page
+    .getByTestId('popup-ad')
+    .waitFor({ timeout })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/** Closes the home's popup ad by its close button if it comes up. */
+export async function closePopupAd(page: Page): Promise<void> {
+  if (!(await popupAdShown(page))) return;
+  await page.getByTestId('popup-ad-close').click();
+  await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
+}
+
 export interface OpenAppOptions {
   app?: string;
   user?: SeedUserKey;

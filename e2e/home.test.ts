@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, popupAdShown } from './harness';
 
 const AD_PAGE = '/web-newhouse/security/expandAD/queryExpandADPage';
 const POPUP_NUM = '/web-newhouse/security/expandAD/queryPopupNum';
@@ -25,8 +25,7 @@ async function waitForRequests(path: string, count: number) {
 async function popupShown(page: Page): Promise<boolean> {
   await page.getByTestId('home-news').waitFor();
   await page.getByText('【前海天境】').first().waitFor();
-  await page.waitForTimeout(800);
-  return (await page.getByTestId('popup-ad').count()) > 0;
+  return popupAdShown(page);
 }
 
 e2eTest(

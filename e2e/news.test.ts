@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const NEWS = '/web-newhouse/security/dynamic/queryDynamicPageNewHouse';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -26,11 +26,7 @@ async function home(page: Page) {
   await openApp(page, { user: 'agent' });
   await page.getByTestId('home-news').waitFor();
   await page.getByText('【前海天境】').first().waitFor();
-  await page.waitForTimeout(800);
-  if (await page.getByTestId('popup-ad').count()) {
-    await page.getByTestId('popup-ad-close').click();
-    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
-  }
+  await closePopupAd(page);
 }
 
 /** A card of one list (the same item shows in its type's list too). */
@@ -145,8 +141,16 @@ e2eTest('a video card shares the video; a card header opens the project', async 
   await page.getByText('楼盘卖点').first().waitFor();
 });
 
+/** The list's total is the sum of the section's two answers: both are in once each tab shows a count above 0. */
+async function newsCounted(page: Page) {
+  for (const tab of ['project-news-tab-0', 'project-news-tab-1']) {
+    await page.getByTestId(tab).getByText(/\((?!0\))\d+\)/).waitFor();
+  }
+}
+
 e2eTest('from a project detail into its news list, and a rent project into its rent news', async page => {
   await openApp(page, { props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } } });
+  await newsCounted(page);
   await page.getByTestId('project-news-more').click();
   await page.getByText('共7条楼盘动态信息').waitFor();
   await page.getByTestId('house-news-tab-喜报').click();
@@ -157,6 +161,7 @@ e2eTest('from a project detail into its news list, and a rent project into its r
   await openApp(page, { path: '/bench.html' });
   await page.getByTestId('bench-open-rent-list').click();
   await page.getByTestId('rent-card-RPLAN-SZR-05').click();
+  await newsCounted(page);
   await page.getByTestId('project-news-more').click();
   await page.getByText('共2条楼盘动态信息').waitFor();
   await card(page, 'DYN-RENT-RPLAN-SZR-05-1', 'rent-house-news-list').getByText('展开全部').waitFor();

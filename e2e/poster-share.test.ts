@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall, type HostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall, type HostCall } from './harness';
 
 const CODE_PATH = '/openapi/marketing/createNewhouseVXcode';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
@@ -17,11 +17,7 @@ function watchRequests(page: Page): { url: string; headers: Record<string, strin
 async function openHubFromCard(page: Page, planId?: string): Promise<void> {
   await openApp(page);
   await page.getByTestId('new-garden-preview').waitFor();
-  await page.waitForTimeout(600);
-  if (await page.getByTestId('popup-ad').count()) {
-    await page.getByTestId('popup-ad-close').click();
-    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
-  }
+  await closePopupAd(page);
   const preview = page.getByTestId('new-garden-preview');
   const card = planId ? preview.getByTestId(`garden-card-${planId}`) : preview;
   await card.getByTestId('garden-card-share').first().click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
 const SUBMITTED = '报备已提交，请等待案场确认报备';
@@ -13,11 +13,7 @@ async function shot(page: Page, name: string) {
 async function openHome(page: Page) {
   await openApp(page, { user: 'agent' });
   await page.getByTestId('home-news').waitFor();
-  await page.waitForTimeout(800);
-  if (await page.getByTestId('popup-ad').count()) {
-    await page.getByTestId('popup-ad-close').click();
-    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
-  }
+  await closePopupAd(page);
 }
 
 async function inserts() {

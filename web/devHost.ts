@@ -164,7 +164,10 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (!res.ok) return {};
     const body: unknown = await res.json();
     if (typeof body !== 'object' || body === null) return {};
-    const { webPagesBaseUrl, locationPageUrl, marketingServiceTestUrl } = body as Record<string, unknown>;
+    const { webPagesBaseUrl, locationPageUrl, marketingServiceTestUrl, noteEditorTestUrl } = body as Record<
+      string,
+      unknown
+    >;
     if (typeof webPagesBaseUrl !== 'string' || typeof locationPageUrl !== 'string') return {};
     const openApi: Partial<Settings> =
       typeof marketingServiceTestUrl === 'string' && marketingServiceTestUrl
@@ -174,7 +177,11 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
             trustedServiceOrigins: [marketingServiceTestUrl],
           }
         : {};
-    return { webPagesBaseUrl, locationPageUrl, ...openApi, ...devStaticMap() };
+    const editor: Partial<Settings> =
+      typeof noteEditorTestUrl === 'string' && noteEditorTestUrl
+        ? { noteEditorUrl: { ...settings.noteEditorUrl, test: noteEditorTestUrl } }
+        : {};
+    return { webPagesBaseUrl, locationPageUrl, ...openApi, ...editor, ...devStaticMap() };
   } catch {
     return {};
   }

@@ -2,9 +2,11 @@ import { filterRoutes } from './filters';
 import { adRoutes } from './ads';
 import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
+import { gardenNoteRoutes } from './gardenNotes';
 import { homeNewsRoutes } from './homeNews';
 import { newsRoutes } from './news';
 import { mallRoutes } from './mall';
+import { noteShareCodeRoutes } from './noteShareCodes';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -38,6 +40,8 @@ export const routes: Route[] = [
   ...mallRoutes,
   ...reportRoutes,
   ...shareCodeRoutes,
+  ...gardenNoteRoutes,
+  ...noteShareCodeRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

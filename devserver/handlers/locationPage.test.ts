@@ -1,3 +1,4 @@
+import { NOTE_EDITOR_PATH } from './noteEditorPage';
 import { startServer, type RunningServer } from '../server';
 import { LOCATION_PAGE_PATH, locationPlaces } from './locationPage';
 
@@ -42,6 +43,7 @@ describe('location page stand-in', () => {
       locationPageUrl: `${server.pagesUrl}${LOCATION_PAGE_PATH}`,
       serviceEnvironment: 'test',
       marketingServiceTestUrl: server.openApiUrl,
+      noteEditorTestUrl: `${server.pagesUrl}${NOTE_EDITOR_PATH}`,
     });
   });
 

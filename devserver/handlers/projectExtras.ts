@@ -1,45 +1,14 @@
-import type { SeedSaleProject } from '../seed/projects';
 import { ok } from '../transport';
 import type { Route } from './types';
 
 type Query = Record<string, string | string[]>;
 
 const SECURITY = '/web-newhouse/security';
-const DAY = 24 * 3600_000;
 const NEARBY_COUNT = 4;
 
 function text(q: Query, name: string): string {
   const v = q[name];
   return ((Array.isArray(v) ? v[0] : v) ?? '').trim();
-}
-
-/**
- * The notes of a project, by its position in the sale list: most have the
- * sales site's note (every fifth two of them), behind an agent's own note on
- * odd positions; every fourth project has only an agent's note, and the one
- * after it none, so both "暂无笔记..." cases can be opened.
- */
-export function notesOf(p: SeedSaleProject, index: number) {
-  const note = (n: number, noteModifyType: 'CASE' | 'BROKER', title: string, daysAgo: number) => ({
-    id: `NOTE-${p.id}-${n}`,
-    planId: p.planId,
-    title,
-    content: `<p>${title}</p><p>${p.expandName}：到访前请提前一天联系驻场确认。</p>`,
-    lastUpdateTime: Date.now() - daysAgo * DAY - 3600_000 * 5,
-    noteModifyType,
-    noteStatus: 'WORKING',
-    operatorType: noteModifyType,
-    expandName: p.expandName,
-    subPropertyType: p.subPropertyType.join(','),
-    subPropertyTypeStr: p.subPropertyTypeStr,
-    cityCode: p.cityCode,
-  });
-  const agents = note(0, 'BROKER', '我的带看记录', 1);
-  if (index % 4 === 3) return [agents];
-  if (index % 4 === 0 && index > 0) return [];
-  const site = [note(1, 'CASE', `${p.expandName}本周开盘须知`, 2 + (index % 9))];
-  if (index % 5 === 0) site.push(note(2, 'CASE', '上月成交回顾', 30));
-  return index % 2 === 1 ? [agents, ...site] : site;
 }
 
 /** "2024-05-06 13:05", as the note service writes a time for showing. */
@@ -54,17 +23,8 @@ function distanceBetween(a: number, b: number): number {
   return Math.abs(a - b) * 730 + ((a + b) % 5) * 110;
 }
 
-/** The project notes the detail screen reads, and the projects near a project. */
+/** Whether the project's note changed, who may edit notes, and the projects near a project. */
 export const projectExtraRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: `${SECURITY}/gardenNote/queryGardenNotesByPlanId`,
-    handle: ({ req, seed }) => {
-      const index = seed.projects.sale.findIndex(p => p.planId === text(req.query, 'id'));
-      const project = seed.projects.sale[index];
-      return { body: ok(project ? notesOf(project, index) : []) };
-    },
-  },
   {
     // The sales site's note changed since the user last saw it on every other project that has one.
     method: 'GET',
@@ -72,7 +32,9 @@ export const projectExtraRoutes: Route[] = [
     handle: ({ req, seed }) => {
       const index = seed.projects.sale.findIndex(p => p.planId === text(req.query, 'id'));
       const project = seed.projects.sale[index];
-      const site = project ? notesOf(project, index).find(n => n.noteModifyType === 'CASE') : undefined;
+      const site = project
+        ? seed.gardenNotes.find(n => n.planId === project.planId && n.noteModifyType === 'CASE')
+        : undefined;
       if (!site || index % 2 === 1)
         return { body: ok({ isFirstSee: false, lastUpdateTimeStr: '', noteId: '' }) };
       return {

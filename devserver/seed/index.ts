@@ -1,6 +1,7 @@
 import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
 import { seedMall, type MallSeed } from './mall';
+import { seedGardenNotes, type StoredNote } from './gardenNotes';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
@@ -20,6 +21,8 @@ export interface SeedData {
   /** Report forms' lookups and the reports filed so far. */
   reports: ReportSeed;
   posters: PosterSeed;
+  /** Project notes; the note service's changes go here. */
+  gardenNotes: StoredNote[];
 }
 
 export function createSeed(): SeedData {
@@ -33,9 +36,11 @@ export function createSeed(): SeedData {
     mall: seedMall,
     reports: seedReports,
     posters: seedPosters,
+    gardenNotes: seedGardenNotes,
   });
 }
 
 export { seedUsers, seedUserKeys, userBySession, isSeedUserKey } from './users';
 export type { SeedUser, SeedUserKey } from './users';
 export type { CityEntry } from './cities';
+export type { StoredNote } from './gardenNotes';

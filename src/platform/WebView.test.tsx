@@ -94,6 +94,14 @@ describe('AppWebView', () => {
     expect(loaded).toHaveBeenCalledWith('https://h5.example/b');
   });
 
+  it('hands every address change, a hash change included, to onNavigationChange, and asks for none without it', async () => {
+    const changed = jest.fn();
+    const props = await nativeProps({ source: { html: '<p>x</p>' }, onNavigationChange: changed });
+    props.onNavigationStateChange({ url: 'about:blank#320', loading: false });
+    expect(changed).toHaveBeenCalledWith('about:blank#320');
+    expect((await nativeProps({ source: { html: '<p>x</p>' } })).onNavigationStateChange).toBeUndefined();
+  });
+
   it('with a navigation hook, the hook alone decides every load and hears of new windows', async () => {
     const hook = jest.fn((url: string) => url === 'about:blank');
     const props = await nativeProps({ onShouldNavigate: hook });

@@ -68,7 +68,12 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       // Without a listener the page gets no message bridge at all.
       onMessage={onMessage ? e => onMessage(e.nativeEvent.data, originOf(e.nativeEvent.url)) : undefined}
       onNavigationStateChange={
-        onTitleChange ? e => e.title && onTitleChange(e.title) : undefined
+        onTitleChange || props.onNavigationChange
+          ? e => {
+              if (e.title) onTitleChange?.(e.title);
+              props.onNavigationChange?.(e.url);
+            }
+          : undefined
       }
       onShouldStartLoadWithRequest={req => (onShouldNavigate ? onShouldNavigate(req.url) : true)}
       // A link to a new window never opens one: the hook hears of it like any other link.

@@ -18,6 +18,9 @@ const NAVIGATE_KEY = '__appWebViewNavigate';
 /** What the title watcher posts; heard only with the load's secret. */
 const TITLE_KEY = '__appWebViewTitle';
 
+/** What the address watch posts for a hash change; never handed to `onMessage` either. */
+const ADDRESS_KEY = '__appWebViewAddress';
+
 /**
  * The browser twin: an iframe. An HTML text goes in `srcdoc`; with scripts off
  * the frame is sandboxed without `allow-scripts`, and the app's own script then
@@ -36,7 +39,16 @@ const TITLE_KEY = '__appWebViewTitle';
  */
 export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const { style, onMessage, javaScriptEnabled = true, injectedScript, onShouldNavigate, onLoadEnd, onTitleChange } =
+  const {
+    style,
+    onMessage,
+    javaScriptEnabled = true,
+    injectedScript,
+    onShouldNavigate,
+    onLoadEnd,
+    onTitleChange,
+    onNavigationChange,
+  } =
     props;
   const html = 'html' in props.source ? props.source.html : undefined;
   const uri = 'uri' in props.source ? props.source.uri : undefined;
@@ -50,13 +62,15 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
   const scriptsOn = javaScriptEnabled || Boolean(injectedScript) || (guarded && html !== undefined);
   const titled = Boolean(onTitleChange);
   const bridged = Boolean(onMessage);
+  const watched = Boolean(onNavigationChange);
   const doc = useMemo(() => {
     if (html === undefined) return undefined;
     // A new secret for each document, `reload` included.
-    const secret = (guarded || titled) && scriptsOn ? newSecret() : undefined;
+    const secret = (guarded || titled || watched) && scriptsOn ? newSecret() : undefined;
     const scripts = [
       ...(secret && guarded ? [linkGuard(secret)] : []),
       ...(secret && titled ? [titleWatcher(secret)] : []),
+      ...(secret && watched ? [addressWatch(secret)] : []),
       ...(injectedScript ? [(bridged ? BRIDGE : '') + injectedScript] : []),
     ];
     let text = html;
@@ -66,7 +80,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     return { text, secret };
     // `loads` is not read: each reload is a new document with a new secret.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html, injectedScript, guarded, titled, bridged, scriptsOn, javaScriptEnabled, loads]);
+  }, [html, injectedScript, guarded, titled, watched, bridged, scriptsOn, javaScriptEnabled, loads]);
 
   useLayoutEffect(() => {
     expected.current = true;
@@ -96,6 +110,11 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
         if (secret && title.key === secret) onTitleChange?.(title.title);
         return;
       }
+      const address = addressOf(event.data);
+      if (address) {
+        if (secret && address.key === secret) onNavigationChange?.(address.url);
+        return;
+      }
       const navigate = navigationOf(event.data);
       if (navigate) {
         // Only the guard knows the secret; the frame cannot reach the app's origin, so it moves only when the hook says so.
@@ -108,7 +127,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, onShouldNavigate, onTitleChange, secret]);
+  }, [onMessage, onShouldNavigate, onTitleChange, onNavigationChange, secret]);
 
   const handleLoad = () => {
     const f = frame.current;
@@ -178,6 +197,13 @@ function titleOf(data: unknown): { title: string; key: unknown } | undefined {
   return { title: typeof title === 'string' ? title : '', key: record.key };
 }
 
+function addressOf(data: unknown): { url: string; key: unknown } | undefined {
+  if (typeof data !== 'object' || data === null || !(ADDRESS_KEY in data)) return undefined;
+  const record = data as Record<string, unknown>;
+  const url = record[ADDRESS_KEY];
+  return { url: typeof url === 'string' ? url : '', key: record.key };
+}
+
 const inline = (script: string) => `<script>${script}</script>`;
 
 function newSecret(): string {
@@ -219,6 +245,19 @@ function titleWatcher(secret: string): string {
     `function tell(){var t=document.title;if(t===last)return;last=t;parent.postMessage({${TITLE_KEY}:String(t),key:key},app);}` +
     'new MutationObserver(tell).observe(document.documentElement,{subtree:true,childList:true,characterData:true});' +
     'tell();})();'
+  );
+}
+
+/**
+ * Tells the app of every hash change of the document, as the phone's view
+ * reports navigation state changes, signed like the link guard's messages.
+ */
+function addressWatch(secret: string): string {
+  const app = window.location.origin && window.location.origin !== 'null' ? window.location.origin : '*';
+  return (
+    '(function(){var s=document.currentScript;if(s&&s.parentNode)s.parentNode.removeChild(s);' +
+    `var key=${JSON.stringify(secret)},app=${JSON.stringify(app)};` +
+    `window.addEventListener("hashchange",function(){parent.postMessage({${ADDRESS_KEY}:String(location.href),key:key},app);});})();`
   );
 }
 

@@ -41,6 +41,13 @@ export interface AppWebViewProps {
    */
   onTitleChange?: (title: string) => void;
   onError?: () => void;
+  /**
+   * The page's address changed, a change of its hash on the same document
+   * included (a page can report a number that way without a message). Natively
+   * every navigation state change; in the browser the hash changes of an HTML
+   * text whose scripts run (the app's own script), told by the view itself.
+   */
+  onNavigationChange?: (url: string) => void;
   testID?: string;
 }
 

@@ -1,5 +1,6 @@
 import { clientTable, stubbedTransport } from '@/testing/clientTable';
 import { gardenNoteApi } from '@/services/gardenNoteApi';
+import { shareCodeServiceUrl } from '@/services/shareCodeService';
 
 jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
 stubbedTransport();
@@ -47,6 +48,22 @@ clientTable(
       `${N}queryGardenNotesByPlanId`,
       'query',
       { id: 'P1', currentPage: 1, pageSize: 10 },
+    ],
+    ['queryGardenNotesForCase', 'GET', `${N}queryGardenNotesForCase`, 'query', { currentPage: 2 }],
+    [
+      'queryGardenNotesForBroker',
+      'GET',
+      `${N}queryGardenNotesForBroker`,
+      'query',
+      { currentPage: 1, expandName: '云玺' },
+    ],
+    // On the open-API service, at the address of the build's environment.
+    [
+      'createNewhouseNoteVXcode',
+      'POST',
+      `${shareCodeServiceUrl()}/openapi/marketing/createNewhouseNoteVXcode`,
+      'body',
+      { shareMode: 'SHORT_LINK', shareId: 'S1', nodeId: 'N1', city: 'SHENZHEN' },
     ],
   ],
   { arg: note },

@@ -2,11 +2,14 @@ import type {
   ClickPage,
   GardenNote,
   GardenNoteWrite,
+  NoteCodeMode,
   NoteFirstSeen,
+  NoteShareCode,
   NoteShareMode,
 } from '@/services/records/gardenNote';
 import { viaBody, viaQuery } from '@/services/request';
-import type { Id, Paging } from '@/services/types';
+import { shareCodeRequest } from '@/services/shareCodeService';
+import type { Id, PageResult, Paging } from '@/services/types';
 
 const BASE = '/web-newhouse/security/gardenNote/';
 
@@ -17,6 +20,8 @@ export type NoteShareParams = {
   entranceClick: boolean;
   shareType: 'GARDEN_NOTE';
 };
+
+export type NoteShareCodeParams = { shareMode: NoteCodeMode; shareId: Id; nodeId: Id; city: string };
 
 /** The project note service: the detail screen's note section and buttons, the note bar and the note screens. */
 export const gardenNoteApi = {
@@ -53,4 +58,16 @@ export const gardenNoteApi = {
   /** The project's notes; `id` is the plan id, the note list adds its page. */
   queryGardenNotesByPlanId: (params: { id: Id } & Partial<Paging>) =>
     viaQuery<GardenNote[]>(`${BASE}queryGardenNotesByPlanId`, params),
+
+  /** The site user's projects with their site notes, or a placeholder row per project without one. */
+  queryGardenNotesForCase: (params: Partial<Paging>) =>
+    viaQuery<PageResult<GardenNote>>(`${BASE}queryGardenNotesForCase`, params),
+
+  /** The agent's own notes, filtered by project name (empty for all). */
+  queryGardenNotesForBroker: (params: Partial<Paging> & { expandName: string }) =>
+    viaQuery<PageResult<GardenNote>>(`${BASE}queryGardenNotesForBroker`, params),
+
+  /** A short link or mini-program path of a recorded share, from the open-API service. */
+  createNewhouseNoteVXcode: (data: NoteShareCodeParams) =>
+    shareCodeRequest<NoteShareCode>('createNewhouseNoteVXcode', data),
 };

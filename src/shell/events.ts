@@ -80,6 +80,10 @@ export interface AppEvents {
   downFile: undefined;
   showLoading: undefined;
   hiddenLoading: undefined;
+  'update-garden-notes-list': undefined;
+  'update-my-garden-notes-list': undefined;
+  /** A note was saved from its details' 编辑: the details read it again. */
+  selectById: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

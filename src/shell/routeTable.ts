@@ -297,6 +297,37 @@ export interface RentHouseDetailsParams {
  */
 export type ReportFormParams = import('@/services/records/reportFormParams').ReportFormRouteParams;
 
+type NoteRecord = import('@/services/records/gardenNote').GardenNote;
+
+/** The notes list: the site's projects ("ac-index") or one project's, with the record a new note starts from. */
+export interface GardenNotesListParams {
+  from?: 'ac-index' | 'garden-details' | 'garden-list' | (string & {});
+  planId?: string;
+  expandName?: string;
+  item?: NoteRecord;
+}
+
+/** The note editor; `listen` is emitted after a save, before going back (absent: the editor stays). */
+export interface GardenNotesAddParams {
+  /** "add" when absent. */
+  type?: 'add' | 'edit';
+  item?: NoteRecord;
+  expandName?: string;
+  listen?: string;
+}
+
+export interface GardenNotesDetailsParams {
+  id?: string;
+  showEdit?: boolean;
+  showShareToolBar?: boolean;
+}
+
+/** Only the empty view's way to the project list reads them. */
+export interface MyNotesParams {
+  cityCode?: string;
+  cityName?: string;
+}
+
 /**
  * Parameters of the routes that have a screen (or are about to): only these can
  * be registered. The rest take a plain record until their screen is written.
@@ -361,6 +392,11 @@ export interface KnownRouteParams {
   EditPoster: import('@/services/records/posterRecords').EditPosterParams;
   PosterList: import('@/services/records/posterRecords').PosterListParams;
   VideoShareDetail: import('@/services/records/posterRecords').VideoShareDetailParams;
+  GardenNotesList: GardenNotesListParams | undefined;
+  GardenNotesAdd: GardenNotesAddParams | undefined;
+  GardenNotesDetails: GardenNotesDetailsParams | undefined;
+  MyNotes: MyNotesParams | undefined;
+  GardenNotesTips: undefined;
 }
 
 export type RootStackParamList = {

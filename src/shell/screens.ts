@@ -68,4 +68,10 @@ export const screens: ScreenRegistry = {
   EditPoster: () => (require('@/posters/EditPoster') as typeof import('@/posters/EditPoster')).default,
   VideoShareDetail: () =>
     (require('@/posters/VideoShareDetail') as typeof import('@/posters/VideoShareDetail')).default,
+  GardenNotesList: () => (require('@/notes/GardenNotesList') as typeof import('@/notes/GardenNotesList')).default,
+  GardenNotesAdd: () => (require('@/notes/GardenNotesAdd') as typeof import('@/notes/GardenNotesAdd')).default,
+  GardenNotesDetails: () =>
+    (require('@/notes/GardenNotesDetails') as typeof import('@/notes/GardenNotesDetails')).default,
+  MyNotes: () => (require('@/notes/MyNotes') as typeof import('@/notes/MyNotes')).default,
+  GardenNotesTips: () => (require('@/notes/GardenNotesTips') as typeof import('@/notes/GardenNotesTips')).default,
 };

@@ -49,4 +49,9 @@ export const screens: ScreenRegistry = {
   PosterList: () => import('@/posters/PosterList'),
   EditPoster: () => import('@/posters/EditPoster'),
   VideoShareDetail: () => import('@/posters/VideoShareDetail'),
+  GardenNotesList: () => import('@/notes/GardenNotesList'),
+  GardenNotesAdd: () => import('@/notes/GardenNotesAdd'),
+  GardenNotesDetails: () => import('@/notes/GardenNotesDetails'),
+  MyNotes: () => import('@/notes/MyNotes'),
+  GardenNotesTips: () => import('@/notes/GardenNotesTips'),
 };

@@ -34,6 +34,12 @@ export interface Settings {
    * A whole address on any other origin is requested without them.
    */
   trustedServiceOrigins: string[];
+  /**
+   * The brokerage's rich-text note editor page, test and production; the one of
+   * `serviceEnvironment` is used. It gets the session id in its address, so it
+   * is only ever opened at exactly this address.
+   */
+  noteEditorUrl: { test: string; production: string };
 }
 
 const defaults: Settings = {
@@ -50,6 +56,10 @@ const defaults: Settings = {
   staticMapKey: '',
   staticMapBaseUrl: 'https://api.map.baidu.com',
   trustedServiceOrigins: ['https://open.kavelo.example'],
+  noteEditorUrl: {
+    test: 'http://10.18.20.31:8080/saas/kv/html5-editor/',
+    production: 'https://h5.kavelo.example/saas/kv/html5-editor/',
+  },
 };
 
 export const settings: Settings = { ...defaults };

@@ -276,6 +276,8 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
   const openBroken = () => navigation.navigate('BenchBroken');
   const openMaterials = () => navigation.navigate('BenchMaterials');
 
+  const openSiteNotes = () => navigateTo(nav, 'GardenNotesList', { from: 'ac-index' });
+
   const shown = answer ? (JSON.stringify(answer.payload, null, 2) ?? 'undefined') : '';
 
   return (
@@ -363,6 +365,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="VideoShareDetail"
           note={`${benchHireProjectId} · 短视频推广`}
           onPress={() => void openVideoShare()}
+        />
+        <OpenButton
+          id="site-notes"
+          title="GardenNotesList · 案场"
+          note="ac-index · 案场全部楼盘的笔记，分页（以案场用户打开）"
+          onPress={openSiteNotes}
         />
         <OpenButton
           id="broken"

@@ -32,6 +32,11 @@ export const BENCH_NAMED_ROUTES = [
   'ReportManyForm',
   'ReportForm',
   'VideoShareDetail',
+  // The sales site's notes list (its home's 楼盘笔记), and where its cards lead.
+  'GardenNotesList',
+  'GardenNotesAdd',
+  'GardenNotesDetails',
+  'GardenNotesTips',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

@@ -32,6 +32,16 @@ export interface GardenNote {
   subPropertyType?: Maybe<string>;
   subPropertyTypeStr?: Maybe<string>;
   cityCode?: Maybe<string>;
+  operatorTypeStr?: Maybe<string>;
+  /** Organisation of the last editor, shown for agents' notes. */
+  lastOrgName?: Maybe<string>;
+  lastUpdateName?: Maybe<string>;
+  /** The note belongs to the signed-in user. */
+  isMine?: Maybe<boolean>;
+  /** Placeholder rows of the site list: how many agents asked for a note. */
+  askNum?: Maybe<number>;
+  /** Own notes: "PUTAWAY" live, "SOLD_OUT" taken down. */
+  putAwayStatus?: Maybe<string>;
   [extra: string]: unknown;
 }
 
@@ -53,6 +63,15 @@ export type NoteShareMode =
   | 'GARDEN_NOTE_LINK_FRIENDS_CIRCLE'
   | 'GARDEN_NOTE_LINK_WECHAT_FRIENDS'
   | 'GARDEN_NOTE_LINK_COPY';
+
+/** How the open-API service is asked for a note's share code. */
+export type NoteCodeMode = 'SHORT_LINK' | 'MICRO_PROGRAM';
+
+/** Its answer: the link or the mini-program path, by the mode asked. */
+export interface NoteShareCode {
+  newhouseNoteShortLink?: Maybe<string>;
+  newhouseNotePath?: Maybe<string>;
+}
 
 /** Whether the project's note changed since the user last saw it. */
 export interface NoteFirstSeen {
