@@ -76,9 +76,9 @@ export function drawImage(path: string): DrawnImage | undefined {
     const th = h * (0.35 + (((seed >> (i * 5)) & 31) / 31) * 0.4);
     canvas.fill(w * (0.18 + i * 0.24), h - th, w * 0.16, th, WHITE, 0.35 + i * 0.15);
   }
-  const label = (
-    name.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '').match(/[a-z]+-\d+$|\d+$/i)?.[0] ?? name
-  ).toUpperCase();
+  const bare = name.replace(/\.(png|jpe?g|gif|webp|svg)$/i, '');
+  // The project's number where the name ends in one, else the whole name without its extension.
+  const label = (bare.match(/[a-z]+-\d+$|\d+$/i)?.[0] ?? bare).toUpperCase();
   const scale = Math.max(1, Math.floor(Math.min((h * 0.16) / 7, (w * 0.9) / Math.max(1, label.length * 6))));
   drawLabel(canvas, label, w / 2, h * 0.3, scale, WHITE);
   const image = { contentType: 'image/png', body: canvas.png() };
