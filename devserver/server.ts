@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
+import { CALCULATOR_PAGE_PATH, calculatorPageHtml } from './handlers/calculatorPage';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
@@ -162,7 +163,10 @@ function sendJson(
 }
 
 /** Stand-ins for the brokerage's own web pages that the app shows in web views. */
-const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml };
+const webPages: Record<string, string> = {
+  [LOCATION_PAGE_PATH]: locationPageHtml,
+  [CALCULATOR_PAGE_PATH]: calculatorPageHtml,
+};
 
 function sendHtml(res: http.ServerResponse, method: string, html: string): void {
   res.writeHead(200, {

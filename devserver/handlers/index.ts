@@ -5,6 +5,7 @@ import { gardenRoutes } from './garden';
 import { homeNewsRoutes } from './homeNews';
 import { newsRoutes } from './news';
 import { mallRoutes } from './mall';
+import { messageRoutes, positionRoutes } from './messages';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -34,6 +35,8 @@ export const routes: Route[] = [
   ...videoRoutes,
   ...newsRoutes,
   ...mallRoutes,
+  ...messageRoutes,
+  ...positionRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -1,9 +1,11 @@
 import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
 import { seedMall, type MallSeed } from './mall';
+import { seedMessages, seedPositions, type MessageSeed } from './messages';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
+import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
@@ -15,6 +17,9 @@ export interface SeedData {
   shareGuest: Record<string, ShareGuestSeed[]>;
   videos: VideoSeed;
   mall: MallSeed;
+  /** Message centre, lists and switches of each sample user; positions of each for the position list. */
+  messages: Record<SeedUserKey, MessageSeed>;
+  positions: Record<SeedUserKey, unknown[]>;
 }
 
 export function createSeed(): SeedData {
@@ -26,6 +31,8 @@ export function createSeed(): SeedData {
     shareGuest: seedShareGuest,
     videos: seedVideos,
     mall: seedMall,
+    messages: seedMessages,
+    positions: seedPositions,
   });
 }
 

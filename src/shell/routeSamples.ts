@@ -383,4 +383,14 @@ export const routeSamples: Samples = {
     },
     { params: {}, drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above, with no product named' } },
   ],
+  Calculator: [{ params: undefined, noRequest: 'the calculator is a web page; the app asks no service' }],
+  PostSwitch: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list', 'malformed page'],
+        why: 'the list is empty until positions come; a failure or an answer without them keeps it so',
+      },
+    },
+  ],
 };

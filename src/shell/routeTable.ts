@@ -352,6 +352,9 @@ export interface KnownRouteParams {
   CloudShop: undefined;
   GoodsCityList: { cityName?: string; cityId?: string } | undefined;
   GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
+  /** The loan calculator page and the list of the user's positions. */
+  Calculator: undefined;
+  PostSwitch: undefined;
 }
 
 export type RootStackParamList = {

@@ -43,4 +43,6 @@ export const screens: ScreenRegistry = {
   CloudShop: () => (require('@/mall/CloudShop') as typeof import('@/mall/CloudShop')).default,
   GoodsCityList: () => (require('@/mall/GoodsCityList') as typeof import('@/mall/GoodsCityList')).default,
   GoodsDetails: () => (require('@/mall/GoodsDetails') as typeof import('@/mall/GoodsDetails')).default,
+  Calculator: () => (require('@/home/Calculator') as typeof import('@/home/Calculator')).default,
+  PostSwitch: () => (require('@/home/PostSwitch') as typeof import('@/home/PostSwitch')).default,
 };
