@@ -384,6 +384,17 @@ export const routeSamples: Samples = {
     { params: {}, drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above, with no product named' } },
   ],
   Calculator: [{ params: undefined, noRequest: 'the calculator is a web page; the app asks no service' }],
+  Message: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        why: 'the title bar stands alone until types come; a failure keeps what was shown (nothing)',
+      },
+      // The good row has no newest message.
+      shows: { 'malformed list': '暂无消息' },
+    },
+  ],
   PostSwitch: [
     {
       params: undefined,

@@ -355,6 +355,10 @@ export interface KnownRouteParams {
   /** The loan calculator page and the list of the user's positions. */
   Calculator: undefined;
   PostSwitch: undefined;
+  /** The message centre, the messages of one first-level type, and the notification switches. */
+  Message: undefined;
+  MessageList: { baseType: string };
+  MessageSeting: undefined;
 }
 
 export type RootStackParamList = {

@@ -45,4 +45,5 @@ export const screens: ScreenRegistry = {
   GoodsDetails: () => (require('@/mall/GoodsDetails') as typeof import('@/mall/GoodsDetails')).default,
   Calculator: () => (require('@/home/Calculator') as typeof import('@/home/Calculator')).default,
   PostSwitch: () => (require('@/home/PostSwitch') as typeof import('@/home/PostSwitch')).default,
+  Message: () => (require('@/messages/Message') as typeof import('@/messages/Message')).default,
 };

@@ -36,4 +36,5 @@ export const screens: ScreenRegistry = {
   GoodsDetails: () => import('@/mall/GoodsDetails'),
   Calculator: () => import('@/home/Calculator'),
   PostSwitch: () => import('@/home/PostSwitch'),
+  Message: () => import('@/messages/Message'),
 };
