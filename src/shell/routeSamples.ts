@@ -81,6 +81,13 @@ const rentDetailsShows: Partial<Record<SweepMode, string>> = {
   ...each(['empty page', 'malformed body', 'malformed page'], '楼盘地址:'),
 };
 
+/** A message list: the network view, the no-data view, or the good row's card. */
+const messageListShows: Partial<Record<SweepMode, string>> = {
+  ...each(FAILED, '当前网络异常'),
+  ...each([...EMPTY, 'malformed list'], '暂无数据哦~'),
+  'malformed page': '详情',
+};
+
 /**
  * Parameter sets for each registered route, as its callers pass them (the host's
  * start parameters among them). The route sweep mounts every screen with each
@@ -393,6 +400,22 @@ export const routeSamples: Samples = {
       },
       // The good row has no newest message.
       shows: { 'malformed list': '暂无消息' },
+    },
+  ],
+  MessageList: [
+    { params: { baseType: 'RESERVATION_GUIDE' }, shows: messageListShows },
+    // A type outside the titled nine still lists; host start parameters may lack the type.
+    { params: { baseType: 'STORE_NOTICE' }, shows: messageListShows },
+    { params: {} as { baseType: string }, shows: messageListShows },
+  ],
+  MessageSeting: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...EMPTY, 'malformed page'],
+        why: 'without switches the page stays empty once the overlay goes',
+      },
+      shows: { 'malformed list': '接受消息提醒' },
     },
   ],
   PostSwitch: [

@@ -46,4 +46,6 @@ export const screens: ScreenRegistry = {
   Calculator: () => (require('@/home/Calculator') as typeof import('@/home/Calculator')).default,
   PostSwitch: () => (require('@/home/PostSwitch') as typeof import('@/home/PostSwitch')).default,
   Message: () => (require('@/messages/Message') as typeof import('@/messages/Message')).default,
+  MessageList: () => (require('@/messages/MessageList') as typeof import('@/messages/MessageList')).default,
+  MessageSeting: () => (require('@/messages/MessageSeting') as typeof import('@/messages/MessageSeting')).default,
 };

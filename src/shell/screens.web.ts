@@ -37,4 +37,6 @@ export const screens: ScreenRegistry = {
   Calculator: () => import('@/home/Calculator'),
   PostSwitch: () => import('@/home/PostSwitch'),
   Message: () => import('@/messages/Message'),
+  MessageList: () => import('@/messages/MessageList'),
+  MessageSeting: () => import('@/messages/MessageSeting'),
 };
