@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
+import { CALCULATOR_PAGE_PATH, calculatorPageHtml } from './handlers/calculatorPage';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { NOTE_EDITOR_PATH, noteEditorHtml } from './handlers/noteEditorPage';
 import { serveGeneratedImage } from './handlers/images';
@@ -163,7 +164,11 @@ function sendJson(
 }
 
 /** Stand-ins for the brokerage's own web pages that the app shows in web views. */
-const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml, [NOTE_EDITOR_PATH]: noteEditorHtml };
+const webPages: Record<string, string> = {
+  [LOCATION_PAGE_PATH]: locationPageHtml,
+  [NOTE_EDITOR_PATH]: noteEditorHtml,
+  [CALCULATOR_PAGE_PATH]: calculatorPageHtml,
+};
 
 function sendHtml(res: http.ServerResponse, method: string, html: string): void {
   res.writeHead(200, {

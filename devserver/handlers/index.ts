@@ -7,6 +7,7 @@ import { homeNewsRoutes } from './homeNews';
 import { newsRoutes } from './news';
 import { mallRoutes } from './mall';
 import { noteShareCodeRoutes } from './noteShareCodes';
+import { messageRoutes, positionRoutes } from './messages';
 import { personalRoutes } from './personal';
 import { projectDetailRoutes } from './projectDetails';
 import { projectExtraRoutes } from './projectExtras';
@@ -42,6 +43,8 @@ export const routes: Route[] = [
   ...shareCodeRoutes,
   ...gardenNoteRoutes,
   ...noteShareCodeRoutes,
+  ...messageRoutes,
+  ...positionRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

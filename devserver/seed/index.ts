@@ -2,9 +2,11 @@ import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
 import { seedMall, type MallSeed } from './mall';
 import { seedGardenNotes, type StoredNote } from './gardenNotes';
+import { seedMessages, seedPositions, type MessageSeed } from './messages';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
+import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
@@ -23,6 +25,9 @@ export interface SeedData {
   posters: PosterSeed;
   /** Project notes; the note service's changes go here. */
   gardenNotes: StoredNote[];
+  /** Message centre, lists and switches of each sample user; positions of each for the position list. */
+  messages: Record<SeedUserKey, MessageSeed>;
+  positions: Record<SeedUserKey, unknown[]>;
 }
 
 export function createSeed(): SeedData {
@@ -37,6 +42,8 @@ export function createSeed(): SeedData {
     reports: seedReports,
     posters: seedPosters,
     gardenNotes: seedGardenNotes,
+    messages: seedMessages,
+    positions: seedPositions,
   });
 }
 

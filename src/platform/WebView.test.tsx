@@ -102,6 +102,14 @@ describe('AppWebView', () => {
     expect((await nativeProps({ source: { html: '<p>x</p>' } })).onNavigationStateChange).toBeUndefined();
   });
 
+  it('hands the reported load progress on, and asks for none without a listener', async () => {
+    expect((await nativeProps()).onLoadProgress).toBeUndefined();
+    const progress: number[] = [];
+    const props = await nativeProps({ source: { uri: 'https://h5.example/a' }, onLoadProgress: p => progress.push(p) });
+    for (const p of [0.1, 0.7, 1]) props.onLoadProgress({ nativeEvent: { progress: p, url: 'https://h5.example/a' } });
+    expect(progress).toEqual([0.1, 0.7, 1]);
+  });
+
   it('with a navigation hook, the hook alone decides every load and hears of new windows', async () => {
     const hook = jest.fn((url: string) => url === 'about:blank');
     const props = await nativeProps({ onShouldNavigate: hook });

@@ -79,6 +79,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       // A link to a new window never opens one: the hook hears of it like any other link.
       onOpenWindow={onShouldNavigate ? e => void onShouldNavigate(e.nativeEvent.targetUrl) : undefined}
       onLoadEnd={e => props.onLoadEnd?.(e.nativeEvent.url ?? '')}
+      onLoadProgress={props.onLoadProgress ? e => props.onLoadProgress?.(e.nativeEvent.progress) : undefined}
       onError={props.onError}
     />
   );

@@ -132,6 +132,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
   const handleLoad = () => {
     const f = frame.current;
     if (!f) return;
+    props.onLoadProgress?.(1);
     if (uri === undefined) {
       onLoadEnd?.('about:srcdoc');
       return;

@@ -15,6 +15,7 @@ import type { OpenUrlModule } from './openUrlTypes';
 import type { PhoneModule } from './phoneTypes';
 import type { PicturePickerModule } from './picturePickerTypes';
 import type { VideoDownloadModule } from './videoDownloadTypes';
+import type { SystemAlertModule } from './systemAlertTypes';
 import type { ViewCaptureModule } from './viewCaptureTypes';
 import type { WebViewModule } from './webViewTypes';
 
@@ -46,6 +47,8 @@ export type Twins = [
   Keeps<PhoneModule, typeof import('./phone.web')>,
   Keeps<PicturePickerModule, typeof import('./picturePicker')>,
   Keeps<PicturePickerModule, typeof import('./picturePicker.web')>,
+  Keeps<SystemAlertModule, typeof import('./systemAlert')>,
+  Keeps<SystemAlertModule, typeof import('./systemAlert.web')>,
   Keeps<WebViewModule, typeof import('./WebView')>,
   Keeps<WebViewModule, typeof import('./WebView.web')>,
   Keeps<ViewCaptureModule, typeof import('./viewCapture')>,

@@ -40,6 +40,11 @@ export interface AppWebViewProps {
    * title on the phone). In the browser it is heard only while scripts run.
    */
   onTitleChange?: (title: string) => void;
+  /**
+   * How far the page has loaded, from 0 to 1, each time the view reports it.
+   * The browser can only tell a finished load: it reports 1 after each.
+   */
+  onLoadProgress?: (progress: number) => void;
   onError?: () => void;
   /**
    * The page's address changed, a change of its hash on the same document

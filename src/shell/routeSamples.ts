@@ -110,6 +110,12 @@ const posterShareInfo = {
 };
 const sharedPosterInfo = { ...posterShareInfo, qrCode: '/img/qr-1.png' };
 const WAITS_FOR_CODE = 'the hub draws its tabs once the agent\'s code has come; no sweep answer holds one (failures are a host notice)';
+/** A message list: the network view, the no-data view, or the good row's card. */
+const messageListShows: Partial<Record<SweepMode, string>> = {
+  ...each(FAILED, '当前网络异常'),
+  ...each([...EMPTY, 'malformed list'], '暂无数据哦~'),
+  'malformed page': '详情',
+};
 
 /**
  * Parameter sets for each registered route, as its callers pass them (the host's
@@ -589,4 +595,41 @@ export const routeSamples: Samples = {
     { params: undefined, shows: { 'empty page': '暂无个人笔记' } },
   ],
   GardenNotesTips: [{ params: undefined, noRequest: 'the guide is one picture' }],
+  Calculator: [{ params: undefined, noRequest: 'the calculator is a web page; the app asks no service' }],
+  Message: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        why: 'the title bar stands alone until types come; a failure keeps what was shown (nothing)',
+      },
+      // The good row has no newest message.
+      shows: { 'malformed list': '暂无消息' },
+    },
+  ],
+  MessageList: [
+    { params: { baseType: 'RESERVATION_GUIDE' }, shows: messageListShows },
+    // A type outside the titled nine still lists; host start parameters may lack the type.
+    { params: { baseType: 'STORE_NOTICE' }, shows: messageListShows },
+    { params: {} as { baseType: string }, shows: messageListShows },
+  ],
+  MessageSeting: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...EMPTY, 'malformed page'],
+        why: 'without switches the page stays empty once the overlay goes',
+      },
+      shows: { 'malformed list': '接受消息提醒' },
+    },
+  ],
+  PostSwitch: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list', 'malformed page'],
+        why: 'the list is empty until positions come; a failure or an answer without them keeps it so',
+      },
+    },
+  ],
 };

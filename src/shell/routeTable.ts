@@ -397,6 +397,13 @@ export interface KnownRouteParams {
   GardenNotesDetails: GardenNotesDetailsParams | undefined;
   MyNotes: MyNotesParams | undefined;
   GardenNotesTips: undefined;
+  /** The loan calculator page and the list of the user's positions. */
+  Calculator: undefined;
+  PostSwitch: undefined;
+  /** The message centre, the messages of one first-level type, and the notification switches. */
+  Message: undefined;
+  MessageList: { baseType: string };
+  MessageSeting: undefined;
 }
 
 export type RootStackParamList = {

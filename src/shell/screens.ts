@@ -74,4 +74,9 @@ export const screens: ScreenRegistry = {
     (require('@/notes/GardenNotesDetails') as typeof import('@/notes/GardenNotesDetails')).default,
   MyNotes: () => (require('@/notes/MyNotes') as typeof import('@/notes/MyNotes')).default,
   GardenNotesTips: () => (require('@/notes/GardenNotesTips') as typeof import('@/notes/GardenNotesTips')).default,
+  Calculator: () => (require('@/home/Calculator') as typeof import('@/home/Calculator')).default,
+  PostSwitch: () => (require('@/home/PostSwitch') as typeof import('@/home/PostSwitch')).default,
+  Message: () => (require('@/messages/Message') as typeof import('@/messages/Message')).default,
+  MessageList: () => (require('@/messages/MessageList') as typeof import('@/messages/MessageList')).default,
+  MessageSeting: () => (require('@/messages/MessageSeting') as typeof import('@/messages/MessageSeting')).default,
 };

@@ -54,4 +54,9 @@ export const screens: ScreenRegistry = {
   GardenNotesDetails: () => import('@/notes/GardenNotesDetails'),
   MyNotes: () => import('@/notes/MyNotes'),
   GardenNotesTips: () => import('@/notes/GardenNotesTips'),
+  Calculator: () => import('@/home/Calculator'),
+  PostSwitch: () => import('@/home/PostSwitch'),
+  Message: () => import('@/messages/Message'),
+  MessageList: () => import('@/messages/MessageList'),
+  MessageSeting: () => import('@/messages/MessageSeting'),
 };

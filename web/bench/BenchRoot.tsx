@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { guardedScreen, navigatorOptions } from '@/shell/AppRoot';
 import { getParamsFromNative, screenFor } from '@/shell/KaveloRoot';
+import { on } from '@/shell/events';
+import { nativeMethod } from '@/shell/nativeMethod';
 import { ScreenPropsContext } from '@/shell/navigation';
 import type { LaunchProps } from '@/shell/launchTypes';
 import { BENCH_NAMED_ROUTES, BENCH_PICKER_ROUTES, type BenchStackParamList } from './benchRoutes';
@@ -35,6 +37,12 @@ export function BenchRoot(props: LaunchProps) {
     return props;
   });
   const shared = useMemo(() => ({ target: launchProps.target ?? '' }), [launchProps]);
+
+  // As in the app: a position switch in the host replaces the session's user.
+  useEffect(() => {
+    nativeMethod.listenNativeEvent();
+    return on('rootRefresh', info => getParamsFromNative(launchProps, false, info));
+  }, [launchProps]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

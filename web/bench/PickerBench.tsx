@@ -373,6 +373,30 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={openSiteNotes}
         />
         <OpenButton
+          id="messages"
+          title="Message"
+          note="消息中心 · 未读数、全部已读 → MessageList"
+          onPress={() => navigateTo(nav, 'Message')}
+        />
+        <OpenButton
+          id="message-seting"
+          title="MessageSeting"
+          note="消息设置 · 总开关与单项开关"
+          onPress={() => navigateTo(nav, 'MessageSeting')}
+        />
+        <OpenButton
+          id="post-switch"
+          title="PostSwitch"
+          note="岗位切换 · 当前组织打勾"
+          onPress={() => navigateTo(nav, 'PostSwitch')}
+        />
+        <OpenButton
+          id="calculator"
+          title="Calculator"
+          note="工具 · 房贷计算器网页"
+          onPress={() => navigateTo(nav, 'Calculator')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

@@ -11,7 +11,8 @@ export const BENCH_PICKER_ROUTES = [
 /**
  * Routes that no screen opens yet (or only by route name), which the bench
  * opens by name as their callers will, and the app's routes they lead on to
- * (the rent list's city picker and 在售楼盘 tab, the rent cards' detail page and its news list),
+ * (the rent list's city picker and 在售楼盘 tab, the rent cards' detail page and its news list,
+ * the news a message opens),
  * so no button there is dead.
  */
 export const BENCH_NAMED_ROUTES = [
@@ -37,6 +38,13 @@ export const BENCH_NAMED_ROUTES = [
   'GardenNotesAdd',
   'GardenNotesDetails',
   'GardenNotesTips',
+  'Calculator',
+  'PostSwitch',
+  'Message',
+  'MessageList',
+  'MessageSeting',
+  'HouseDynamicDetails',
+  'HouseDynamicList',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
