@@ -6,7 +6,6 @@
  */
 import type { AlbumModule } from './albumTypes';
 import type { ClipboardModule } from './clipboardTypes';
-import type { ConfirmDialogModule } from './confirmDialogTypes';
 import type { OpenDialog } from './dateDialogTypes';
 import type { FileDownloadModule } from './fileDownloadTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
@@ -31,8 +30,6 @@ export type Twins = [
   Keeps<AlbumModule, typeof import('./album.web')>,
   Keeps<ClipboardModule, typeof import('./clipboard')>,
   Keeps<ClipboardModule, typeof import('./clipboard.web')>,
-  Keeps<ConfirmDialogModule, typeof import('./confirmDialog')>,
-  Keeps<ConfirmDialogModule, typeof import('./confirmDialog.web')>,
   Keeps<DateDialogModule, typeof import('./dateDialog')>,
   Keeps<DateDialogModule, typeof import('./dateDialog.web')>,
   Keeps<FileDownloadModule, typeof import('./fileDownload')>,
