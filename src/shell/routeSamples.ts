@@ -632,4 +632,5 @@ export const routeSamples: Samples = {
       },
     },
   ],
+  ReportVoice: [{ params: undefined, noRequest: 'the setting lives on the screen only', shows: { 'empty success': '语音提醒开关' } }],
 };

@@ -404,6 +404,8 @@ export interface KnownRouteParams {
   Message: undefined;
   MessageList: { baseType: string };
   MessageSeting: undefined;
+  /** The voice reminder setting of the sales site; reached by its name only. */
+  ReportVoice: undefined;
 }
 
 export type RootStackParamList = {

@@ -79,4 +79,5 @@ export const screens: ScreenRegistry = {
   Message: () => (require('@/messages/Message') as typeof import('@/messages/Message')).default,
   MessageList: () => (require('@/messages/MessageList') as typeof import('@/messages/MessageList')).default,
   MessageSeting: () => (require('@/messages/MessageSeting') as typeof import('@/messages/MessageSeting')).default,
+  ReportVoice: () => (require('@/site-reports/ReportVoice') as typeof import('@/site-reports/ReportVoice')).default,
 };

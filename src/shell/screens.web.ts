@@ -59,4 +59,5 @@ export const screens: ScreenRegistry = {
   Message: () => import('@/messages/Message'),
   MessageList: () => import('@/messages/MessageList'),
   MessageSeting: () => import('@/messages/MessageSeting'),
+  ReportVoice: () => import('@/site-reports/ReportVoice'),
 };

@@ -397,6 +397,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'Calculator')}
         />
         <OpenButton
+          id="report-voice"
+          title="ReportVoice"
+          note="报备语音提醒 · 开关与时段"
+          onPress={() => navigateTo(nav, 'ReportVoice')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

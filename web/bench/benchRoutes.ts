@@ -39,6 +39,7 @@ export const BENCH_NAMED_ROUTES = [
   'GardenNotesDetails',
   'GardenNotesTips',
   'Calculator',
+  'ReportVoice',
   'PostSwitch',
   'Message',
   'MessageList',
