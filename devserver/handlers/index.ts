@@ -12,6 +12,7 @@ import { projectRoutes } from './projects';
 import { rentDetailRoutes } from './rentDetails';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
+import { siteReportRoutes } from './siteReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import type { Route, ServiceHost } from './types';
@@ -36,6 +37,7 @@ export const routes: Route[] = [
   ...newsRoutes,
   ...mallRoutes,
   ...reportRoutes,
+  ...siteReportRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

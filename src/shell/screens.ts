@@ -62,4 +62,18 @@ export const screens: ScreenRegistry = {
     (require('@/report/ReportManyContacts') as typeof import('@/report/ReportManyContacts')).default,
   CustomerContactsSearch: () =>
     (require('@/report/CustomerContactsSearch') as typeof import('@/report/CustomerContactsSearch')).default,
+  // Report handling at the sales site.
+  PersonalReport: () =>
+    (require('@/site-reports/PersonalReport') as typeof import('@/site-reports/PersonalReport')).default,
+  PersonalReportSearch: () =>
+    (require('@/site-reports/PersonalReportSearch') as typeof import('@/site-reports/PersonalReportSearch'))
+      .default,
+  TodayReport: () => (require('@/site-reports/TodayReport') as typeof import('@/site-reports/TodayReport')).default,
+  PersonalDetails: () =>
+    (require('@/site-reports/PersonalDetails') as typeof import('@/site-reports/PersonalDetails')).default,
+  ReportManage: () =>
+    (require('@/site-reports/ReportManage') as typeof import('@/site-reports/ReportManage')).default,
+  ReportSearch: () =>
+    (require('@/site-reports/ReportSearch') as typeof import('@/site-reports/ReportSearch')).default,
+  VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
 };

@@ -44,4 +44,12 @@ export const screens: ScreenRegistry = {
   ReportContacts: () => import('@/report/ReportContacts'),
   ReportManyContacts: () => import('@/report/ReportManyContacts'),
   CustomerContactsSearch: () => import('@/report/CustomerContactsSearch'),
+  // Report handling at the sales site.
+  PersonalReport: () => import('@/site-reports/PersonalReport'),
+  PersonalReportSearch: () => import('@/site-reports/PersonalReportSearch'),
+  TodayReport: () => import('@/site-reports/TodayReport'),
+  PersonalDetails: () => import('@/site-reports/PersonalDetails'),
+  ReportManage: () => import('@/site-reports/ReportManage'),
+  ReportSearch: () => import('@/site-reports/ReportSearch'),
+  VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
 };
