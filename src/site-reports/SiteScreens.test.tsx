@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Clipboard from '@react-native-clipboard/clipboard';
+import * as clipboard from '@/platform/clipboard';
 import { reservationApi } from '@/services/reservationApi';
 import { removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
@@ -52,8 +52,15 @@ const shows = () =>
     .map(c => c.args[0]);
 const asked = (path: string) => devserver.requests.filter(r => r.path.endsWith(path));
 
-beforeEach(() => clearHostCalls());
-afterEach(() => removeAllListeners());
+let copied: jest.SpyInstance;
+beforeEach(() => {
+  clearHostCalls();
+  copied = jest.spyOn(clipboard, 'setClipboardText');
+});
+afterEach(() => {
+  removeAllListeners();
+  jest.restoreAllMocks();
+});
 
 describe('the site report details', () => {
   async function open(id: string) {
@@ -127,7 +134,7 @@ describe('the site report details', () => {
     const created = new Date(r.createTime);
     const pad = (n: number) => String(n).padStart(2, '0');
     const time = `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())} ${pad(created.getHours())}:${pad(created.getMinutes())}`;
-    expect(jest.mocked(Clipboard.setString)).toHaveBeenLastCalledWith(
+    expect(copied).toHaveBeenLastCalledWith(
       [
         '归属:卢米网',
         '楼盘名称:深圳湾云玺',
@@ -153,12 +160,12 @@ describe('the site report details', () => {
     await press('details-copy');
     await press('copy-close');
     jest.spyOn(reservationApi, 'selectById').mockRejectedValueOnce(new Error('Network Error'));
-    jest.mocked(Clipboard.setString).mockClear();
+    copied.mockClear();
     await press('details-copy');
     expect(screen.getByText('数据加载失败')).toBeTruthy();
     expect(screen.queryByText('意向户型：三房')).toBeNull();
     await press('copy-wechat');
-    expect(Clipboard.setString).not.toHaveBeenCalled();
+    expect(copied).not.toHaveBeenCalled();
   });
 });
 
