@@ -113,5 +113,9 @@ describe('the site side of the stored reports', () => {
     ).find(p => p.expandId === 'EXP-SZ-01');
     expect(plan).toEqual(expect.objectContaining({ dayReservationNum: 1, reservationNum: 0 }));
     expect(call('GET', 'reservation/selectNewReservationCount').result.dayReservationCount).toBe(1);
+    // The agent who filed it sees the site's confirmation in its own list.
+    const mine = call('GET', 'reservation/queryNewHouseReservationPage', { status: 'SUCCESSFUL' }, 'agent');
+    expect(mine.result.items).toEqual([expect.objectContaining({ id: a, statusStr: '报备成功' })]);
+    expect(call('GET', 'reservation/queryNewHouseReservationPage', {}, 'outreach').result.items).toEqual([]);
   });
 });

@@ -238,6 +238,23 @@ function sitePlans(ctx: HandlerContext, fields: Record<string, unknown>, rent: b
 export const siteReportRoutes: Route[] = [
   { method: 'GET', path: `${SECURITY}/reservation/queryReservationPage`, handle: queryReservationPage },
   {
+    // The agent's own reports, with the states the site gave them.
+    method: 'GET',
+    path: `${SECURITY}/reservation/queryNewHouseReservationPage`,
+    handle: ({ req, seed, user }) => {
+      makeViewingsDue(seed, Date.now());
+      const id = user.personalInfo.id;
+      const rows = seed.reports.reports
+        .filter(
+          r => (r.createUserId === id || r.personId === id) && byListStatus(r, text(req.query, 'status')),
+        )
+        .reverse();
+      return {
+        body: ok(page(rows.map(listed), text(req.query, 'currentPage'), text(req.query, 'pageSize'), 10)),
+      };
+    },
+  },
+  {
     method: 'GET',
     path: '/web-newhouse//security/reservation/queryReservationOrGuidePage',
     handle: queryReservationOrGuidePage,
