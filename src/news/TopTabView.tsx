@@ -28,6 +28,8 @@ export interface TopTabViewProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Told the page on show after every change, by tab or by swipe. */
+  onChangeTab?: (index: number) => void;
 }
 
 /**
@@ -35,7 +37,15 @@ export interface TopTabViewProps {
  * Tapping a tab or swiping moves between them; the strip gets the position as
  * an animated value (0 on the first page, fractions while swiping).
  */
-export function TopTabView({ tabs, initialPage = 0, renderTabBar, children, style, testID }: TopTabViewProps) {
+export function TopTabView({
+  tabs,
+  initialPage = 0,
+  renderTabBar,
+  children,
+  style,
+  testID,
+  onChangeTab,
+}: TopTabViewProps) {
   const pages = Children.toArray(children);
   const [width, setWidth] = useState(screen.width);
   const [activeTab, setActiveTab] = useState(initialPage);
@@ -45,11 +55,14 @@ export function TopTabView({ tabs, initialPage = 0, renderTabBar, children, styl
   const position = useRef(Animated.divide(scrollX, widthValue)).current;
   const placed = useRef(false);
   const active = useRef(initialPage);
+  const changed = useRef(onChangeTab);
+  changed.current = onChangeTab;
 
   const settle = useCallback((index: number) => {
     if (index === active.current) return;
     active.current = index;
     setActiveTab(index);
+    changed.current?.(index);
   }, []);
 
   const goToPage = useCallback(

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { TopTabView } from '@/news/TopTabView';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { dialPhoneNumber, NO_CONTACT } from '@/kit/dialPhoneNumber';
@@ -21,6 +22,7 @@ const TABS = [
   { label: '报备成功', status: 'SUCCESSFUL' },
   { label: '带看成功', status: 'GUIDE_YES' },
 ] as const;
+const TAB_LABELS = TABS.map(t => t.label);
 
 export function personalReportTitle(gardenName: unknown, subPropertyTypeStr: unknown): string {
   const sub = textOf(subPropertyTypeStr);
@@ -40,7 +42,6 @@ export default function PersonalReport({ navigation, route }: ScreenProps<'Perso
   );
   useReloadOnReservationChange();
 
-  const [active, setActive] = useState(0);
   const [developerPhone, setDeveloperPhone] = useState('');
   const { popup, target, onPasteState } = useReportCopy(expandId);
   const latest = useLatestRequest();
@@ -63,17 +64,22 @@ export default function PersonalReport({ navigation, route }: ScreenProps<'Perso
   return (
     <View style={styles.page} testID="personal-report-page">
       <ReportSearchBar onPress={() => navigateTo(navigation, 'PersonalReportSearch', {})} />
-      <ReportTabBar tabs={TABS.map(t => t.label)} activeTab={active} goToPage={setActive} />
-      {queries.map((query, i) => (
-        <View key={TABS[i]!.label} style={i === active ? styles.tab : styles.hidden}>
+      <TopTabView
+        tabs={TAB_LABELS}
+        renderTabBar={({ tabs, activeTab, goToPage }) => (
+          <ReportTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
+        )}
+      >
+        {queries.map((query, i) => (
           <ReportTabList
+            key={TAB_LABELS[i]}
             status={query}
             navigation={navigation}
             onPasteState={onPasteState}
-            testID={`report-list-${TABS[i]!.label}`}
+            testID={`report-list-${TAB_LABELS[i]}`}
           />
-        </View>
-      ))}
+        ))}
+      </TopTabView>
       <TouchableOpacity
         style={styles.footer}
         testID="contact-developer"
@@ -89,8 +95,6 @@ export default function PersonalReport({ navigation, route }: ScreenProps<'Perso
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  tab: { flex: 1 },
-  hidden: { display: 'none' },
   footer: {
     height: 50,
     backgroundColor: palette.white,

@@ -12,6 +12,7 @@ import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { TopTabView } from '@/news/TopTabView';
 import { gardenApi } from '@/services/gardenApi';
 import { emit } from '@/shell/events';
 import { navigateTo, type AppNavigation, type ScreenProps } from '@/shell/navigation';
@@ -82,7 +83,7 @@ export function ReportManageTabBar({
   );
 }
 
-const TABS = ['售盘报备', '租赁报备'] as const;
+const TABS = ['售盘报备', '租赁报备'];
 
 /** One card per project of the site with its report and viewing counters. */
 export default function ReportManage({ navigation, route }: ScreenProps<'ReportManage'>) {
@@ -117,21 +118,22 @@ export default function ReportManage({ navigation, route }: ScreenProps<'ReportM
   }
   return (
     <View style={styles.page} testID="report-manage-page">
-      <ReportManageTabBar tabs={TABS} activeTab={active} goToPage={setActive} />
-      <View style={active === 0 ? styles.flex : styles.hidden}>
+      <TopTabView
+        tabs={TABS}
+        onChangeTab={setActive}
+        renderTabBar={({ tabs, activeTab, goToPage }) => (
+          <ReportManageTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
+        )}
+      >
         <ReportStatList type="SELL" navigation={navigation} />
-      </View>
-      <View style={active === 1 ? styles.flex : styles.hidden}>
         <ReportStatList type="RENT" navigation={navigation} />
-      </View>
+      </TopTabView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  flex: { flex: 1 },
-  hidden: { display: 'none' },
   search: { paddingHorizontal: 14 },
   bar: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as clipboard from '@/platform/clipboard';
 import { reservationApi } from '@/services/reservationApi';
 import { removeAllListeners } from '@/shell/events';
@@ -180,7 +180,8 @@ describe('the project reports', () => {
     const tabs = () => asked('reservation/queryReservationPage').map(q => q.query.status ?? '');
     expect(tabs()).toEqual(['', 'BACKLOG', 'SUCCESSFUL', 'GUIDE_YES']);
     expect(asked('reservation/queryReservationPage').every(q => q.query.saleType === 'SELL')).toBe(true);
-    await press('report-action-RSV-1');
+    // Every tab holding the report draws its card; the first tab's is pressed.
+    await fireEvent.press(within(screen.getByTestId('report-list-全部')).getByTestId('report-action-RSV-1'));
     await press('dialog-successful');
     await act(async () => new Promise(resolve => setTimeout(resolve, 550)));
     expect(tabs()).toHaveLength(8);
