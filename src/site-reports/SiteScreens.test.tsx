@@ -8,6 +8,7 @@ import { devserverTransport } from '@/testing/devserverTransport';
 import VoZuvuvIndex from '@/home/VoZuvuvIndex';
 import PersonalDetails from './PersonalDetails';
 import PersonalReport from './PersonalReport';
+import PersonalReportSearch from './PersonalReportSearch';
 import ReportManage from './ReportManage';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
@@ -166,6 +167,49 @@ describe('the site report details', () => {
     expect(screen.queryByText('意向户型：三房')).toBeNull();
     await press('copy-wechat');
     expect(copied).not.toHaveBeenCalled();
+  });
+});
+
+describe('the report search and the copy popup between reports', () => {
+  it('searches only a keyword that is more than blanks, trimmed', async () => {
+    fileReport('王先生', '138****8000');
+    await renderScreen('PersonalReportSearch', PersonalReportSearch, { params: {}, user: SITE });
+    await fireEvent.changeText(screen.getByTestId('report-search-input'), '   ');
+    await settle();
+    expect(asked('queryReservationPage')).toHaveLength(0);
+    await fireEvent.changeText(screen.getByTestId('report-search-input'), ' 王 ');
+    await settle();
+    expect(asked('queryReservationPage').map(q => q.query.personKeyword)).toEqual(['王']);
+    await screen.findByTestId('report-card-RSV-1');
+  });
+
+  it('shows nothing of the last report while the next one builds', async () => {
+    const first = fileReport('王先生', '138****8000');
+    fileReport('李女士', '139****9000', { reservationExtInsertForm: { content: '{}' } });
+    await renderScreen('PersonalReportSearch', PersonalReportSearch, { params: {}, user: SITE });
+    await fireEvent.changeText(screen.getByTestId('report-search-input'), '138');
+    await settle();
+    await press(`report-copy-${first.id}`);
+    expect(screen.getByText('意向户型：三房')).toBeTruthy();
+    await press('copy-close');
+    let release: () => void = () => undefined;
+    const real = reservationApi.selectById;
+    jest
+      .spyOn(reservationApi, 'selectById')
+      .mockImplementationOnce(
+        params => new Promise(resolve => (release = () => resolve(real(params)))) as never,
+      );
+    await fireEvent.changeText(screen.getByTestId('report-search-input'), '139');
+    await settle();
+    await press('report-copy-RSV-2');
+    expect(screen.queryByText(/^意向户型：/)).toBeNull();
+    await press('copy-text');
+    expect(copied).not.toHaveBeenCalled();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('客户姓名：李女士')).toBeTruthy();
+    await press('copy-text');
+    expect(String(copied.mock.calls[0]?.[0])).toContain('客户姓名:李女士\n');
   });
 });
 
