@@ -8,6 +8,7 @@ import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { NOTE_EDITOR_PATH, noteEditorHtml } from './handlers/noteEditorPage';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
+import { makeViewingsDue } from './handlers/siteReports';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
   BAD_REQUEST,
@@ -329,6 +330,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       }
       queued.push(asQueued(input));
       return sendJson(res, 200, { ok: true, queued: queued.length });
+    }
+    if (method === 'POST' && p === '/__dev/reports/due') {
+      // Every confirmed report's visit falls due now, as if its visit time had passed.
+      return sendJson(res, 200, { ok: true, due: makeViewingsDue(seed, Infinity) });
     }
     sendJson(res, 404, { error: `no dev seam ${method} ${p}` });
   }

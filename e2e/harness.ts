@@ -286,3 +286,8 @@ export async function devNext(answer: {
 }): Promise<void> {
   await dev('POST', 'next', answer);
 }
+
+/** Every confirmed report's visit falls due at once: its viewing waits for the site. */
+export async function devReportsDue(): Promise<void> {
+  await dev('POST', 'reports/due');
+}

@@ -15,6 +15,7 @@ import { projectRoutes } from './projects';
 import { rentDetailRoutes } from './rentDetails';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
+import { siteReportRoutes } from './siteReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
@@ -45,6 +46,7 @@ export const routes: Route[] = [
   ...noteShareCodeRoutes,
   ...messageRoutes,
   ...positionRoutes,
+  ...siteReportRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -1,34 +1,9 @@
 import type { SeedData } from '../seed';
 import { DEFAULT_PHONE_FORMATS, type SeedBroker, type SeedReport } from '../seed/reports';
 import { BAD_REQUEST, failure, ok } from '../transport';
+import { isRecord, page, positive, str, text } from './reportQuery';
+import { logReport } from './siteReports';
 import type { HandlerContext, Route } from './types';
-
-type Query = Record<string, string | string[]>;
-
-function text(q: Query, name: string): string {
-  const v = q[name];
-  return ((Array.isArray(v) ? v[0] : v) ?? '').trim();
-}
-
-function positive(value: unknown, fallback: number): number {
-  const n = Math.floor(Number(value));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
-function page<T>(rows: T[], currentPage: unknown, pageSize: unknown, fallbackSize: number) {
-  const size = positive(pageSize, fallbackSize);
-  const current = positive(currentPage, 1);
-  return {
-    items: rows.slice((current - 1) * size, current * size),
-    currentPage: current,
-    pageCount: Math.max(1, Math.ceil(rows.length / size)),
-    recordCount: rows.length,
-  };
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const SECURITY = '/web-newhouse/security';
 
@@ -111,6 +86,7 @@ function insertMultiReservation({ req, seed, user }: HandlerContext) {
     });
   }
   seed.reports.reports.push(...filed);
+  for (const r of filed) logReport(seed, r.id, '新增报备', user.personalInfo.name);
   return { body: ok(null, '报备成功') };
 }
 
@@ -134,7 +110,9 @@ export const reportRoutes: Route[] = [
   {
     method: 'GET',
     path: `${SECURITY}/plan/queryReportAttention`,
-    handle: ({ req, seed }) => ({ body: ok(seed.reports.notes[text(req.query, 'id')] ?? seed.reports.defaultNotes) }),
+    handle: ({ req, seed }) => ({
+      body: ok(seed.reports.notes[text(req.query, 'id')] ?? seed.reports.defaultNotes),
+    }),
   },
   { method: 'POST', path: `${SECURITY}/reservation/insertMultiReservation`, handle: insertMultiReservation },
   {

@@ -27,6 +27,9 @@ export interface SeedReport {
   reserveStatus: 'BACKLOG' | 'SUCCESSFUL' | 'REPETITIVE' | 'INVALID';
   guideStatus: 'NO' | 'BACKLOG' | 'YES';
   statusStr: string;
+  /** The site staff member who confirmed the viewing. */
+  guideConfirmUserId?: string;
+  guideConfirmUserName?: string;
   guideStatusStr: string;
   customerType: string;
   remark: string;
@@ -55,6 +58,20 @@ export interface ReportSeed {
   outreachBrokers: SeedBroker[];
   orgPeople: SeedBroker[];
   reports: SeedReport[];
+  /** The operation log of each filed report, newest first. */
+  logs: Record<string, SeedLogEntry[]>;
+  /** The developer's phone by project; the rest have none. */
+  developerPhones: Record<string, string>;
+  /** The report template of every rent project. */
+  rentTemplate: TemplateItem[];
+}
+
+export interface SeedLogEntry {
+  id: string;
+  typeStr: string;
+  remark: string;
+  operationTime: number;
+  personName: string;
 }
 
 export interface TemplateItem {
@@ -130,7 +147,15 @@ export const seedReports: ReportSeed = {
     [MASKED_PHONE_PROJECT]: { phoneFormat: '11100001111', phoneFormatHk: '11110000' },
     'EXP-SZ-02': { phoneFormat: '11111110000', phoneFormatHk: '11111111' },
   },
-  defaultTemplate: [...standard, item('T-6', 'YXHX', '意向户型', 'N', 'N')],
+  // The copied report text follows the template's order: broker first, report time last.
+  defaultTemplate: [
+    item('T-10', 'LPMC', '楼盘名称', 'N', 'Y'),
+    item('T-11', 'JJRXM', '经纪人姓名', 'N', 'Y'),
+    item('T-12', 'JJRDH', '经纪人电话', 'N', 'Y'),
+    ...standard,
+    item('T-6', 'YXHX', '意向户型', 'N', 'N'),
+    item('T-13', 'BBSJ', '报备时间', 'N', 'Y'),
+  ],
   templates: {
     // A required extra field.
     'EXP-SZ-02': [
@@ -202,4 +227,14 @@ export const seedReports: ReportSeed = {
     { id: '100245', aliasName: '许文静', phone: '13543218765', companyName: '', orgName: '南山科技园店' },
   ],
   reports: [],
+  logs: {},
+  developerPhones: { [MASKED_PHONE_PROJECT]: '075586001234' },
+  rentTemplate: [
+    item('R-1', 'LPMC', '楼盘名称', 'N', 'Y'),
+    item('R-2', 'JJRXM', '经纪人姓名', 'N', 'Y'),
+    item('R-3', 'KHXM', '客户姓名', 'Y', 'Y'),
+    item('R-4', 'KHDH', '客户电话', 'Y', 'Y'),
+    item('R-5', 'WYYT', '物业用途', 'Y', 'Y'),
+    item('R-6', 'BBSJ', '报备时间', 'N', 'Y'),
+  ],
 };

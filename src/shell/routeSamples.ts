@@ -633,4 +633,25 @@ export const routeSamples: Samples = {
     },
   ],
   ReportVoice: [{ params: undefined, noRequest: 'the setting lives on the screen only', shows: { 'empty success': '语音提醒开关' } }],
+  // Report handling at the sales site.
+  PersonalReport: [
+    { params: { expandId: 'EXP-SZ-01', gardenName: '深圳湾云玺', saleType: 'SELL', subPropertyTypeStr: '住宅' }, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+    { params: { expandId: 'REXP-SZ-01', gardenName: '前海写字楼', saleType: 'RENT' } },
+    { params: undefined },
+  ],
+  PersonalReportSearch: [
+    { params: {}, keyword: '王', shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+    { params: { fromPage: 'TodayReport', status: 'GUIDE_YES' }, keyword: '王' },
+  ],
+  TodayReport: [
+    { params: { title: '今日报备成功', status: 'SUCCESSFUL' }, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~'), 'malformed page': GOOD_ROW_NAME } },
+    { params: undefined },
+  ],
+  PersonalDetails: [{ params: { id: 'RSV-1', expandId: 'EXP-SZ-01' } }, { params: { id: '' } }],
+  ReportManage: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~'), 'malformed page': GOOD_ROW_NAME } }],
+  ReportSearch: [
+    { params: { curType: 'RENT' }, keyword: '云', shows: { ...each(FAILED, '当前网络异常'), 'malformed page': GOOD_ROW_NAME } },
+    { params: undefined, keyword: '云' },
+  ],
+  VoZuvuvIndex: [{ params: undefined }],
 };

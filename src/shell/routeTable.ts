@@ -406,6 +406,18 @@ export interface KnownRouteParams {
   MessageSeting: undefined;
   /** The voice reminder setting of the sales site; reached by its name only. */
   ReportVoice: undefined;
+  // Report handling at the sales site.
+  /** One project's reports; `planId` and `id` come along unread. */
+  PersonalReport:
+    | { expandId?: Id; gardenName?: string; saleType?: string; subPropertyTypeStr?: string; planId?: Id; id?: Id }
+    | undefined;
+  PersonalReportSearch: { fromPage?: 'TodayReport'; status?: string } | undefined;
+  TodayReport: { title?: string; status?: 'SUCCESSFUL' | 'GUIDE_YES' | string } | undefined;
+  /** `expandName` and `event` (the card's record) come along unread. */
+  PersonalDetails: { id: Id; expandId?: Id; expandName?: string; event?: unknown };
+  ReportManage: undefined;
+  ReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
+  VoZuvuvIndex: undefined;
 }
 
 export type RootStackParamList = {

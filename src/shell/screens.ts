@@ -80,4 +80,18 @@ export const screens: ScreenRegistry = {
   MessageList: () => (require('@/messages/MessageList') as typeof import('@/messages/MessageList')).default,
   MessageSeting: () => (require('@/messages/MessageSeting') as typeof import('@/messages/MessageSeting')).default,
   ReportVoice: () => (require('@/site-reports/ReportVoice') as typeof import('@/site-reports/ReportVoice')).default,
+  // Report handling at the sales site.
+  PersonalReport: () =>
+    (require('@/site-reports/PersonalReport') as typeof import('@/site-reports/PersonalReport')).default,
+  PersonalReportSearch: () =>
+    (require('@/site-reports/PersonalReportSearch') as typeof import('@/site-reports/PersonalReportSearch'))
+      .default,
+  TodayReport: () => (require('@/site-reports/TodayReport') as typeof import('@/site-reports/TodayReport')).default,
+  PersonalDetails: () =>
+    (require('@/site-reports/PersonalDetails') as typeof import('@/site-reports/PersonalDetails')).default,
+  ReportManage: () =>
+    (require('@/site-reports/ReportManage') as typeof import('@/site-reports/ReportManage')).default,
+  ReportSearch: () =>
+    (require('@/site-reports/ReportSearch') as typeof import('@/site-reports/ReportSearch')).default,
+  VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
 };

@@ -60,4 +60,12 @@ export const screens: ScreenRegistry = {
   MessageList: () => import('@/messages/MessageList'),
   MessageSeting: () => import('@/messages/MessageSeting'),
   ReportVoice: () => import('@/site-reports/ReportVoice'),
+  // Report handling at the sales site.
+  PersonalReport: () => import('@/site-reports/PersonalReport'),
+  PersonalReportSearch: () => import('@/site-reports/PersonalReportSearch'),
+  TodayReport: () => import('@/site-reports/TodayReport'),
+  PersonalDetails: () => import('@/site-reports/PersonalDetails'),
+  ReportManage: () => import('@/site-reports/ReportManage'),
+  ReportSearch: () => import('@/site-reports/ReportSearch'),
+  VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
 };

@@ -1,0 +1,227 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
+import { IconFont } from '@/kit/IconFont';
+import type { IconName } from '@/kit/iconGlyphs';
+import { renderListFooter } from '@/kit/renderListFooter';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { isRecord, textOf } from '@/services/answers';
+import type { Reservation } from '@/services/records/reservation';
+import { reservationApi } from '@/services/reservationApi';
+import { runAfterInteractions } from '@/platform/interactions';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { ReportCopyPopup, type ReportCopyPopupHandle } from './ReportCopyPopup';
+import { ReportStatusDialogs } from './ReportStatusDialogs';
+import {
+  detailsFooter,
+  detailsStatusText,
+  orgLine,
+  reportTime,
+  salutation,
+  type FooterItem,
+  type ShowType,
+} from './reportStates';
+import { useReportLog, type LogEntry } from './useReportLog';
+
+const GLYPHS: Record<FooterItem, IconName> = {
+  报备确认: 'baobeiqueren',
+  带看确认: 'daikanqueren',
+  认筹: 'tuangourenchou',
+  上数: 'shangshu',
+  客户意向: 'daikanqueren',
+  联系经纪人: 'lianxijingjiren',
+};
+
+function failureMessage(error: unknown): string {
+  const data = isRecord(error) && isRecord(error.data) ? error.data : undefined;
+  const message = data ? textOf(data.message) : '';
+  return message || (error instanceof Error ? error.message : '');
+}
+
+/** The site's view of one report: the customer, the broker, the log and what the state allows. */
+export default function PersonalDetails({ navigation, route }: ScreenProps<'PersonalDetails'>) {
+  const id = textOf(route.params?.id);
+  const expandId = textOf(route.params?.expandId);
+  const popup = useRef<ReportCopyPopupHandle>(null);
+  useStackHeader(
+    navigation,
+    {
+      title: '报备详情',
+      headerLeft: backArrow(navigation, route.name),
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={() => popup.current?.onShowCopy({ id, expandId })}
+          testID="details-copy"
+          style={styles.headerButton}
+        >
+          <Text style={styles.headerText}>复制</Text>
+        </TouchableOpacity>
+      ),
+    },
+    [id, expandId],
+  );
+
+  const [report, setReport] = useState<Reservation>({});
+  const [showType, setShowType] = useState<ShowType>(0);
+  const latest = useLatestRequest();
+  const log = useReportLog(id);
+
+  const loadReport = useCallback(() => {
+    void latest.run(
+      () => reservationApi.selectById({ id }),
+      answer => {
+        const result = isRecord(answer.data) ? answer.data.result : undefined;
+        setReport(isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {});
+      },
+    );
+  }, [latest, id]);
+  const { loadMore, reload } = log;
+  useEffect(() => {
+    loadReport();
+    loadMore();
+  }, [loadReport, loadMore]);
+
+  const onChanged = useCallback(() => {
+    loadReport();
+    reload();
+  }, [loadReport, reload]);
+
+  function dealCheck() {
+    reservationApi
+      .checkContractForTrade({ id: textOf(report.id), brokerCompanyId: textOf(report.brokerCompanyId) })
+      .then(
+        () =>
+          runAfterInteractions(() =>
+            navigateTo(navigation, 'SubscribeDetail', { reportId: textOf(report.id), operateType: 'ADD' }),
+          ),
+        (error: unknown) => RERirezEvezuz.show(failureMessage(error), 2),
+      );
+  }
+
+  const actions: Record<FooterItem, () => void> = {
+    报备确认: () => setShowType(1),
+    带看确认: () => setShowType(2),
+    认筹: () =>
+      runAfterInteractions(() => navigateTo(navigation, 'EditBasicRecognize', { id: textOf(report.id) })),
+    上数: dealCheck,
+    客户意向: () => setShowType(3),
+    联系经纪人: () => dialPhoneNumber(textOf(report.personCell)),
+  };
+
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<LogEntry>) => (
+      <View style={styles.entry} testID={`log-${item.id}`}>
+        <View style={styles.entryTop}>
+          <Text style={styles.entryType}>{item.typeStr}</Text>
+          <Text style={styles.entryWho}>
+            {item.personName} {reportTime(item.operationTime)}
+          </Text>
+        </View>
+        {item.remark !== '' && <Text style={styles.entryRemark}>{item.remark}</Text>}
+      </View>
+    ),
+    [],
+  );
+
+  const uses = textOf(report.supplementaryUse);
+  const header = (
+    <View>
+      <View style={styles.block}>
+        <View style={styles.lineRow}>
+          <Text style={[styles.line, styles.flex]} testID="details-project">
+            楼盘:{textOf(report.expandName)}【{uses}】
+          </Text>
+          <Text style={styles.status} testID="details-status">
+            {detailsStatusText(report)}
+          </Text>
+        </View>
+        <Text style={styles.line}>客户:{textOf(report.customerName)}</Text>
+        <Text style={styles.line}>客户称谓:{salutation(report.gender)}</Text>
+        <Text style={styles.line}>客户电话:{textOf(report.reservetElno)}</Text>
+        <Text style={styles.line}>
+          经纪人:{textOf(report.personName)} {textOf(report.personCell)}
+        </Text>
+        <Text style={styles.line}>经纪人组织:{orgLine(report)}</Text>
+      </View>
+      <Text style={styles.heading}>操作记录</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="personal-details-page">
+      <FlatList
+        data={log.entries}
+        keyExtractor={(item, i) => item.id || String(i)}
+        renderItem={renderEntry}
+        ListHeaderComponent={header}
+        ListFooterComponent={renderListFooter(log.footer)}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.3}
+        testID="details-log"
+      />
+      <View style={styles.footer}>
+        {detailsFooter(report).map(item => (
+          <TouchableOpacity
+            key={item}
+            style={styles.footerItem}
+            onPress={actions[item]}
+            testID={`details-${item}`}
+          >
+            <IconFont name={GLYPHS[item]} size={18} color={palette.brand} />
+            <Text style={styles.footerText}>{item}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      <ReportStatusDialogs
+        showType={showType}
+        reservationModel={report}
+        customerType={report.customerType}
+        remark={report.remark}
+        onShowTypeReset={() => setShowType(0)}
+        onChanged={onChanged}
+      />
+      <ReportCopyPopup ref={popup} id={id} expandId={expandId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  headerButton: { paddingHorizontal: 14 },
+  headerText: { fontSize: 15, color: palette.text },
+  block: { backgroundColor: palette.white, padding: 14 },
+  lineRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  line: { fontSize: 14, color: palette.text, lineHeight: 26 },
+  status: { fontSize: 14, color: palette.brand, marginLeft: 8 },
+  heading: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: palette.text,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  entry: {
+    backgroundColor: palette.white,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  entryTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  entryType: { fontSize: 14, color: palette.text },
+  entryWho: { fontSize: 12, color: palette.textMuted },
+  entryRemark: { fontSize: 13, color: palette.textSecondary, marginTop: 4 },
+  footer: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  footerItem: { flex: 1, height: 54, alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 12, color: palette.text, marginTop: 2 },
+});

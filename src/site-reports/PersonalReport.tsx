@@ -1,0 +1,107 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { TopTabView } from '@/kit/TopTabView';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { dialPhoneNumber, NO_CONTACT } from '@/kit/dialPhoneNumber';
+import { IconFont } from '@/kit/IconFont';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { isRecord, textOf } from '@/services/answers';
+import { gardenApi } from '@/services/gardenApi';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { ReportCopyPopup } from './ReportCopyPopup';
+import { ReportSearchBar } from './ReportSearchBar';
+import { ReportTabBar } from './ReportTabBar';
+import { ReportTabList } from './ReportTabList';
+import { useReloadOnReservationChange, useReportCopy } from './useReportCopy';
+
+const TABS = [
+  { label: '全部', status: undefined },
+  { label: '报备待确认', status: 'BACKLOG' },
+  { label: '报备成功', status: 'SUCCESSFUL' },
+  { label: '带看成功', status: 'GUIDE_YES' },
+] as const;
+const TAB_LABELS = TABS.map(t => t.label);
+
+export function personalReportTitle(gardenName: unknown, subPropertyTypeStr: unknown): string {
+  const sub = textOf(subPropertyTypeStr);
+  return sub ? `${textOf(gardenName)}【${sub}】` : textOf(gardenName);
+}
+
+/** One project's reports in four status tabs, with the developer's phone in the footer. */
+export default function PersonalReport({ navigation, route }: ScreenProps<'PersonalReport'>) {
+  const params = route.params ?? {};
+  const expandId = textOf(params.expandId);
+  const saleType = textOf(params.saleType) || 'SELL';
+  const title = personalReportTitle(params.gardenName, params.subPropertyTypeStr);
+  useStackHeader(
+    navigation,
+    { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null },
+    [title],
+  );
+  useReloadOnReservationChange();
+
+  const [developerPhone, setDeveloperPhone] = useState('');
+  const { popup, target, onPasteState } = useReportCopy(expandId);
+  const latest = useLatestRequest();
+  useEffect(() => {
+    void latest.run(
+      () => gardenApi.getDeveloperPhone({ id: expandId }),
+      answer => {
+        const result = isRecord(answer.data) ? answer.data.result : undefined;
+        setDeveloperPhone(isRecord(result) ? textOf(result.developerPhone) : '');
+      },
+      () => setDeveloperPhone(''),
+    );
+  }, [latest, expandId]);
+
+  const queries = useMemo(
+    () => TABS.map(t => (t.status ? { status: t.status, expandId, saleType } : { expandId, saleType })),
+    [expandId, saleType],
+  );
+
+  return (
+    <View style={styles.page} testID="personal-report-page">
+      <ReportSearchBar onPress={() => navigateTo(navigation, 'PersonalReportSearch', {})} />
+      <TopTabView
+        tabs={TAB_LABELS}
+        renderTabBar={({ tabs, activeTab, goToPage }) => (
+          <ReportTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
+        )}
+      >
+        {queries.map((query, i) => (
+          <ReportTabList
+            key={TAB_LABELS[i]}
+            status={query}
+            navigation={navigation}
+            onPasteState={onPasteState}
+            testID={`report-list-${TAB_LABELS[i]}`}
+          />
+        ))}
+      </TopTabView>
+      <TouchableOpacity
+        style={styles.footer}
+        testID="contact-developer"
+        onPress={() => (developerPhone ? dialPhoneNumber(developerPhone) : RERirezEvezuz.show(NO_CONTACT, 2))}
+      >
+        <IconFont name="lianxikaifashang" size={18} color={palette.brand} />
+        <Text style={styles.footerText}>联系开发商</Text>
+      </TouchableOpacity>
+      <ReportCopyPopup ref={popup} id={target.id} expandId={expandId} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  footer: {
+    height: 50,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border,
+  },
+  footerText: { fontSize: 12, color: palette.text, marginTop: 2 },
+});

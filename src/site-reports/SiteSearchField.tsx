@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { IconFont } from '@/kit/IconFont';
+
+interface Props {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onCancel: () => void;
+  testID: string;
+}
+
+/** The site searches' own bar: a focused field with a search glyph, and "取消". */
+export function SiteSearchField({ placeholder, value, onChangeText, onCancel, testID }: Props) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.field}>
+        <IconFont name="sousuo" size={15} color={palette.textMuted} />
+        <TextInput
+          style={styles.input}
+          autoFocus
+          placeholder={placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          testID={testID}
+        />
+      </View>
+      <TouchableOpacity onPress={onCancel} testID={`${testID}-cancel`}>
+        <Text style={styles.cancel}>取消</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 8,
+    backgroundColor: palette.white,
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.backgroundLight,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, fontSize: 14, marginLeft: 6, paddingVertical: 0 },
+  cancel: { fontSize: 15, color: palette.text, marginLeft: 12 },
+});
