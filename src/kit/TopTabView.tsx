@@ -32,6 +32,8 @@ export interface TopTabViewProps {
   onChangeTab?: (index: number) => void;
   /** False holds the pages where they are, e.g. while a list inside is dragged up or down. */
   swipeEnabled?: boolean;
+  /** False moves to a tapped tab's page at once instead of sliding there. */
+  animateTabPress?: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export function TopTabView({
   testID,
   onChangeTab,
   swipeEnabled = true,
+  animateTabPress = true,
 }: TopTabViewProps) {
   const pages = Children.toArray(children);
   const [width, setWidth] = useState(screen.width);
@@ -70,12 +73,12 @@ export function TopTabView({
 
   const goToPage = useCallback(
     (index: number) => {
-      scroller.current?.scrollTo({ x: index * width, animated: true });
+      scroller.current?.scrollTo({ x: index * width, animated: animateTabPress });
       // Tests and the browser may report no scroll end for a programmatic move.
       scrollX.setValue(index * width);
       settle(index);
     },
-    [width, scrollX, settle],
+    [width, scrollX, settle, animateTabPress],
   );
 
   const onLayout = useCallback(

@@ -121,6 +121,7 @@ export default function ReportManage({ navigation, route }: ScreenProps<'ReportM
       <TopTabView
         tabs={TABS}
         onChangeTab={setActive}
+        animateTabPress={false}
         renderTabBar={({ tabs, activeTab, goToPage }) => (
           <ReportManageTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
         )}
