@@ -4,6 +4,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
+import {
+  GARDEN_MAP_PATH,
+  gardenMapPageHtml,
+  OFFICE_VIEWER_PATH,
+  officeViewerPageHtml,
+} from './handlers/satellitePages';
+import { serveDataFile } from './handlers/dataFiles';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
@@ -162,7 +169,11 @@ function sendJson(
 }
 
 /** Stand-ins for the brokerage's own web pages that the app shows in web views. */
-const webPages: Record<string, string> = { [LOCATION_PAGE_PATH]: locationPageHtml };
+const webPages: Record<string, string> = {
+  [LOCATION_PAGE_PATH]: locationPageHtml,
+  [GARDEN_MAP_PATH]: gardenMapPageHtml,
+  [OFFICE_VIEWER_PATH]: officeViewerPageHtml,
+};
 
 function sendHtml(res: http.ServerResponse, method: string, html: string): void {
   res.writeHead(200, {
@@ -189,6 +200,7 @@ function webPagesServer(): http.Server {
 export interface DevSettings {
   webPagesBaseUrl: string;
   locationPageUrl: string;
+  officeViewerUrl: string;
   /** The dev pages are a test build: the open-API service is asked at its test address, the stand-in's. */
   serviceEnvironment: 'test';
   marketingServiceTestUrl: string;
@@ -198,6 +210,7 @@ export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
   return {
     webPagesBaseUrl: pagesUrl,
     locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}`,
+    officeViewerUrl: `${pagesUrl}${OFFICE_VIEWER_PATH}`,
     serviceEnvironment: 'test',
     marketingServiceTestUrl: openApiUrl,
   };
@@ -442,6 +455,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     if (serveGeneratedImage(method, p, res)) return;
     if (serveSampleVideo(method, p, res)) return;
+    if (serveDataFile(method, p, res)) return;
 
     if (isServiceRequest(method, p, headers))
       return serveService('services', method, url, headers, bodyText, res);

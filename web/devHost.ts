@@ -46,7 +46,9 @@ export function createDevHost(view: DevHostView): WebHost {
         case 'isAppInstalled': {
           const callback = args[1];
           // The native host answers later, never inside the call.
-          if (typeof callback === 'function') setTimeout(() => (callback as (v: boolean) => void)(true), 0);
+          // AMap is installed, Baidu Maps is not, so both rows of a navigation sheet can be tried.
+          const installed = args[0] !== 'baidumap';
+          if (typeof callback === 'function') setTimeout(() => (callback as (v: boolean) => void)(installed), 0);
           return undefined;
         }
         default:
@@ -134,7 +136,10 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (!res.ok) return {};
     const body: unknown = await res.json();
     if (typeof body !== 'object' || body === null) return {};
-    const { webPagesBaseUrl, locationPageUrl, marketingServiceTestUrl } = body as Record<string, unknown>;
+    const { webPagesBaseUrl, locationPageUrl, officeViewerUrl, marketingServiceTestUrl } = body as Record<
+      string,
+      unknown
+    >;
     if (typeof webPagesBaseUrl !== 'string' || typeof locationPageUrl !== 'string') return {};
     const openApi: Partial<Settings> =
       typeof marketingServiceTestUrl === 'string' && marketingServiceTestUrl
@@ -144,7 +149,8 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
             trustedServiceOrigins: [marketingServiceTestUrl],
           }
         : {};
-    return { webPagesBaseUrl, locationPageUrl, ...openApi, ...devStaticMap() };
+    const viewer: Partial<Settings> = typeof officeViewerUrl === 'string' && officeViewerUrl ? { officeViewerUrl } : {};
+    return { webPagesBaseUrl, locationPageUrl, ...viewer, ...openApi, ...devStaticMap() };
   } catch {
     return {};
   }

@@ -13,6 +13,7 @@ import {
 import { failure, NOT_FOUND, ok } from '../transport';
 import { projectDetailRoutes } from './projectDetails';
 import type { HandlerContext, Route } from './types';
+import { dataFileAddress } from './dataFiles';
 import { videoAddress } from './videos';
 
 const SECURITY = '/web-newhouse/security';
@@ -168,7 +169,11 @@ export const rentDetailRoutes: Route[] = [
     handle: ctx => {
       const expandId = query(ctx, 'expandId');
       const index = saleIndex(ctx.seed, 'expandId', expandId);
-      return { body: ok(index < 0 ? [] : dataPackagesOf(expandId, index)) };
+      // Stored beside the pictures, on the origin that was asked.
+      const host = ctx.req.headers.host;
+      const origin = host ? `http://${host}` : '';
+      const address = (name: string) => dataFileAddress(origin, expandId, name);
+      return { body: ok(index < 0 ? [] : dataPackagesOf(expandId, index, address)) };
     },
   },
 ];

@@ -43,15 +43,28 @@ export function scoreRankingOf(planId: string) {
   return ranking.map((r, i) => ({ ...r, photoUrl: `/img/agent-${planId.toLowerCase()}-${i + 1}.png` }));
 }
 
-/** A project's data-package files, one of each icon kind; every third project has none. */
-export function dataPackagesOf(expandId: string, index: number) {
+/**
+ * A project's data-package files, one of each kind (sheet, document, PDF,
+ * picture, a PDF-named picture, other), stored at `address(name)`, uploaded a
+ * few days apart; every third project has none.
+ */
+export function dataPackagesOf(expandId: string, index: number, address: (fileName: string) => string) {
   if (index % 3 === 2) return [];
+  const uploaded = Date.UTC(2024, 4, 20, 2);
   const file = (n: number, fileName: string) => ({
     id: `${expandId}-F${n}`,
     fileName,
-    url: `https://files.kavelo.example/${expandId}/${encodeURIComponent(fileName)}`,
+    url: address(fileName),
+    createTime: uploaded - n * 3 * 24 * 3600_000,
   });
-  return [file(1, '价格表.xlsx'), file(2, '项目介绍.docx'), file(3, '楼书.pdf'), file(4, '区位图.jpeg'), file(5, '说明.txt')];
+  return [
+    file(1, '价格表.xlsx'),
+    file(2, '项目介绍.docx'),
+    file(3, '楼书.pdf'),
+    file(4, '区位图.jpeg'),
+    file(5, '户型图.pdf.png'),
+    file(6, '说明.txt'),
+  ];
 }
 
 /** A rent project's layouts by list position: the first has four (so 更多户型 shows), every fifth none, the rest two. */

@@ -43,6 +43,11 @@ export interface RouteSample<P> {
    * address). The sweep checks that it asks nothing; without this it must ask.
    */
   noRequest?: string;
+  /**
+   * Why the screen never reads what its requests answer (a statistic sent on
+   * opening): it must ask, and draws the same whatever comes back.
+   */
+  answerUnread?: string;
   /** Typed into the screen's first text box once it is drawn: the screen asks only for what is typed. */
   keyword?: string;
   /**
@@ -382,5 +387,38 @@ export const routeSamples: Samples = {
       shows: { 'malformed page': '暂无规格' },
     },
     { params: {}, drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above, with no product named' } },
+  ],
+  HouseDataPacketList: [
+    {
+      params: {
+        fileList: [
+          { id: 'F1', fileName: '价格表.xlsx', url: 'https://files.example/a.xlsx', createTime: 1700000000000 },
+          null,
+          { id: 'F2', fileName: { n: 1 }, url: 7, createTime: 'x' },
+          { id: 'F3', fileName: '楼书.pdf.png', url: 'https://files.example/b.png' },
+        ],
+        expandId: 'EXP-SZ-01',
+      },
+      noRequest: 'the files come with the route',
+      shows: { 'empty success': '价格表.xlsx' },
+    },
+    { params: {}, noRequest: 'the files come with the route' },
+  ],
+  FilePreview: [
+    // From the list, from an approval's attachment (with `share`), a refused address, and nothing at all.
+    {
+      params: { fileName: '楼书.pdf', fileUrl: 'https://files.example/a.pdf', expandId: 'EXP-SZ-01', id: 'F3' },
+      answerUnread: 'the data-download statistic is sent and forgotten',
+    },
+    {
+      params: { fileName: '合同.docx', fileUrl: 'https://files.example/a.docx?x=1&y=2#p', share: false },
+      answerUnread: 'the data-download statistic is sent and forgotten',
+    },
+    {
+      params: { fileName: '区位图.jpeg', fileUrl: 'javascript:alert(1)', title: '区位' },
+      answerUnread: 'the data-download statistic is sent and forgotten',
+      shows: { 'empty success': '文件地址无效' },
+    },
+    { params: undefined, answerUnread: 'the data-download statistic is sent and forgotten' },
   ],
 };

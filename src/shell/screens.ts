@@ -43,4 +43,7 @@ export const screens: ScreenRegistry = {
   CloudShop: () => (require('@/mall/CloudShop') as typeof import('@/mall/CloudShop')).default,
   GoodsCityList: () => (require('@/mall/GoodsCityList') as typeof import('@/mall/GoodsCityList')).default,
   GoodsDetails: () => (require('@/mall/GoodsDetails') as typeof import('@/mall/GoodsDetails')).default,
+  HouseDataPacketList: () =>
+    (require('@/details/files/HouseDataPacketList') as typeof import('@/details/files/HouseDataPacketList')).default,
+  FilePreview: () => (require('@/details/files/FilePreview') as typeof import('@/details/files/FilePreview')).default,
 };

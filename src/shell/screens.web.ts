@@ -34,4 +34,6 @@ export const screens: ScreenRegistry = {
   CloudShop: () => import('@/mall/CloudShop'),
   GoodsCityList: () => import('@/mall/GoodsCityList'),
   GoodsDetails: () => import('@/mall/GoodsDetails'),
+  HouseDataPacketList: () => import('@/details/files/HouseDataPacketList'),
+  FilePreview: () => import('@/details/files/FilePreview'),
 };
