@@ -421,4 +421,34 @@ export const routeSamples: Samples = {
     },
     { params: undefined, answerUnread: 'the data-download statistic is sent and forgotten' },
   ],
+  HouseSellingPoint: [
+    {
+      params: {
+        planSellPointModelList: [
+          { type: 'TRAFFIC_SUPPORT', typeStr: '交通配套', content: '步行三分钟到地铁站' },
+          null,
+          { type: 'ELSE', typeStr: { t: 1 }, content: 7 },
+        ],
+      },
+      noRequest: 'the points come with the route',
+      shows: { 'empty success': '交通配套' },
+    },
+    { params: undefined, noRequest: 'the points come with the route' },
+  ],
+  RentHouseSellingPoint: [
+    {
+      params: { planSellPointModelList: [{ label: '区域规划', content: '总部办公集聚区' }, 'odd'] },
+      noRequest: 'the points come with the route',
+      shows: { 'empty success': '总部办公集聚区' },
+    },
+    { params: {}, noRequest: 'the points come with the route' },
+  ],
+  HouseIntroduce: [
+    { params: { projectProfile: '第一段\n第二段' }, noRequest: 'the text comes with the route', shows: { 'empty success': '第二段' } },
+    { params: { projectProfile: { html: '<b>' } }, noRequest: 'the text comes with the route' },
+  ],
+  RentHouseIntroduce: [
+    { params: { projectProfile: '甲级写字楼' }, noRequest: 'the text comes with the route', shows: { 'empty success': '甲级写字楼' } },
+    { params: undefined, noRequest: 'the text comes with the route' },
+  ],
 };

@@ -352,6 +352,11 @@ export interface KnownRouteParams {
   CloudShop: undefined;
   GoodsCityList: { cityName?: string; cityId?: string } | undefined;
   GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
+  /** A project's longer texts: the selling points (sale: `typeStr`, rent: `label`, with `content`) and the introduction. */
+  HouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
+  RentHouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
+  HouseIntroduce: { projectProfile?: unknown } | undefined;
+  RentHouseIntroduce: { projectProfile?: unknown } | undefined;
   /** A project's data files as a message hands them over, and one file in the preview (`share` is not read). */
   HouseDataPacketList: { fileList?: unknown; expandId?: Id } | undefined;
   FilePreview:

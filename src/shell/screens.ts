@@ -46,4 +46,13 @@ export const screens: ScreenRegistry = {
   HouseDataPacketList: () =>
     (require('@/details/files/HouseDataPacketList') as typeof import('@/details/files/HouseDataPacketList')).default,
   FilePreview: () => (require('@/details/files/FilePreview') as typeof import('@/details/files/FilePreview')).default,
+  HouseSellingPoint: () =>
+    (require('@/details/texts/HouseSellingPoint') as typeof import('@/details/texts/HouseSellingPoint')).default,
+  RentHouseSellingPoint: () =>
+    (require('@/details/texts/RentHouseSellingPoint') as typeof import('@/details/texts/RentHouseSellingPoint'))
+      .default,
+  HouseIntroduce: () =>
+    (require('@/details/texts/HouseIntroduce') as typeof import('@/details/texts/HouseIntroduce')).default,
+  RentHouseIntroduce: () =>
+    (require('@/details/texts/RentHouseIntroduce') as typeof import('@/details/texts/RentHouseIntroduce')).default,
 };

@@ -36,4 +36,8 @@ export const screens: ScreenRegistry = {
   GoodsDetails: () => import('@/mall/GoodsDetails'),
   HouseDataPacketList: () => import('@/details/files/HouseDataPacketList'),
   FilePreview: () => import('@/details/files/FilePreview'),
+  HouseSellingPoint: () => import('@/details/texts/HouseSellingPoint'),
+  RentHouseSellingPoint: () => import('@/details/texts/RentHouseSellingPoint'),
+  HouseIntroduce: () => import('@/details/texts/HouseIntroduce'),
+  RentHouseIntroduce: () => import('@/details/texts/RentHouseIntroduce'),
 };
