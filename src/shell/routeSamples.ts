@@ -451,4 +451,13 @@ export const routeSamples: Samples = {
     { params: { projectProfile: '甲级写字楼' }, noRequest: 'the text comes with the route', shows: { 'empty success': '甲级写字楼' } },
     { params: undefined, noRequest: 'the text comes with the route' },
   ],
+  HouseMap: [
+    // From the sale details' address row, the rent static map, and a position that is missing or odd.
+    {
+      params: { address: '深圳湾云玺', longitude: 114.066, latitude: 22.547, expandId: 'EXP-SZ-01' },
+      noRequest: 'the map is a web page; the app asks no service',
+    },
+    { params: { address: '后海中心', longitude: '113.9', latitude: '22.5', gardenId: 'GDN-R1' }, noRequest: 'the map is a web page; the app asks no service' },
+    { params: { address: { x: 1 }, longitude: null, latitude: 'abc' }, noRequest: 'the map is a web page; the app asks no service' },
+  ],
 };

@@ -352,6 +352,8 @@ export interface KnownRouteParams {
   CloudShop: undefined;
   GoodsCityList: { cityName?: string; cityId?: string } | undefined;
   GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
+  /** The surroundings map: the destination's label and its BD-09 position, and the project for the map page. */
+  HouseMap: { address?: unknown; longitude?: unknown; latitude?: unknown; expandId?: unknown; [param: string]: unknown } | undefined;
   /** A project's longer texts: the selling points (sale: `typeStr`, rent: `label`, with `content`) and the introduction. */
   HouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
   RentHouseSellingPoint: { planSellPointModelList?: unknown } | undefined;

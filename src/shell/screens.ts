@@ -55,4 +55,5 @@ export const screens: ScreenRegistry = {
     (require('@/details/texts/HouseIntroduce') as typeof import('@/details/texts/HouseIntroduce')).default,
   RentHouseIntroduce: () =>
     (require('@/details/texts/RentHouseIntroduce') as typeof import('@/details/texts/RentHouseIntroduce')).default,
+  HouseMap: () => (require('@/details/map/HouseMap') as typeof import('@/details/map/HouseMap')).default,
 };

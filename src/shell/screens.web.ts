@@ -40,4 +40,5 @@ export const screens: ScreenRegistry = {
   RentHouseSellingPoint: () => import('@/details/texts/RentHouseSellingPoint'),
   HouseIntroduce: () => import('@/details/texts/HouseIntroduce'),
   RentHouseIntroduce: () => import('@/details/texts/RentHouseIntroduce'),
+  HouseMap: () => import('@/details/map/HouseMap'),
 };
