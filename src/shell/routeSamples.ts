@@ -460,4 +460,27 @@ export const routeSamples: Samples = {
     { params: { address: '后海中心', longitude: '113.9', latitude: '22.5', gardenId: 'GDN-R1' }, noRequest: 'the map is a web page; the app asks no service' },
     { params: { address: { x: 1 }, longitude: null, latitude: 'abc' }, noRequest: 'the map is a web page; the app asks no service' },
   ],
+  CommunityScore: [
+    // The sale details' score badge, a profile with missing and odd parts, and nothing at all.
+    {
+      params: {
+        selectGardenDetail: {
+          address: '深圳市南山区后海',
+          longitude: 113.94,
+          latitude: 22.52,
+          communityProfile: '配套成熟',
+          gardenScoreModel: { comprehensiveScore: 86, marketScore: 82, lifeScore: 0, trafficScore: 21 },
+        },
+        expandId: 'EXP-SZ-01',
+      },
+      noRequest: 'everything comes with the route; the map is a web page',
+      shows: { 'empty success': '市场活跃' },
+    },
+    {
+      params: { selectGardenDetail: { gardenScoreModel: { comprehensiveScore: -1, medicalScore: 'x' }, communityMerit: {} } },
+      noRequest: 'everything comes with the route; the map is a web page',
+      shows: { 'empty success': '暂无' },
+    },
+    { params: undefined, noRequest: 'everything comes with the route; the map is a web page' },
+  ],
 };

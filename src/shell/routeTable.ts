@@ -354,6 +354,8 @@ export interface KnownRouteParams {
   GoodsDetails: { id?: string | number; cityId?: string; cityName?: string } | undefined;
   /** The surroundings map: the destination's label and its BD-09 position, and the project for the map page. */
   HouseMap: { address?: unknown; longitude?: unknown; latitude?: unknown; expandId?: unknown; [param: string]: unknown } | undefined;
+  /** The community score: the project's profile record (`GardenProfile`) and its expand id for the map page. */
+  CommunityScore: { selectGardenDetail?: unknown; expandId?: unknown } | undefined;
   /** A project's longer texts: the selling points (sale: `typeStr`, rent: `label`, with `content`) and the introduction. */
   HouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
   RentHouseSellingPoint: { planSellPointModelList?: unknown } | undefined;

@@ -56,4 +56,6 @@ export const screens: ScreenRegistry = {
   RentHouseIntroduce: () =>
     (require('@/details/texts/RentHouseIntroduce') as typeof import('@/details/texts/RentHouseIntroduce')).default,
   HouseMap: () => (require('@/details/map/HouseMap') as typeof import('@/details/map/HouseMap')).default,
+  CommunityScore: () =>
+    (require('@/details/score/CommunityScore') as typeof import('@/details/score/CommunityScore')).default,
 };

@@ -41,4 +41,5 @@ export const screens: ScreenRegistry = {
   HouseIntroduce: () => import('@/details/texts/HouseIntroduce'),
   RentHouseIntroduce: () => import('@/details/texts/RentHouseIntroduce'),
   HouseMap: () => import('@/details/map/HouseMap'),
+  CommunityScore: () => import('@/details/score/CommunityScore'),
 };
