@@ -483,4 +483,33 @@ export const routeSamples: Samples = {
     },
     { params: undefined, noRequest: 'everything comes with the route; the map is a web page' },
   ],
+  HouseActiveScoreDetail: [
+    // The materials section's score pill, a record with a total out of range and odd parts, and none.
+    {
+      params: {
+        planId: 'PLAN-SZ-01',
+        pageData: { totalScore: 68, gardenViewScore: 10, defaultScore: 30, rank: 3, orgName: '南山科技园店', photoUrl: '' },
+      },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a ranking the agent\'s own line stands alone, as while it is asked for',
+      },
+      shows: { 'empty success': '南山科技园店' },
+    },
+    {
+      params: { planId: 'PLAN-SZ-02', pageData: { totalScore: 140, dealScore: 'x', rank: {} } },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a ranking the agent\'s own line stands alone, as while it is asked for',
+      },
+      shows: { 'empty success': '--' },
+    },
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a ranking the agent\'s own line stands alone, as while it is asked for',
+      },
+    },
+  ],
 };

@@ -356,6 +356,8 @@ export interface KnownRouteParams {
   HouseMap: { address?: unknown; longitude?: unknown; latitude?: unknown; expandId?: unknown; [param: string]: unknown } | undefined;
   /** The community score: the project's profile record (`GardenProfile`) and its expand id for the map page. */
   CommunityScore: { selectGardenDetail?: unknown; expandId?: unknown } | undefined;
+  /** The agent's activity score on a project, as `selectById` of the score service answers it. */
+  HouseActiveScoreDetail: { planId?: Id; pageData?: unknown } | undefined;
   /** A project's longer texts: the selling points (sale: `typeStr`, rent: `label`, with `content`) and the introduction. */
   HouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
   RentHouseSellingPoint: { planSellPointModelList?: unknown } | undefined;

@@ -58,4 +58,7 @@ export const screens: ScreenRegistry = {
   HouseMap: () => (require('@/details/map/HouseMap') as typeof import('@/details/map/HouseMap')).default,
   CommunityScore: () =>
     (require('@/details/score/CommunityScore') as typeof import('@/details/score/CommunityScore')).default,
+  HouseActiveScoreDetail: () =>
+    (require('@/details/score/HouseActiveScoreDetail') as typeof import('@/details/score/HouseActiveScoreDetail'))
+      .default,
 };

@@ -42,4 +42,5 @@ export const screens: ScreenRegistry = {
   RentHouseIntroduce: () => import('@/details/texts/RentHouseIntroduce'),
   HouseMap: () => import('@/details/map/HouseMap'),
   CommunityScore: () => import('@/details/score/CommunityScore'),
+  HouseActiveScoreDetail: () => import('@/details/score/HouseActiveScoreDetail'),
 };
