@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { gardenScoreApi } from '@/services/gardenScoreApi';
+import { gardenScoreApi, type GardenActivityScore } from '@/services/gardenScoreApi';
 import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from '@/testing/devserverTransport';
 import { scoreSlices, sliceArcs, valueText } from './activeScore';
@@ -19,11 +19,11 @@ describe('activity score slices', () => {
     [{ totalScore: -5 }, '--'],
     [{ totalScore: 'abc' }, '--'],
   ])('%j leaves %s unearned', (score, unearned) => {
-    expect(valueText(scoreSlices(score).at(-1)?.value)).toBe(unearned);
+    expect(valueText(scoreSlices(score as GardenActivityScore).at(-1)?.value)).toBe(unearned);
   });
 
   it('counts absent sources as 0 and draws slices only for values above 0', () => {
-    const slices = scoreSlices({ totalScore: 100, gardenViewScore: 60, dealScore: 40, guideScore: 'x' });
+    const slices = scoreSlices({ totalScore: 100, gardenViewScore: 60, dealScore: 40, guideScore: 'x' } as GardenActivityScore);
     expect(slices.map(s => s.value)).toEqual([60, 0, 0, 0, 0, 0, 0, 0, 40, 0]);
     const arcs = sliceArcs(slices);
     expect(arcs.map(a => a.index)).toEqual([0, 8]);

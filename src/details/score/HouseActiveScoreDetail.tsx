@@ -69,7 +69,8 @@ function RankLine({ item, place }: { item: GardenScoreRankEntry; place: number }
 /** 活跃分详情: the agent's activity score by source, and the project's most active agents. */
 export default function HouseActiveScoreDetail({ navigation, route }: ScreenProps<'HouseActiveScoreDetail'>) {
   const planId = route.params?.planId;
-  const pageData: GardenActivityScore = isRecord(route.params?.pageData) ? route.params.pageData : {};
+  const given = route.params?.pageData;
+  const pageData = useMemo<GardenActivityScore>(() => (isRecord(given) ? given : {}), [given]);
   useStackHeader(
     navigation,
     { title: '活跃分详情', headerLeft: backArrow(navigation, route.name), headerRight: () => null },

@@ -26,7 +26,11 @@ export function ScoreRing({ slices, total }: { slices: readonly ScoreSlice[]; to
             fill={slices[arc.index]?.color}
             stroke={palette.white}
             strokeWidth={2}
-            onPress={() => setPicked(arc.index)}
+            onPress={() => {
+              setPicked(arc.index);
+              // The browser build's types want a value back.
+              return {};
+            }}
           />
         ))}
         <SvgText x={cx} y={HEIGHT * 0.36} fontSize={10} fill={palette.textMuted} textAnchor="middle">
