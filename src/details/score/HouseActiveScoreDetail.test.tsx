@@ -23,7 +23,7 @@ describe('activity score slices', () => {
   });
 
   it('counts absent sources as 0 and draws slices only for values above 0', () => {
-    const slices = scoreSlices({ totalScore: 100, gardenViewScore: 60, dealScore: 40, guideScore: 'x' } as GardenActivityScore);
+    const slices = scoreSlices({ totalScore: 100, gardenViewScore: 60, dealScore: 40, guideScore: 'x' } as unknown as GardenActivityScore);
     expect(slices.map(s => s.value)).toEqual([60, 0, 0, 0, 0, 0, 0, 0, 40, 0]);
     const arcs = sliceArcs(slices);
     expect(arcs.map(a => a.index)).toEqual([0, 8]);
