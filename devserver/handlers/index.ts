@@ -3,6 +3,7 @@ import { adRoutes } from './ads';
 import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
 import { homeNewsRoutes } from './homeNews';
+import { houseCartRoutes } from './houseCarts';
 import { newsRoutes } from './news';
 import { mallRoutes } from './mall';
 import { personalRoutes } from './personal';
@@ -34,6 +35,7 @@ export const routes: Route[] = [
   ...videoRoutes,
   ...newsRoutes,
   ...mallRoutes,
+  ...houseCartRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

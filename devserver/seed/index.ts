@@ -1,5 +1,6 @@
 import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
+import { seedHouseCarts, type HouseCartSeed } from './houseCarts';
 import { seedMall, type MallSeed } from './mall';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
@@ -15,6 +16,7 @@ export interface SeedData {
   shareGuest: Record<string, ShareGuestSeed[]>;
   videos: VideoSeed;
   mall: MallSeed;
+  houseCarts: HouseCartSeed;
 }
 
 export function createSeed(): SeedData {
@@ -26,6 +28,7 @@ export function createSeed(): SeedData {
     shareGuest: seedShareGuest,
     videos: seedVideos,
     mall: seedMall,
+    houseCarts: seedHouseCarts,
   });
 }
 

@@ -42,7 +42,7 @@ export type ScoreShareParams =
 /** Empty to ask for the current mode; "OPEN" or "CLOSE" to set it. */
 export type HiddenCommissionParams = { hiddenEnum: '' | 'OPEN' | 'CLOSE' };
 
-export type CustomerQuery = Paging & { keyword?: string };
+export type CustomerQuery = Paging & { keyword?: string; houseId?: Id };
 
 /** Private customers with their house carts. */
 export type CustomerPage = { data: Row[]; pageCount: number; currentPage: number; recordCount: number };

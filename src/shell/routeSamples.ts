@@ -512,4 +512,12 @@ export const routeSamples: Samples = {
       },
     },
   ],
+  MatchHouseCar: [
+    // A message's project, and one that names nothing.
+    {
+      params: { gardenId: 'GDN-SZ-01', planId: 'PLAN-SZ-01' },
+      shows: { ...each(FAILED, '当前网络异常'), ...each([...EMPTY, 'malformed list'], '暂无数据哦~') },
+    },
+    { params: undefined, shows: { ...each(FAILED, '当前网络异常') } },
+  ],
 };

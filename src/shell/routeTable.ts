@@ -358,6 +358,8 @@ export interface KnownRouteParams {
   CommunityScore: { selectGardenDetail?: unknown; expandId?: unknown } | undefined;
   /** The agent's activity score on a project, as `selectById` of the score service answers it. */
   HouseActiveScoreDetail: { planId?: Id; pageData?: unknown } | undefined;
+  /** Putting a project into the agent's customers' matched-house carts. */
+  MatchHouseCar: { gardenId?: Id; planId?: Id } | undefined;
   /** A project's longer texts: the selling points (sale: `typeStr`, rent: `label`, with `content`) and the introduction. */
   HouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
   RentHouseSellingPoint: { planSellPointModelList?: unknown } | undefined;

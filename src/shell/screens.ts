@@ -61,4 +61,5 @@ export const screens: ScreenRegistry = {
   HouseActiveScoreDetail: () =>
     (require('@/details/score/HouseActiveScoreDetail') as typeof import('@/details/score/HouseActiveScoreDetail'))
       .default,
+  MatchHouseCar: () => (require('@/details/cart/MatchHouseCar') as typeof import('@/details/cart/MatchHouseCar')).default,
 };

@@ -43,4 +43,5 @@ export const screens: ScreenRegistry = {
   HouseMap: () => import('@/details/map/HouseMap'),
   CommunityScore: () => import('@/details/score/CommunityScore'),
   HouseActiveScoreDetail: () => import('@/details/score/HouseActiveScoreDetail'),
+  MatchHouseCar: () => import('@/details/cart/MatchHouseCar'),
 };
