@@ -10,6 +10,7 @@ import type { ApiAnswer } from '@/shell/httpSetup';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { BenchStackParamList } from './benchRoutes';
 import { DateBench } from './DateBench';
+import { SatelliteButtons } from './SatelliteBench';
 import {
   BENCH_COMPANIES_PATH,
   BENCH_ENUMS_PATH,
@@ -295,6 +296,7 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           note="商品商城 · 分类、搜索、城市与商品详情"
           onPress={() => navigateTo(nav, 'CloudShop')}
         />
+        <SatelliteButtons nav={nav} Button={OpenButton} />
         <OpenButton
           id="broken"
           title="出错的页面"

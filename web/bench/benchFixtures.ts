@@ -51,6 +51,15 @@ export const benchHireProjectId = 'PLAN-SZ-01';
 /** The project whose materials section the bench shows: it has a video, data files and an activity score. */
 export const benchMaterialsProject = { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' };
 
+/** Introductions as a message carries them: long enough to scroll, with their own line breaks. */
+export const benchIntroduce = {
+  sale: Array.from(
+    { length: 12 },
+    (_, i) => `${i + 1}. 深圳湾云玺地处南山后海核心，毗邻深圳湾超级总部基地，项目规划住宅、商业与公园绿地，步行可达地铁站。`,
+  ).join('\n\n'),
+  rent: '后海中心甲级写字楼\n标准层面积约2000㎡，层高4.2米\n\n整层、分层均可出租，近地铁与口岸。',
+};
+
 /**
  * The project a viewing list already holds when it opens the multi-pick
  * search: the search's own record of 深圳湾云玺, ticked (`id` = `planId`).

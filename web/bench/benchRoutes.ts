@@ -26,6 +26,12 @@ export const BENCH_NAMED_ROUTES = [
   'CloudShop',
   'GoodsCityList',
   'GoodsDetails',
+  'HouseIntroduce',
+  'RentHouseIntroduce',
+  'HouseDataPacketList',
+  'FilePreview',
+  'HouseActiveScoreDetail',
+  'MatchHouseCar',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
