@@ -191,6 +191,7 @@ function webPagesServer(): http.Server {
     const p = new URL(req.url ?? '/', 'http://pages.local').pathname;
     const page = webPages[p];
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
+    if (serveDataFile(method, p, res)) return;
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
   });
@@ -297,7 +298,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (override?.fixed) return { ...override.fixed, delayMs: override.delayMs };
     const route = findRoute(req.method, req.path, host);
     if (!route) return { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
-    const answer = route.handle({ req, user: check.user, seed, tokens });
+    const answer = route.handle({ req, user: check.user, seed, tokens, pagesUrl });
     return { httpStatus: answer.httpStatus ?? 200, body: answer.body, delayMs: override?.delayMs };
   }
 
@@ -455,7 +456,6 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     if (serveGeneratedImage(method, p, res)) return;
     if (serveSampleVideo(method, p, res)) return;
-    if (serveDataFile(method, p, res)) return;
 
     if (isServiceRequest(method, p, headers))
       return serveService('services', method, url, headers, bodyText, res);

@@ -68,6 +68,8 @@ e2eTest('the community score draws its stars and embeds the same map page with t
 });
 
 e2eTest('the data files open a PDF, a picture and an office file in the preview', async page => {
+  // The browser's own PDF viewer draws from its built-in pages: let those through.
+  await page.context().route(/^chrome(-extension)?:\/\//, route => route.continue());
   await openApp(page, { path: '/bench.html' });
   await page.getByTestId('bench-open-data-packets').click();
   await page.getByTestId('house-data-packet-list').waitFor();

@@ -9,7 +9,7 @@ import { drawImage } from './images';
  */
 const PREFIX = '/files/';
 
-/** A project's stored file, on the origin the request came to (the pictures' and videos' origin). */
+/** A project's stored file on the storage's origin. */
 export function dataFileAddress(origin: string, project: string, fileName: string): string {
   return `${origin}${PREFIX}${encodeURIComponent(project)}/${encodeURIComponent(fileName)}`;
 }

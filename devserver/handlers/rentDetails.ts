@@ -169,9 +169,9 @@ export const rentDetailRoutes: Route[] = [
     handle: ctx => {
       const expandId = query(ctx, 'expandId');
       const index = saleIndex(ctx.seed, 'expandId', expandId);
-      // Stored beside the pictures, on the origin that was asked.
+      // The file storage lives apart from the app, as in production (here with the web pages).
       const host = ctx.req.headers.host;
-      const origin = host ? `http://${host}` : '';
+      const origin = ctx.pagesUrl ?? (host ? `http://${host}` : '');
       const address = (name: string) => dataFileAddress(origin, expandId, name);
       return { body: ok(index < 0 ? [] : dataPackagesOf(expandId, index, address)) };
     },

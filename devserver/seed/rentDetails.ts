@@ -36,6 +36,8 @@ const ranking = [
   { personName: '张伟', orgName: '南山科技园店', totalScore: 92 },
   { personName: '李娜', orgName: '福田中心店', totalScore: 88 },
   { personName: '王磊', orgName: '宝安西乡店', totalScore: 81 },
+  { personName: '赵敏', orgName: '龙华民治店', totalScore: 76 },
+  { personName: '钱进', orgName: '南山科技园店', totalScore: 71 },
 ];
 
 /** The agents' ranking on a project. */

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { originOf } from '@/platform/origin';
+import { PdfView } from '@/platform/PdfView';
 import { AppWebView } from '@/platform/WebView';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -46,7 +47,7 @@ export default function FilePreview({ navigation, route }: ScreenProps<'FilePrev
   } else if (address && kind === 'office') body = <OfficeView fileUrl={address} />;
   else if (address && kind === 'picture') body = <PictureView fileUrl={address} />;
   else if (address && kind === 'pdf')
-    body = <AppWebView testID="file-preview-pdf" source={{ uri: address }} javaScriptEnabled={false} />;
+    body = <PdfView testID="file-preview-pdf" uri={address} />;
 
   return (
     <View style={styles.page} testID="file-preview">

@@ -91,7 +91,8 @@ export default function HouseMap({ navigation, route }: ScreenProps<'HouseMap'>)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  map: { height: 500, flex: 0 },
+  // A fixed height: the web view's own style fills its parent.
+  map: { height: 500, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   navi: { marginRight: 15, height: 40, justifyContent: 'center' },
   naviText: { fontSize: 15, color: palette.text },
 });

@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
   cellTitle: { fontSize: 13, color: palette.textSecondary, marginRight: 6 },
   stars: { flexDirection: 'row', gap: 1, marginRight: 6 },
   cellScore: { fontSize: 13, color: palette.text },
-  map: { height: 600, flex: 0 },
+  map: { height: 600, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
