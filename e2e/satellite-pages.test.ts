@@ -142,7 +142,9 @@ e2eTest('the selling points and introductions show, and a sale point copies its 
   await page.getByTestId('bench-open-rent-list').click();
   await page.getByTestId(`rent-card-${RENT.planId}`).click();
   await page.getByTestId('rent-selling-points-more').click();
-  await page.getByText('区域规划').last().waitFor();
+  const cards = page.getByTestId('selling-point-cards');
+  await cards.getByText('区域规划').waitFor();
+  await cards.getByText('国际一线物业，二十四小时安保').waitFor();
   assert.equal(await page.getByText('复制', { exact: true }).count(), 0);
 
   await openApp(page, { path: '/bench.html' });

@@ -32,6 +32,8 @@ export const BENCH_NAMED_ROUTES = [
   'FilePreview',
   'HouseActiveScoreDetail',
   'MatchHouseCar',
+  'RentHouseSellingPoint',
+  'HouseMap',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
