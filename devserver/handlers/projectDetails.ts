@@ -380,7 +380,19 @@ export const projectDetailRoutes: Route[] = [
     },
   },
   { method: 'GET', path: `${SECURITY}/plan/isToPopUp`, handle: () => ({ body: ok(false) }) },
-  { method: 'POST', path: `${SECURITY}/scoreShareStatistics/insert`, handle: () => ({ body: ok(null) }) },
+  {
+    // Kept for the activity score; a use without a project counts for none.
+    method: 'POST',
+    path: `${SECURITY}/scoreShareStatistics/insert`,
+    handle: ({ req, seed, user }) => {
+      seed.scoreUses.push({
+        personId: user.personalInfo.id,
+        expandId: bodyText(req.body, 'expandId'),
+        businessType: bodyText(req.body, 'businessType'),
+      });
+      return { body: ok(null) };
+    },
+  },
   { method: 'GET', path: `${SECURITY}/gardenNote/insertPageClickDetail`, handle: () => ({ body: ok(null) }) },
   {
     method: 'GET',

@@ -151,7 +151,10 @@ export const rentDetailRoutes: Route[] = [
     path: `${SECURITY}/gardenScore/selectById`,
     handle: ctx => {
       const index = saleIndex(ctx.seed, 'planId', query(ctx, 'planId'));
-      return { body: index < 0 ? failure(NOT_FOUND, '楼盘不存在') : ok(activityScoreOf(index)) };
+      if (index < 0) return { body: failure(NOT_FOUND, '楼盘不存在') };
+      const expandId = ctx.seed.projects.sale[index]?.expandId;
+      const uses = ctx.seed.scoreUses.filter(u => u.expandId === expandId && u.personId === ctx.user.personalInfo.id);
+      return { body: ok(activityScoreOf(index, uses)) };
     },
   },
   {

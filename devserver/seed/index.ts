@@ -4,6 +4,7 @@ import { seedHouseCarts, type HouseCartSeed } from './houseCarts';
 import { seedMall, type MallSeed } from './mall';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
+import type { ScoreUse } from './rentDetails';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import { seedVideos, type VideoSeed } from './videos';
 
@@ -17,6 +18,8 @@ export interface SeedData {
   videos: VideoSeed;
   mall: MallSeed;
   houseCarts: HouseCartSeed;
+  /** The recorded uses behind the agents' activity scores. */
+  scoreUses: ScoreUse[];
 }
 
 export function createSeed(): SeedData {
@@ -29,6 +32,7 @@ export function createSeed(): SeedData {
     videos: seedVideos,
     mall: seedMall,
     houseCarts: seedHouseCarts,
+    scoreUses: [],
   });
 }
 

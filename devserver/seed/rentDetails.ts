@@ -12,17 +12,34 @@ export function rentVideoCount(index: number): number {
   return index % 4 === 1 ? 1 : 0;
 }
 
-/** The signed-in agent's activity score on a sale project: even list positions have one, odd ones score 0. */
-export function activityScoreOf(index: number) {
+/** A use that counts towards an agent's activity score (`scoreShareStatistics`), kept in the order it came. */
+export interface ScoreUse {
+  personId: string;
+  expandId: string;
+  businessType: string;
+}
+
+/** Points a project's views and data-file reads add to the score, each kind up to this many. */
+const MAX_USE_POINTS = 10;
+
+/**
+ * The signed-in agent's activity score on a sale project: even list positions
+ * start with one, odd ones at 0; each recorded view and data-file read adds a
+ * point (up to ten of each), so the score grows as the agent uses the project.
+ */
+export function activityScoreOf(index: number, uses: readonly ScoreUse[] = []) {
   const scored = index % 2 === 0;
+  const count = (kind: string) => Math.min(MAX_USE_POINTS, uses.filter(u => u.businessType === kind).length);
+  const views = count('GARDEN_VIEW');
+  const reads = count('DATA_DOWNLOAD');
   return {
-    totalScore: scored ? 68 + (index % 20) : 0,
-    gardenViewScore: scored ? 10 : 0,
+    totalScore: Math.min(100, (scored ? 68 + (index % 20) : 0) + views + reads),
+    gardenViewScore: (scored ? 10 : 0) + views,
     gardenAttentionScore: scored ? 5 : 0,
     gardenShareScore: scored ? 8 : 0,
     defaultScore: scored ? 30 : 0,
     reservationScore: scored ? 6 : 0,
-    dataDownloadScore: scored ? 4 : 0,
+    dataDownloadScore: (scored ? 4 : 0) + reads,
     storeLocationScore: scored ? 3 : 0,
     guideScore: scored ? 2 : 0,
     dealScore: 0,
