@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^@\//, replacement: `${src}/` },
+        // react-native-svg's Android touch sound (a native module) has no place in the browser.
+        { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.resolve(__dirname, 'web/svgTouchSound.ts') },
       ],
       extensions: [
         '.web.tsx',

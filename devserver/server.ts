@@ -6,6 +6,13 @@ import { findRoute, type ServiceHost } from './handlers';
 import { CALCULATOR_PAGE_PATH, calculatorPageHtml } from './handlers/calculatorPage';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
 import { NOTE_EDITOR_PATH, noteEditorHtml } from './handlers/noteEditorPage';
+import {
+  GARDEN_MAP_PATH,
+  gardenMapPageHtml,
+  OFFICE_VIEWER_PATH,
+  officeViewerPageHtml,
+} from './handlers/satellitePages';
+import { serveDataFile } from './handlers/dataFiles';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
 import { makeViewingsDue } from './handlers/siteReports';
@@ -169,6 +176,8 @@ const webPages: Record<string, string> = {
   [LOCATION_PAGE_PATH]: locationPageHtml,
   [NOTE_EDITOR_PATH]: noteEditorHtml,
   [CALCULATOR_PAGE_PATH]: calculatorPageHtml,
+  [GARDEN_MAP_PATH]: gardenMapPageHtml,
+  [OFFICE_VIEWER_PATH]: officeViewerPageHtml,
 };
 
 function sendHtml(res: http.ServerResponse, method: string, html: string): void {
@@ -189,6 +198,7 @@ function webPagesServer(): http.Server {
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
     // The picture storage answers here too, as in production: the editor page shows the pictures put in a note.
     if (serveGeneratedImage(method, p, res)) return;
+    if (serveDataFile(method, p, res)) return;
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
   });
@@ -198,6 +208,7 @@ function webPagesServer(): http.Server {
 export interface DevSettings {
   webPagesBaseUrl: string;
   locationPageUrl: string;
+  officeViewerUrl: string;
   /** The dev pages are a test build: the open-API service is asked at its test address, the stand-in's. */
   serviceEnvironment: 'test';
   marketingServiceTestUrl: string;
@@ -209,6 +220,7 @@ export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
   return {
     webPagesBaseUrl: pagesUrl,
     locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}`,
+    officeViewerUrl: `${pagesUrl}${OFFICE_VIEWER_PATH}`,
     serviceEnvironment: 'test',
     marketingServiceTestUrl: openApiUrl,
     noteEditorTestUrl: `${pagesUrl}${NOTE_EDITOR_PATH}`,
@@ -296,7 +308,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (override?.fixed) return { ...override.fixed, delayMs: override.delayMs };
     const route = findRoute(req.method, req.path, host);
     if (!route) return { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
-    const answer = route.handle({ req, user: check.user, seed, tokens });
+    const answer = route.handle({ req, user: check.user, seed, tokens, pagesUrl });
     return { httpStatus: answer.httpStatus ?? 200, body: answer.body, delayMs: override?.delayMs };
   }
 

@@ -112,7 +112,7 @@ e2eTest('the bench shows the materials section, whose video opens the video page
   await page.getByTestId('bench-open-materials').click();
   await page.getByTestId('garden-materials').waitFor();
   await page.getByTestId('materials-tab-data').click();
-  await page.getByTestId('materials-file-icon-pdf').waitFor();
+  await page.getByTestId('materials-file-icon-pdf').first().waitFor();
   await page.getByTestId('materials-tab-video').click();
   await page.getByTestId('materials-video-0').click();
   await page.getByTestId('anchor-video').waitFor();

@@ -49,6 +49,11 @@ describe('dev host', () => {
       expect(callback).not.toHaveBeenCalled();
       jest.runAllTimers();
       expect(callback).toHaveBeenCalledWith(true);
+      // Baidu Maps is the missing app, so the install hint can be seen too.
+      const baidu = jest.fn();
+      host.call('isAppInstalled', ['baidumap', baidu]);
+      jest.runAllTimers();
+      expect(baidu).toHaveBeenCalledWith(false);
     } finally {
       jest.useRealTimers();
     }

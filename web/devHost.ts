@@ -61,7 +61,9 @@ export function createDevHost(view: DevHostView): WebHost {
         case 'isAppInstalled': {
           const callback = args[1];
           // The native host answers later, never inside the call.
-          if (typeof callback === 'function') setTimeout(() => (callback as (v: boolean) => void)(true), 0);
+          // AMap is installed, Baidu Maps is not, so both rows of a navigation sheet can be tried.
+          const installed = args[0] !== 'baidumap';
+          if (typeof callback === 'function') setTimeout(() => (callback as (v: boolean) => void)(installed), 0);
           return undefined;
         }
         default:
@@ -164,7 +166,7 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (!res.ok) return {};
     const body: unknown = await res.json();
     if (typeof body !== 'object' || body === null) return {};
-    const { webPagesBaseUrl, locationPageUrl, marketingServiceTestUrl, noteEditorTestUrl } = body as Record<
+    const { webPagesBaseUrl, locationPageUrl, officeViewerUrl, marketingServiceTestUrl, noteEditorTestUrl } = body as Record<
       string,
       unknown
     >;
@@ -181,7 +183,8 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
       typeof noteEditorTestUrl === 'string' && noteEditorTestUrl
         ? { noteEditorUrl: { ...settings.noteEditorUrl, test: noteEditorTestUrl } }
         : {};
-    return { webPagesBaseUrl, locationPageUrl, ...openApi, ...editor, ...devStaticMap() };
+    const viewer: Partial<Settings> = typeof officeViewerUrl === 'string' && officeViewerUrl ? { officeViewerUrl } : {};
+    return { webPagesBaseUrl, locationPageUrl, ...viewer, ...openApi, ...editor, ...devStaticMap() };
   } catch {
     return {};
   }

@@ -4,6 +4,7 @@ import { benchRoutes } from './bench';
 import { gardenRoutes } from './garden';
 import { gardenNoteRoutes } from './gardenNotes';
 import { homeNewsRoutes } from './homeNews';
+import { houseCartRoutes } from './houseCarts';
 import { newsRoutes } from './news';
 import { mallRoutes } from './mall';
 import { noteShareCodeRoutes } from './noteShareCodes';
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...messageRoutes,
   ...positionRoutes,
   ...siteReportRoutes,
+  ...houseCartRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

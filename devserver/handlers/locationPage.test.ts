@@ -41,6 +41,7 @@ describe('location page stand-in', () => {
     expect(JSON.parse((await get(`${server.url}/__dev/settings`)).text)).toEqual({
       webPagesBaseUrl: server.pagesUrl,
       locationPageUrl: `${server.pagesUrl}${LOCATION_PAGE_PATH}`,
+      officeViewerUrl: `${server.pagesUrl}/officeViewer`,
       serviceEnvironment: 'test',
       marketingServiceTestUrl: server.openApiUrl,
       noteEditorTestUrl: `${server.pagesUrl}${NOTE_EDITOR_PATH}`,

@@ -226,6 +226,32 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
   };
 }
 
+/**
+ * A project's community score and texts. Most have every part; every fifth
+ * (from the fourth) has no score at all and no texts, every fifth (from the
+ * fifth) a score of 0 with some sub-scores missing or 0 and no defects noted.
+ */
+function communityScoreOf(p: SeedSaleProject, index: number) {
+  if (index % 5 === 3) return { communityProfile: '', communityMerit: '', communityDefect: '' };
+  const full = index % 5 !== 4;
+  return {
+    gardenScoreModel: {
+      comprehensiveScore: full ? 80 + (index % 15) : 0,
+      marketScore: 82,
+      lifeScore: full ? 85 : 0,
+      trafficScore: full ? 88 : 21,
+      areaLocationScore: 86,
+      educationScore: full ? 79 : null,
+      qualityScore: 84,
+      medicalScore: full ? 77 : 1,
+      propertyScore: full ? 83 : 100,
+    },
+    communityProfile: `${p.expandName}位于${p.regionName}，配套成熟。`,
+    communityMerit: '近地铁，商业配套齐全',
+    communityDefect: full ? '临近主干道，略有噪音' : '',
+  };
+}
+
 /** `GardenProfile` of a sale project. */
 export function gardenProfileOf(p: SeedSaleProject, index: number) {
   const [lng, lat] = cityCentres[p.cityCode] ?? [114, 22.5];
@@ -240,20 +266,7 @@ export function gardenProfileOf(p: SeedSaleProject, index: number) {
     longitude: Number((lng + ((index % 7) - 3) * 0.012).toFixed(6)),
     latitude: Number((lat + ((index % 5) - 2) * 0.01).toFixed(6)),
     tags,
-    gardenScoreModel: {
-      comprehensiveScore: 80 + (index % 15),
-      marketScore: 82,
-      lifeScore: 85,
-      trafficScore: 88,
-      areaLocationScore: 86,
-      educationScore: 79,
-      qualityScore: 84,
-      medicalScore: 77,
-      propertyScore: 83,
-    },
-    communityProfile: `${p.expandName}位于${p.regionName}，配套成熟。`,
-    communityMerit: '近地铁，商业配套齐全',
-    communityDefect: '临近主干道，略有噪音',
+    ...communityScoreOf(p, index),
     developer: `${p.cityName}城建置业有限公司`,
     propertyCompany: '安居物业服务有限公司',
     propertyCharge: 4.8,
@@ -381,7 +394,19 @@ export const projectDetailRoutes: Route[] = [
     },
   },
   { method: 'GET', path: `${SECURITY}/plan/isToPopUp`, handle: () => ({ body: ok(false) }) },
-  { method: 'POST', path: `${SECURITY}/scoreShareStatistics/insert`, handle: () => ({ body: ok(null) }) },
+  {
+    // Kept for the activity score; a use without a project counts for none.
+    method: 'POST',
+    path: `${SECURITY}/scoreShareStatistics/insert`,
+    handle: ({ req, seed, user }) => {
+      seed.scoreUses.push({
+        personId: user.personalInfo.id,
+        expandId: bodyText(req.body, 'expandId'),
+        businessType: bodyText(req.body, 'businessType'),
+      });
+      return { body: ok(null) };
+    },
+  },
   { method: 'GET', path: `${SECURITY}/gardenNote/insertPageClickDetail`, handle: () => ({ body: ok(null) }) },
   {
     method: 'GET',

@@ -13,6 +13,7 @@ import {
 import { failure, NOT_FOUND, ok } from '../transport';
 import { projectDetailRoutes } from './projectDetails';
 import type { HandlerContext, Route } from './types';
+import { dataFileAddress } from './dataFiles';
 import { videoAddress } from './videos';
 
 const SECURITY = '/web-newhouse/security';
@@ -150,7 +151,10 @@ export const rentDetailRoutes: Route[] = [
     path: `${SECURITY}/gardenScore/selectById`,
     handle: ctx => {
       const index = saleIndex(ctx.seed, 'planId', query(ctx, 'planId'));
-      return { body: index < 0 ? failure(NOT_FOUND, '楼盘不存在') : ok(activityScoreOf(index)) };
+      if (index < 0) return { body: failure(NOT_FOUND, '楼盘不存在') };
+      const expandId = ctx.seed.projects.sale[index]?.expandId;
+      const uses = ctx.seed.scoreUses.filter(u => u.expandId === expandId && u.personId === ctx.user.personalInfo.id);
+      return { body: ok(activityScoreOf(index, uses)) };
     },
   },
   {
@@ -168,7 +172,11 @@ export const rentDetailRoutes: Route[] = [
     handle: ctx => {
       const expandId = query(ctx, 'expandId');
       const index = saleIndex(ctx.seed, 'expandId', expandId);
-      return { body: ok(index < 0 ? [] : dataPackagesOf(expandId, index)) };
+      // The file storage lives apart from the app, as in production (here with the web pages).
+      const host = ctx.req.headers.host;
+      const origin = ctx.pagesUrl ?? (host ? `http://${host}` : '');
+      const address = (name: string) => dataFileAddress(origin, expandId, name);
+      return { body: ok(index < 0 ? [] : dataPackagesOf(expandId, index, address)) };
     },
   },
 ];

@@ -7,6 +7,8 @@ export interface HandlerContext {
   user: SeedUser;
   seed: SeedData;
   tokens: TokenBook;
+  /** The stand-in web pages' origin, which also stores the projects' data files; absent in process. */
+  pagesUrl?: string;
 }
 
 export interface HandlerAnswer {

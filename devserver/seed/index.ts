@@ -1,10 +1,12 @@
 import { seedAds, type AdSeed } from './ads';
 import { seedCities, type CityEntry } from './cities';
+import { seedHouseCarts, type HouseCartSeed } from './houseCarts';
 import { seedMall, type MallSeed } from './mall';
 import { seedGardenNotes, type StoredNote } from './gardenNotes';
 import { seedMessages, seedPositions, type MessageSeed } from './messages';
 import { seedNews, type SeedNews } from './news';
 import { seedProjects, type ProjectSeed } from './projects';
+import type { ScoreUse } from './rentDetails';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
@@ -28,6 +30,9 @@ export interface SeedData {
   /** Message centre, lists and switches of each sample user; positions of each for the position list. */
   messages: Record<SeedUserKey, MessageSeed>;
   positions: Record<SeedUserKey, unknown[]>;
+  houseCarts: HouseCartSeed;
+  /** The recorded uses behind the agents' activity scores. */
+  scoreUses: ScoreUse[];
 }
 
 export function createSeed(): SeedData {
@@ -44,6 +49,8 @@ export function createSeed(): SeedData {
     gardenNotes: seedGardenNotes,
     messages: seedMessages,
     positions: seedPositions,
+    houseCarts: seedHouseCarts,
+    scoreUses: [],
   });
 }
 

@@ -12,17 +12,34 @@ export function rentVideoCount(index: number): number {
   return index % 4 === 1 ? 1 : 0;
 }
 
-/** The signed-in agent's activity score on a sale project: even list positions have one, odd ones score 0. */
-export function activityScoreOf(index: number) {
+/** A use that counts towards an agent's activity score (`scoreShareStatistics`), kept in the order it came. */
+export interface ScoreUse {
+  personId: string;
+  expandId: string;
+  businessType: string;
+}
+
+/** Points a project's views and data-file reads add to the score, each kind up to this many. */
+const MAX_USE_POINTS = 10;
+
+/**
+ * The signed-in agent's activity score on a sale project: even list positions
+ * start with one, odd ones at 0; each recorded view and data-file read adds a
+ * point (up to ten of each), so the score grows as the agent uses the project.
+ */
+export function activityScoreOf(index: number, uses: readonly ScoreUse[] = []) {
   const scored = index % 2 === 0;
+  const count = (kind: string) => Math.min(MAX_USE_POINTS, uses.filter(u => u.businessType === kind).length);
+  const views = count('GARDEN_VIEW');
+  const reads = count('DATA_DOWNLOAD');
   return {
-    totalScore: scored ? 68 + (index % 20) : 0,
-    gardenViewScore: scored ? 10 : 0,
+    totalScore: Math.min(100, (scored ? 68 + (index % 20) : 0) + views + reads),
+    gardenViewScore: (scored ? 10 : 0) + views,
     gardenAttentionScore: scored ? 5 : 0,
     gardenShareScore: scored ? 8 : 0,
     defaultScore: scored ? 30 : 0,
     reservationScore: scored ? 6 : 0,
-    dataDownloadScore: scored ? 4 : 0,
+    dataDownloadScore: (scored ? 4 : 0) + reads,
     storeLocationScore: scored ? 3 : 0,
     guideScore: scored ? 2 : 0,
     dealScore: 0,
@@ -36,6 +53,8 @@ const ranking = [
   { personName: '张伟', orgName: '南山科技园店', totalScore: 92 },
   { personName: '李娜', orgName: '福田中心店', totalScore: 88 },
   { personName: '王磊', orgName: '宝安西乡店', totalScore: 81 },
+  { personName: '赵敏', orgName: '龙华民治店', totalScore: 76 },
+  { personName: '钱进', orgName: '南山科技园店', totalScore: 71 },
 ];
 
 /** The agents' ranking on a project. */
@@ -43,15 +62,28 @@ export function scoreRankingOf(planId: string) {
   return ranking.map((r, i) => ({ ...r, photoUrl: `/img/agent-${planId.toLowerCase()}-${i + 1}.png` }));
 }
 
-/** A project's data-package files, one of each icon kind; every third project has none. */
-export function dataPackagesOf(expandId: string, index: number) {
+/**
+ * A project's data-package files, one of each kind (sheet, document, PDF,
+ * picture, a PDF-named picture, other), stored at `address(name)`, uploaded a
+ * few days apart; every third project has none.
+ */
+export function dataPackagesOf(expandId: string, index: number, address: (fileName: string) => string) {
   if (index % 3 === 2) return [];
+  const uploaded = Date.UTC(2024, 4, 20, 2);
   const file = (n: number, fileName: string) => ({
     id: `${expandId}-F${n}`,
     fileName,
-    url: `https://files.kavelo.example/${expandId}/${encodeURIComponent(fileName)}`,
+    url: address(fileName),
+    createTime: uploaded - n * 3 * 24 * 3600_000,
   });
-  return [file(1, '价格表.xlsx'), file(2, '项目介绍.docx'), file(3, '楼书.pdf'), file(4, '区位图.jpeg'), file(5, '说明.txt')];
+  return [
+    file(1, '价格表.xlsx'),
+    file(2, '项目介绍.docx'),
+    file(3, '楼书.pdf'),
+    file(4, '区位图.jpeg'),
+    file(5, '户型图.pdf.png'),
+    file(6, '说明.txt'),
+  ];
 }
 
 /** A rent project's layouts by list position: the first has four (so 更多户型 shows), every fifth none, the rest two. */

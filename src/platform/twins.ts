@@ -11,6 +11,7 @@ import type { FileDownloadModule } from './fileDownloadTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
 import type { InteractionsModule } from './interactionsTypes';
 import type { OpenUrlModule } from './openUrlTypes';
+import type { PdfViewModule } from './pdfViewTypes';
 import type { PhoneModule } from './phoneTypes';
 import type { PicturePickerModule } from './picturePickerTypes';
 import type { VideoDownloadModule } from './videoDownloadTypes';
@@ -40,6 +41,8 @@ export type Twins = [
   Keeps<InteractionsModule, typeof import('./interactions.web')>,
   Keeps<OpenUrlModule, typeof import('./openUrl')>,
   Keeps<OpenUrlModule, typeof import('./openUrl.web')>,
+  Keeps<PdfViewModule, typeof import('./PdfView')>,
+  Keeps<PdfViewModule, typeof import('./PdfView.web')>,
   Keeps<PhoneModule, typeof import('./phone')>,
   Keeps<PhoneModule, typeof import('./phone.web')>,
   Keeps<PicturePickerModule, typeof import('./picturePicker')>,

@@ -36,12 +36,13 @@ export type VideoShareParams = { videoId: Id; source: 'NEW_HOUSE_APP'; shareGoal
 
 export type ScoreShareParams =
   | { expandId: Id; businessType: 'GARDEN_VIEW' }
-  | { expandId: Id; businessType: 'DATA_DOWNLOAD'; businessId: Id };
+  /** Without the project and file when an approval's attachment is opened. */
+  | { expandId?: Id; businessType: 'DATA_DOWNLOAD'; businessId?: Id };
 
 /** Empty to ask for the current mode; "OPEN" or "CLOSE" to set it. */
 export type HiddenCommissionParams = { hiddenEnum: '' | 'OPEN' | 'CLOSE' };
 
-export type CustomerQuery = Paging & { keyword?: string };
+export type CustomerQuery = Paging & { keyword?: string; houseId?: Id };
 
 /** Private customers with their house carts. */
 export type CustomerPage = { data: Row[]; pageCount: number; currentPage: number; recordCount: number };

@@ -43,6 +43,11 @@ export interface RouteSample<P> {
    * address). The sweep checks that it asks nothing; without this it must ask.
    */
   noRequest?: string;
+  /**
+   * Why the screen never reads what its requests answer (a statistic sent on
+   * opening): it must ask, and draws the same whatever comes back.
+   */
+  answerUnread?: string;
   /** Typed into the screen's first text box once it is drawn: the screen asks only for what is typed. */
   keyword?: string;
   /**
@@ -654,4 +659,136 @@ export const routeSamples: Samples = {
     { params: undefined, keyword: '云' },
   ],
   VoZuvuvIndex: [{ params: undefined }],
+  HouseDataPacketList: [
+    {
+      params: {
+        fileList: [
+          { id: 'F1', fileName: '价格表.xlsx', url: 'https://files.example/a.xlsx', createTime: 1700000000000 },
+          null,
+          { id: 'F2', fileName: { n: 1 }, url: 7, createTime: 'x' },
+          { id: 'F3', fileName: '楼书.pdf.png', url: 'https://files.example/b.png' },
+        ],
+        expandId: 'EXP-SZ-01',
+      },
+      noRequest: 'the files come with the route',
+      shows: { 'empty success': '价格表.xlsx' },
+    },
+    { params: {}, noRequest: 'the files come with the route' },
+  ],
+  FilePreview: [
+    // From the list, from an approval's attachment (with `share`), a refused address, and nothing at all.
+    {
+      params: { fileName: '楼书.pdf', fileUrl: 'https://files.example/a.pdf', expandId: 'EXP-SZ-01', id: 'F3' },
+      answerUnread: 'the data-download statistic is sent and forgotten',
+    },
+    {
+      params: { fileName: '合同.docx', fileUrl: 'https://files.example/a.docx?x=1&y=2#p', share: false },
+      answerUnread: 'the data-download statistic is sent and forgotten',
+    },
+    {
+      params: { fileName: '区位图.jpeg', fileUrl: 'javascript:alert(1)', title: '区位' },
+      answerUnread: 'the data-download statistic is sent and forgotten',
+      shows: { 'empty success': '文件地址无效' },
+    },
+    { params: undefined, answerUnread: 'the data-download statistic is sent and forgotten' },
+  ],
+  HouseSellingPoint: [
+    {
+      params: {
+        planSellPointModelList: [
+          { type: 'TRAFFIC_SUPPORT', typeStr: '交通配套', content: '步行三分钟到地铁站' },
+          null,
+          { type: 'ELSE', typeStr: { t: 1 }, content: 7 },
+        ],
+      },
+      noRequest: 'the points come with the route',
+      shows: { 'empty success': '交通配套' },
+    },
+    { params: undefined, noRequest: 'the points come with the route' },
+  ],
+  RentHouseSellingPoint: [
+    {
+      params: { planSellPointModelList: [{ label: '区域规划', content: '总部办公集聚区' }, 'odd'] },
+      noRequest: 'the points come with the route',
+      shows: { 'empty success': '总部办公集聚区' },
+    },
+    { params: {}, noRequest: 'the points come with the route' },
+  ],
+  HouseIntroduce: [
+    { params: { projectProfile: '第一段\n第二段' }, noRequest: 'the text comes with the route', shows: { 'empty success': '第二段' } },
+    { params: { projectProfile: { html: '<b>' } }, noRequest: 'the text comes with the route' },
+  ],
+  RentHouseIntroduce: [
+    { params: { projectProfile: '甲级写字楼' }, noRequest: 'the text comes with the route', shows: { 'empty success': '甲级写字楼' } },
+    { params: undefined, noRequest: 'the text comes with the route' },
+  ],
+  HouseMap: [
+    // From the sale details' address row, the rent static map, and a position that is missing or odd.
+    {
+      params: { address: '深圳湾云玺', longitude: 114.066, latitude: 22.547, expandId: 'EXP-SZ-01' },
+      noRequest: 'the map is a web page; the app asks no service',
+    },
+    { params: { address: '后海中心', longitude: '113.9', latitude: '22.5', gardenId: 'GDN-R1' }, noRequest: 'the map is a web page; the app asks no service' },
+    { params: { address: { x: 1 }, longitude: null, latitude: 'abc' }, noRequest: 'the map is a web page; the app asks no service' },
+  ],
+  CommunityScore: [
+    // The sale details' score badge, a profile with missing and odd parts, and nothing at all.
+    {
+      params: {
+        selectGardenDetail: {
+          address: '深圳市南山区后海',
+          longitude: 113.94,
+          latitude: 22.52,
+          communityProfile: '配套成熟',
+          gardenScoreModel: { comprehensiveScore: 86, marketScore: 82, lifeScore: 0, trafficScore: 21 },
+        },
+        expandId: 'EXP-SZ-01',
+      },
+      noRequest: 'everything comes with the route; the map is a web page',
+      shows: { 'empty success': '市场活跃' },
+    },
+    {
+      params: { selectGardenDetail: { gardenScoreModel: { comprehensiveScore: -1, medicalScore: 'x' }, communityMerit: {} } },
+      noRequest: 'everything comes with the route; the map is a web page',
+      shows: { 'empty success': '暂无' },
+    },
+    { params: undefined, noRequest: 'everything comes with the route; the map is a web page' },
+  ],
+  HouseActiveScoreDetail: [
+    // The materials section's score pill, a record with a total out of range and odd parts, and none.
+    {
+      params: {
+        planId: 'PLAN-SZ-01',
+        pageData: { totalScore: 68, gardenViewScore: 10, defaultScore: 30, rank: 3, orgName: '南山科技园店', photoUrl: '' },
+      },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a ranking the agent\'s own line stands alone, as while it is asked for',
+      },
+      shows: { 'empty success': '南山科技园店' },
+    },
+    {
+      params: { planId: 'PLAN-SZ-02', pageData: { totalScore: 140, dealScore: 'x', rank: {} } },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a ranking the agent\'s own line stands alone, as while it is asked for',
+      },
+      shows: { 'empty success': '--' },
+    },
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a ranking the agent\'s own line stands alone, as while it is asked for',
+      },
+    },
+  ],
+  MatchHouseCar: [
+    // A message's project, and one that names nothing.
+    {
+      params: { gardenId: 'GDN-SZ-01', planId: 'PLAN-SZ-01' },
+      shows: { ...each(FAILED, '当前网络异常'), ...each([...EMPTY, 'malformed list'], '暂无数据哦~') },
+    },
+    { params: undefined, shows: { ...each(FAILED, '当前网络异常') } },
+  ],
 };

@@ -199,6 +199,10 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
   if (shows !== undefined && !drawn.texts.some(t => t.includes(shows))) {
     found.push(`"${shows}" is not shown; drawn: ${JSON.stringify(drawn.texts).slice(0, 400)}`);
   }
+  if (sample.answerUnread !== undefined) {
+    if (drawn.signature !== waiting.signature) found.push('declared to draw the same whatever comes back, but did not');
+    return found;
+  }
   if (sample.drawnAsWaiting?.modes.includes(mode)) {
     if (succeeds(mode) && !drawn.resultRead) {
       found.push('never read the result of its answer');

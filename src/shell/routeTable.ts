@@ -418,6 +418,24 @@ export interface KnownRouteParams {
   ReportManage: undefined;
   ReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
   VoZuvuvIndex: undefined;
+  /** The surroundings map: the destination's label and its BD-09 position, and the project for the map page. */
+  HouseMap: { address?: unknown; longitude?: unknown; latitude?: unknown; expandId?: unknown; [param: string]: unknown } | undefined;
+  /** The community score: the project's profile record (`GardenProfile`) and its expand id for the map page. */
+  CommunityScore: { selectGardenDetail?: unknown; expandId?: unknown } | undefined;
+  /** The agent's activity score on a project, as `selectById` of the score service answers it. */
+  HouseActiveScoreDetail: { planId?: Id; pageData?: unknown } | undefined;
+  /** Putting a project into the agent's customers' matched-house carts. */
+  MatchHouseCar: { gardenId?: Id; planId?: Id } | undefined;
+  /** A project's longer texts: the selling points (sale: `typeStr`, rent: `label`, with `content`) and the introduction. */
+  HouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
+  RentHouseSellingPoint: { planSellPointModelList?: unknown } | undefined;
+  HouseIntroduce: { projectProfile?: unknown } | undefined;
+  RentHouseIntroduce: { projectProfile?: unknown } | undefined;
+  /** A project's data files as a message hands them over, and one file in the preview (`share` is not read). */
+  HouseDataPacketList: { fileList?: unknown; expandId?: Id } | undefined;
+  FilePreview:
+    | { fileName?: unknown; fileUrl?: unknown; expandId?: unknown; id?: unknown; title?: unknown; share?: unknown }
+    | undefined;
 }
 
 export type RootStackParamList = {

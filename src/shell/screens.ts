@@ -94,4 +94,23 @@ export const screens: ScreenRegistry = {
   ReportSearch: () =>
     (require('@/site-reports/ReportSearch') as typeof import('@/site-reports/ReportSearch')).default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
+  HouseDataPacketList: () =>
+    (require('@/details/files/HouseDataPacketList') as typeof import('@/details/files/HouseDataPacketList')).default,
+  FilePreview: () => (require('@/details/files/FilePreview') as typeof import('@/details/files/FilePreview')).default,
+  HouseSellingPoint: () =>
+    (require('@/details/texts/HouseSellingPoint') as typeof import('@/details/texts/HouseSellingPoint')).default,
+  RentHouseSellingPoint: () =>
+    (require('@/details/texts/RentHouseSellingPoint') as typeof import('@/details/texts/RentHouseSellingPoint'))
+      .default,
+  HouseIntroduce: () =>
+    (require('@/details/texts/HouseIntroduce') as typeof import('@/details/texts/HouseIntroduce')).default,
+  RentHouseIntroduce: () =>
+    (require('@/details/texts/RentHouseIntroduce') as typeof import('@/details/texts/RentHouseIntroduce')).default,
+  HouseMap: () => (require('@/details/map/HouseMap') as typeof import('@/details/map/HouseMap')).default,
+  CommunityScore: () =>
+    (require('@/details/score/CommunityScore') as typeof import('@/details/score/CommunityScore')).default,
+  HouseActiveScoreDetail: () =>
+    (require('@/details/score/HouseActiveScoreDetail') as typeof import('@/details/score/HouseActiveScoreDetail'))
+      .default,
+  MatchHouseCar: () => (require('@/details/cart/MatchHouseCar') as typeof import('@/details/cart/MatchHouseCar')).default,
 };

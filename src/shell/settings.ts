@@ -14,6 +14,8 @@ export interface Settings {
   webPagesBaseUrl: string;
   /** The location picker page shown in the web view. */
   locationPageUrl: string;
+  /** The online office-document viewer; the file's address goes in its `src` query value. */
+  officeViewerUrl: string;
   /**
    * Which addresses of the brokerage's services and pages this build uses. Set by
    * the build (a test build says so); never guessed from the session's base address.
@@ -48,6 +50,7 @@ const defaults: Settings = {
   miniProgramFallbackPage: 'https://m.kavelo.example/',
   webPagesBaseUrl: 'https://h5.kavelo.example',
   locationPageUrl: 'https://h5.kavelo.example/selectLocation',
+  officeViewerUrl: 'https://docviewer.kavelo.example/view',
   serviceEnvironment: 'production',
   marketingServiceUrl: {
     test: 'http://10.18.20.31:8089',

@@ -11,6 +11,7 @@ import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import type { BenchStackParamList } from './benchRoutes';
 import { DateBench } from './DateBench';
+import { SatelliteButtons } from './SatelliteBench';
 import {
   BENCH_COMPANIES_PATH,
   BENCH_ENUMS_PATH,
@@ -348,6 +349,7 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           note="商品商城 · 分类、搜索、城市与商品详情"
           onPress={() => navigateTo(nav, 'CloudShop')}
         />
+        <SatelliteButtons nav={nav} Button={OpenButton} />
         <OpenButton
           id="report-gardens"
           title="GardenReportSearch"

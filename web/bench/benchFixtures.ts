@@ -54,6 +54,15 @@ export const benchMaterialsProject = { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-0
 export const benchVideoShareExpandId = 'EXP-SZ-01';
 export const benchVideoShareWords = ['深圳湾云玺，湾区一线海景', '南山后海，地铁口精装三房', '深圳湾云玺现房在售，欢迎品鉴'];
 
+/** Introductions as a message carries them: long enough to scroll, with their own line breaks. */
+export const benchIntroduce = {
+  sale: Array.from(
+    { length: 12 },
+    (_, i) => `${i + 1}. 深圳湾云玺地处南山后海核心，毗邻深圳湾超级总部基地，项目规划住宅、商业与公园绿地，步行可达地铁站。`,
+  ).join('\n\n'),
+  rent: '后海中心甲级写字楼\n标准层面积约2000㎡，层高4.2米\n\n整层、分层均可出租，近地铁与口岸。',
+};
+
 /**
  * The project a viewing list already holds when it opens the multi-pick
  * search: the search's own record of 深圳湾云玺, ticked (`id` = `planId`).

@@ -46,6 +46,14 @@ export const BENCH_NAMED_ROUTES = [
   'MessageSeting',
   'HouseDynamicDetails',
   'HouseDynamicList',
+  'HouseIntroduce',
+  'RentHouseIntroduce',
+  'HouseDataPacketList',
+  'FilePreview',
+  'HouseActiveScoreDetail',
+  'MatchHouseCar',
+  'RentHouseSellingPoint',
+  'HouseMap',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

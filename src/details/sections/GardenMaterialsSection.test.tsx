@@ -124,16 +124,16 @@ describe('GardenMaterialsSection', () => {
   it('shows the videos, the files with their icons, and the score pill', async () => {
     await mount({});
     expect(await screen.findByText('(3)')).toBeTruthy();
-    expect(screen.getByText('(5)')).toBeTruthy();
+    expect(screen.getByText('(6)')).toBeTruthy();
     expect(screen.getAllByTestId(/^materials-video-/)).toHaveLength(3);
     expect(screen.getByTestId('materials-custom-video')).toBeTruthy();
     expect(screen.getByTestId('materials-score')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('materials-tab-data'));
-    expect(screen.getAllByTestId(/^materials-file-\d/)).toHaveLength(5);
-    for (const icon of ['xls', 'doc1', 'pdf', 'png']) expect(screen.getByTestId(`materials-file-icon-${icon}`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^materials-file-\d/)).toHaveLength(6);
+    for (const icon of ['xls', 'doc1', 'pdf', 'png']) expect(screen.getAllByTestId(`materials-file-icon-${icon}`)).toBeTruthy();
     // The .txt file has no icon.
-    expect(screen.getAllByTestId(/^materials-file-icon-/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^materials-file-icon-/)).toHaveLength(5);
 
     await fireEvent.press(screen.getByTestId('materials-file-0'));
     expect(navigateTo).toHaveBeenLastCalledWith(expect.anything(), 'FilePreview', {
