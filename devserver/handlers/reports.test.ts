@@ -130,9 +130,9 @@ describe('report stand-ins', () => {
   it('answers only the extra template fields when asked for them', () => {
     const path = '/web-newhouse/security/copyOrder/queryCopyOrderPage';
     const codes = (query: Record<string, string>) =>
-      (call('GET', path, { type: 'RESERVATION', ...query }).result as { items: { columnCode: string }[] }).items.map(
-        i => i.columnCode,
-      );
+      (
+        call('GET', path, { type: 'RESERVATION', ...query }).result as { items: { columnCode: string }[] }
+      ).items.map(i => i.columnCode);
     expect(codes({ expandId: 'EXP-SZ-02', defaultFiled: 'N' })).toEqual(['SFZH', 'YXHX']);
     expect(codes({ expandId: 'EXP-SZ-02' })).toContain('KHXM');
   });

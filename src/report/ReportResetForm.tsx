@@ -25,7 +25,13 @@ import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { DEFAULT_SOURCE } from './reportChecks';
 import { Card, fieldRow, formStyles, Radio, SubmitButton } from './reportFormParts';
-import { firstGardenOf, resetFormBody, resetFormCheck, startValuesOf, type ResetFormState } from './resetChecks';
+import {
+  firstGardenOf,
+  resetFormBody,
+  resetFormCheck,
+  startValuesOf,
+  type ResetFormState,
+} from './resetChecks';
 
 const GENDERS = [
   [true, '先生'],

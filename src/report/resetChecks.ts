@@ -25,7 +25,9 @@ const PHONE_DIGITS = /^\d{11,13}$/;
  * customer's) skips the digit test, and the customer's ids go out only with one,
  * so `marked` is decided by the phone text whenever the phone check is reached.
  */
-export function resetFormCheck(f: ResetFormState): { failure: string; marked?: boolean } | { marked: boolean } {
+export function resetFormCheck(
+  f: ResetFormState,
+): { failure: string; marked?: boolean } | { marked: boolean } {
   if (!f.expandId || !f.expandName) return { failure: '请选择楼盘' };
   if (!f.customerName) return { failure: '请输入客户姓名' };
   if (!f.phone) return { failure: '请输入11位或13位手机' };
