@@ -126,3 +126,17 @@ e2eTest('from the site app the form has no visit time and sends the old report�
     ['', 'APP', '137****4321', 'CUS-2', 'PC-2', 'CT-2-1'],
   );
 });
+
+e2eTest('the contact button fills the customer from the phone book', async page => {
+  await openApp(page, { path: '/bench.html' });
+  await openForm(page, 'report-reset');
+  await page.getByTestId('reset-contacts').click();
+  await page.getByTestId('report-contacts').waitFor();
+  await page.getByTestId('contacts-tab-手机通讯录').click();
+  await page.getByTestId('phone-book-1').click();
+  await page.getByTestId('report-reset-form').waitFor();
+  assert.equal(await page.getByTestId('reset-name').inputValue(), '李晓梅');
+  assert.equal(await page.getByTestId('reset-phone').inputValue(), '13912345678');
+  // A phone-book number can still be corrected.
+  assert.equal(await page.getByTestId('reset-phone').isEditable(), true);
+});
