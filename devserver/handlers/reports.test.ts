@@ -53,6 +53,7 @@ describe('report stand-ins', () => {
     ],
     ['queryReportAttention', () => reservationApi.queryReportAttention({ id: 'E' }), 'GET'],
     ['insertMultiReservation', () => reservationApi.insertMultiReservation({ insertFormList: [] }), 'POST'],
+    ['insertReservation', () => reservationApi.insertReservation({}), 'POST'],
     [
       'queryRentNewhouseBySpell',
       () => reservationApi.queryRentNewhouseBySpell({ expandName: '', currentPage: 1 }),
@@ -109,6 +110,31 @@ describe('report stand-ins', () => {
     ).toBe('E0400');
     expect(call('POST', INSERT, {}, { insertFormList: 'x' }).status).toBe('E0400');
     expect(seed.reports.reports).toHaveLength(2);
+  });
+
+  it('files the one report of the re-submission form; only the site app may leave out the visit time', () => {
+    const SINGLE = '/web-newhouse/security/reservation/insertReservation';
+    const single = (change: Record<string, unknown>) => call('POST', SINGLE, {}, form(change));
+    expect(single({ reservetElno: '0085261234567' }).status).toBe('C0000');
+    expect(single({ reservetElno: '138****8000', source: 'APP', appointmentTime: '' }).status).toBe('C0000');
+    expect(seed.reports.reports.map(r => [r.reservetElno, r.appointmentTime, r.source])).toEqual([
+      ['0085261234567', new Date(2026, 4, 10, 12, 0).getTime(), 'NEWHOUSE_APP'],
+      ['138****8000', null, 'APP'],
+    ]);
+    expect(single({ reservetElno: '13800138001', appointmentTime: '' }).message).toBe('请选择到访时间');
+    expect(single({ reservetElno: '1380013800' }).status).toBe('E0400');
+    expect(single({ reservetElno: '138****8000' }).status).toBe('E1001');
+    expect(seed.reports.reports).toHaveLength(2);
+  });
+
+  it('answers only the extra template fields when asked for them', () => {
+    const path = '/web-newhouse/security/copyOrder/queryCopyOrderPage';
+    const codes = (query: Record<string, string>) =>
+      (
+        call('GET', path, { type: 'RESERVATION', ...query }).result as { items: { columnCode: string }[] }
+      ).items.map(i => i.columnCode);
+    expect(codes({ expandId: 'EXP-SZ-02', defaultFiled: 'N' })).toEqual(['SFZH', 'YXHX']);
+    expect(codes({ expandId: 'EXP-SZ-02' })).toContain('KHXM');
   });
 
   it('answers the masked project its masks and other projects the defaults', () => {

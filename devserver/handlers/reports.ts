@@ -18,76 +18,109 @@ function projectOf(seed: SeedData, expandId: string, saleType: string) {
 }
 
 const MASKED_NUMBER = /^[0-9*]{8,11}$/;
+/** The old single-report form sends the number as typed: 11 to 13 digits, or an earlier report's masked one. */
+const SINGLE_NUMBER = /^(\d{11,13}|(?=.*\*)[0-9*]{8,13})$/;
+
+type Refusal = { body: ReturnType<typeof failure> };
 
 /**
- * Files the reports of one submission, all or none: every report must name a
- * known project, a customer, a well-formed number and a visit time; a customer
- * number already waiting at the same project is refused as the service does.
+ * One inserted report, or the service's refusal: it must name a known project,
+ * a customer, a well-formed number and (unless `visitOptional`) a visit time; a
+ * customer number already waiting at the same project is refused as the service does.
  */
-function insertMultiReservation({ req, seed, user }: HandlerContext) {
-  const list = isRecord(req.body) ? req.body.insertFormList : undefined;
-  if (!Array.isArray(list) || list.length === 0) return { body: failure(BAD_REQUEST, '报备信息不能为空') };
+function reportOf(
+  { seed, user }: HandlerContext,
+  form: unknown,
+  filed: readonly SeedReport[],
+  rules: { number: RegExp; visitOptional: boolean },
+): SeedReport | Refusal {
+  if (!isRecord(form)) return { body: failure(BAD_REQUEST, '报备信息有误') };
+  const saleType = str(form.saleType) === 'RENT' ? 'RENT' : 'SELL';
+  const project = projectOf(seed, str(form.expandId), saleType);
+  if (!project) return { body: failure(BAD_REQUEST, '报备楼盘不存在') };
+  const number = str(form.reservetElno);
+  if (!str(form.customerName) || !rules.number.test(number))
+    return { body: failure(BAD_REQUEST, '客户信息有误') };
+  const visitText = str(form.appointmentTime);
+  const visit = visitText ? Date.parse(visitText.replace(' ', 'T')) : NaN;
+  if (!Number.isFinite(visit) && !(rules.visitOptional && !visitText))
+    return { body: failure(BAD_REQUEST, '请选择到访时间') };
+  const repeated = [...seed.reports.reports, ...filed].some(
+    r => r.expandId === project.expandId && r.reservetElno === number && r.reserveStatus === 'BACKLOG',
+  );
+  if (repeated)
+    return {
+      body: failure('E1001', `客户${str(form.customerName)}已报备${project.expandName}，请勿重复报备`),
+    };
+  const broker =
+    seed.reports.outreachBrokers.find(b => b.id === str(form.personId)) ??
+    seed.reports.orgPeople.find(b => b.id === str(form.personId));
+  const ext = isRecord(form.reservationExtInsertForm) ? str(form.reservationExtInsertForm.content) : '';
   const now = Date.now();
+  return {
+    id: `RSV-${seed.reports.reports.length + filed.length + 1}`,
+    expandId: project.expandId,
+    expandName: project.expandName,
+    saleType,
+    supplementaryUse: str(form.supplementaryUse),
+    personId: str(form.personId),
+    personName: broker?.aliasName ?? user.personalInfo.name,
+    personCell: broker?.phone ?? user.personalInfo.phone,
+    orgName: broker?.orgName ?? user.personalInfo.orgName,
+    brokerCompanyId: user.personalInfo.companyId,
+    brokerCompanyName: broker?.companyName || user.personalInfo.cuName,
+    customerId: str(form.customerId),
+    privateCustomerId: str(form.privateCustomerId),
+    contactId: str(form.contactId),
+    customerName: str(form.customerName),
+    gender: typeof form.gender === 'boolean' ? form.gender : null,
+    areaCode: str(form.areaCode) || '+86',
+    reservetElno: number,
+    reserveStatus: 'BACKLOG',
+    guideStatus: 'NO',
+    statusStr: '报备待确认',
+    guideStatusStr: '未带看',
+    customerType: '',
+    remark: '',
+    evaluateId: '',
+    createTime: now,
+    reserveTime: now,
+    guideTime: null,
+    appointmentTime: Number.isFinite(visit) ? visit : null,
+    source: str(form.source),
+    reservationExtModel: { content: ext },
+    createUserId: user.personalInfo.id,
+  };
+}
+
+const refused = (r: SeedReport | Refusal): r is Refusal => 'body' in r;
+
+function file(context: HandlerContext, filed: SeedReport[]) {
+  context.seed.reports.reports.push(...filed);
+  for (const r of filed) logReport(context.seed, r.id, '新增报备', context.user.personalInfo.name);
+  return { body: ok(null, '报备成功') };
+}
+
+/** Files the reports of one submission, all or none. */
+function insertMultiReservation(context: HandlerContext) {
+  const body = context.req.body;
+  const list = isRecord(body) ? body.insertFormList : undefined;
+  if (!Array.isArray(list) || list.length === 0) return { body: failure(BAD_REQUEST, '报备信息不能为空') };
   const filed: SeedReport[] = [];
   for (const form of list) {
-    if (!isRecord(form)) return { body: failure(BAD_REQUEST, '报备信息有误') };
-    const saleType = str(form.saleType) === 'RENT' ? 'RENT' : 'SELL';
-    const project = projectOf(seed, str(form.expandId), saleType);
-    if (!project) return { body: failure(BAD_REQUEST, '报备楼盘不存在') };
-    const number = str(form.reservetElno);
-    if (!str(form.customerName) || !MASKED_NUMBER.test(number))
-      return { body: failure(BAD_REQUEST, '客户信息有误') };
-    const visit = Date.parse(str(form.appointmentTime).replace(' ', 'T'));
-    if (!Number.isFinite(visit)) return { body: failure(BAD_REQUEST, '请选择到访时间') };
-    const repeated = [...seed.reports.reports, ...filed].some(
-      r => r.expandId === project.expandId && r.reservetElno === number && r.reserveStatus === 'BACKLOG',
-    );
-    if (repeated)
-      return {
-        body: failure('E1001', `客户${str(form.customerName)}已报备${project.expandName}，请勿重复报备`),
-      };
-    const broker =
-      seed.reports.outreachBrokers.find(b => b.id === str(form.personId)) ??
-      seed.reports.orgPeople.find(b => b.id === str(form.personId));
-    const ext = isRecord(form.reservationExtInsertForm) ? str(form.reservationExtInsertForm.content) : '';
-    filed.push({
-      id: `RSV-${seed.reports.reports.length + filed.length + 1}`,
-      expandId: project.expandId,
-      expandName: project.expandName,
-      saleType,
-      supplementaryUse: str(form.supplementaryUse),
-      personId: str(form.personId),
-      personName: broker?.aliasName ?? user.personalInfo.name,
-      personCell: broker?.phone ?? user.personalInfo.phone,
-      orgName: broker?.orgName ?? user.personalInfo.orgName,
-      brokerCompanyId: user.personalInfo.companyId,
-      brokerCompanyName: broker?.companyName || user.personalInfo.cuName,
-      customerId: str(form.customerId),
-      privateCustomerId: str(form.privateCustomerId),
-      contactId: str(form.contactId),
-      customerName: str(form.customerName),
-      gender: typeof form.gender === 'boolean' ? form.gender : null,
-      areaCode: str(form.areaCode) || '+86',
-      reservetElno: number,
-      reserveStatus: 'BACKLOG',
-      guideStatus: 'NO',
-      statusStr: '报备待确认',
-      guideStatusStr: '未带看',
-      customerType: '',
-      remark: '',
-      evaluateId: '',
-      createTime: now,
-      reserveTime: now,
-      guideTime: null,
-      appointmentTime: visit,
-      source: str(form.source),
-      reservationExtModel: { content: ext },
-      createUserId: user.personalInfo.id,
-    });
+    const report = reportOf(context, form, filed, { number: MASKED_NUMBER, visitOptional: false });
+    if (refused(report)) return report;
+    filed.push(report);
   }
-  seed.reports.reports.push(...filed);
-  for (const r of filed) logReport(seed, r.id, '新增报备', user.personalInfo.name);
-  return { body: ok(null, '报备成功') };
+  return file(context, filed);
+}
+
+/** Files the one report of the old re-submission form; the site's own app ("APP") sends no visit time. */
+function insertReservation(context: HandlerContext) {
+  const form = context.req.body;
+  const visitOptional = isRecord(form) && str(form.source) === 'APP';
+  const report = reportOf(context, form, [], { number: SINGLE_NUMBER, visitOptional });
+  return refused(report) ? report : file(context, [report]);
 }
 
 /** The report forms' lookups and the report insert. */
@@ -103,7 +136,10 @@ export const reportRoutes: Route[] = [
     method: 'GET',
     path: `${SECURITY}/copyOrder/queryCopyOrderPage`,
     handle: ({ req, seed }) => {
-      const items = seed.reports.templates[text(req.query, 'expandId')] ?? seed.reports.defaultTemplate;
+      const all = seed.reports.templates[text(req.query, 'expandId')] ?? seed.reports.defaultTemplate;
+      // "N" asks for the extra fields only (the old re-submission form draws every item it gets).
+      const only = text(req.query, 'defaultFiled');
+      const items = only ? all.filter(i => i.defaultFiled === only) : all;
       return { body: ok({ items, pageCount: 1, recordCount: items.length }) };
     },
   },
@@ -115,6 +151,7 @@ export const reportRoutes: Route[] = [
     }),
   },
   { method: 'POST', path: `${SECURITY}/reservation/insertMultiReservation`, handle: insertMultiReservation },
+  { method: 'POST', path: `${SECURITY}/reservation/insertReservation`, handle: insertReservation },
   {
     method: 'GET',
     path: `${SECURITY}/rent/queryRentNewhouseBySpell`,

@@ -5,7 +5,7 @@ import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { isRecord, textOf } from '@/services/answers';
+import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
@@ -15,6 +15,7 @@ import { CustomerRowCard } from './CustomerRowCard';
 import { AreaCodeSheet } from './PhoneCells';
 import { cellsFrom, DEFAULT_FORMATS, emptyCells, formatFor, formatsOf, type PhoneFormats } from './phoneMask';
 import { DEFAULT_SOURCE, manyFormBodies, manyFormCheck, type UseChip } from './reportChecks';
+import { startValuesOf } from './resetChecks';
 import {
   BrokerCard,
   Card,
@@ -66,17 +67,6 @@ interface Project {
   regionName: string;
 }
 
-function extOf(model: unknown): Record<string, string> {
-  const content = isRecord(model) ? model.content : undefined;
-  if (typeof content !== 'string' || !content) return {};
-  try {
-    const parsed: unknown = JSON.parse(content);
-    return isRecord(parsed) ? Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, textOf(v)])) : {};
-  } catch {
-    return {};
-  }
-}
-
 const genderSelectOf = (g: unknown): 0 | 1 | 2 => (g === true ? 0 : g === false ? 1 : 2);
 
 /** Up to five customers reported to one project. */
@@ -106,7 +96,7 @@ export function MultiCustomerReportForm({
   const [usesVisible, setUsesVisible] = useState(true);
   const [salutationVisible, setSalutationVisible] = useState(true);
   const [ext, setExt] = useState<Record<string, string>>(() =>
-    reset ? extOf(params.reservationExtModel) : {},
+    reset ? startValuesOf(params.reservationExtModel) : {},
   );
   const formats = useRef<PhoneFormats>(DEFAULT_FORMATS);
   const [rows, setRows] = useState<ReportCustomerRow[]>(() => {

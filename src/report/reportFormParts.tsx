@@ -444,6 +444,15 @@ export function SubmitButton({ busy, onPress }: { busy: boolean; onPress(): void
   );
 }
 
+/** A form row: label and value side by side over a hairline. */
+export const fieldRow = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 48,
+  borderBottomWidth: StyleSheet.hairlineWidth,
+  borderBottomColor: palette.border,
+} as const;
+
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   scroll: { paddingBottom: 20 },
@@ -465,13 +474,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   actionText: { fontSize: 13, color: palette.brand, marginLeft: 3 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
+  row: fieldRow,
   label: { fontSize: 15, color: palette.text, width: 95 },
   star: { color: '#FE615A' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -48,6 +48,8 @@ export interface AppEvents {
   getSaleListInfo: undefined;
   refreshReportDatail: undefined;
   getReservationList: undefined;
+  /** After a report of the site's own app; nothing listens yet. */
+  refreshVoZuvuvIndex: undefined;
   toggleReportContacts: unknown;
   lockSlide: unknown;
   openSlide: unknown;

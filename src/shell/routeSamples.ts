@@ -479,6 +479,21 @@ export const routeSamples: Samples = {
       drawnAsWaiting: { modes: SWEEP_MODES, why: 'no sweep answer holds private customers under `result.data`, and a failure leaves the list empty' },
     },
   ],
+  ReportResetForm: [
+    {
+      // An earlier report of a private customer, its masked number and custom values.
+      params: { expandId: 'EXP-SZ-02', expandName: '蛇口海湾花园', supplementaryUse: '住宅', customerName: '王先生', reservetElno: '138****8000', gender: true, customerId: 'CUS-2', privateCustomerId: 'PC-2', contactId: 'CT-2-1', reservationExtModel: { content: '{"SFZH":"1234"}' } },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'no sweep answer holds template items with a field code, and a failure leaves the form without extra fields' },
+    },
+    {
+      params: { expandId: 'EXP-SZ-01', expandName: '深圳湾云玺', source: 'APP', fromType: 'THIRD_PARTY', reservationExtModel: null },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'no sweep answer holds template items with a field code, and a failure leaves the form without extra fields' },
+    },
+    {
+      params: undefined,
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'no sweep answer holds template items with a field code, and a failure leaves the form without extra fields' },
+    },
+  ],
   CustomerContactsSearch: [
     { params: { comeForm: 'single' }, keyword: '赵', shows: { ...each(FAILED, '当前网络异常'), 'empty page': '暂无数据哦~' } },
     { params: { comeForm: 'many', customerIndex: 0, comeSource: 'loupan' }, keyword: '赵', shows: { ...each(FAILED, '当前网络异常') } },

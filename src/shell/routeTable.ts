@@ -369,6 +369,8 @@ export interface KnownRouteParams {
   BrokerSearch: undefined;
   ReportContacts: import('@/services/records/reportFormParams').ReportContactsParams | undefined;
   ReportManyContacts: import('@/services/records/reportFormParams').ReportManyContactsParams | undefined;
+  /** The old re-submission form; no screen opens it, the bench opens it by name. */
+  ReportResetForm: import('@/services/records/reportFormParams').ReportResetFormParams | undefined;
   CustomerContactsSearch: import('@/services/records/reportFormParams').CustomerContactsSearchParams | undefined;
   /** Tab pages: a route opens them on their first tab, or on the tab it names. */
   Home: NavigatorScreenParams<HomeTabParamList> | undefined;

@@ -60,6 +60,8 @@ export const screens: ScreenRegistry = {
     (require('@/report/ReportContacts') as typeof import('@/report/ReportContacts')).default,
   ReportManyContacts: () =>
     (require('@/report/ReportManyContacts') as typeof import('@/report/ReportManyContacts')).default,
+  ReportResetForm: () =>
+    (require('@/report/ReportResetForm') as typeof import('@/report/ReportResetForm')).default,
   CustomerContactsSearch: () =>
     (require('@/report/CustomerContactsSearch') as typeof import('@/report/CustomerContactsSearch')).default,
   PosterShare: () => (require('@/posters/PosterShare') as typeof import('@/posters/PosterShare')).default,

@@ -43,6 +43,7 @@ export const screens: ScreenRegistry = {
   BrokerSearch: () => import('@/report/BrokerSearch'),
   ReportContacts: () => import('@/report/ReportContacts'),
   ReportManyContacts: () => import('@/report/ReportManyContacts'),
+  ReportResetForm: () => import('@/report/ReportResetForm'),
   CustomerContactsSearch: () => import('@/report/CustomerContactsSearch'),
   PosterShare: () => import('@/posters/PosterShare'),
   PreviewPoster: () => import('@/posters/PreviewPoster'),

@@ -27,6 +27,8 @@ import {
   benchPictureGroups,
   benchPreselected,
   benchRentListParams,
+  benchResetForm,
+  benchResetFormApp,
 } from './benchFixtures';
 
 interface Answer {
@@ -361,6 +363,18 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="BrokerSearch"
           note="本组织经纪人 → chooseBrokerContact"
           onPress={openOrgBrokers}
+        />
+        <OpenButton
+          id="report-reset"
+          title="ReportResetForm"
+          note={`重新报备 · ${benchResetForm.expandName} · 必填身份证后四位`}
+          onPress={() => navigateTo(nav, 'ReportResetForm', benchResetForm)}
+        />
+        <OpenButton
+          id="report-reset-app"
+          title="ReportResetForm · APP"
+          note={`重新报备 · ${benchResetFormApp.customerName} ${benchResetFormApp.reservetElno} · 无到访时间`}
+          onPress={() => navigateTo(nav, 'ReportResetForm', benchResetFormApp)}
         />
         <OpenButton
           id="video-share"

@@ -87,3 +87,31 @@ export const benchGrandList = [
 
 /** How many projects a viewing list takes at most. */
 export const benchGrandMax = 3;
+
+/**
+ * The re-submission form as a report detail would open it: a project with a
+ * required extra field, the old report's uses and extra values; the customer is
+ * typed or picked anew.
+ */
+export const benchResetForm = {
+  expandId: 'EXP-SZ-02',
+  expandName: '蛇口海湾花园',
+  supplementaryUse: '住宅',
+  saleType: 'SELL',
+  gender: false,
+  reservationExtModel: { content: '{"YXHX":"三房"}' },
+};
+
+/** The same form from the site's own app: an earlier report's customer, no visit time. */
+export const benchResetFormApp = {
+  expandId: 'EXP-SZ-01',
+  expandName: '深圳湾云玺',
+  supplementaryUse: '住宅',
+  customerName: '钱先生',
+  reservetElno: '137****4321',
+  gender: true,
+  customerId: 'CUS-2',
+  privateCustomerId: 'PC-2',
+  contactId: 'CT-2-1',
+  source: 'APP',
+};

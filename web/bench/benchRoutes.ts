@@ -32,6 +32,10 @@ export const BENCH_NAMED_ROUTES = [
   'BrokerSearch',
   'ReportManyForm',
   'ReportForm',
+  // The old re-submission form and its contact picker.
+  'ReportResetForm',
+  'ReportContacts',
+  'CustomerContactsSearch',
   'VideoShareDetail',
   // The sales site's notes list (its home's 楼盘笔记), and where its cards lead.
   'GardenNotesList',

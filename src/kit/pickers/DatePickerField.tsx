@@ -16,6 +16,8 @@ export interface DatePickerFieldProps {
   /** Pattern of the date text from the system dialog. */
   format?: string;
   onChangeText?: (text: string) => void;
+  /** Shown while no date is picked; "请选择日期" when absent. */
+  placeholder?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -51,6 +53,7 @@ export function DatePickerField({
   maxDate,
   format = 'YYYY-MM-DD',
   onChangeText,
+  placeholder = PLACEHOLDER,
   style,
   testID = 'date-field',
 }: DatePickerFieldProps) {
@@ -70,7 +73,7 @@ export function DatePickerField({
         date={text}
         minDate={minDate}
         maxDate={maxDate}
-        placeholder={PLACEHOLDER}
+        placeholder={placeholder}
         style={[styles.minWidth, style]}
         onDateChange={change}
       />
@@ -116,7 +119,7 @@ export function DatePickerField({
       onPress={() => void open()}
     >
       <Text numberOfLines={1} style={[styles.input, text ? styles.text : styles.placeholder, style]}>
-        {text || PLACEHOLDER}
+        {text || placeholder}
       </Text>
       <IconFont name="baobeiriqi" size={20} color="#a8a8a8" />
     </TouchableOpacity>

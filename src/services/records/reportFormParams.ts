@@ -67,3 +67,25 @@ export interface CustomerContactsSearchParams {
   customerIndex?: number;
   comeSource?: string;
 }
+
+/** The old re-submission form; the host's or a caller's fields, so every one is optional. */
+export interface ReportResetFormParams {
+  expandId?: string;
+  expandName?: string;
+  supplementaryUse?: string;
+  saleType?: SaleType | string;
+  /** Given: name and phone are read-only and the contact button is hidden. */
+  customerName?: string;
+  reservetElno?: string;
+  /** True 先生; anything else 女士. */
+  gender?: boolean | null;
+  customerId?: string;
+  privateCustomerId?: string;
+  contactId?: string;
+  /** `content`: JSON text of the custom values to start from. */
+  reservationExtModel?: { content?: string | null } | null;
+  /** "APP": no visit time, no contact button, and the site's events after a success. */
+  source?: string;
+  /** "THIRD_PARTY": the customer is marked as picked and a success closes the sub-application. */
+  fromType?: string;
+}
