@@ -242,6 +242,14 @@ export interface HostCall {
 }
 
 /** `window.__host.calls`; callbacks show as "[function]". */
+/** When the page made each call of the host operation `op` (the page's own clock, ms). */
+export function hostCallTimes(page: Page, op: string): Promise<number[]> {
+  return page.evaluate(name => {
+    const host = window.__host;
+    return (host?.calls ?? []).flatMap((c, i) => (c.op === name ? [host?.callTimes?.[i] ?? NaN] : []));
+  }, op);
+}
+
 export function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => {
     const host = window.__host;

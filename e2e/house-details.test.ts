@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCallTimes, hostCalls, openApp, waitForHostCall } from './harness';
 
 const DEAL_ATTENTION = '/web-newhouse/security/attention/dealAttention';
 
@@ -158,7 +158,6 @@ e2eTest(
   async page => {
     await openDetails(page, { planId: 'PLAN-SZ-OUT', expandId: 'EXP-SZ-OUT' });
     await waitForHostCall(page, 'show');
-    const shownAt = Date.now();
     assert.ok(
       (await hostCalls(page)).some(
         c => c.op === 'show' && c.args[0] === '当前楼盘不可见，即将返回上一页' && c.args[1] === 3,
@@ -167,7 +166,10 @@ e2eTest(
     await page.getByText('数据正在加载中...', { exact: true }).waitFor();
     // Started on this screen by the host, leaving it closes the sub-application.
     await waitForHostCall(page, 'navPop');
-    assert.ok(Date.now() - shownAt > 2500, 'left before the notice had stood');
+    // Timed by the page itself: a loaded machine may notice the notice late, not the page make it late.
+    const [shownAt] = await hostCallTimes(page, 'show');
+    const [leftAt] = await hostCallTimes(page, 'navPop');
+    assert.ok(Number(leftAt) - Number(shownAt) >= 2900, 'left before the notice had stood');
     assert.equal(await page.getByText('楼盘卖点', { exact: true }).count(), 0);
   },
 );

@@ -36,11 +36,14 @@ export const CLOSED_TEXTS: Record<string, string> = {
 export function createDevHost(view: DevHostView): WebHost {
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
   const calls: WebHost['calls'] = [];
+  const callTimes: number[] = [];
 
   return {
     calls,
+    callTimes,
     call(op, args) {
       calls.push({ op, args });
+      callTimes.push(Date.now());
       switch (op) {
         case 'show':
           view.toast(String(args[0] ?? ''));
