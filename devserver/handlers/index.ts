@@ -19,6 +19,7 @@ import { siteReportRoutes } from './siteReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
+import { dataPackageRoutes } from './dataPackages';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...messageRoutes,
   ...positionRoutes,
   ...siteReportRoutes,
+  ...dataPackageRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

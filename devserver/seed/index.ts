@@ -10,6 +10,7 @@ import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
+import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -28,6 +29,8 @@ export interface SeedData {
   /** Message centre, lists and switches of each sample user; positions of each for the position list. */
   messages: Record<SeedUserKey, MessageSeed>;
   positions: Record<SeedUserKey, unknown[]>;
+  /** Viewing data packages of the reports, and the files the upload service took. */
+  dataPackages: DataPackageSeed;
 }
 
 export function createSeed(): SeedData {
@@ -44,6 +47,7 @@ export function createSeed(): SeedData {
     gardenNotes: seedGardenNotes,
     messages: seedMessages,
     positions: seedPositions,
+    dataPackages: seedDataPackages,
   });
 }
 

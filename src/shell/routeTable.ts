@@ -417,6 +417,12 @@ export interface KnownRouteParams {
   PersonalDetails: { id: Id; expandId?: Id; expandName?: string; event?: unknown };
   ReportManage: undefined;
   ReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
+  // Viewing data packages of a report.
+  ReportDataPackageList: { id: Id };
+  /** `id` only when editing one of the user's own packages. */
+  ReportDataPackageUpload: { reservationId: Id; id?: Id };
+  /** `reservationId` comes along unread. */
+  ReportDataPackageDetail: { id: Id; reservationId?: Id };
   VoZuvuvIndex: undefined;
 }
 

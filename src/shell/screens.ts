@@ -93,5 +93,15 @@ export const screens: ScreenRegistry = {
     (require('@/site-reports/ReportManage') as typeof import('@/site-reports/ReportManage')).default,
   ReportSearch: () =>
     (require('@/site-reports/ReportSearch') as typeof import('@/site-reports/ReportSearch')).default,
+  // Viewing data packages of a report.
+  ReportDataPackageList: () =>
+    (require('@/site-reports/packages/ReportDataPackageList') as typeof import('@/site-reports/packages/ReportDataPackageList'))
+      .default,
+  ReportDataPackageUpload: () =>
+    (require('@/site-reports/packages/ReportDataPackageUpload') as typeof import('@/site-reports/packages/ReportDataPackageUpload'))
+      .default,
+  ReportDataPackageDetail: () =>
+    (require('@/site-reports/packages/ReportDataPackageDetail') as typeof import('@/site-reports/packages/ReportDataPackageDetail'))
+      .default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
 };

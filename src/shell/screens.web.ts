@@ -67,5 +67,9 @@ export const screens: ScreenRegistry = {
   PersonalDetails: () => import('@/site-reports/PersonalDetails'),
   ReportManage: () => import('@/site-reports/ReportManage'),
   ReportSearch: () => import('@/site-reports/ReportSearch'),
+  // Viewing data packages of a report.
+  ReportDataPackageList: () => import('@/site-reports/packages/ReportDataPackageList'),
+  ReportDataPackageUpload: () => import('@/site-reports/packages/ReportDataPackageUpload'),
+  ReportDataPackageDetail: () => import('@/site-reports/packages/ReportDataPackageDetail'),
   VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
 };
