@@ -11,6 +11,7 @@ import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
 import { seedDataPackages, type DataPackageSeed } from './dataPackages';
+import { seedVROrders, type VROrderSeed } from './vrOrders';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -31,6 +32,8 @@ export interface SeedData {
   positions: Record<SeedUserKey, unknown[]>;
   /** Viewing data packages of the reports, and the files the upload service took. */
   dataPackages: DataPackageSeed;
+  /** Layouts with their VR shooting requests, and each project's staff. */
+  vrOrders: VROrderSeed;
 }
 
 export function createSeed(): SeedData {
@@ -48,6 +51,7 @@ export function createSeed(): SeedData {
     messages: seedMessages,
     positions: seedPositions,
     dataPackages: seedDataPackages,
+    vrOrders: seedVROrders,
   });
 }
 

@@ -27,6 +27,12 @@ const PACKAGE_STAYS_EMPTY = {
   why: 'a package that cannot be read leaves the screen as it was',
 } as const;
 
+/** The layout list keeps its rows (none at first) when the load fails or answers nothing. */
+const VR_LIST_STAYS = {
+  modes: [...FAILED, 'empty success', 'malformed body', 'empty page', 'malformed page'],
+  why: 'a failed or odd load leaves the list as it was, with the count 0',
+} as const;
+
 function each(modes: SweepMode[], text: string): Partial<Record<SweepMode, string>> {
   return Object.fromEntries(modes.map(m => [m, text]));
 }
@@ -668,5 +674,9 @@ export const routeSamples: Samples = {
     { params: { reservationId: 'RSV-1', id: 'PKG-1' }, drawnAsWaiting: PACKAGE_STAYS_EMPTY },
   ],
   ReportDataPackageDetail: [{ params: { id: 'PKG-1', reservationId: 'RSV-1' }, drawnAsWaiting: PACKAGE_STAYS_EMPTY }],
+  VRManageList: [
+    { params: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' }, drawnAsWaiting: VR_LIST_STAYS },
+    { params: undefined, drawnAsWaiting: VR_LIST_STAYS },
+  ],
   VoZuvuvIndex: [{ params: undefined }],
 };

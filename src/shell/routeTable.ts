@@ -423,6 +423,8 @@ export interface KnownRouteParams {
   ReportDataPackageUpload: { reservationId: Id; id?: Id };
   /** `reservationId` comes along unread. */
   ReportDataPackageDetail: { id: Id; reservationId?: Id };
+  /** A sale project's layouts and their VR shooting requests. */
+  VRManageList: { planId?: Id; expandName?: string } | undefined;
   VoZuvuvIndex: undefined;
 }
 

@@ -103,5 +103,6 @@ export const screens: ScreenRegistry = {
   ReportDataPackageDetail: () =>
     (require('@/site-reports/packages/ReportDataPackageDetail') as typeof import('@/site-reports/packages/ReportDataPackageDetail'))
       .default,
+  VRManageList: () => (require('@/details/vr/VRManageList') as typeof import('@/details/vr/VRManageList')).default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
 };

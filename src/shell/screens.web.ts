@@ -71,5 +71,6 @@ export const screens: ScreenRegistry = {
   ReportDataPackageList: () => import('@/site-reports/packages/ReportDataPackageList'),
   ReportDataPackageUpload: () => import('@/site-reports/packages/ReportDataPackageUpload'),
   ReportDataPackageDetail: () => import('@/site-reports/packages/ReportDataPackageDetail'),
+  VRManageList: () => import('@/details/vr/VRManageList'),
   VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
 };
