@@ -120,3 +120,25 @@ e2eTest(
   },
   { timeout: 90_000 },
 );
+
+e2eTest('a site user opens the VR requests of a project and cancels one not yet taken', async page => {
+  await openApp(page, {
+    user: 'site',
+    props: { target: 'VRManageList', relatedInfo: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' } },
+  });
+  await page.getByText('深圳湾云玺(6个户型)').waitFor();
+  await page.getByTestId('vr-tick-LAY-SZ-01-1').click();
+  await page.getByTestId('vr-tick-LAY-SZ-01-4').click();
+  await page.getByText('已选2个户型').waitFor();
+  await shot(page, 'vr-list');
+  await page.getByTestId('vr-cancel-LAY-SZ-01-2').click();
+  await page.getByText('确定要取消VR申请吗？').waitFor();
+  await shot(page, 'vr-cancel');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('确定要取消VR申请吗？').waitFor({ state: 'detached' });
+  await page.getByTestId('vr-cancel-LAY-SZ-01-2').waitFor({ state: 'detached' });
+  assert.deepEqual(await shows(page), ['取消成功']);
+  const [cancel] = (await devRequests()).filter(r => r.path.endsWith('/vrOrderRecord/cancelVR'));
+  assert.deepEqual(cancel?.body, { id: 'VRR-2' });
+  await page.getByText('已选2个户型').waitFor();
+});
