@@ -678,5 +678,9 @@ export const routeSamples: Samples = {
     { params: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' }, drawnAsWaiting: VR_LIST_STAYS },
     { params: undefined, drawnAsWaiting: VR_LIST_STAYS },
   ],
+  VRWebView: [
+    { params: { vrUrl: 'https://vr.example/layout-1', gardenName: '深圳湾云玺' }, noRequest: 'an outside page in a web view' },
+    { params: { vrUrl: 'javascript:alert(1)' }, noRequest: 'only a web address is loaded' },
+  ],
   VoZuvuvIndex: [{ params: undefined }],
 };

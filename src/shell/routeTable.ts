@@ -425,6 +425,8 @@ export interface KnownRouteParams {
   ReportDataPackageDetail: { id: Id; reservationId?: Id };
   /** A sale project's layouts and their VR shooting requests. */
   VRManageList: { planId?: Id; expandName?: string } | undefined;
+  /** A layout's VR page; `gardenName` comes along unread. */
+  VRWebView: { vrUrl?: unknown; gardenName?: unknown } | undefined;
   VoZuvuvIndex: undefined;
 }
 

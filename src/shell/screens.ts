@@ -104,5 +104,6 @@ export const screens: ScreenRegistry = {
     (require('@/site-reports/packages/ReportDataPackageDetail') as typeof import('@/site-reports/packages/ReportDataPackageDetail'))
       .default,
   VRManageList: () => (require('@/details/vr/VRManageList') as typeof import('@/details/vr/VRManageList')).default,
+  VRWebView: () => (require('@/details/vr/VRWebView') as typeof import('@/details/vr/VRWebView')).default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
 };

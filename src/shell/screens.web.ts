@@ -72,5 +72,6 @@ export const screens: ScreenRegistry = {
   ReportDataPackageUpload: () => import('@/site-reports/packages/ReportDataPackageUpload'),
   ReportDataPackageDetail: () => import('@/site-reports/packages/ReportDataPackageDetail'),
   VRManageList: () => import('@/details/vr/VRManageList'),
+  VRWebView: () => import('@/details/vr/VRWebView'),
   VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
 };
