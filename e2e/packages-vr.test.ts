@@ -82,6 +82,8 @@ e2eTest(
     assert.ok(uploads.every(r => r.headers['x-csrf-token'] && r.headers['x-zad-key']));
 
     await page.getByTestId('package-video-0-play').click();
+    await page.getByTestId('dev-host-video').waitFor();
+    await page.getByText('关闭视频').click();
     await page.getByTestId('package-save').click();
     await page.getByText('带看资料包').waitFor();
     const [saved] = (await devRequests()).filter(r => r.path.endsWith('insertTakeLookDataPackage'));
