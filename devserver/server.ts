@@ -15,6 +15,8 @@ import {
 import { serveDataFile } from './handlers/dataFiles';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
+import { isUploadPath, serveUploadedFile } from './handlers/dataPackages';
+import { boundaryOf, describeMultipart, isMultipartBody, parseMultipart, type MultipartBody } from './multipart';
 import { makeViewingsDue } from './handlers/siteReports';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
@@ -74,6 +76,8 @@ interface QueuedAnswer {
 const MAX_DELAY_MS = 30_000;
 
 const MAX_BODY = 10 * 1024 * 1024;
+/** Above the app's own 100 MB video limit, so that limit is the one a test meets. */
+const UPLOAD_MAX_BODY = 120 * 1024 * 1024;
 const DEFAULT_STATIC = path.resolve(__dirname, '..', 'dist', 'web');
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -125,26 +129,33 @@ function queryOf(params: URLSearchParams): Record<string, string | string[]> {
   return out;
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new HttpFailure(413, '请求体过大'));
         req.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function parseBody(text: string, contentType: string | undefined): unknown {
-  if (!text) return undefined;
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (!raw.length) return undefined;
+  const boundary = boundaryOf(contentType);
+  if (boundary) {
+    const parts = parseMultipart(raw, boundary);
+    if (!parts) throw new HttpFailure(400, '请求体不是有效的表单');
+    return { multipart: true, parts } satisfies MultipartBody;
+  }
+  const text = raw.toString('utf8');
   if (contentType?.includes('json')) {
     try {
       return JSON.parse(text) as unknown;
@@ -388,7 +399,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     method: string,
     url: URL,
     headers: Record<string, string>,
-    bodyText: string,
+    raw: Buffer,
     res: http.ServerResponse,
     extraHeaders: Record<string, string> = {},
   ): Promise<void> {
@@ -396,10 +407,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     let body: unknown;
     let answer: { httpStatus: number; body: unknown; delayMs?: number };
     try {
-      body = parseBody(bodyText, headers['content-type']);
+      body = parseBody(raw, headers['content-type']);
       answer = answerService({ method, path: p, query: queryOf(url.searchParams), headers, body }, host);
     } catch (e) {
-      body = bodyText || undefined;
+      body = raw.length ? raw.toString('utf8') : undefined;
       answer =
         e instanceof HttpFailure
           ? { httpStatus: e.httpStatus, body: failure(BAD_REQUEST, e.message) }
@@ -410,7 +421,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       path: p,
       query: queryOf(url.searchParams),
       headers,
-      body,
+      body: isMultipartBody(body) ? describeMultipart(body) : body,
       httpStatus: answer.httpStatus,
     };
     if (host !== 'services') logged.host = host;
@@ -430,7 +441,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://openapi.local');
     const headers = flatHeaders(req.headers);
-    const bodyText = await readBody(req);
+    const raw = await readBody(req);
     const cors: Record<string, string> =
       headers.origin === appOrigin
         ? {
@@ -449,7 +460,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.end();
       return;
     }
-    return serveService('openApi', method, url, headers, bodyText, res, cors);
+    return serveService('openApi', method, url, headers, raw, res, cors);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -457,7 +468,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const url = new URL(req.url ?? '/', 'http://devserver.local');
     const p = url.pathname;
     const headers = flatHeaders(req.headers);
-    const bodyText = await readBody(req);
+    const raw = await readBody(req, isUploadPath(p) ? UPLOAD_MAX_BODY : MAX_BODY);
+    const bodyText = raw.toString('utf8');
 
     if (method === 'GET' && p === '/__dev/settings')
       return sendJson(res, 200, devSettings(pagesUrl, openApiUrl));
@@ -470,9 +482,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
     if (serveGeneratedImage(method, p, res)) return;
     if (serveSampleVideo(method, p, res)) return;
+    if (serveUploadedFile(method, url, seed, res)) return;
 
     if (isServiceRequest(method, p, headers))
-      return serveService('services', method, url, headers, bodyText, res);
+      return serveService('services', method, url, headers, raw, res);
 
     if (method !== 'GET' && method !== 'HEAD') throw new HttpFailure(405, 'method not allowed');
     return serveStatic(method, p, res);

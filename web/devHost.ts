@@ -9,6 +9,8 @@ export interface DevHostView {
   closed(text: string): void;
   /** A picture handed to WeChat, shown for a moment with where it went. */
   picture?(src: string, caption: string): void;
+  /** A video the host would play full screen. */
+  video?(src: string): void;
 }
 
 /** Picture shares and where they go, as the dev host captions them. */
@@ -57,6 +59,12 @@ export function createDevHost(view: DevHostView): WebHost {
           const { arg, caption } = PICTURE_SHARES[op]!;
           const src = args[arg];
           if (typeof src === 'string' && /^(data:image\/|https?:|blob:|\/)/.test(src)) view.picture?.(src, caption);
+          return undefined;
+        }
+        case 'playVideo': {
+          const src = args[0];
+          // Only the page's own storage or a web address: a host plays no script address.
+          if (typeof src === 'string' && /^(https?:|\/[^/])/.test(src)) view.video?.(src);
           return undefined;
         }
         case 'contactsList':
@@ -123,6 +131,22 @@ export function createDomView(frame: HTMLElement): DevHostView {
       el.append(img, label);
       toasts.appendChild(el);
       setTimeout(() => el.remove(), TOAST_MS * 2);
+    },
+    video(src) {
+      doc.querySelector('[data-testid="dev-host-video"]')?.remove();
+      const box = doc.createElement('div');
+      box.className = 'dev-closed';
+      box.setAttribute('data-testid', 'dev-host-video');
+      const player = doc.createElement('video');
+      player.src = src;
+      player.controls = true;
+      player.style.maxWidth = '100%';
+      const close = doc.createElement('button');
+      close.type = 'button';
+      close.textContent = '关闭视频';
+      close.addEventListener('click', () => box.remove());
+      box.append(player, close);
+      frame.insertBefore(box, toasts);
     },
     closed(text) {
       if (!overlay) {

@@ -20,6 +20,8 @@ import { siteReportRoutes } from './siteReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
+import { dataPackageRoutes } from './dataPackages';
+import { vrOrderRoutes } from './vrOrders';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -49,6 +51,8 @@ export const routes: Route[] = [
   ...positionRoutes,
   ...siteReportRoutes,
   ...houseCartRoutes,
+  ...dataPackageRoutes,
+  ...vrOrderRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -12,6 +12,8 @@ import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
+import { seedDataPackages, type DataPackageSeed } from './dataPackages';
+import { seedVROrders, type VROrderSeed } from './vrOrders';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -33,6 +35,10 @@ export interface SeedData {
   houseCarts: HouseCartSeed;
   /** The recorded uses behind the agents' activity scores. */
   scoreUses: ScoreUse[];
+  /** Viewing data packages of the reports, and the files the upload service took. */
+  dataPackages: DataPackageSeed;
+  /** Layouts with their VR shooting requests, and each project's staff. */
+  vrOrders: VROrderSeed;
 }
 
 export function createSeed(): SeedData {
@@ -51,6 +57,8 @@ export function createSeed(): SeedData {
     positions: seedPositions,
     houseCarts: seedHouseCarts,
     scoreUses: [],
+    dataPackages: seedDataPackages,
+    vrOrders: seedVROrders,
   });
 }
 

@@ -17,6 +17,7 @@ import type { PicturePickerModule } from './picturePickerTypes';
 import type { VideoDownloadModule } from './videoDownloadTypes';
 import type { SystemAlertModule } from './systemAlertTypes';
 import type { ViewCaptureModule } from './viewCaptureTypes';
+import type { UploadFormModule } from './uploadFormTypes';
 import type { WebViewModule } from './webViewTypes';
 
 type Keeps<Contract, Twin extends Contract> = Twin;
@@ -55,4 +56,6 @@ export type Twins = [
   Keeps<ViewCaptureModule, typeof import('./viewCapture.web')>,
   Keeps<VideoDownloadModule, typeof import('./videoDownload')>,
   Keeps<VideoDownloadModule, typeof import('./videoDownload.web')>,
+  Keeps<UploadFormModule, typeof import('./uploadForm')>,
+  Keeps<UploadFormModule, typeof import('./uploadForm.web')>,
 ];

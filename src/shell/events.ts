@@ -86,6 +86,8 @@ export interface AppEvents {
   'update-my-garden-notes-list': undefined;
   /** A note was saved from its details' 编辑: the details read it again. */
   selectById: undefined;
+  /** A data package was saved or deleted: the report's package list reads again. */
+  refreshQueryTakeLookDataPageList: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

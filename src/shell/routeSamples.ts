@@ -21,6 +21,18 @@ export const GOOD_ROW_NAME = '样例楼盘';
 const FAILED: SweepMode[] = ['envelope failure', 'HTTP error', 'network failure', 'not JSON'];
 const EMPTY: SweepMode[] = ['empty success', 'empty page', 'malformed body'];
 
+/** A data package that cannot be read leaves its form or detail empty, as it is before the answer. */
+const PACKAGE_STAYS_EMPTY = {
+  modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+  why: 'a package that cannot be read leaves the screen as it was',
+} as const;
+
+/** The layout list keeps its rows (none at first) when the load fails or answers nothing. */
+const VR_LIST_STAYS = {
+  modes: [...FAILED, 'empty success', 'malformed body', 'empty page', 'malformed page'],
+  why: 'a failed or odd load leaves the list as it was, with the count 0',
+} as const;
+
 function each(modes: SweepMode[], text: string): Partial<Record<SweepMode, string>> {
   return Object.fromEntries(modes.map(m => [m, text]));
 }
@@ -207,7 +219,7 @@ export const routeSamples: Samples = {
     {
       params: { title: '人员', url: '/saas-oa-web/security/person/list', offNormal: true, data: [] },
       drawnAsWaiting: {
-        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
         why: 'the picker shows "暂无数据" until rows come, and a failed request leaves it empty',
       },
     },
@@ -222,7 +234,7 @@ export const routeSamples: Samples = {
         event: 'sourceSelect',
       },
       drawnAsWaiting: {
-        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
         why: 'the picker shows "暂无数据" until rows come, and a failed request leaves it empty',
       },
     },
@@ -620,7 +632,7 @@ export const routeSamples: Samples = {
     {
       params: undefined,
       drawnAsWaiting: {
-        modes: [...FAILED, ...EMPTY, 'malformed page'],
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
         why: 'the title bar stands alone until types come; a failure keeps what was shown (nothing)',
       },
       // The good row has no newest message.
@@ -672,6 +684,23 @@ export const routeSamples: Samples = {
   ReportSearch: [
     { params: { curType: 'RENT' }, keyword: '云', shows: { ...each(FAILED, '当前网络异常'), 'malformed page': GOOD_ROW_NAME } },
     { params: undefined, keyword: '云' },
+  ],
+  ReportDataPackageList: [
+    { params: { id: 'RSV-1' }, shows: { ...each([...EMPTY, ...FAILED], '当前未上传任何资料，快去') } },
+    { params: { id: '' } },
+  ],
+  ReportDataPackageUpload: [
+    { params: { reservationId: 'RSV-1' }, noRequest: 'a new package sends nothing until it is saved' },
+    { params: { reservationId: 'RSV-1', id: 'PKG-1' }, drawnAsWaiting: PACKAGE_STAYS_EMPTY },
+  ],
+  ReportDataPackageDetail: [{ params: { id: 'PKG-1', reservationId: 'RSV-1' }, drawnAsWaiting: PACKAGE_STAYS_EMPTY }],
+  VRManageList: [
+    { params: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' }, drawnAsWaiting: VR_LIST_STAYS },
+    { params: undefined, drawnAsWaiting: VR_LIST_STAYS },
+  ],
+  VRWebView: [
+    { params: { vrUrl: 'https://vr.example/layout-1', gardenName: '深圳湾云玺' }, noRequest: 'an outside page in a web view' },
+    { params: { vrUrl: 'javascript:alert(1)' }, noRequest: 'only a web address is loaded' },
   ],
   VoZuvuvIndex: [{ params: undefined }],
   HouseDataPacketList: [

@@ -419,6 +419,16 @@ export interface KnownRouteParams {
   PersonalDetails: { id: Id; expandId?: Id; expandName?: string; event?: unknown };
   ReportManage: undefined;
   ReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
+  // Viewing data packages of a report.
+  ReportDataPackageList: { id: Id };
+  /** `id` only when editing one of the user's own packages. */
+  ReportDataPackageUpload: { reservationId: Id; id?: Id };
+  /** `reservationId` comes along unread. */
+  ReportDataPackageDetail: { id: Id; reservationId?: Id };
+  /** A sale project's layouts and their VR shooting requests. */
+  VRManageList: { planId?: Id; expandName?: string } | undefined;
+  /** A layout's VR page; `gardenName` comes along unread. */
+  VRWebView: { vrUrl?: unknown; gardenName?: unknown } | undefined;
   VoZuvuvIndex: undefined;
   /** The surroundings map: the destination's label and its BD-09 position, and the project for the map page. */
   HouseMap: { address?: unknown; longitude?: unknown; latitude?: unknown; expandId?: unknown; [param: string]: unknown } | undefined;

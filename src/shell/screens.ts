@@ -95,6 +95,18 @@ export const screens: ScreenRegistry = {
     (require('@/site-reports/ReportManage') as typeof import('@/site-reports/ReportManage')).default,
   ReportSearch: () =>
     (require('@/site-reports/ReportSearch') as typeof import('@/site-reports/ReportSearch')).default,
+  // Viewing data packages of a report.
+  ReportDataPackageList: () =>
+    (require('@/site-reports/packages/ReportDataPackageList') as typeof import('@/site-reports/packages/ReportDataPackageList'))
+      .default,
+  ReportDataPackageUpload: () =>
+    (require('@/site-reports/packages/ReportDataPackageUpload') as typeof import('@/site-reports/packages/ReportDataPackageUpload'))
+      .default,
+  ReportDataPackageDetail: () =>
+    (require('@/site-reports/packages/ReportDataPackageDetail') as typeof import('@/site-reports/packages/ReportDataPackageDetail'))
+      .default,
+  VRManageList: () => (require('@/details/vr/VRManageList') as typeof import('@/details/vr/VRManageList')).default,
+  VRWebView: () => (require('@/details/vr/VRWebView') as typeof import('@/details/vr/VRWebView')).default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
   HouseDataPacketList: () =>
     (require('@/details/files/HouseDataPacketList') as typeof import('@/details/files/HouseDataPacketList')).default,

@@ -68,6 +68,12 @@ export const screens: ScreenRegistry = {
   PersonalDetails: () => import('@/site-reports/PersonalDetails'),
   ReportManage: () => import('@/site-reports/ReportManage'),
   ReportSearch: () => import('@/site-reports/ReportSearch'),
+  // Viewing data packages of a report.
+  ReportDataPackageList: () => import('@/site-reports/packages/ReportDataPackageList'),
+  ReportDataPackageUpload: () => import('@/site-reports/packages/ReportDataPackageUpload'),
+  ReportDataPackageDetail: () => import('@/site-reports/packages/ReportDataPackageDetail'),
+  VRManageList: () => import('@/details/vr/VRManageList'),
+  VRWebView: () => import('@/details/vr/VRWebView'),
   VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
   HouseDataPacketList: () => import('@/details/files/HouseDataPacketList'),
   FilePreview: () => import('@/details/files/FilePreview'),

@@ -5,6 +5,7 @@ import { removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+import { press, settle } from '@/testing/screenSteps';
 import VoZuvuvIndex from '@/home/VoZuvuvIndex';
 import PersonalDetails from './PersonalDetails';
 import PersonalReport from './PersonalReport';
@@ -42,11 +43,6 @@ function fileReport(customerName: string, phone: string, change: Record<string, 
   return devserver.seed.reports.reports.at(-1)!;
 }
 
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const press = async (id: string) => {
-  await fireEvent.press(screen.getByTestId(id));
-  await settle();
-};
 const shows = () =>
   hostCalls()
     .filter(c => c.op === 'show')

@@ -419,6 +419,18 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'ReportVoice')}
         />
         <OpenButton
+          id="data-packages"
+          title="ReportDataPackageList"
+          note="上传资料 · 报备 RSV-1 的资料包"
+          onPress={() => navigateTo(nav, 'ReportDataPackageList', { id: 'RSV-1' })}
+        />
+        <OpenButton
+          id="data-packages-full"
+          title="ReportDataPackageList · 已满"
+          note="上传资料 · 已有10个资料包的报备"
+          onPress={() => navigateTo(nav, 'ReportDataPackageList', { id: 'RSV-FULL' })}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

@@ -58,6 +58,10 @@ export const BENCH_NAMED_ROUTES = [
   'MatchHouseCar',
   'RentHouseSellingPoint',
   'HouseMap',
+  // A report's viewing data packages (the site report card's 上传资料), one report at the limit of 10.
+  'ReportDataPackageList',
+  'ReportDataPackageUpload',
+  'ReportDataPackageDetail',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

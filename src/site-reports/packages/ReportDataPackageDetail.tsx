@@ -1,0 +1,72 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { isRecord, textOf } from '@/services/answers';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import type { ScreenProps } from '@/shell/navigation';
+import { FileTile, tileRow } from './PackageTiles';
+import { openAlbum, showRejection } from './packageNotices';
+import { readPackage } from './packageRules';
+import { takeLookDataPackageApi } from './takeLookDataPackageApi';
+
+/** Another user's viewing data package, read-only. */
+export default function ReportDataPackageDetail({
+  navigation,
+  route,
+}: ScreenProps<'ReportDataPackageDetail'>) {
+  const id = textOf(route.params?.id);
+  const [pack, setPack] = useState(() => readPackage(undefined));
+  const latest = useLatestRequest();
+  useStackHeader(navigation, { title: '上传资料', headerLeft: backArrow(navigation, route.name) }, []);
+
+  useEffect(() => {
+    void latest.run(
+      () => takeLookDataPackageApi.selectDataPackageById({ id }),
+      answer => setPack(readPackage(isRecord(answer.data) ? answer.data.result : undefined)),
+      showRejection,
+    );
+  }, [latest, id]);
+
+  const urls = pack.pictureAccessoryList.map(p => p.url);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+      <Text style={styles.label}>资料名称</Text>
+      <Text style={styles.value} testID="package-detail-name">
+        {pack.dataName}
+      </Text>
+      <Text style={styles.label}>图片</Text>
+      <View style={tileRow}>
+        {urls.map((url, i) => (
+          <FileTile
+            key={`${url}-${i}`}
+            picture={`${url}-400x300`}
+            onPress={() => openAlbum(urls, i)}
+            testID={`package-detail-picture-${i}`}
+          />
+        ))}
+      </View>
+      <Text style={styles.label}>视频</Text>
+      <View style={tileRow}>
+        {pack.videoAccessoryList.map((v, i) => (
+          <FileTile
+            key={`${v.url}-${i}`}
+            picture={textOf(v.videoCover)}
+            onPlay={() => RERirezEvezuz.playVideo(v.url)}
+            testID={`package-detail-video-${i}`}
+          />
+        ))}
+      </View>
+      <Text style={styles.label}>备注</Text>
+      <Text style={styles.value}>{pack.remark}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 15 },
+  label: { fontSize: 15, color: palette.text, fontWeight: 'bold', marginTop: 15, marginBottom: 10 },
+  value: { fontSize: 14, color: palette.textSecondary },
+});
