@@ -43,6 +43,9 @@ e2eTest('a project video plays through the host, downloads into the album and sh
   assert.deepEqual((await waitForHostCall(page, 'playVideo')).filter(c => c.op === 'playVideo'), [
     { op: 'playVideo', args: [video.videoUrl] },
   ]);
+  // The dev host plays it over the app, as the host's full-screen player would; closing it returns to the page.
+  await page.getByTestId('dev-host-video').getByText('关闭视频').click();
+  await page.getByTestId('dev-host-video').waitFor({ state: 'detached' });
   const [play] = await waitForRecords(ANALYSIS, 1);
   assert.deepEqual(play?.query, {
     videoId: video.id,
