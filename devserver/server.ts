@@ -296,7 +296,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (override?.fixed) return { ...override.fixed, delayMs: override.delayMs };
     const route = findRoute(req.method, req.path, host);
     if (!route) return { httpStatus: 404, body: failure(NOT_FOUND, `服务不存在：${req.method} ${req.path}`) };
-    const answer = route.handle({ req, user: check.user, seed, tokens });
+    const answer = route.handle({ req, user: check.user, seed, tokens, pagesUrl });
     return { httpStatus: answer.httpStatus ?? 200, body: answer.body, delayMs: override?.delayMs };
   }
 

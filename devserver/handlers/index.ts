@@ -16,6 +16,7 @@ import { rentDetailRoutes } from './rentDetails';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { siteReportRoutes } from './siteReports';
+import { surveyRoutes } from './surveys';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...messageRoutes,
   ...positionRoutes,
   ...siteReportRoutes,
+  ...surveyRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

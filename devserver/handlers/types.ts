@@ -7,6 +7,8 @@ export interface HandlerContext {
   user: SeedUser;
   seed: SeedData;
   tokens: TokenBook;
+  /** The web pages' own origin, where the pages a service hands out live; empty when not served. */
+  pagesUrl?: string;
 }
 
 export interface HandlerAnswer {

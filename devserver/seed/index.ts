@@ -10,6 +10,7 @@ import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
+import { seedSurveys, type SurveySeed } from './surveys';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -28,6 +29,8 @@ export interface SeedData {
   /** Message centre, lists and switches of each sample user; positions of each for the position list. */
   messages: Record<SeedUserKey, MessageSeed>;
   positions: Record<SeedUserKey, unknown[]>;
+  /** The survey service: evaluations of site staff and the evaluation pages handed out. */
+  surveys: SurveySeed;
 }
 
 export function createSeed(): SeedData {
@@ -44,6 +47,7 @@ export function createSeed(): SeedData {
     gardenNotes: seedGardenNotes,
     messages: seedMessages,
     positions: seedPositions,
+    surveys: seedSurveys,
   });
 }
 

@@ -55,6 +55,12 @@ export interface RouteSample<P> {
   shows?: Partial<Record<SweepMode, string>>;
 }
 
+/** The agent's report detail draws an empty record until one arrives, and fails silently. */
+const reportDetailWaits = {
+  modes: [...FAILED, ...EMPTY, 'malformed list'] as SweepMode[],
+  why: 'an empty or failed record draws as the empty record before loading',
+};
+
 type Samples = { [K in RouteName]?: [RouteSample<RootStackParamList[K]>, ...RouteSample<RootStackParamList[K]>[]] };
 
 /** A paged news list: the good row's title stands for its card. */
@@ -654,4 +660,9 @@ export const routeSamples: Samples = {
     { params: undefined, keyword: '云' },
   ],
   VoZuvuvIndex: [{ params: undefined }],
+  // The agent's follow-up of a report.
+  ReportDetail: [
+    { params: { id: 'RSV-1', guideConfirmUserId: 'U-SITE', expandId: 'EXP-SZ-01' }, drawnAsWaiting: reportDetailWaits },
+    { params: undefined, drawnAsWaiting: reportDetailWaits },
+  ],
 };

@@ -418,6 +418,11 @@ export interface KnownRouteParams {
   ReportManage: undefined;
   ReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
   VoZuvuvIndex: undefined;
+  // The agent's follow-up of a report.
+  /** `expandId` and `guideConfirmUserName` come along unread; the host may start here with anything. */
+  ReportDetail: { id?: Id; guideConfirmUserId?: Id; expandId?: Id; guideConfirmUserName?: string } | undefined;
+  /** The evaluation page's address as the survey service answered it (empty: none yet). */
+  Assess: { h5Url?: string } | undefined;
 }
 
 export type RootStackParamList = {

@@ -94,4 +94,7 @@ export const screens: ScreenRegistry = {
   ReportSearch: () =>
     (require('@/site-reports/ReportSearch') as typeof import('@/site-reports/ReportSearch')).default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
+  // The agent's follow-up of a report.
+  ReportDetail: () =>
+    (require('@/report/follow-up/ReportDetail') as typeof import('@/report/follow-up/ReportDetail')).default,
 };

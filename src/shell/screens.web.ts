@@ -68,4 +68,6 @@ export const screens: ScreenRegistry = {
   ReportManage: () => import('@/site-reports/ReportManage'),
   ReportSearch: () => import('@/site-reports/ReportSearch'),
   VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
+  // The agent's follow-up of a report.
+  ReportDetail: () => import('@/report/follow-up/ReportDetail'),
 };
