@@ -665,4 +665,10 @@ export const routeSamples: Samples = {
     { params: { id: 'RSV-1', guideConfirmUserId: 'U-SITE', expandId: 'EXP-SZ-01' }, drawnAsWaiting: reportDetailWaits },
     { params: undefined, drawnAsWaiting: reportDetailWaits },
   ],
+  Assess: [
+    { params: { h5Url: 'https://h5.kavelo.example/survey-evaluation/SV-1/RN' }, noRequest: 'the page is the survey service\'s own' },
+    { params: { h5Url: 'javascript:alert(1)' }, noRequest: 'only a web address is loaded' },
+    { params: undefined, noRequest: 'no page to show' },
+  ],
+  MyAssess: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
 };

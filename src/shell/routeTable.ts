@@ -423,6 +423,7 @@ export interface KnownRouteParams {
   ReportDetail: { id?: Id; guideConfirmUserId?: Id; expandId?: Id; guideConfirmUserName?: string } | undefined;
   /** The evaluation page's address as the survey service answered it (empty: none yet). */
   Assess: { h5Url?: string } | undefined;
+  MyAssess: undefined;
 }
 
 export type RootStackParamList = {

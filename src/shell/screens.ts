@@ -97,4 +97,6 @@ export const screens: ScreenRegistry = {
   // The agent's follow-up of a report.
   ReportDetail: () =>
     (require('@/report/follow-up/ReportDetail') as typeof import('@/report/follow-up/ReportDetail')).default,
+  Assess: () => (require('@/report/follow-up/Assess') as typeof import('@/report/follow-up/Assess')).default,
+  MyAssess: () => (require('@/report/follow-up/MyAssess') as typeof import('@/report/follow-up/MyAssess')).default,
 };

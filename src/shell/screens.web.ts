@@ -70,4 +70,6 @@ export const screens: ScreenRegistry = {
   VoZuvuvIndex: () => import('@/home/VoZuvuvIndex'),
   // The agent's follow-up of a report.
   ReportDetail: () => import('@/report/follow-up/ReportDetail'),
+  Assess: () => import('@/report/follow-up/Assess'),
+  MyAssess: () => import('@/report/follow-up/MyAssess'),
 };

@@ -46,6 +46,8 @@ export const BENCH_NAMED_ROUTES = [
   'MessageSeting',
   'HouseDynamicDetails',
   'HouseDynamicList',
+  // The site user's ratings, until the site's Me tab opens them.
+  'MyAssess',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
