@@ -44,7 +44,10 @@ async function siteConfirms(page: Page) {
   await page.getByTestId('backlog-RSV-1').waitFor({ state: 'detached' });
   await devReportsDue();
   await page.getByTestId('quick-报备管理').click();
-  await page.getByTestId('stat-card-EXP-SZ-01').getByText(/^报备待确认：/).click();
+  await page
+    .getByTestId('stat-card-EXP-SZ-01')
+    .getByText(/^报备待确认：/)
+    .click();
   const card = page.getByTestId('report-list-全部').getByTestId('report-card-RSV-1');
   await card.getByText('带看待确认').waitFor();
   await card.getByTestId('report-action-RSV-1').click();
@@ -55,7 +58,10 @@ async function siteConfirms(page: Page) {
 const openDetail = (page: Page) =>
   openApp(page, {
     user: 'agent',
-    props: { target: 'ReportDetail', relatedInfo: { id: 'RSV-1', guideConfirmUserId: '200517', expandId: 'EXP-SZ-01' } },
+    props: {
+      target: 'ReportDetail',
+      relatedInfo: { id: 'RSV-1', guideConfirmUserId: '200517', expandId: 'EXP-SZ-01' },
+    },
   });
 
 e2eTest(
@@ -73,7 +79,10 @@ e2eTest(
     const generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
     assert.equal(generated.length, 1);
     assert.deepEqual(
-      { relatedObjId: (generated[0]!.body as Record<string, unknown>).relatedObjId, surveyId: (generated[0]!.body as Record<string, unknown>).surveyId },
+      {
+        relatedObjId: (generated[0]!.body as Record<string, unknown>).relatedObjId,
+        surveyId: (generated[0]!.body as Record<string, unknown>).surveyId,
+      },
       { relatedObjId: 'RSV-1', surveyId: 'Survey_Nqo_201' },
     );
 

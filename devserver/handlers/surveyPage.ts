@@ -30,7 +30,10 @@ export function surveyPageHtml(seed: SeedData, id: string): string | undefined {
     )
     .join('');
   const labels = seed.surveys.labels
-    .map(l => `<label class="chip"><input type="checkbox" name="label" value="${escapeHtml(l)}">${escapeHtml(l)}</label>`)
+    .map(
+      l =>
+        `<label class="chip"><input type="checkbox" name="label" value="${escapeHtml(l)}">${escapeHtml(l)}</label>`,
+    )
     .join('');
   return `<!doctype html><html lang="zh"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">

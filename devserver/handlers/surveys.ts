@@ -29,8 +29,13 @@ export function submitEvaluation(
     relatedObjId: survey.relatedObjId,
     relatedObj: survey.relatedObj,
     commentPersonName: survey.commentPersonName,
-    commentTypeCount: seed.surveys.aspects.map((name, i) => ({ commentTypeName: name, commentTypeCount: clean[i]! })),
-    selectLabel: labels.filter(l => seed.surveys.labels.includes(l)).map(commentTypeName => ({ commentTypeName })),
+    commentTypeCount: seed.surveys.aspects.map((name, i) => ({
+      commentTypeName: name,
+      commentTypeCount: clean[i]!,
+    })),
+    selectLabel: labels
+      .filter(l => seed.surveys.labels.includes(l))
+      .map(commentTypeName => ({ commentTypeName })),
     customerContent: content.slice(0, 200),
     totalPoint: Math.round((clean.reduce((a, b) => a + b, 0) / clean.length) * 10) / 10,
     createTime: Date.now(),

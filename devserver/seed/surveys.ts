@@ -37,7 +37,13 @@ const ASPECTS = ['服务态度', '专业程度', '响应速度'];
 const DAY = 24 * 60 * 60 * 1000;
 const BASE = Date.UTC(2026, 10, 20, 2, 30);
 
-function evaluation(n: number, scores: number[], labels: string[], content: string, project: string): SeedEvaluation {
+function evaluation(
+  n: number,
+  scores: number[],
+  labels: string[],
+  content: string,
+  project: string,
+): SeedEvaluation {
   return {
     id: `EVAL-${n}`,
     orgPersonId: '200517',

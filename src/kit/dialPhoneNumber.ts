@@ -17,7 +17,10 @@ export function phoneDigits(phoneNumber: unknown): string {
  * cannot. Callers hand over record fields as they come, so a missing number
  * counts as no number.
  */
-export function dialPhoneNumber(phoneNumber: string | number | null | undefined, kind: 'tel' | 'sms' = 'tel'): void {
+export function dialPhoneNumber(
+  phoneNumber: string | number | null | undefined,
+  kind: 'tel' | 'sms' = 'tel',
+): void {
   const number = phoneDigits(phoneNumber);
   if (number === '') {
     phone.showAlert(NO_CONTACT);

@@ -37,7 +37,12 @@ export const surveyApi = {
   pickSurveyDetail: (params: { id: string }) =>
     viaQuery<SurveyEvaluation>(`${OPENAPI}survey/pickSurveyDetail`, params),
 
-  queryPersonSurvey: (params: { pageSize: number; currentPage: number; orgPersonId: string; surveyId: string }) =>
+  queryPersonSurvey: (params: {
+    pageSize: number;
+    currentPage: number;
+    orgPersonId: string;
+    surveyId: string;
+  }) =>
     viaQuery<{ totalPoint?: number | null; surveyFormPage?: PageResult<SurveyEvaluation> | null }>(
       `${OPENAPI}survey/queryPersonSurvey`,
       params,

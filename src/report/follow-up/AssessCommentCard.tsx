@@ -33,7 +33,9 @@ export const AssessCommentCard = memo(function AssessCommentCard({ item }: { ite
       </View>
       {open && remark !== '' && <Text style={styles.remark}>{remark}</Text>}
       {open &&
-        aspects.map((a, i) => <FaceRatingRow key={i} name={textOf(a.commentTypeName)} score={a.commentTypeCount} />)}
+        aspects.map((a, i) => (
+          <FaceRatingRow key={i} name={textOf(a.commentTypeName)} score={a.commentTypeCount} />
+        ))}
       <View style={styles.chips}>
         {labels.map((l, i) => (
           <Text key={i} style={styles.chip}>

@@ -54,7 +54,9 @@ describe('MyAssess', () => {
     const block = screen.queryByTestId('assess-head');
     expect(block !== null).toBe(total !== null);
     if (total) expect(screen.getByText(total, { exact: false })).toBeTruthy();
-    expect(pill ? screen.getByText(pill) : screen.queryByText(/个评论/)).toEqual(pill ? expect.anything() : null);
+    expect(pill ? screen.getByText(pill) : screen.queryByText(/个评论/)).toEqual(
+      pill ? expect.anything() : null,
+    );
   });
 
   it('asks for the signed-in user twice on opening and shows the head and the cards', async () => {
@@ -90,7 +92,9 @@ describe('MyAssess', () => {
 
   it('a card without scores keeps its labels and does not open', async () => {
     await render(
-      <AssessCommentCard item={{ relatedObj: 'A', customerContent: '备注', selectLabel: [{ commentTypeName: '准时接待' }] }} />,
+      <AssessCommentCard
+        item={{ relatedObj: 'A', customerContent: '备注', selectLabel: [{ commentTypeName: '准时接待' }] }}
+      />,
     );
     await fireEvent.press(screen.getByTestId('assess-card'));
     expect(screen.getByText('准时接待')).toBeTruthy();

@@ -20,7 +20,9 @@ export const LogTimeline = memo(function LogTimeline({ entries }: { entries: Tim
         return (
           <View key={entry.id || String(i)} style={styles.row} testID={`timeline-${i}`}>
             <View style={styles.rail}>
-              <View style={[styles.line, first && styles.lineFirst, i === entries.length - 1 && styles.lineLast]} />
+              <View
+                style={[styles.line, first && styles.lineFirst, i === entries.length - 1 && styles.lineLast]}
+              />
               {first ? (
                 <View style={styles.ring}>
                   <View style={styles.ringCentre} />

@@ -45,7 +45,12 @@ export default function MyAssess({ navigation, route }: ScreenProps<'MyAssess'>)
     [],
   );
   const query = useMemo(
-    () => ({ pageSize: 20, currentPage: 1, orgPersonId: textOf(sessionStore.personalInfo?.id), surveyId: SURVEY_ID }),
+    () => ({
+      pageSize: 20,
+      currentPage: 1,
+      orgPersonId: textOf(sessionStore.personalInfo?.id),
+      surveyId: SURVEY_ID,
+    }),
     [],
   );
   const [head, setHead] = useState<Record<string, unknown>>({});

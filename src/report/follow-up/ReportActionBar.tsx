@@ -83,7 +83,9 @@ export const ReportActionBar = memo(function ReportActionBar({ items }: { items:
           </TouchableOpacity>
         );
       })}
-      {sheet && <ContactActionSheet title={sheet.title} entries={sheet.entries} onClose={() => setSheet(null)} />}
+      {sheet && (
+        <ContactActionSheet title={sheet.title} entries={sheet.entries} onClose={() => setSheet(null)} />
+      )}
     </View>
   );
 });

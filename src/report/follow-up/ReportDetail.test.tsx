@@ -71,9 +71,21 @@ afterEach(() => {
 describe('the agent report detail', () => {
   it.each([
     ['waiting for the site', {}, ['联系案场', '联系客户', '重新报备']],
-    ['a confirmed report before the viewing', { reserveStatus: 'SUCCESSFUL' }, ['联系案场', '联系客户', '重新报备']],
-    ['a confirmed viewing not yet rated', { reserveStatus: 'SUCCESSFUL', guideStatus: 'YES' }, ['联系案场', '联系客户', '重新报备', '评价']],
-    ['a rated viewing', { reserveStatus: 'SUCCESSFUL', guideStatus: 'YES', evaluateId: 'EVAL-1' }, ['联系案场', '联系客户', '重新报备']],
+    [
+      'a confirmed report before the viewing',
+      { reserveStatus: 'SUCCESSFUL' },
+      ['联系案场', '联系客户', '重新报备'],
+    ],
+    [
+      'a confirmed viewing not yet rated',
+      { reserveStatus: 'SUCCESSFUL', guideStatus: 'YES' },
+      ['联系案场', '联系客户', '重新报备', '评价'],
+    ],
+    [
+      'a rated viewing',
+      { reserveStatus: 'SUCCESSFUL', guideStatus: 'YES', evaluateId: 'EVAL-1' },
+      ['联系案场', '联系客户', '重新报备'],
+    ],
   ] as const)('%s: the bar offers %j', async (_name, change, items) => {
     const r = fileReport(change as Partial<SeedReport>);
     await open(r);

@@ -42,7 +42,8 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
       () => reservationApi.selectById({ id, formatePhone: false }),
       answer => {
         const result = resultOf(answer);
-        const record: Reservation = isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {};
+        const record: Reservation =
+          isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {};
         setReport(record);
         if (hasEvaluation(record)) {
           void surveyTurn.run(
@@ -108,7 +109,10 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
         { kind: 'sms', phone: customerPhone, name: customerName, text: '发送短信' },
       ],
     },
-    重新报备: { icon: 'zhongxinbaobei', action: () => navigateTo(navigation, 'ReportForm', reReportParams(report)) },
+    重新报备: {
+      icon: 'zhongxinbaobei',
+      action: () => navigateTo(navigation, 'ReportForm', reReportParams(report)),
+    },
     评价: { icon: 'pingjia', action: () => navigateTo(navigation, 'Assess', { h5Url: h5Url.current }) },
   };
 
