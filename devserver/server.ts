@@ -183,7 +183,13 @@ function sendHtml(res: http.ServerResponse, method: string, html: string): void 
 
 /** The web pages' own origin: the pages and nothing else (no app, no services, no seams). */
 /** The survey service's evaluation pages: drawn from the seed, and their answers written back to it. */
-function serveSurveyPage(seed: () => SeedData, method: string, p: string, req: http.IncomingMessage, res: http.ServerResponse): boolean {
+function serveSurveyPage(
+  seed: () => SeedData,
+  method: string,
+  p: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): boolean {
   const pageId = surveyPageId(p, 'page');
   const html = pageId && (method === 'GET' || method === 'HEAD') ? surveyPageHtml(seed(), pageId) : undefined;
   if (html !== undefined) {
