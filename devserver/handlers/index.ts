@@ -17,6 +17,7 @@ import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { siteReportRoutes } from './siteReports';
 import { surveyRoutes } from './surveys';
+import { outreachReportRoutes } from './outreachReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
@@ -49,6 +50,7 @@ export const routes: Route[] = [
   ...positionRoutes,
   ...siteReportRoutes,
   ...surveyRoutes,
+  ...outreachReportRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -11,6 +11,7 @@ import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
 import { seedSurveys, type SurveySeed } from './surveys';
+import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -31,6 +32,8 @@ export interface SeedData {
   positions: Record<SeedUserKey, unknown[]>;
   /** The survey service: evaluations of site staff and the evaluation pages handed out. */
   surveys: SurveySeed;
+  /** The outreach companies the site reads the reports of. */
+  outreachCompanies: OutreachCompany[];
 }
 
 export function createSeed(): SeedData {
@@ -48,6 +51,7 @@ export function createSeed(): SeedData {
     messages: seedMessages,
     positions: seedPositions,
     surveys: seedSurveys,
+    outreachCompanies: seedOutreachCompanies,
   });
 }
 

@@ -671,4 +671,9 @@ export const routeSamples: Samples = {
     { params: undefined, noRequest: 'no page to show' },
   ],
   MyAssess: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  OutreachReportManage: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  OutreachReportSearch: [
+    { params: { curType: 'RENT' }, keyword: '广州', shows: { ...each(FAILED, '当前网络异常') } },
+    { params: undefined, keyword: '广州' },
+  ],
 };

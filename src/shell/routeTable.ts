@@ -424,6 +424,10 @@ export interface KnownRouteParams {
   /** The evaluation page's address as the survey service answered it (empty: none yet). */
   Assess: { h5Url?: string } | undefined;
   MyAssess: undefined;
+  // The outreach companies' reports at the sales site.
+  OutreachReportManage: undefined;
+  OutreachReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
+  OutreachPersonalReport: { companyId?: Id; companyName?: string; saleType?: string } | undefined;
 }
 
 export type RootStackParamList = {

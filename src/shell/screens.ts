@@ -99,4 +99,11 @@ export const screens: ScreenRegistry = {
     (require('@/report/follow-up/ReportDetail') as typeof import('@/report/follow-up/ReportDetail')).default,
   Assess: () => (require('@/report/follow-up/Assess') as typeof import('@/report/follow-up/Assess')).default,
   MyAssess: () => (require('@/report/follow-up/MyAssess') as typeof import('@/report/follow-up/MyAssess')).default,
+  // The outreach companies' reports at the sales site.
+  OutreachReportManage: () =>
+    (require('@/site-reports/outreach/OutreachReportManage') as typeof import('@/site-reports/outreach/OutreachReportManage'))
+      .default,
+  OutreachReportSearch: () =>
+    (require('@/site-reports/outreach/OutreachReportSearch') as typeof import('@/site-reports/outreach/OutreachReportSearch'))
+      .default,
 };
