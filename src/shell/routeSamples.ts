@@ -672,6 +672,12 @@ export const routeSamples: Samples = {
   ],
   MyAssess: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
   OutreachReportManage: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  OutreachPersonalReport: [
+    { params: { companyId: '2087', companyName: '广州安居置业代理有限公司', saleType: 'SELL' }, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+    { params: undefined },
+  ],
+  OutreachPersonalReportSearch: [{ params: { outreachCompanyIds: '2087' }, keyword: '王' }, { params: undefined, keyword: '王' }],
+  OutreachPersonalDetails: [{ params: { id: 'RSV-1' } }, { params: { id: '' } }],
   OutreachReportSearch: [
     { params: { curType: 'RENT' }, keyword: '广州', shows: { ...each(FAILED, '当前网络异常') } },
     { params: undefined, keyword: '广州' },

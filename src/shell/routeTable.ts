@@ -428,6 +428,8 @@ export interface KnownRouteParams {
   OutreachReportManage: undefined;
   OutreachReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
   OutreachPersonalReport: { companyId?: Id; companyName?: string; saleType?: string } | undefined;
+  OutreachPersonalReportSearch: { outreachCompanyIds?: Id } | undefined;
+  OutreachPersonalDetails: { id: Id };
 }
 
 export type RootStackParamList = {

@@ -103,6 +103,16 @@ export const screens: ScreenRegistry = {
   OutreachReportManage: () =>
     (require('@/site-reports/outreach/OutreachReportManage') as typeof import('@/site-reports/outreach/OutreachReportManage'))
       .default,
+  OutreachPersonalReport: () =>
+    (require('@/site-reports/outreach/OutreachPersonalReport') as typeof import('@/site-reports/outreach/OutreachPersonalReport'))
+      .default,
+  OutreachPersonalReportSearch: () =>
+    (
+      require('@/site-reports/outreach/OutreachPersonalReportSearch') as typeof import('@/site-reports/outreach/OutreachPersonalReportSearch')
+    ).default,
+  OutreachPersonalDetails: () =>
+    (require('@/site-reports/outreach/OutreachPersonalDetails') as typeof import('@/site-reports/outreach/OutreachPersonalDetails'))
+      .default,
   OutreachReportSearch: () =>
     (require('@/site-reports/outreach/OutreachReportSearch') as typeof import('@/site-reports/outreach/OutreachReportSearch'))
       .default,

@@ -75,4 +75,7 @@ export const screens: ScreenRegistry = {
   // The outreach companies' reports at the sales site.
   OutreachReportManage: () => import('@/site-reports/outreach/OutreachReportManage'),
   OutreachReportSearch: () => import('@/site-reports/outreach/OutreachReportSearch'),
+  OutreachPersonalReport: () => import('@/site-reports/outreach/OutreachPersonalReport'),
+  OutreachPersonalReportSearch: () => import('@/site-reports/outreach/OutreachPersonalReportSearch'),
+  OutreachPersonalDetails: () => import('@/site-reports/outreach/OutreachPersonalDetails'),
 };

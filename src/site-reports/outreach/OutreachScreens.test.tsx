@@ -5,6 +5,11 @@ import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from '@/testing/devserverTransport';
 import OutreachReportManage from './OutreachReportManage';
 import OutreachReportSearch from './OutreachReportSearch';
+import OutreachPersonalDetails, { outreachOrgLine } from './OutreachPersonalDetails';
+import OutreachPersonalReport from './OutreachPersonalReport';
+import { outreachCardTime, outreachProjectLine } from './OutreachReportItem';
+import { detailsStatusText } from '../reportStates';
+import type { Reservation } from '@/services/records/reservation';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
 import { seedUsers } from '../../../devserver/seed';
@@ -68,4 +73,87 @@ describe('outreach report management', () => {
       expect(companyAsks()).toEqual([{ keyword: '广州', currentPage: '1', pageSize: '10', saleType }]);
     },
   );
+});
+
+describe('outreach company reports', () => {
+  it.each([
+    [{ guideStatus: 'NO', reserveStatus: 'SUCCESSFUL' }, '未带看'],
+    [{ guideStatus: 'YES' }, '已带看 '],
+    [{ reserveStatus: 'REPETITIVE' }, '报备重复'],
+    [{ reserveStatus: 'INVALID' }, ''],
+  ])('details status of %j reads %p', (r, text) => {
+    expect(detailsStatusText(r as Reservation)).toBe(text);
+  });
+
+  it.each([
+    [{ brokerCompanyName: '安居', orgName: '天河店' }, '安居-天河店'],
+    [{ brokerCompanyName: '安居' }, '安居'],
+    [{ orgName: '天河店' }, '天河店'],
+    [{}, ''],
+  ])('organisation line of %j is %p', (r, line) => {
+    expect(outreachOrgLine(r)).toBe(line);
+  });
+
+  it.each([
+    [
+      { expandName: '云玺', supplementaryUse: '住宅', orgName: '天河店' },
+      '云玺(住宅)\u00a0\u00a0\u00a0天河店',
+    ],
+    [{ expandName: '云玺' }, '云玺\u00a0\u00a0\u00a0'],
+  ])('card project line of %j', (r, line) => {
+    expect(outreachProjectLine(r)).toBe(line);
+  });
+
+  it('a card without a report time shows the filing time', () => {
+    const createTime = new Date(2026, 4, 10, 9, 5).getTime();
+    expect(outreachCardTime({ reserveTime: null, createTime })).toBe('2026-05-10 09:05');
+  });
+
+  it('the four tabs send the same company and sale type and differ only in status; the search sends neither', async () => {
+    await renderScreen('OutreachPersonalReport', OutreachPersonalReport, {
+      params: { companyId: '2087', companyName: '广州安居置业代理有限公司', saleType: 'RENT' },
+      user: SITE,
+    });
+    await settle();
+    const asked = devserver.requests
+      .filter(r => r.path.endsWith('/queryOutreachReservationPage'))
+      .map(r => r.query);
+    expect(asked).toEqual(
+      expect.arrayContaining([{ outreachCompanyIds: '2087', saleType: 'RENT', currentPage: '1' }]),
+    );
+    expect(new Set(asked.map(q => q.status ?? ''))).toEqual(
+      new Set(['', 'BACKLOG', 'SUCCESSFUL', 'GUIDE_YES']),
+    );
+    await fireEvent.press(screen.getByTestId('outreach-report-search'));
+    expect(opened()).toEqual([['OutreachPersonalReportSearch', { outreachCompanyIds: '2087' }]]);
+  });
+
+  it('the details show the record and the broker line, and dial the broker', async () => {
+    devserver.seed.reports.reports.push({
+      ...({} as Reservation),
+      id: 'RSV-OUT-1',
+      expandId: 'EXP-SZ-01',
+      expandName: '深圳湾云玺',
+      saleType: 'SELL',
+      customerName: '李',
+      gender: false,
+      reservetElno: '139****0001',
+      personName: '黄志伟',
+      personCell: '13900000001',
+      brokerCompanyName: '广州安居置业代理有限公司',
+      orgName: '天河体育西店',
+      reserveStatus: 'BACKLOG',
+      guideStatus: 'NO',
+    } as never);
+    await renderScreen('OutreachPersonalDetails', OutreachPersonalDetails, {
+      params: { id: 'RSV-OUT-1' },
+      user: SITE,
+    });
+    await settle();
+    expect(screen.getByText('楼盘:深圳湾云玺')).toBeTruthy();
+    expect(screen.getByTestId('outreach-details-status').props.children).toBe('未带看');
+    expect(screen.getByText('客户称谓:女士')).toBeTruthy();
+    expect(screen.getByText('经纪人组织:广州安居置业代理有限公司-天河体育西店')).toBeTruthy();
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
 });
