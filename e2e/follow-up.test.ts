@@ -14,10 +14,10 @@ async function closePopupAd(page: Page) {
   }
 }
 
-/** As the agent, from the project's footer: one customer with the project's masked number. */
-async function reportCustomer(page: Page) {
+/** From the project's footer: one customer with the project's masked number. */
+async function reportCustomer(page: Page, user: 'agent' | 'outreach' = 'agent') {
   await openApp(page, {
-    user: 'agent',
+    user,
     props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
   });
   await page.getByText('楼盘卖点', { exact: true }).waitFor();
@@ -136,3 +136,28 @@ e2eTest('the site user reads the ratings agents gave them from the bench', async
   await page.getByTestId('face-rating-row').first().waitFor();
   await shot(page, 'my-assess');
 });
+
+e2eTest(
+  "a site user with the outreach right reads an outreach company's reports and opens one",
+  async page => {
+    await reportCustomer(page, 'outreach');
+    await openApp(page, { user: 'site', props: { target: 'VoZuvuvIndex' } });
+    await page.getByTestId('quick-外联报备').waitFor();
+    await closePopupAd(page);
+    await page.getByTestId('quick-外联报备').click();
+    const card = page.getByTestId('company-card-2087').first();
+    await card.getByText('报备待确认：').waitFor();
+    await shot(page, 'outreach-manage');
+    await card.click();
+    await page.getByTestId('outreach-report-page').waitFor();
+    const report = page.getByTestId('outreach-list-全部').getByTestId('outreach-card-RSV-1');
+    await report.getByText('报备待确认').waitFor();
+    await shot(page, 'outreach-reports');
+    await report.click();
+    await page.getByText('经纪人组织:', { exact: false }).waitFor();
+    await page.getByTestId('outreach-details-status').getByText('未带看').waitFor();
+    await shot(page, 'outreach-details');
+    await page.getByTestId('outreach-details-contact').click();
+    assert.equal((await hostCalls(page)).filter(c => c.op === 'dial').length, 1);
+  },
+);
