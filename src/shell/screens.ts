@@ -106,10 +106,9 @@ export const screens: ScreenRegistry = {
   OutreachPersonalReport: () =>
     (require('@/site-reports/outreach/OutreachPersonalReport') as typeof import('@/site-reports/outreach/OutreachPersonalReport'))
       .default,
+  // prettier-ignore
   OutreachPersonalReportSearch: () =>
-    (
-      require('@/site-reports/outreach/OutreachPersonalReportSearch') as typeof import('@/site-reports/outreach/OutreachPersonalReportSearch')
-    ).default,
+    (require('@/site-reports/outreach/OutreachPersonalReportSearch') as typeof import('@/site-reports/outreach/OutreachPersonalReportSearch')).default,
   OutreachPersonalDetails: () =>
     (require('@/site-reports/outreach/OutreachPersonalDetails') as typeof import('@/site-reports/outreach/OutreachPersonalDetails'))
       .default,
