@@ -5,6 +5,7 @@ import path from 'node:path';
 import { findRoute, type ServiceHost } from './handlers';
 import { CALCULATOR_PAGE_PATH, calculatorPageHtml } from './handlers/calculatorPage';
 import { LOCATION_PAGE_PATH, locationPageHtml } from './handlers/locationPage';
+import { surveyPageHtml, surveyPageId, takeSurveyAnswer } from './handlers/surveyPage';
 import { NOTE_EDITOR_PATH, noteEditorHtml } from './handlers/noteEditorPage';
 import {
   GARDEN_MAP_PATH,
@@ -201,12 +202,42 @@ function sendHtml(res: http.ServerResponse, method: string, html: string): void 
 }
 
 /** The web pages' own origin: the pages and nothing else (no app, no services, no seams). */
-function webPagesServer(): http.Server {
+/** The survey service's evaluation pages: drawn from the seed, and their answers written back to it. */
+function serveSurveyPage(
+  seed: () => SeedData,
+  method: string,
+  p: string,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): boolean {
+  const pageId = surveyPageId(p, 'page');
+  const html = pageId && (method === 'GET' || method === 'HEAD') ? surveyPageHtml(seed(), pageId) : undefined;
+  if (html !== undefined) {
+    sendHtml(res, method, html);
+    return true;
+  }
+  const submitId = method === 'POST' ? surveyPageId(p, 'submit') : undefined;
+  if (!submitId) return false;
+  let text = '';
+  req.setEncoding('utf8');
+  req.on('data', (chunk: string) => {
+    if (text.length < 10_000) text += chunk;
+  });
+  req.on('end', () => {
+    const taken = takeSurveyAnswer(seed(), submitId, text);
+    res.writeHead(taken ? 200 : 400, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end(taken ? 'ok' : 'refused');
+  });
+  return true;
+}
+
+function webPagesServer(seed: () => SeedData): http.Server {
   return http.createServer((req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
     const p = new URL(req.url ?? '/', 'http://pages.local').pathname;
     const page = webPages[p];
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
+    if (serveSurveyPage(seed, method, p, req, res)) return;
     // The picture storage answers here too, as in production: the editor page shows the pictures put in a note.
     if (serveGeneratedImage(method, p, res)) return;
     if (serveDataFile(method, p, res)) return;
@@ -509,7 +540,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
 
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
-  const pages = webPagesServer();
+  const pages = webPagesServer(() => seed);
   const closeAll = () =>
     Promise.all([closeServer(server), closeServer(pages), closeServer(openApi)]).then(() => undefined);
   return listen(pages, options.pagesPort ?? (port === 0 ? 0 : port + 1), host)

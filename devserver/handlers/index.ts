@@ -17,6 +17,8 @@ import { rentDetailRoutes } from './rentDetails';
 import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { siteReportRoutes } from './siteReports';
+import { surveyRoutes } from './surveys';
+import { outreachReportRoutes } from './outreachReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
@@ -53,6 +55,8 @@ export const routes: Route[] = [
   ...houseCartRoutes,
   ...dataPackageRoutes,
   ...vrOrderRoutes,
+  ...surveyRoutes,
+  ...outreachReportRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

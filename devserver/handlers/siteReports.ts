@@ -53,7 +53,7 @@ export function makeViewingsDue(seed: SeedData, now: number): number {
 }
 
 /** The reports at the projects of the site user's cities, newest first. */
-function siteReports(seed: SeedData, user: SeedUser): SeedReport[] {
+export function siteReports(seed: SeedData, user: SeedUser): SeedReport[] {
   makeViewingsDue(seed, Date.now());
   const cities = user.personalInfo.cuLocalCity.split(',').filter(Boolean);
   const cityOf = (r: SeedReport) =>
@@ -65,7 +65,7 @@ function siteReports(seed: SeedData, user: SeedUser): SeedReport[] {
     .reverse();
 }
 
-function byListStatus(r: SeedReport, status: string): boolean {
+export function byListStatus(r: SeedReport, status: string): boolean {
   switch (status) {
     case '':
       return true;
@@ -80,11 +80,11 @@ function byListStatus(r: SeedReport, status: string): boolean {
   }
 }
 
-function matchesKeyword(r: SeedReport, word: string): boolean {
+export function matchesKeyword(r: SeedReport, word: string): boolean {
   return !word || [r.personName, r.customerName, r.reservetElno].some(v => v.includes(word));
 }
 
-function isToday(time: number | null): boolean {
+export function isToday(time: number | null): boolean {
   if (time === null) return false;
   const d = new Date(time);
   const n = new Date();
@@ -92,7 +92,7 @@ function isToday(time: number | null): boolean {
 }
 
 /** The stored shape less the fields only the stand-in reads. */
-function listed(r: SeedReport) {
+export function listed(r: SeedReport) {
   const { createUserId: _c, privateCustomerId: _p, contactId: _k, source: _s, ...shown } = r;
   return shown;
 }

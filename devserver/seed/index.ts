@@ -14,6 +14,8 @@ import { seedReports, type ReportSeed } from './reports';
 import { seedPosters, type PosterSeed } from './posters';
 import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
+import { seedSurveys, type SurveySeed } from './surveys';
+import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -39,6 +41,10 @@ export interface SeedData {
   dataPackages: DataPackageSeed;
   /** Layouts with their VR shooting requests, and each project's staff. */
   vrOrders: VROrderSeed;
+  /** The survey service: evaluations of site staff and the evaluation pages handed out. */
+  surveys: SurveySeed;
+  /** The outreach companies the site reads the reports of. */
+  outreachCompanies: OutreachCompany[];
 }
 
 export function createSeed(): SeedData {
@@ -59,6 +65,8 @@ export function createSeed(): SeedData {
     scoreUses: [],
     dataPackages: seedDataPackages,
     vrOrders: seedVROrders,
+    surveys: seedSurveys,
+    outreachCompanies: seedOutreachCompanies,
   });
 }
 

@@ -31,6 +31,22 @@ describe('dialPhoneNumber', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['tel', '138 0000-0000?body=hi&x=1', 'tel:1380000-00001'],
+    ['sms', '+852 9123 4567', 'sms:+85291234567'],
+  ] as const)('builds the %s address from digits, "+" and "-" only', async (kind, number, address) => {
+    dialPhoneNumber(number, kind);
+    await settle();
+    expect(Linking.openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('a number with nothing to dial in it counts as none', async () => {
+    dialPhoneNumber('?body=hi', 'sms');
+    await settle();
+    expect(alertSpy).toHaveBeenCalledWith('暂未提供联系方式');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
   it('on a device without a dialler says it cannot dial', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
     dialPhoneNumber('13800000000');

@@ -2,6 +2,7 @@ import { clientTable, stubbedTransport, type ClientCase } from '@/testing/client
 import { dynamicApi } from '@/services/dynamicApi';
 import { gardenApi } from '@/services/gardenApi';
 import { homeNewsApi } from '@/services/homeNewsApi';
+import { surveyApi } from '@/services/surveyApi';
 
 jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
 const transport = stubbedTransport();
@@ -74,6 +75,15 @@ const tables: [string, object, ClientCase[]][] = [
       ['queryGardenInfo', 'GET', `${S}dynamic/queryGardenInfo`, 'query'],
       ['queryPlanNewhouseBySpell', 'GET', `${S}plan/queryPlanNewhouseBySpell`, 'query'],
       ['newGarden', 'POST', `${S}index/newGarden`, 'body'],
+    ],
+  ],
+  [
+    'surveyApi',
+    surveyApi,
+    [
+      ['generateSurvey', 'POST', '/saas-oa-web/openapi/openapi-h5/survey/generateSurvey', 'body'],
+      ['pickSurveyDetail', 'GET', '/saas-oa-web/openapi/survey/pickSurveyDetail', 'query'],
+      ['queryPersonSurvey', 'GET', '/saas-oa-web/openapi/survey/queryPersonSurvey', 'query'],
     ],
   ],
 ];

@@ -72,6 +72,12 @@ export interface RouteSample<P> {
   shows?: Partial<Record<SweepMode, string>>;
 }
 
+/** The agent's report detail draws an empty record until one arrives, and fails silently. */
+const reportDetailWaits = {
+  modes: [...FAILED, ...EMPTY, 'malformed list'] as SweepMode[],
+  why: 'an empty or failed record draws as the empty record before loading',
+};
+
 type Samples = { [K in RouteName]?: [RouteSample<RootStackParamList[K]>, ...RouteSample<RootStackParamList[K]>[]] };
 
 /** A paged news list: the good row's title stands for its card. */
@@ -834,5 +840,27 @@ export const routeSamples: Samples = {
       shows: { ...each(FAILED, '当前网络异常'), ...each([...EMPTY, 'malformed list'], '暂无数据哦~') },
     },
     { params: undefined, shows: { ...each(FAILED, '当前网络异常') } },
+  ],
+  // The agent's follow-up of a report.
+  ReportDetail: [
+    { params: { id: 'RSV-1', guideConfirmUserId: 'U-SITE', expandId: 'EXP-SZ-01' }, drawnAsWaiting: reportDetailWaits },
+    { params: undefined, drawnAsWaiting: reportDetailWaits },
+  ],
+  Assess: [
+    { params: { h5Url: 'https://h5.kavelo.example/survey-evaluation/SV-1/RN' }, noRequest: 'the page is the survey service\'s own' },
+    { params: { h5Url: 'javascript:alert(1)' }, noRequest: 'only a web address is loaded' },
+    { params: undefined, noRequest: 'no page to show' },
+  ],
+  MyAssess: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  OutreachReportManage: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  OutreachPersonalReport: [
+    { params: { companyId: '2087', companyName: '广州安居置业代理有限公司', saleType: 'SELL' }, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+    { params: undefined },
+  ],
+  OutreachPersonalReportSearch: [{ params: { outreachCompanyIds: '2087' }, keyword: '王' }, { params: undefined, keyword: '王' }],
+  OutreachPersonalDetails: [{ params: { id: 'RSV-1' } }, { params: { id: '' } }],
+  OutreachReportSearch: [
+    { params: { curType: 'RENT' }, keyword: '广州', shows: { ...each(FAILED, '当前网络异常') } },
+    { params: undefined, keyword: '广州' },
   ],
 };

@@ -448,6 +448,18 @@ export interface KnownRouteParams {
   FilePreview:
     | { fileName?: unknown; fileUrl?: unknown; expandId?: unknown; id?: unknown; title?: unknown; share?: unknown }
     | undefined;
+  // The agent's follow-up of a report.
+  /** `expandId` and `guideConfirmUserName` come along unread; the host may start here with anything. */
+  ReportDetail: { id?: Id; guideConfirmUserId?: Id; expandId?: Id; guideConfirmUserName?: string } | undefined;
+  /** The evaluation page's address as the survey service answered it (empty: none yet). */
+  Assess: { h5Url?: string } | undefined;
+  MyAssess: undefined;
+  // The outreach companies' reports at the sales site.
+  OutreachReportManage: undefined;
+  OutreachReportSearch: { curType?: 'SELL' | 'RENT' } | undefined;
+  OutreachPersonalReport: { companyId?: Id; companyName?: string; saleType?: string } | undefined;
+  OutreachPersonalReportSearch: { outreachCompanyIds?: Id } | undefined;
+  OutreachPersonalDetails: { id: Id };
 }
 
 export type RootStackParamList = {

@@ -127,4 +127,25 @@ export const screens: ScreenRegistry = {
     (require('@/details/score/HouseActiveScoreDetail') as typeof import('@/details/score/HouseActiveScoreDetail'))
       .default,
   MatchHouseCar: () => (require('@/details/cart/MatchHouseCar') as typeof import('@/details/cart/MatchHouseCar')).default,
+  // The agent's follow-up of a report.
+  ReportDetail: () =>
+    (require('@/report/follow-up/ReportDetail') as typeof import('@/report/follow-up/ReportDetail')).default,
+  Assess: () => (require('@/report/follow-up/Assess') as typeof import('@/report/follow-up/Assess')).default,
+  MyAssess: () => (require('@/report/follow-up/MyAssess') as typeof import('@/report/follow-up/MyAssess')).default,
+  // The outreach companies' reports at the sales site.
+  OutreachReportManage: () =>
+    (require('@/site-reports/outreach/OutreachReportManage') as typeof import('@/site-reports/outreach/OutreachReportManage'))
+      .default,
+  OutreachPersonalReport: () =>
+    (require('@/site-reports/outreach/OutreachPersonalReport') as typeof import('@/site-reports/outreach/OutreachPersonalReport'))
+      .default,
+  // prettier-ignore
+  OutreachPersonalReportSearch: () =>
+    (require('@/site-reports/outreach/OutreachPersonalReportSearch') as typeof import('@/site-reports/outreach/OutreachPersonalReportSearch')).default,
+  OutreachPersonalDetails: () =>
+    (require('@/site-reports/outreach/OutreachPersonalDetails') as typeof import('@/site-reports/outreach/OutreachPersonalDetails'))
+      .default,
+  OutreachReportSearch: () =>
+    (require('@/site-reports/outreach/OutreachReportSearch') as typeof import('@/site-reports/outreach/OutreachReportSearch'))
+      .default,
 };

@@ -85,4 +85,14 @@ export const screens: ScreenRegistry = {
   CommunityScore: () => import('@/details/score/CommunityScore'),
   HouseActiveScoreDetail: () => import('@/details/score/HouseActiveScoreDetail'),
   MatchHouseCar: () => import('@/details/cart/MatchHouseCar'),
+  // The agent's follow-up of a report.
+  ReportDetail: () => import('@/report/follow-up/ReportDetail'),
+  Assess: () => import('@/report/follow-up/Assess'),
+  MyAssess: () => import('@/report/follow-up/MyAssess'),
+  // The outreach companies' reports at the sales site.
+  OutreachReportManage: () => import('@/site-reports/outreach/OutreachReportManage'),
+  OutreachReportSearch: () => import('@/site-reports/outreach/OutreachReportSearch'),
+  OutreachPersonalReport: () => import('@/site-reports/outreach/OutreachPersonalReport'),
+  OutreachPersonalReportSearch: () => import('@/site-reports/outreach/OutreachPersonalReportSearch'),
+  OutreachPersonalDetails: () => import('@/site-reports/outreach/OutreachPersonalDetails'),
 };

@@ -1,10 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
-import { renderListFooter } from '@/kit/renderListFooter';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, textOf } from '@/services/answers';
@@ -19,12 +18,11 @@ import {
   detailsFooter,
   detailsStatusText,
   orgLine,
-  reportTime,
-  salutation,
   type FooterItem,
   type ShowType,
 } from './reportStates';
-import { useReportLog, type LogEntry } from './useReportLog';
+import { CustomerBrokerLines, ReportLogList, detailsStyles } from './ReportLogList';
+import { useReportLog } from './useReportLog';
 
 const GLYPHS: Record<FooterItem, IconName> = {
   报备确认: 'baobeiqueren',
@@ -111,57 +109,25 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
     联系经纪人: () => dialPhoneNumber(textOf(report.personCell)),
   };
 
-  const renderEntry = useCallback(
-    ({ item }: ListRenderItemInfo<LogEntry>) => (
-      <View style={styles.entry} testID={`log-${item.id}`}>
-        <View style={styles.entryTop}>
-          <Text style={styles.entryType}>{item.typeStr}</Text>
-          <Text style={styles.entryWho}>
-            {item.personName} {reportTime(item.operationTime)}
-          </Text>
-        </View>
-        {item.remark !== '' && <Text style={styles.entryRemark}>{item.remark}</Text>}
-      </View>
-    ),
-    [],
-  );
-
   const uses = textOf(report.supplementaryUse);
-  const header = (
-    <View>
-      <View style={styles.block}>
-        <View style={styles.lineRow}>
-          <Text style={[styles.line, styles.flex]} testID="details-project">
-            楼盘:{textOf(report.expandName)}【{uses}】
-          </Text>
-          <Text style={styles.status} testID="details-status">
-            {detailsStatusText(report)}
-          </Text>
-        </View>
-        <Text style={styles.line}>客户:{textOf(report.customerName)}</Text>
-        <Text style={styles.line}>客户称谓:{salutation(report.gender)}</Text>
-        <Text style={styles.line}>客户电话:{textOf(report.reservetElno)}</Text>
-        <Text style={styles.line}>
-          经纪人:{textOf(report.personName)} {textOf(report.personCell)}
+  const fields = (
+    <>
+      <View style={detailsStyles.lineRow}>
+        <Text style={[detailsStyles.line, detailsStyles.flex]} testID="details-project">
+          楼盘:{textOf(report.expandName)}【{uses}】
         </Text>
-        <Text style={styles.line}>经纪人组织:{orgLine(report)}</Text>
+        <Text style={detailsStyles.status} testID="details-status">
+          {detailsStatusText(report)}
+        </Text>
       </View>
-      <Text style={styles.heading}>操作记录</Text>
-    </View>
+      <CustomerBrokerLines report={report} />
+      <Text style={detailsStyles.line}>经纪人组织:{orgLine(report)}</Text>
+    </>
   );
 
   return (
     <View style={styles.page} testID="personal-details-page">
-      <FlatList
-        data={log.entries}
-        keyExtractor={(item, i) => item.id || String(i)}
-        renderItem={renderEntry}
-        ListHeaderComponent={header}
-        ListFooterComponent={renderListFooter(log.footer)}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.3}
-        testID="details-log"
-      />
+      <ReportLogList log={log} fields={fields} testID="details-log" />
       <View style={styles.footer}>
         {detailsFooter(report).map(item => (
           <TouchableOpacity
@@ -192,30 +158,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   headerButton: { paddingHorizontal: 14 },
   headerText: { fontSize: 15, color: palette.text },
-  block: { backgroundColor: palette.white, padding: 14 },
-  lineRow: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
-  line: { fontSize: 14, color: palette.text, lineHeight: 26 },
-  status: { fontSize: 14, color: palette.brand, marginLeft: 8 },
-  heading: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: palette.text,
-    paddingHorizontal: 14,
-    paddingTop: 14,
-    paddingBottom: 6,
-  },
-  entry: {
-    backgroundColor: palette.white,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  entryTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  entryType: { fontSize: 14, color: palette.text },
-  entryWho: { fontSize: 12, color: palette.textMuted },
-  entryRemark: { fontSize: 13, color: palette.textSecondary, marginTop: 4 },
   footer: {
     flexDirection: 'row',
     backgroundColor: palette.white,

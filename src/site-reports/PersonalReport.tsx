@@ -24,6 +24,30 @@ const TABS = [
 ] as const;
 const TAB_LABELS = TABS.map(t => t.label);
 
+/** The four status tabs of a report list, each the base query with its status. */
+export function ReportStatusTabs({
+  base,
+  renderList,
+}: {
+  base: Record<string, unknown>;
+  renderList: (query: Record<string, unknown>, label: string) => React.ReactElement;
+}) {
+  const queries = useMemo(
+    () => TABS.map(t => (t.status ? { status: t.status, ...base } : { ...base })),
+    [base],
+  );
+  return (
+    <TopTabView
+      tabs={TAB_LABELS}
+      renderTabBar={({ tabs, activeTab, goToPage }) => (
+        <ReportTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
+      )}
+    >
+      {queries.map((query, i) => renderList(query, TAB_LABELS[i] ?? ''))}
+    </TopTabView>
+  );
+}
+
 export function personalReportTitle(gardenName: unknown, subPropertyTypeStr: unknown): string {
   const sub = textOf(subPropertyTypeStr);
   return sub ? `${textOf(gardenName)}【${sub}】` : textOf(gardenName);
@@ -56,30 +80,23 @@ export default function PersonalReport({ navigation, route }: ScreenProps<'Perso
     );
   }, [latest, expandId]);
 
-  const queries = useMemo(
-    () => TABS.map(t => (t.status ? { status: t.status, expandId, saleType } : { expandId, saleType })),
-    [expandId, saleType],
-  );
+  const base = useMemo(() => ({ expandId, saleType }), [expandId, saleType]);
 
   return (
     <View style={styles.page} testID="personal-report-page">
       <ReportSearchBar onPress={() => navigateTo(navigation, 'PersonalReportSearch', {})} />
-      <TopTabView
-        tabs={TAB_LABELS}
-        renderTabBar={({ tabs, activeTab, goToPage }) => (
-          <ReportTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
-        )}
-      >
-        {queries.map((query, i) => (
+      <ReportStatusTabs
+        base={base}
+        renderList={(query, label) => (
           <ReportTabList
-            key={TAB_LABELS[i]}
+            key={label}
             status={query}
             navigation={navigation}
             onPasteState={onPasteState}
-            testID={`report-list-${TAB_LABELS[i]}`}
+            testID={`report-list-${label}`}
           />
-        ))}
-      </TopTabView>
+        )}
+      />
       <TouchableOpacity
         style={styles.footer}
         testID="contact-developer"

@@ -85,23 +85,40 @@ export function ReportManageTabBar({
 
 const TABS = ['售盘报备', '租赁报备'];
 
-/** One card per project of the site with its report and viewing counters. */
-export default function ReportManage({ navigation, route }: ScreenProps<'ReportManage'>) {
-  // Decided once, when the screen is created.
+export interface ManageScreenProps {
+  navigation: AppNavigation;
+  routeName: string;
+  title: string;
+  testID: string;
+  searchTestID: string;
+  /** Opens the screen's search with the sale type of the tab on show. */
+  onSearch: (curType: SaleType) => void;
+  renderList: (type: SaleType) => React.ReactElement;
+}
+
+/**
+ * The management screens' frame: the header with its search, and the sale and
+ * rent tabs for Shenzhen companies (decided once, when the screen is created).
+ */
+export function ManageScreen({
+  navigation,
+  routeName,
+  title,
+  testID,
+  searchTestID,
+  onSearch,
+  renderList,
+}: ManageScreenProps) {
   const withRent = useRef(hasRentTab(sessionStore.personalInfo?.cuCity)).current;
   const [active, setActive] = useState(0);
   const curType: SaleType = withRent && active === 1 ? 'RENT' : 'SELL';
   useStackHeader(
     navigation,
     {
-      title: '报备管理',
-      headerLeft: backArrow(navigation, route.name),
+      title,
+      headerLeft: backArrow(navigation, routeName),
       headerRight: () => (
-        <TouchableOpacity
-          style={styles.search}
-          testID="manage-search"
-          onPress={() => navigateTo(navigation, 'ReportSearch', { curType })}
-        >
+        <TouchableOpacity style={styles.search} testID={searchTestID} onPress={() => onSearch(curType)}>
           <IconFont name="sousuo" size={18} color={palette.text} />
         </TouchableOpacity>
       ),
@@ -111,13 +128,13 @@ export default function ReportManage({ navigation, route }: ScreenProps<'ReportM
 
   if (!withRent) {
     return (
-      <View style={styles.page} testID="report-manage-page">
-        <ReportStatList type="SELL" navigation={navigation} />
+      <View style={styles.page} testID={testID}>
+        {renderList('SELL')}
       </View>
     );
   }
   return (
-    <View style={styles.page} testID="report-manage-page">
+    <View style={styles.page} testID={testID}>
       <TopTabView
         tabs={TABS}
         onChangeTab={setActive}
@@ -126,10 +143,25 @@ export default function ReportManage({ navigation, route }: ScreenProps<'ReportM
           <ReportManageTabBar tabs={tabs} activeTab={activeTab} goToPage={goToPage} />
         )}
       >
-        <ReportStatList type="SELL" navigation={navigation} />
-        <ReportStatList type="RENT" navigation={navigation} />
+        {renderList('SELL')}
+        {renderList('RENT')}
       </TopTabView>
     </View>
+  );
+}
+
+/** One card per project of the site with its report and viewing counters. */
+export default function ReportManage({ navigation, route }: ScreenProps<'ReportManage'>) {
+  return (
+    <ManageScreen
+      navigation={navigation}
+      routeName={route.name}
+      title="报备管理"
+      testID="report-manage-page"
+      searchTestID="manage-search"
+      onSearch={curType => navigateTo(navigation, 'ReportSearch', { curType })}
+      renderList={type => <ReportStatList key={type} type={type} navigation={navigation} />}
+    />
   );
 }
 

@@ -16,7 +16,7 @@ export interface ReportStatRowProps {
 }
 
 /** The counter grid, row by row; the last cell of row 2 is the VR button's. */
-const CELLS = [
+export const STAT_CELLS = [
   [
     ['今日报备成功：', 'dayReservationNum'],
     ['报备待确认：', 'reservationNum'],
@@ -34,6 +34,33 @@ export function statRowName(item: ReportStatRecord, type: string): string {
   return type === 'SELL' && sub ? `${textOf(item.expandName)}(${sub})` : textOf(item.expandName);
 }
 
+/** One counter: its grey label and the number in bold. */
+export function StatCell({
+  label,
+  value,
+  colours = { label: '#818285', number: '#FF9911' },
+}: {
+  label: string;
+  value: unknown;
+  colours?: { label: string; number: string };
+}) {
+  return (
+    <View style={styles.cell}>
+      <Text style={[styles.label, { color: colours.label }]}>
+        {label}
+        <Text style={[styles.number, { color: colours.number }]}>{textOf(value)}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The card's frame and its grid rows, shared with the outreach company cards. */
+export const statRowStyles = StyleSheet.create({
+  card: { backgroundColor: palette.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
+  grid: { flexDirection: 'row', marginTop: 10 },
+  second: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border, paddingTop: 10 },
+});
+
 function ReportStatRowBody({ item, type, navigation }: ReportStatRowProps) {
   const soldOut = item.putawayStatus === 'SOLD_OUT';
   const colours = soldOut
@@ -42,17 +69,12 @@ function ReportStatRowBody({ item, type, navigation }: ReportStatRowProps) {
   const showVR = item.putawayStatus === 'PUTAWAY' && type === 'SELL';
   const id = textOf(item.expandId);
   const cell = (label: string, field: string) => (
-    <View style={styles.cell} key={field}>
-      <Text style={[styles.label, { color: colours.label }]}>
-        {label}
-        <Text style={[styles.number, { color: colours.number }]}>{textOf(item[field])}</Text>
-      </Text>
-    </View>
+    <StatCell key={field} label={label} value={item[field]} colours={colours} />
   );
 
   return (
     <TouchableOpacity
-      style={styles.card}
+      style={statRowStyles.card}
       activeOpacity={0.8}
       testID={`stat-card-${id}`}
       onPress={() =>
@@ -85,9 +107,9 @@ function ReportStatRowBody({ item, type, navigation }: ReportStatRowProps) {
           {statRowName(item, type)}
         </Text>
       </TouchableOpacity>
-      <View style={styles.grid}>{CELLS[0].map(([label, field]) => cell(label, field))}</View>
-      <View style={[styles.grid, styles.second]}>
-        {CELLS[1].map(([label, field]) => cell(label, field))}
+      <View style={statRowStyles.grid}>{STAT_CELLS[0].map(([label, field]) => cell(label, field))}</View>
+      <View style={[statRowStyles.grid, statRowStyles.second]}>
+        {STAT_CELLS[1].map(([label, field]) => cell(label, field))}
         <View style={styles.cell}>
           {showVR && (
             <TouchableOpacity
@@ -112,11 +134,8 @@ function ReportStatRowBody({ item, type, navigation }: ReportStatRowProps) {
 export const ReportStatRow = memo(ReportStatRowBody);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, marginHorizontal: 12, marginTop: 10, borderRadius: 6, padding: 12 },
   badge: { position: 'absolute', right: 12, top: 12, fontSize: 12 },
   name: { fontSize: 16, fontWeight: 'bold', marginRight: 60 },
-  grid: { flexDirection: 'row', marginTop: 10 },
-  second: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.border, paddingTop: 10 },
   cell: { flex: 1, justifyContent: 'center' },
   label: { fontSize: 12 },
   number: { fontSize: 14, fontWeight: 'bold' },

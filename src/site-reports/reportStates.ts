@@ -51,11 +51,11 @@ export function salutation(gender: unknown): string {
 }
 
 /** A report time (milliseconds) as "YYYY-MM-DD HH:mm"; nothing for a missing or odd one. */
-export function reportTime(value: unknown): string {
+export function reportTime(value: unknown, format = 'YYYY-MM-DD HH:mm'): string {
   if (value === null || value === undefined || value === '') return '';
   const t = typeof value === 'number' ? value : Number(value);
   const d = Number.isFinite(t) ? dayjs(t) : dayjs(String(value));
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm') : '';
+  return d.isValid() ? d.format(format) : '';
 }
 
 const present = (v: unknown) => v !== null && v !== undefined && v !== '';

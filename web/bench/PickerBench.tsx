@@ -431,6 +431,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'ReportDataPackageList', { id: 'RSV-FULL' })}
         />
         <OpenButton
+          id="my-assess"
+          title="MyAssess"
+          note="我的评价 · 案场人员收到的经纪人评价 (user=site)"
+          onPress={() => navigateTo(nav, 'MyAssess')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

@@ -62,6 +62,8 @@ export const BENCH_NAMED_ROUTES = [
   'ReportDataPackageList',
   'ReportDataPackageUpload',
   'ReportDataPackageDetail',
+  // The site user's ratings, until the site's Me tab opens them.
+  'MyAssess',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

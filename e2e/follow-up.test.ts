@@ -1,0 +1,163 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
+async function closePopupAd(page: Page) {
+  await page.waitForTimeout(800);
+  if (await page.getByTestId('popup-ad').count()) {
+    await page.getByTestId('popup-ad-close').click();
+    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
+  }
+}
+
+/** From the project's footer: one customer with the project's masked number. */
+async function reportCustomer(page: Page, user: 'agent' | 'outreach' = 'agent') {
+  await openApp(page, {
+    user,
+    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
+  });
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.getByTestId('footer-report').click();
+  await page.getByTestId('customer-0-phone-cell-10').waitFor();
+  await page.getByTestId('customer-0-name').fill('王先生');
+  await page.getByTestId('customer-0-gender-先生').click();
+  await page.getByTestId('customer-0-phone-cell-0').click();
+  await page.keyboard.type('1388000');
+  await page.getByTestId('customer-0-time').click();
+  await page.getByTestId('visit-wheel-confirm').click();
+  await page.getByTestId('visit-wheel').waitFor({ state: 'detached' });
+  await page.getByTestId('report-submit').click();
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+}
+
+/** As the site: the report confirmed on the index, then its viewing once it falls due. */
+async function siteConfirms(page: Page) {
+  await openApp(page, { user: 'site', props: { target: 'VoZuvuvIndex' } });
+  await page.getByTestId('backlog-RSV-1').waitFor();
+  await closePopupAd(page);
+  await page.getByTestId('backlog-confirm-RSV-1').click();
+  await page.getByTestId('backlog-dialog-confirm').click();
+  await page.getByTestId('backlog-RSV-1').waitFor({ state: 'detached' });
+  await devReportsDue();
+  await page.getByTestId('quick-报备管理').click();
+  await page
+    .getByTestId('stat-card-EXP-SZ-01')
+    .getByText(/^报备待确认：/)
+    .click();
+  const card = page.getByTestId('report-list-全部').getByTestId('report-card-RSV-1');
+  await card.getByText('带看待确认').waitFor();
+  await card.getByTestId('report-action-RSV-1').click();
+  await page.getByTestId('dialog-guide-yes').click();
+  await card.getByText('意向录入').waitFor();
+}
+
+const openDetail = (page: Page) =>
+  openApp(page, {
+    user: 'agent',
+    props: {
+      target: 'ReportDetail',
+      relatedInfo: { id: 'RSV-1', guideConfirmUserId: '200517', expandId: 'EXP-SZ-01' },
+    },
+  });
+
+e2eTest(
+  "the agent follows a report: the site's changes in the log, calls and texts, a re-report and a rating",
+  async page => {
+    await reportCustomer(page);
+    await siteConfirms(page);
+
+    await openDetail(page);
+    await page.getByText('楼盘:深圳湾云玺【住宅】').waitFor();
+    await page.getByText('客户：王先生(138****8000)').waitFor();
+    const log = page.getByTestId('detail-log');
+    await log.getByText('到访待确认').waitFor();
+    await shot(page, 'report-detail');
+    const generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
+    assert.equal(generated.length, 1);
+    assert.deepEqual(
+      {
+        relatedObjId: (generated[0]!.body as Record<string, unknown>).relatedObjId,
+        surveyId: (generated[0]!.body as Record<string, unknown>).surveyId,
+      },
+      { relatedObjId: 'RSV-1', surveyId: 'Survey_Nqo_201' },
+    );
+
+    // The site's staff by phone, the customer by phone and by text: the dev host records each.
+    await page.getByTestId('action-联系案场').click();
+    await page.getByTestId('contact-sheet').waitFor();
+    // The sheet fades in.
+    if (process.env.SHOTS_DIR) await page.waitForTimeout(400);
+    await shot(page, 'contact-sheet-site');
+    await page.getByTestId('contact-entry-0').click();
+    await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('action-联系客户').click();
+    await page.getByText('发送短信').click();
+    const opened = (await hostCalls(page)).filter(c => c.op === 'dial' || c.op === 'sms');
+    assert.equal(opened.length, 2);
+    assert.equal(opened[0]!.op, 'dial');
+    assert.deepEqual(opened[1], { op: 'sms', args: ['138****8000'.replace(/[^0-9+-]/g, '')] });
+
+    // Rating the viewing: the evaluation page, submitted, then the detail shows it.
+    await page.getByTestId('action-评价').click();
+    await page.getByTestId('assess-web').waitFor();
+    const frame = page.frameLocator('[data-testid="assess-web"] iframe');
+    await frame.getByText('提交评价').waitFor();
+    await frame.locator('select[name=s0]').selectOption('3');
+    await frame.getByText('讲解清晰').click();
+    await frame.locator('textarea').fill('带看准时');
+    await shot(page, 'assess');
+    await frame.getByText('提交评价').click();
+    await frame.getByText('评价成功，感谢您的反馈').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('evaluation-block').waitFor();
+    await page.getByText('备注：带看准时').waitFor();
+    await page.getByTestId('action-评价').waitFor({ state: 'detached' });
+    await log.getByText('已评价').waitFor();
+    await shot(page, 'report-detail-rated');
+
+    // The same customer again: the multi-customer form in its re-submission mode.
+    await page.getByTestId('action-重新报备').click();
+    await page.getByTestId('customer-0-name').waitFor();
+    assert.equal(await page.getByTestId('customer-0-name').inputValue(), '王先生');
+    await shot(page, 're-report');
+  },
+  { timeout: 90_000 },
+);
+
+e2eTest('the site user reads the ratings agents gave them from the bench', async page => {
+  await openApp(page, { user: 'site', path: '/bench.html' });
+  await page.getByTestId('bench-open-my-assess').click();
+  await page.getByTestId('assess-head').getByText('共12个评论').waitFor();
+  await page.getByTestId('assess-card').first().click();
+  await page.getByTestId('face-rating-row').first().waitFor();
+  await shot(page, 'my-assess');
+});
+
+e2eTest(
+  "a site user with the outreach right reads an outreach company's reports and opens one",
+  async page => {
+    await reportCustomer(page, 'outreach');
+    await openApp(page, { user: 'site', props: { target: 'VoZuvuvIndex' } });
+    await page.getByTestId('quick-外联报备').waitFor();
+    await closePopupAd(page);
+    await page.getByTestId('quick-外联报备').click();
+    const card = page.getByTestId('company-card-2087').first();
+    await card.getByText('报备待确认：').waitFor();
+    await shot(page, 'outreach-manage');
+    await card.click();
+    await page.getByTestId('outreach-report-page').waitFor();
+    const report = page.getByTestId('outreach-list-全部').getByTestId('outreach-card-RSV-1');
+    await report.getByText('报备待确认').waitFor();
+    await shot(page, 'outreach-reports');
+    await report.click();
+    await page.getByText('经纪人组织:', { exact: false }).waitFor();
+    await page.getByTestId('outreach-details-status').getByText('未带看').waitFor();
+    await shot(page, 'outreach-details');
+    await page.getByTestId('outreach-details-contact').click();
+    assert.equal((await hostCalls(page)).filter(c => c.op === 'dial').length, 1);
+  },
+);
