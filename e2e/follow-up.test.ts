@@ -76,7 +76,12 @@ e2eTest(
     const log = page.getByTestId('detail-log');
     await log.getByText('到访待确认').waitFor();
     await shot(page, 'report-detail');
-    const generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
+    // The survey is asked for once the report's record is in, which may be after its log shows.
+    let generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
+    for (let i = 0; i < 50 && generated.length === 0; i++) {
+      await page.waitForTimeout(100);
+      generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
+    }
     assert.equal(generated.length, 1);
     assert.deepEqual(
       {

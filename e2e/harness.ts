@@ -199,7 +199,7 @@ export function e2eTest(
  * in, which on a loaded machine can be well after the home's own content; a
  * fixed pause lost that race now and then.
  */
-export async function popupAdShown(page: Page, timeout = 4000): Promise<boolean> {
+export async function popupAdShown(page: Page, timeout = 8000): Promise<boolean> {
   return page
     .getByTestId('popup-ad')
     .waitFor({ timeout })
