@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-async function closePopupAd(page: Page) {
-  await page.waitForTimeout(800);
-  if (await page.getByTestId('popup-ad').count()) {
-    await page.getByTestId('popup-ad-close').click();
-    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
-  }
 }
 
 /** From the project's footer: one customer with the project's masked number. */
@@ -26,12 +18,26 @@ async function reportCustomer(page: Page, user: 'agent' | 'outreach' = 'agent') 
   await page.getByTestId('customer-0-name').fill('王先生');
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();
-  await page.keyboard.type('1388000');
+  // One digit at a time: each moves the focus on to the next shown cell, which a loaded machine does late.
+  const shownCells = [0, 1, 2, 7, 8, 9, 10];
+  for (const [i, digit] of [...'1388000'].entries()) {
+    await page.keyboard.type(digit);
+    await page.waitForFunction(
+      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
+      [`customer-0-phone-cell-${shownCells[i]}`, digit],
+    );
+  }
   await page.getByTestId('customer-0-time').click();
   await page.getByTestId('visit-wheel-confirm').click();
   await page.getByTestId('visit-wheel').waitFor({ state: 'detached' });
   await page.getByTestId('report-submit').click();
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page
+    .getByText('楼盘卖点', { exact: true })
+    .waitFor()
+    .catch(async (e: unknown) => {
+      const shown = (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
+      throw new Error(`the form stayed; notices: ${JSON.stringify(shown)}; ${String(e).split('\n')[0]}`);
+    });
 }
 
 /** As the site: the report confirmed on the index, then its viewing once it falls due. */
@@ -43,6 +49,8 @@ async function siteConfirms(page: Page) {
   await page.getByTestId('backlog-dialog-confirm').click();
   await page.getByTestId('backlog-RSV-1').waitFor({ state: 'detached' });
   await devReportsDue();
+  // The index loads again after the confirm, and its popup ad may come up again with it.
+  await closePopupAd(page, 3000);
   await page.getByTestId('quick-报备管理').click();
   await page
     .getByTestId('stat-card-EXP-SZ-01')

@@ -199,7 +199,7 @@ export function e2eTest(
  * in, which on a loaded machine can be well after the home's own content; a
  * fixed pause lost that race now and then.
  */
-export async function popupAdShown(page: Page, timeout = 8000): Promise<boolean> {
+export async function popupAdShown(page: Page, timeout = 15_000): Promise<boolean> {
   return page
     .getByTestId('popup-ad')
     .waitFor({ timeout })
@@ -210,8 +210,8 @@ export async function popupAdShown(page: Page, timeout = 8000): Promise<boolean>
 }
 
 /** Closes the home's popup ad by its close button if it comes up. */
-export async function closePopupAd(page: Page): Promise<void> {
-  if (!(await popupAdShown(page))) return;
+export async function closePopupAd(page: Page, timeout?: number): Promise<void> {
+  if (!(await popupAdShown(page, timeout))) return;
   await page.getByTestId('popup-ad-close').click();
   await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
@@ -8,14 +8,6 @@ async function shot(page: Page, name: string) {
 
 function shows(calls: { op: string; args: unknown[] }[]) {
   return calls.filter(c => c.op === 'show').map(c => c.args[0]);
-}
-
-async function closePopupAd(page: Page) {
-  await page.waitForTimeout(800);
-  if (await page.getByTestId('popup-ad').count()) {
-    await page.getByTestId('popup-ad-close').click();
-    await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
-  }
 }
 
 /** As the agent, from the project's footer: one customer with the project's masked number. */
@@ -59,6 +51,8 @@ e2eTest(
 
     // The visit falls due; the project's reports offer the viewing confirmation.
     await devReportsDue();
+    // The index loads again after the confirm, and its popup ad may come up again with it.
+    await closePopupAd(page, 3000);
     await page.getByTestId('quick-报备管理').click();
     await page.getByTestId('stat-card-EXP-SZ-01').waitFor();
     await shot(page, 'report-manage');
