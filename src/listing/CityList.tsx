@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonStyles, palette } from '@/kit/commonStyles';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { cityListStyles, LetterIndex, ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '@/kit/cityIndexList';
+import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -14,9 +15,6 @@ import { loadCityHistory, recordCityPick } from './cityHistory';
 /** The current city row always offers Shenzhen. */
 export const CURRENT_CITY: CityChoice = { cityName: '深圳', cityCode: 'SHENZHEN' };
 
-export const ROW_HEIGHT = 40;
-export const SECTION_HEADER_HEIGHT = 35;
-const LETTER_HEIGHT = 23;
 const SECTION_TOP_GAP = 20;
 
 interface CityRecord {
@@ -53,7 +51,13 @@ export function buildCitySections(result: unknown): CitySections {
   return { entries, letters };
 }
 
-const CityRow = memo(function CityRow({ city, onPick }: { city: CityChoice; onPick: (c: CityChoice) => void }) {
+const CityRow = memo(function CityRow({
+  city,
+  onPick,
+}: {
+  city: CityChoice;
+  onPick: (c: CityChoice) => void;
+}) {
   return (
     <TouchableOpacity testID={`city-${city.cityCode}`} style={styles.row} onPress={() => onPick(city)}>
       <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
@@ -73,7 +77,11 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
 
   useStackHeader(
     navigation,
-    { title: '城市列表', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => null },
+    {
+      title: '城市列表',
+      headerLeft: backArrow(navigation, route.name, screenProps),
+      headerRight: () => null,
+    },
     [route.name, screenProps],
   );
 
@@ -122,14 +130,11 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
     [pickListed],
   );
 
-  const getItemLayout = useCallback(
-    (data: ArrayLike<Entry> | null | undefined, index: number) => {
-      const entry = data?.[index];
-      const length = entry?.kind === 'header' ? SECTION_HEADER_HEIGHT : ROW_HEIGHT;
-      return { length, offset: entry?.offset ?? 0, index };
-    },
-    [],
-  );
+  const getItemLayout = useCallback((data: ArrayLike<Entry> | null | undefined, index: number) => {
+    const entry = data?.[index];
+    const length = entry?.kind === 'header' ? SECTION_HEADER_HEIGHT : ROW_HEIGHT;
+    return { length, offset: entry?.offset ?? 0, index };
+  }, []);
 
   const jumpTo = (offset: number) => {
     list.current?.scrollToOffset({ offset: Math.max(0, offset - SECTION_TOP_GAP), animated: false });
@@ -142,7 +147,11 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
           <Text style={[commonStyles.fz14, commonStyles.color999]}>当前城市</Text>
         </View>
         <View style={styles.chipRow}>
-          <TouchableOpacity testID="current-city" style={styles.chip} onPress={() => pickListed(CURRENT_CITY)}>
+          <TouchableOpacity
+            testID="current-city"
+            style={styles.chip}
+            onPress={() => pickListed(CURRENT_CITY)}
+          >
             <Text style={[commonStyles.fz14, commonStyles.color333]}>{CURRENT_CITY.cityName}</Text>
           </TouchableOpacity>
         </View>
@@ -183,20 +192,11 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
           getItemLayout={getItemLayout}
           initialNumToRender={30}
         />
-        {sections.letters.length > 0 && (
-          <View style={styles.index} pointerEvents="box-none">
-            {sections.letters.map(({ letter, offset }) => (
-              <TouchableOpacity
-                key={letter}
-                testID={`letter-${letter}`}
-                style={styles.letter}
-                onPress={() => jumpTo(offset)}
-              >
-                <Text style={[commonStyles.fz12, commonStyles.color0078FF]}>{letter.toUpperCase()}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        )}
+        <LetterIndex
+          letters={sections.letters.map(({ letter, offset }) => ({ key: letter, offset }))}
+          testIDPrefix="letter-"
+          onJump={jumpTo}
+        />
       </View>
     </View>
   );
@@ -206,36 +206,4 @@ function entryKey(entry: Entry): string {
   return entry.kind === 'header' ? `h-${entry.letter}` : `c-${entry.letter}-${entry.city.cityCode}`;
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: palette.white },
-  sectionHeader: {
-    height: SECTION_HEADER_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: palette.background,
-  },
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-    backgroundColor: palette.white,
-  },
-  chipRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8 },
-  chip: {
-    minWidth: 80,
-    height: 30,
-    marginHorizontal: 5,
-    marginVertical: 4,
-    borderRadius: 3,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: palette.white,
-  },
-  index: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, justifyContent: 'center' },
-  letter: { height: LETTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = cityListStyles;

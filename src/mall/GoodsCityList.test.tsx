@@ -3,7 +3,8 @@ import { on, removeAllListeners, type MallCityChoice } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { storage } from '@/shell/storage';
 import { devserverTransport } from '@/testing/devserverTransport';
-import GoodsCityList, { dealCity, ROW_HEIGHT, SECTION_HEADER_HEIGHT } from './GoodsCityList';
+import { ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '@/kit/cityIndexList';
+import GoodsCityList, { dealCity } from './GoodsCityList';
 import { mallApi } from './mallApi';
 import { MALL_CITY_HISTORY_KEY, recordMallCityChoice, withMallCityChosen } from './mallCityHistory';
 
@@ -15,7 +16,12 @@ const params = { cityName: '福田香蜜湖店', cityId: 'CU-SZ-2210' };
 
 describe('mall city history', () => {
   it.each([
-    ['a city already third in a full history moves first, five kept', ['A', 'B', 'C', 'D', 'E'], 'C', ['C', 'A', 'B', 'D', 'E']],
+    [
+      'a city already third in a full history moves first, five kept',
+      ['A', 'B', 'C', 'D', 'E'],
+      'C',
+      ['C', 'A', 'B', 'D', 'E'],
+    ],
     ['a sixth distinct city drops the oldest', ['A', 'B', 'C', 'D', 'E'], 'F', ['F', 'A', 'B', 'C', 'D']],
     ['a new city in a short history goes first', ['A', 'B'], 'C', ['C', 'A', 'B']],
     ['the first choice starts the history', [], 'A', ['A']],
@@ -34,7 +40,11 @@ describe('mall city history', () => {
 
 describe('dealCity', () => {
   it('keeps the answer’s key order and case, skips odd rows and counts offsets from the fixed heights', () => {
-    const { entries, keys } = dealCity({ b: [{ id: 1, name: '北京' }, null, { id: 2 }], A: 'x', C: [{ id: 'c', name: '成都' }] });
+    const { entries, keys } = dealCity({
+      b: [{ id: 1, name: '北京' }, null, { id: 2 }],
+      A: 'x',
+      C: [{ id: 'c', name: '成都' }],
+    });
     expect(keys).toEqual([
       { key: 'b', offset: 0 },
       { key: 'A', offset: SECTION_HEADER_HEIGHT + ROW_HEIGHT },

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonStyles, palette } from '@/kit/commonStyles';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { cityListStyles, LetterIndex, ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '@/kit/cityIndexList';
+import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -10,9 +11,6 @@ import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { mallApi, type MallCity } from './mallApi';
 import { loadMallCityHistory, recordMallCityChoice } from './mallCityHistory';
 
-export const ROW_HEIGHT = 40;
-export const SECTION_HEADER_HEIGHT = 35;
-const LETTER_HEIGHT = 23;
 const SECTION_TOP_GAP = 20;
 
 type Entry =
@@ -45,7 +43,13 @@ export function dealCity(result: unknown): MallCitySections {
   return { entries, keys };
 }
 
-const CityRow = memo(function CityRow({ city, onPick }: { city: MallCityChoice; onPick: (c: MallCityChoice) => void }) {
+const CityRow = memo(function CityRow({
+  city,
+  onPick,
+}: {
+  city: MallCityChoice;
+  onPick: (c: MallCityChoice) => void;
+}) {
   return (
     <TouchableOpacity testID={`mall-city-${city.cityId}`} style={styles.row} onPress={() => onPick(city)}>
       <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
@@ -67,7 +71,11 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
 
   useStackHeader(
     navigation,
-    { title: '城市列表', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => null },
+    {
+      title: '城市列表',
+      headerLeft: backArrow(navigation, route.name, screenProps),
+      headerRight: () => null,
+    },
     [route.name, screenProps],
   );
 
@@ -163,20 +171,7 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
           getItemLayout={getItemLayout}
           initialNumToRender={30}
         />
-        {sections.keys.length > 0 && (
-          <View style={styles.index} pointerEvents="box-none">
-            {sections.keys.map(({ key, offset }) => (
-              <TouchableOpacity
-                key={key}
-                testID={`mall-letter-${key}`}
-                style={styles.letter}
-                onPress={() => onSectionselect(offset)}
-              >
-                <Text style={[commonStyles.fz12, commonStyles.color0078FF]}>{key.toUpperCase()}</Text>
-              </TouchableOpacity>
-            ))}
-          </View>
-        )}
+        <LetterIndex letters={sections.keys} testIDPrefix="mall-letter-" onJump={onSectionselect} />
       </View>
     </View>
   );
@@ -186,36 +181,4 @@ function entryKey(entry: Entry, index: number): string {
   return entry.kind === 'header' ? `h-${entry.key}` : `c-${entry.key}-${entry.city.cityId}-${index}`;
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: palette.white },
-  sectionHeader: {
-    height: SECTION_HEADER_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: palette.background,
-  },
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-    backgroundColor: palette.white,
-  },
-  chipRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingVertical: 8 },
-  chip: {
-    minWidth: 80,
-    height: 30,
-    marginHorizontal: 5,
-    marginVertical: 4,
-    borderRadius: 3,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: palette.white,
-  },
-  index: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, justifyContent: 'center' },
-  letter: { height: LETTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = cityListStyles;
