@@ -1,16 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { type ListRenderItemInfo } from 'react-native';
+import React, { useCallback } from 'react';
 import type { PageQuery } from '@/kit/paging';
-import { HistorySearchPage } from '@/kit/search/HistorySearchPage';
-import { useStackHeader } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reservationApi } from '@/services/reservationApi';
-import { goBack, type ScreenProps } from '@/shell/navigation';
-import { SiteSearchField } from '../SiteSearchField';
+import type { ScreenProps } from '@/shell/navigation';
 import { OutreachReportItem } from './OutreachReportItem';
+import { OutreachSearchPage } from './OutreachSearchPage';
 
-const noHistory = () => undefined;
 const getListData = (query: PageQuery) => reservationApi.queryOutreachReservationPage(query);
 
 /** One outreach company's reports found by broker, customer or customer phone. */
@@ -18,38 +14,24 @@ export default function OutreachPersonalReportSearch({
   navigation,
   route,
 }: ScreenProps<'OutreachPersonalReportSearch'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const outreachCompanyIds = textOf(route.params?.outreachCompanyIds);
-  const [input, setInput] = useState('');
-  const keyword = input.trim();
-  const requestParams = useMemo(
-    () => ({ personKeyword: keyword, currentPage: 1, pageSize: 10, outreachCompanyIds }),
-    [keyword, outreachCompanyIds],
+  const queryFor = useCallback(
+    (keyword: string) => ({ personKeyword: keyword, currentPage: 1, pageSize: 10, outreachCompanyIds }),
+    [outreachCompanyIds],
   );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Reservation>) => (
-      <OutreachReportItem event={item} navigation={navigation} />
-    ),
+  const renderRow = useCallback(
+    (item: Reservation) => <OutreachReportItem event={item} navigation={navigation} />,
     [navigation],
   );
   return (
-    <HistorySearchPage<Reservation>
-      keyword={keyword}
-      renderHeader={() => (
-        <SiteSearchField
-          placeholder="经纪人/客户/客户手机"
-          value={input}
-          onChangeText={setInput}
-          onCancel={() => goBack(navigation)}
-          testID="outreach-search-input"
-        />
-      )}
-      pageType="search"
+    <OutreachSearchPage<Reservation>
+      navigation={navigation}
+      placeholder="经纪人/客户/客户手机"
+      testID="outreach-search-input"
       historyKey="OutReportSearch"
-      requestParams={requestParams}
+      queryFor={queryFor}
       getListData={getListData}
-      chooseItem={noHistory}
-      renderItem={renderItem}
+      renderRow={renderRow}
     />
   );
 }
