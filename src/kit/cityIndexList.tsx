@@ -1,11 +1,138 @@
-import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
+import { isRecord } from '@/services/answers';
 
 /** Row heights of the lettered city lists: fixed, so a letter jumps straight to its section. */
 export const ROW_HEIGHT = 40;
 export const SECTION_HEADER_HEIGHT = 35;
 const LETTER_HEIGHT = 23;
+/** A letter lands its section this far below the list's top. */
+const SECTION_TOP_GAP = 20;
+
+export type IndexEntry<C> =
+  | { kind: 'header'; key: string; offset: number }
+  | { kind: 'city'; city: C; key: string; offset: number };
+
+export interface IndexSections<C> {
+  entries: IndexEntry<C>[];
+  /** Index keys as the answer names them, with the offset of their section. */
+  keys: { key: string; offset: number }[];
+}
+
+/**
+ * Flattens an answer of cities by index key into rows with their offsets, in the answer's key
+ * order, computed from the fixed heights. Rows that `cityOf` cannot read are left out.
+ */
+export function indexSections<C>(result: unknown, cityOf: (row: unknown) => C | undefined): IndexSections<C> {
+  const entries: IndexEntry<C>[] = [];
+  const keys: { key: string; offset: number }[] = [];
+  if (!isRecord(result)) return { entries, keys };
+  let offset = 0;
+  for (const [key, cities] of Object.entries(result)) {
+    keys.push({ key, offset });
+    entries.push({ kind: 'header', key, offset });
+    offset += SECTION_HEADER_HEIGHT;
+    for (const row of Array.isArray(cities) ? cities : []) {
+      const city = cityOf(row);
+      if (city === undefined) continue;
+      entries.push({ kind: 'city', city, key, offset });
+      offset += ROW_HEIGHT;
+    }
+  }
+  return { entries, keys };
+}
+
+export function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={cityListStyles.sectionHeader}>
+      <Text style={[commonStyles.fz14, commonStyles.color999]}>{title}</Text>
+    </View>
+  );
+}
+
+/** The recently picked cities as chips under their heading; nothing when there are none. */
+export function HistoryChips<C>({
+  cities,
+  keyOf,
+  nameOf,
+  testIDPrefix,
+  onPick,
+}: {
+  cities: readonly C[];
+  keyOf: (city: C) => string;
+  nameOf: (city: C) => string;
+  testIDPrefix: string;
+  onPick: (city: C) => void;
+}) {
+  if (cities.length === 0) return null;
+  return (
+    <>
+      <SectionHeader title="历史城市" />
+      <View style={cityListStyles.chipRow}>
+        {cities.map(city => (
+          <TouchableOpacity
+            key={keyOf(city)}
+            testID={`${testIDPrefix}${keyOf(city)}`}
+            style={cityListStyles.chip}
+            onPress={() => onPick(city)}
+          >
+            <Text style={[commonStyles.fz14, commonStyles.color333]}>{nameOf(city)}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </>
+  );
+}
+
+/** A lettered city list: what goes above it, the rows and section headings, and the letter column. */
+export function CityIndexList<C>({
+  top,
+  sections,
+  testID,
+  letterTestIDPrefix,
+  entryKey,
+  renderCity,
+}: {
+  top: React.ReactNode;
+  sections: IndexSections<C>;
+  testID: string;
+  letterTestIDPrefix: string;
+  entryKey: (entry: IndexEntry<C>, index: number) => string;
+  renderCity: (city: C) => React.ReactElement;
+}) {
+  const list = useRef<FlatList<IndexEntry<C>>>(null);
+  const renderItem = useCallback(
+    ({ item }: { item: IndexEntry<C> }) =>
+      item.kind === 'header' ? <SectionHeader title={item.key} /> : renderCity(item.city),
+    [renderCity],
+  );
+  const getItemLayout = useCallback((data: ArrayLike<IndexEntry<C>> | null | undefined, index: number) => {
+    const entry = data?.[index];
+    const length = entry?.kind === 'header' ? SECTION_HEADER_HEIGHT : ROW_HEIGHT;
+    return { length, offset: entry?.offset ?? 0, index };
+  }, []);
+  const jumpTo = (offset: number) => {
+    list.current?.scrollToOffset({ offset: Math.max(0, offset - SECTION_TOP_GAP), animated: false });
+  };
+  return (
+    <View style={[commonStyles.container, cityListStyles.page]}>
+      {top}
+      <View style={commonStyles.flex1}>
+        <FlatList
+          ref={list}
+          testID={testID}
+          data={sections.entries}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={30}
+        />
+        <LetterIndex letters={sections.keys} testIDPrefix={letterTestIDPrefix} onJump={jumpTo} />
+      </View>
+    </View>
+  );
+}
 
 /** The letter column on the right of a city list; a tap scrolls to the section's offset. */
 export function LetterIndex({

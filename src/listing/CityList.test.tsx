@@ -55,15 +55,15 @@ describe('city history', () => {
 
 describe('buildCitySections', () => {
   it('computes offsets from the fixed heights and survives odd answers', () => {
-    const { entries, letters } = buildCitySections({
+    const { entries, keys } = buildCitySections({
       A: [{ name: 'a', key: 'A1' }, { name: 2 }],
       B: null,
       C: [],
     });
-    expect(letters).toEqual([
-      { letter: 'A', offset: 0 },
-      { letter: 'B', offset: 75 },
-      { letter: 'C', offset: 110 },
+    expect(keys).toEqual([
+      { key: 'A', offset: 0 },
+      { key: 'B', offset: 75 },
+      { key: 'C', offset: 110 },
     ]);
     expect(entries).toHaveLength(4);
     for (const odd of [null, undefined, 'x', 3, [1, 2]]) expect(buildCitySections(odd).entries).toEqual([]);

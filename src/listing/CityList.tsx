@@ -1,6 +1,14 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
-import { cityListStyles, LetterIndex, ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '@/kit/cityIndexList';
+import { Text, TouchableOpacity, View } from 'react-native';
+import {
+  CityIndexList,
+  cityListStyles,
+  HistoryChips,
+  indexSections,
+  SectionHeader,
+  type IndexEntry,
+  type IndexSections,
+} from '@/kit/cityIndexList';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -15,40 +23,24 @@ import { loadCityHistory, recordCityPick } from './cityHistory';
 /** The current city row always offers Shenzhen. */
 export const CURRENT_CITY: CityChoice = { cityName: '深圳', cityCode: 'SHENZHEN' };
 
-const SECTION_TOP_GAP = 20;
-
 interface CityRecord {
   name: string;
   key: string;
 }
 
-type Entry =
-  | { kind: 'header'; letter: string; offset: number }
-  | { kind: 'city'; city: CityChoice; offset: number; letter: string };
+type Entry = IndexEntry<CityChoice>;
+export type CitySections = IndexSections<CityChoice>;
 
-export interface CitySections {
-  entries: Entry[];
-  letters: { letter: string; offset: number }[];
-}
+const cityOf = (row: unknown): CityChoice | undefined => {
+  const c = isRecord(row) ? (row as Partial<CityRecord>) : undefined;
+  return c && typeof c.name === 'string' && typeof c.key === 'string'
+    ? { cityName: c.name, cityCode: c.key }
+    : undefined;
+};
 
 /** Flattens the letter map into rows with their offsets, computed from the fixed heights. */
 export function buildCitySections(result: unknown): CitySections {
-  const entries: Entry[] = [];
-  const letters: { letter: string; offset: number }[] = [];
-  if (!isRecord(result)) return { entries, letters };
-  let offset = 0;
-  for (const [letter, cities] of Object.entries(result)) {
-    letters.push({ letter, offset });
-    entries.push({ kind: 'header', letter, offset });
-    offset += SECTION_HEADER_HEIGHT;
-    if (!Array.isArray(cities)) continue;
-    for (const c of cities as Partial<CityRecord>[]) {
-      if (!c || typeof c.name !== 'string' || typeof c.key !== 'string') continue;
-      entries.push({ kind: 'city', city: { cityName: c.name, cityCode: c.key }, offset, letter });
-      offset += ROW_HEIGHT;
-    }
-  }
-  return { entries, letters };
+  return indexSections(result, cityOf);
 }
 
 const CityRow = memo(function CityRow({
@@ -68,9 +60,8 @@ const CityRow = memo(function CityRow({
 export default function CityList({ navigation, route }: ScreenProps<'CityList'>) {
   const screenProps = useScreenProps();
   const fromNativeApp = route.params?.from === 'nativeApp';
-  const [sections, setSections] = useState<CitySections>({ entries: [], letters: [] });
+  const [sections, setSections] = useState<CitySections>({ entries: [], keys: [] });
   const [history, setHistory] = useState<CityChoice[]>([]);
-  const list = useRef<FlatList<Entry>>(null);
   const citiesAsk = useLatestRequest();
   // The opening load and every pick write the history; the last one started wins.
   const historyAsk = useLatestRequest();
@@ -118,34 +109,12 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   );
   const pickListed = useCallback((city: CityChoice) => pick(city, false), [pick]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Entry }) =>
-      item.kind === 'header' ? (
-        <View style={styles.sectionHeader}>
-          <Text style={[commonStyles.fz14, commonStyles.color999]}>{item.letter}</Text>
-        </View>
-      ) : (
-        <CityRow city={item.city} onPick={pickListed} />
-      ),
-    [pickListed],
-  );
-
-  const getItemLayout = useCallback((data: ArrayLike<Entry> | null | undefined, index: number) => {
-    const entry = data?.[index];
-    const length = entry?.kind === 'header' ? SECTION_HEADER_HEIGHT : ROW_HEIGHT;
-    return { length, offset: entry?.offset ?? 0, index };
-  }, []);
-
-  const jumpTo = (offset: number) => {
-    list.current?.scrollToOffset({ offset: Math.max(0, offset - SECTION_TOP_GAP), animated: false });
-  };
+  const renderCity = useCallback((city: CityChoice) => <CityRow city={city} onPick={pickListed} />, [pickListed]);
 
   const top = useMemo(
     () => (
       <View>
-        <View style={styles.sectionHeader}>
-          <Text style={[commonStyles.fz14, commonStyles.color999]}>当前城市</Text>
-        </View>
+        <SectionHeader title="当前城市" />
         <View style={styles.chipRow}>
           <TouchableOpacity
             testID="current-city"
@@ -155,55 +124,35 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
             <Text style={[commonStyles.fz14, commonStyles.color333]}>{CURRENT_CITY.cityName}</Text>
           </TouchableOpacity>
         </View>
-        {history.length > 0 && (
-          <>
-            <View style={styles.sectionHeader}>
-              <Text style={[commonStyles.fz14, commonStyles.color999]}>历史城市</Text>
-            </View>
-            <View style={styles.chipRow}>
-              {history.map(city => (
-                <TouchableOpacity
-                  key={city.cityCode}
-                  testID={`history-${city.cityCode}`}
-                  style={styles.chip}
-                  onPress={() => pick(city, true)}
-                >
-                  <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          </>
-        )}
+        <HistoryChips
+          cities={history}
+          keyOf={cityCodeOf}
+          nameOf={cityNameOf}
+          testIDPrefix="history-"
+          onPick={city => pick(city, true)}
+        />
       </View>
     ),
     [history, pick, pickListed],
   );
 
   return (
-    <View style={[commonStyles.container, styles.page]}>
-      {top}
-      <View style={commonStyles.flex1}>
-        <FlatList
-          ref={list}
-          testID="city-list"
-          data={sections.entries}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={30}
-        />
-        <LetterIndex
-          letters={sections.letters.map(({ letter, offset }) => ({ key: letter, offset }))}
-          testIDPrefix="letter-"
-          onJump={jumpTo}
-        />
-      </View>
-    </View>
+    <CityIndexList
+      top={top}
+      sections={sections}
+      testID="city-list"
+      letterTestIDPrefix="letter-"
+      entryKey={entryKey}
+      renderCity={renderCity}
+    />
   );
 }
 
+const cityCodeOf = (city: CityChoice) => city.cityCode;
+const cityNameOf = (city: CityChoice) => city.cityName;
+
 function entryKey(entry: Entry): string {
-  return entry.kind === 'header' ? `h-${entry.letter}` : `c-${entry.letter}-${entry.city.cityCode}`;
+  return entry.kind === 'header' ? `h-${entry.key}` : `c-${entry.key}-${entry.city.cityCode}`;
 }
 
 const styles = cityListStyles;

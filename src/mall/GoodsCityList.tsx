@@ -1,46 +1,36 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
-import { cityListStyles, LetterIndex, ROW_HEIGHT, SECTION_HEADER_HEIGHT } from '@/kit/cityIndexList';
+import { Text, TouchableOpacity, View } from 'react-native';
+import {
+  CityIndexList,
+  cityListStyles,
+  HistoryChips,
+  indexSections,
+  SectionHeader,
+  type IndexEntry,
+  type IndexSections,
+} from '@/kit/cityIndexList';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { runAfterInteractions } from '@/platform/interactions';
-import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { isRecord, textOf } from '@/services/answers';
 import { emit, type MallCityChoice } from '@/shell/events';
 import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { mallApi, type MallCity } from './mallApi';
 import { loadMallCityHistory, recordMallCityChoice } from './mallCityHistory';
 
-const SECTION_TOP_GAP = 20;
+type Entry = IndexEntry<MallCityChoice>;
+export type MallCitySections = IndexSections<MallCityChoice>;
 
-type Entry =
-  | { kind: 'header'; key: string; offset: number }
-  | { kind: 'city'; city: MallCityChoice; offset: number; key: string };
-
-export interface MallCitySections {
-  entries: Entry[];
-  /** Index keys as the answer names them, with the offset of their section. */
-  keys: { key: string; offset: number }[];
-}
+const mallCityOf = (row: unknown): MallCityChoice | undefined => {
+  const c = isRecord(row) ? (row as Partial<MallCity>) : undefined;
+  const cityId = textOf(c?.id);
+  return c && cityId && typeof c.name === 'string' ? { cityName: c.name, cityId } : undefined;
+};
 
 /** `dealCity`: one section per key of the answer, in its order, offsets from the fixed heights. */
 export function dealCity(result: unknown): MallCitySections {
-  const entries: Entry[] = [];
-  const keys: { key: string; offset: number }[] = [];
-  if (!isRecord(result)) return { entries, keys };
-  let offset = 0;
-  for (const [key, cities] of Object.entries(result)) {
-    keys.push({ key, offset });
-    entries.push({ kind: 'header', key, offset });
-    offset += SECTION_HEADER_HEIGHT;
-    for (const c of recordsOf<Partial<MallCity>>(cities)) {
-      const cityId = textOf(c.id);
-      if (!cityId || typeof c.name !== 'string') continue;
-      entries.push({ kind: 'city', city: { cityName: c.name, cityId }, offset, key });
-      offset += ROW_HEIGHT;
-    }
-  }
-  return { entries, keys };
+  return indexSections(result, mallCityOf);
 }
 
 const CityRow = memo(function CityRow({
@@ -65,7 +55,6 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
   };
   const [sections, setSections] = useState<MallCitySections>({ entries: [], keys: [] });
   const [history, setHistory] = useState<MallCityChoice[]>([]);
-  const list = useRef<FlatList<Entry>>(null);
   const citiesAsk = useLatestRequest();
   const historyAsk = useLatestRequest();
 
@@ -101,56 +90,25 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
   );
   const chooseListed = useCallback((city: MallCityChoice) => citySelectBack(city, false), [citySelectBack]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: Entry }) =>
-      item.kind === 'header' ? (
-        <View style={styles.sectionHeader}>
-          <Text style={[commonStyles.fz14, commonStyles.color999]}>{item.key}</Text>
-        </View>
-      ) : (
-        <CityRow city={item.city} onPick={chooseListed} />
-      ),
+  const renderCity = useCallback(
+    (city: MallCityChoice) => <CityRow city={city} onPick={chooseListed} />,
     [chooseListed],
   );
-
-  const getItemLayout = useCallback((data: ArrayLike<Entry> | null | undefined, index: number) => {
-    const entry = data?.[index];
-    const length = entry?.kind === 'header' ? SECTION_HEADER_HEIGHT : ROW_HEIGHT;
-    return { length, offset: entry?.offset ?? 0, index };
-  }, []);
-
-  const onSectionselect = (offset: number) => {
-    list.current?.scrollToOffset({ offset: Math.max(0, offset - SECTION_TOP_GAP), animated: false });
-  };
 
   const top = useMemo(
     () => (
       <View>
-        <View style={styles.sectionHeader}>
-          <Text style={[commonStyles.fz14, commonStyles.color999]}>当前城市</Text>
-        </View>
+        <SectionHeader title="当前城市" />
         <TouchableOpacity testID="mall-current-city" style={styles.row} onPress={() => chooseListed(current)}>
           <Text style={[commonStyles.fz14, commonStyles.color333]}>{current.cityName}</Text>
         </TouchableOpacity>
-        {history.length > 0 && (
-          <>
-            <View style={styles.sectionHeader}>
-              <Text style={[commonStyles.fz14, commonStyles.color999]}>历史城市</Text>
-            </View>
-            <View style={styles.chipRow}>
-              {history.map(city => (
-                <TouchableOpacity
-                  key={city.cityId}
-                  testID={`mall-history-${city.cityId}`}
-                  style={styles.chip}
-                  onPress={() => citySelectBack(city, true)}
-                >
-                  <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-          </>
-        )}
+        <HistoryChips
+          cities={history}
+          keyOf={cityIdOf}
+          nameOf={cityNameOf}
+          testIDPrefix="mall-history-"
+          onPick={city => citySelectBack(city, true)}
+        />
       </View>
     ),
     // The current city comes with the route and does not change.
@@ -159,23 +117,19 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
   );
 
   return (
-    <View style={[commonStyles.container, styles.page]}>
-      {top}
-      <View style={commonStyles.flex1}>
-        <FlatList
-          ref={list}
-          testID="mall-city-list"
-          data={sections.entries}
-          keyExtractor={entryKey}
-          renderItem={renderItem}
-          getItemLayout={getItemLayout}
-          initialNumToRender={30}
-        />
-        <LetterIndex letters={sections.keys} testIDPrefix="mall-letter-" onJump={onSectionselect} />
-      </View>
-    </View>
+    <CityIndexList
+      top={top}
+      sections={sections}
+      testID="mall-city-list"
+      letterTestIDPrefix="mall-letter-"
+      entryKey={entryKey}
+      renderCity={renderCity}
+    />
   );
 }
+
+const cityIdOf = (city: MallCityChoice) => city.cityId;
+const cityNameOf = (city: MallCityChoice) => city.cityName;
 
 function entryKey(entry: Entry, index: number): string {
   return entry.kind === 'header' ? `h-${entry.key}` : `c-${entry.key}-${entry.city.cityId}-${index}`;
