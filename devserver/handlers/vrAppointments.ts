@@ -4,12 +4,16 @@ import type { Route } from './types';
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
-/** "YYYY-MM-DD HH:mm" as the services read it, Beijing time, in ms; NaN when it is not such a time. */
-function beijingTime(text: string): number {
+/**
+ * "YYYY-MM-DD HH:mm" in ms, NaN when it is not such a time. Read in the stand-in's
+ * own time zone, which the dev page shares, so the list shows back the time picked.
+ */
+function shootingTime(text: string): number {
   const m = TIME.exec(text);
   if (!m) return NaN;
   const [, y, mo, d, h, mi] = m.map(Number) as [number, number, number, number, number, number];
-  return Date.UTC(y, mo - 1, d, h - 8, mi);
+  const time = new Date(y, mo - 1, d, h, mi);
+  return time.getMonth() === mo - 1 && time.getDate() === d ? time.getTime() : NaN;
 }
 
 /** The VR shooting request: every named layout of the project gets a request waiting for a photographer. */
@@ -21,7 +25,7 @@ export const vrAppointmentRoutes: Route[] = [
       const body = isRecord(req.body) ? req.body : {};
       const planId = str(body.planId);
       const layoutIds = Array.isArray(body.layoutIds) ? body.layoutIds.map(str) : [];
-      const subscribeTime = beijingTime(str(body.subscribeTime));
+      const subscribeTime = shootingTime(str(body.subscribeTime));
       if (!str(body.applicantName) || !str(body.applicantPhone)) return { body: failure(BAD_REQUEST, '请选择申请人') };
       if (Number.isNaN(subscribeTime)) return { body: failure(BAD_REQUEST, '拍摄时间格式不正确') };
       if (layoutIds.length === 0) return { body: failure(BAD_REQUEST, '请选择户型') };

@@ -56,6 +56,7 @@ describe('picking pictures', () => {
     ['absent', {}],
     ['not a list', { imgsObj: { 效果图: [A] } }],
     ['groups of the wrong kinds', { imgsObj: [null, 7, { title: { x: 1 }, images: 'x' }] }],
+    ['addresses that are no pictures', { imgsObj: [{ title: '效果图', images: [7, null, '', 'javascript:alert(1)'] }] }],
   ])('with pictures %s shows the tip and the share bar only', async (_case, params) => {
     await open(params);
     expect(screen.getByText('分享到朋友圈或微信好友时只能选择1张楼盘图片哦~')).toBeTruthy();

@@ -1,14 +1,15 @@
 import type { AlbumGroup } from '@/platform/hostBridgeTypes';
 import { isRecord, textOf } from '@/services/answers';
 
+/** A picture's address: a web address or one on the storage's own origin. */
+const isPictureAddress = (url: unknown): url is string => typeof url === 'string' && /^(https?:\/\/|\/)/i.test(url);
+
 /** The picture groups handed to the screen; groups and addresses that cannot be read are left out. */
 export function pictureGroupsOf(imgsObj: unknown): AlbumGroup[] {
   if (!Array.isArray(imgsObj)) return [];
   return imgsObj.filter(isRecord).map(group => ({
     title: textOf(group.title),
-    images: (Array.isArray(group.images) ? group.images : [])
-      .map(url => textOf(url))
-      .filter(url => url !== ''),
+    images: (Array.isArray(group.images) ? group.images : []).filter(isPictureAddress),
   }));
 }
 
