@@ -107,7 +107,7 @@ export default function VRAppointment({ navigation, route }: ScreenProps<'VRAppo
         {layouts.map((layout, i) => (
           <View style={styles.row} key={`${i}-${textOf(layout.id)}`} testID={`vr-appointment-layout-${i}`}>
             <Text style={styles.label}>{`申请户型${i + 1}：`}</Text>
-            <Text style={styles.value} numberOfLines={1}>
+            <Text style={styles.value} numberOfLines={2}>
               {`${textOf(layout.layoutStr)} ${textOf(layout.area)}m²`}
             </Text>
           </View>
@@ -128,7 +128,7 @@ export default function VRAppointment({ navigation, route }: ScreenProps<'VRAppo
           <Text style={styles.label}>申请人:</Text>
           <Text
             style={[styles.value, !request.applicantName && styles.placeholder]}
-            numberOfLines={1}
+            numberOfLines={2}
           >
             {request.applicantName ? `${request.applicantName} ${request.applicantPhone}` : '请选择'}
           </Text>
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  label: { fontSize: 15, color: palette.text, marginRight: 10 },
+  label: { fontSize: 15, color: palette.text, marginRight: 10, paddingVertical: 14 },
   value: { flex: 1, fontSize: 15, color: palette.text, textAlign: 'right' },
   placeholder: { color: palette.textMuted },
   field: { flex: 1, textAlign: 'right' },
