@@ -24,6 +24,7 @@ import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
 import { dataPackageRoutes } from './dataPackages';
 import { vrOrderRoutes } from './vrOrders';
+import { vrAppointmentRoutes } from './vrAppointments';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -55,6 +56,7 @@ export const routes: Route[] = [
   ...houseCartRoutes,
   ...dataPackageRoutes,
   ...vrOrderRoutes,
+  ...vrAppointmentRoutes,
   ...surveyRoutes,
   ...outreachReportRoutes,
 ];

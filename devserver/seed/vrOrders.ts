@@ -13,10 +13,11 @@ export interface VRLayoutSeed {
   vrRecordId?: string;
 }
 
+/** As `selectGardenUser` answers it. */
 export interface GardenUserSeed {
-  id: string;
-  name: string;
-  phone: string;
+  userId: string;
+  userName: string;
+  userPhone: string;
 }
 
 export interface VROrderSeed {
@@ -57,9 +58,9 @@ export const seedVROrders: VROrderSeed = {
   })),
   gardenUsers: {
     'PLAN-SZ-01': [
-      { id: '200517', name: '陈思琪', phone: '13902287415' },
-      { id: '200533', name: '周明轩', phone: '13902287533' },
-      { id: '200541', name: '黄雅婷', phone: '13902287541' },
+      { userId: '200517', userName: '陈思琪', userPhone: '13902287415' },
+      { userId: '200533', userName: '周明轩', userPhone: '13902287533' },
+      { userId: '200541', userName: '黄雅婷', userPhone: '13902287541' },
     ],
   },
 };

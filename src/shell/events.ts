@@ -88,6 +88,8 @@ export interface AppEvents {
   selectById: undefined;
   /** A data package was saved or deleted: the report's package list reads again. */
   refreshQueryTakeLookDataPageList: undefined;
+  /** The applicant picked for a VR shooting request. */
+  selectPerson: { userId: string; userName: string; userPhone: string };
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

@@ -708,6 +708,41 @@ export const routeSamples: Samples = {
     { params: { vrUrl: 'https://vr.example/layout-1', gardenName: '深圳湾云玺' }, noRequest: 'an outside page in a web view' },
     { params: { vrUrl: 'javascript:alert(1)' }, noRequest: 'only a web address is loaded' },
   ],
+  VRAppointment: [
+    {
+      params: {
+        selectGardens: [{ id: 'LAY-1', layoutStr: '三房', area: 98 }, null, { id: 'LAY-2', layoutStr: { x: 1 }, area: [] }],
+        planId: 'PLAN-SZ-01',
+        gardenName: '深圳湾云玺',
+      },
+      noRequest: 'the form sends nothing until it is confirmed',
+    },
+    { params: undefined, noRequest: 'the form sends nothing until it is confirmed' },
+  ],
+  SearcGardenPerson: [
+    {
+      params: { planId: 'PLAN-SZ-01', emitName: 'selectPerson' },
+      drawnAsWaiting: {
+        modes: [...FAILED, 'empty success', 'empty page', 'malformed body', 'malformed page'],
+        why: 'no people, or a refusal, leave the list empty as it is before the answer',
+      },
+    },
+    { params: undefined, drawnAsWaiting: { modes: [...FAILED, ...EMPTY, 'malformed page'], why: 'as above' } },
+  ],
+  HousePictureDownload: [
+    {
+      params: {
+        imgsObj: [
+          { title: '效果图', images: ['/img/p-1.png-w1200x900', '/img/p-2.png-w1200x900'] },
+          null,
+          { title: { x: 1 }, images: 'x' },
+          { title: '样板间', images: ['/img/p-1.png-w1200x900', 7, null] },
+        ],
+      },
+      noRequest: 'the pictures come with the route',
+    },
+    { params: undefined, noRequest: 'the pictures come with the route' },
+  ],
   VoZuvuvIndex: [{ params: undefined }],
   HouseDataPacketList: [
     {

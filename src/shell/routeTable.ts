@@ -429,6 +429,22 @@ export interface KnownRouteParams {
   VRManageList: { planId?: Id; expandName?: string } | undefined;
   /** A layout's VR page; `gardenName` comes along unread. */
   VRWebView: { vrUrl?: unknown; gardenName?: unknown } | undefined;
+  /** The shooting request for the ticked layouts; `callback` runs once the request is in. */
+  VRAppointment:
+    | {
+        selectGardens?: unknown;
+        planId?: Id;
+        gardenName?: string;
+        callback?: () => void;
+        userErpId?: Id;
+        userName?: string;
+        userPhone?: string;
+      }
+    | undefined;
+  /** The project's staff who may apply; the answer always goes out on `selectPerson`. */
+  SearcGardenPerson: { planId?: Id; emitName?: string } | undefined;
+  /** A project's pictures by group, as the details' album lays them out (or the host sends them). */
+  HousePictureDownload: { imgsObj?: unknown } | undefined;
   VoZuvuvIndex: undefined;
   /** The surroundings map: the destination's label and its BD-09 position, and the project for the map page. */
   HouseMap: { address?: unknown; longitude?: unknown; latitude?: unknown; expandId?: unknown; [param: string]: unknown } | undefined;

@@ -107,6 +107,13 @@ export const screens: ScreenRegistry = {
       .default,
   VRManageList: () => (require('@/details/vr/VRManageList') as typeof import('@/details/vr/VRManageList')).default,
   VRWebView: () => (require('@/details/vr/VRWebView') as typeof import('@/details/vr/VRWebView')).default,
+  VRAppointment: () =>
+    (require('@/details/vr/VRAppointment') as typeof import('@/details/vr/VRAppointment')).default,
+  SearcGardenPerson: () =>
+    (require('@/details/vr/SearcGardenPerson') as typeof import('@/details/vr/SearcGardenPerson')).default,
+  HousePictureDownload: () =>
+    (require('@/details/pictures/HousePictureDownload') as typeof import('@/details/pictures/HousePictureDownload'))
+      .default,
   VoZuvuvIndex: () => (require('@/home/VoZuvuvIndex') as typeof import('@/home/VoZuvuvIndex')).default,
   HouseDataPacketList: () =>
     (require('@/details/files/HouseDataPacketList') as typeof import('@/details/files/HouseDataPacketList')).default,

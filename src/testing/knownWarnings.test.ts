@@ -14,6 +14,7 @@ describe('known warnings', () => {
     ['SelectPickerSubscribe itemView', nonSerializable('SelectPickerSubscribe > params.itemView (Function)'), '', true],
     ['SelectPickerSubscribe transform', nonSerializable('SelectPickerSubscribe > params.transform (Function)'), '', true],
     ['a picker nested in a tab', nonSerializable('Home > SelectPicker > params.renderItem (Function)'), '', true],
+    ['the VR request callback', nonSerializable('VRAppointment > params.callback (Function)'), '', true],
     ['another function parameter', nonSerializable('SelectPicker > params.onPick (Function)'), '', false],
     ['a function on another route', nonSerializable('GardenList > params.renderItem (Function)'), '', false],
     ['a class instance in the pickers', nonSerializable('SelectPicker > params.renderItem (Date)'), '', false],

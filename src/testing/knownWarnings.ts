@@ -5,7 +5,8 @@
  * - React Navigation's "Non-serializable values were found in the navigation
  *   state" for the picker routes' function parameters: `SelectPicker` takes a
  *   `renderItem`, `SelectPickerSubscribe` an `itemView` and a `transform`, and
- *   their callers hand them over as route parameters by design;
+ *   their callers hand them over as route parameters by design; so does the VR
+ *   list with the `callback` that `VRAppointment` runs after a request;
  * - React Native's deprecation of InteractionManager when the stack navigator
  *   (`@react-navigation/stack`) loads it. The app's own code does not use it,
  *   so the same warning from anywhere else still shows.
@@ -13,6 +14,7 @@
 const PICKER_FUNCTION_PARAMS = [
   /(?:^|> )SelectPicker > params\.renderItem \(Function\)$/m,
   /(?:^|> )SelectPickerSubscribe > params\.(?:itemView|transform) \(Function\)$/m,
+  /(?:^|> )VRAppointment > params\.callback \(Function\)$/m,
 ];
 
 export function isKnownWarning(message: unknown, callStack: string): boolean {
