@@ -9,8 +9,10 @@ import { textOf } from '@/services/answers';
 import { screen } from '@/shell/screen';
 import { sessionStore } from '@/shell/sessionStore';
 import {
+  placeText,
   receiptPlanIds,
   sheetEntries,
+  withUnit,
   type SheetEntry,
   type ViewingListEntry,
 } from './viewingList';
@@ -51,9 +53,9 @@ function MainBlock({ main }: { main: SheetEntry }) {
           </Text>
           <Text style={styles.mainPrice}>{main.avgPrice}</Text>
         </View>
-        <Text style={styles.small}>{`${main.regionName}︲${main.areaName}`}</Text>
-        <Text style={styles.small}>{`面积: ${main.areas}m²`}</Text>
-        <Text style={styles.small}>{`户型: ${main.rooms}室`}</Text>
+        <Text style={styles.small}>{placeText(main.regionName, main.areaName, '︲')}</Text>
+        <Text style={styles.small}>{`面积: ${withUnit(main.areas, 'm²')}`}</Text>
+        <Text style={styles.small}>{`户型: ${withUnit(main.rooms, '室')}`}</Text>
       </View>
     </View>
   );
@@ -67,8 +69,12 @@ function OtherRow({ entry, last }: { entry: SheetEntry; last: boolean }) {
         <Text style={styles.otherName} numberOfLines={1}>
           {entry.expandName}
         </Text>
-        <Text style={styles.small} numberOfLines={1}>{`${entry.regionName}-${entry.areaName}`}</Text>
-        <Text style={styles.small} numberOfLines={1}>{`面积: ${entry.areas}m² ︲ 户型: ${entry.rooms}室`}</Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {placeText(entry.regionName, entry.areaName, '-')}
+        </Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {`面积: ${withUnit(entry.areas, 'm²')} ︲ 户型: ${withUnit(entry.rooms, '室')}`}
+        </Text>
         <Text style={styles.otherPrice}>{entry.avgPrice}</Text>
       </View>
     </View>

@@ -155,6 +155,16 @@ export function layoutRangeText(layoutList: unknown, field: 'area' | 'bedroomNum
   return `${Math.min(...values)}-${Math.max(...values)}`;
 }
 
+/** Region and area joined by `separator`; a missing side takes its separator with it. */
+export function placeText(regionName: string, areaName: string, separator: string): string {
+  return [regionName, areaName].filter(Boolean).join(separator);
+}
+
+/** A range text with its unit; "--" stands alone. */
+export function withUnit(range: string, unit: string): string {
+  return range === '--' ? range : `${range}${unit}`;
+}
+
 export interface SheetEntry {
   key: string;
   banner: string;
