@@ -27,7 +27,7 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 async function openBuilder(grandList: object[] = [row(1)]) {
   await renderScreen('HouseList', HouseList, {
     params: { grandList },
-    user: { cuLocalCity: 'GUANGZHOU,SHENZHEN', cuLocalCityName: ['广州', '深圳'] as unknown as string },
+    user: { cuLocalCity: 'GUANGZHOU,SHENZHEN', cuLocalCityName: ['广州', '深圳'] },
   });
   await screen.findByTestId('house-list');
 }
