@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as events from '@/shell/events';
 import { emit, on } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
@@ -75,6 +76,30 @@ describe('RecommendedReal', () => {
     await waitFor(() => expect(listRequests().at(-1)?.query).toMatchObject({ cityCode: 'GUANGZHOU', gardenType: '', currentPage: '1' }));
     // The ticks stay across cities.
     expect(screen.getByText('确认(1/5)')).toBeTruthy();
+  });
+
+  it('removes every subscription it made once it is left', async () => {
+    const original = events.on;
+    const live: Record<string, number> = {};
+    const spy = jest.spyOn(events, 'on').mockImplementation((name, handler) => {
+      const off = original(name, handler);
+      live[name] = (live[name] ?? 0) + 1;
+      let done = false;
+      return () => {
+        if (!done) live[name]! -= 1;
+        done = true;
+        off();
+      };
+    });
+    try {
+      await openPicker();
+      expect(live.recommendedRealUpdateGrand).toBe(1);
+      await press('recommended-real-confirm');
+      await waitFor(() => expect(screen.queryByTestId('recommended-real')).toBeNull());
+      expect(Object.entries(live).filter(([, n]) => n !== 0)).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('another city from the builder: no 附近楼盘', async () => {
