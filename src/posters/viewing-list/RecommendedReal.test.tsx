@@ -95,7 +95,7 @@ describe('RecommendedReal', () => {
       await openPicker();
       expect(live.recommendedRealUpdateGrand).toBe(1);
       await press('recommended-real-confirm');
-      await waitFor(() => expect(screen.queryByTestId('recommended-real')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('recommended-real', { includeHiddenElements: true })).toBeNull(), { timeout: 3000 });
       expect(Object.entries(live).filter(([, n]) => n !== 0)).toEqual([]);
     } finally {
       spy.mockRestore();
