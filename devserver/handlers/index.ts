@@ -25,6 +25,7 @@ import { shareCodeRoutes } from './shareCodes';
 import { dataPackageRoutes } from './dataPackages';
 import { vrOrderRoutes } from './vrOrders';
 import { vrAppointmentRoutes } from './vrAppointments';
+import { viewingListRoutes } from './viewingLists';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -59,6 +60,7 @@ export const routes: Route[] = [
   ...vrAppointmentRoutes,
   ...surveyRoutes,
   ...outreachReportRoutes,
+  ...viewingListRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

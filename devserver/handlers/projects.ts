@@ -1,6 +1,7 @@
 import type { SeedRentProject, SeedSaleProject } from '../seed/projects';
 import { ok } from '../transport';
 import type { Route } from './types';
+import { viewingListPickerRows } from './viewingLists';
 
 type Query = Record<string, string | string[]>;
 
@@ -160,6 +161,8 @@ export const projectRoutes: Route[] = [
     method: 'GET',
     path: '/web-newhouse/security/plan/queryPlanNewhouse',
     handle: ({ req, seed, user }) => {
+      const picked = viewingListPickerRows(seed, req.query, user);
+      if (picked) return { body: ok(page(picked, req.query)) };
       const followed = seed.projects.attention[user.personalInfo.id] ?? [];
       return { body: ok(page(filterSale(seed.projects.sale, req.query, followed), req.query)) };
     },

@@ -1,5 +1,6 @@
 import { failure, ok } from '../transport';
 import type { Route } from './types';
+import { viewingListShareRecord } from './viewingLists';
 
 const SECURITY = '/web-newhouse/security';
 /** Share links open the brokerage's mobile site in WeChat, never this app. */
@@ -53,8 +54,10 @@ export const shareCodeRoutes: Route[] = [
   {
     method: 'POST',
     path: `${SECURITY}/marketing/share/shareGarden`,
-    handle: ({ req, seed, user }) => {
+    handle: ctx => {
+      const { req, seed, user } = ctx;
       const body = fieldsOf(req.body);
+      if (body.shareType === 'LOOK_HOUSE_BILL_SHARE') return viewingListShareRecord(ctx);
       const planId = typeof body.planId === 'string' ? body.planId : '';
       const shareId = `SHARE-${seed.posters.shareRecords.length + 1}`;
       const linked = !seed.posters.noLink.includes(planId);

@@ -177,6 +177,8 @@ export interface SeedSaleProject {
   mainEndTime?: number;
   decorationStatus: DecorationCode;
   planSolrTags: FeatureCode[];
+  /** "longitude,latitude" of the project, for the nearby lists. */
+  location: string;
 }
 
 /** A rent project as the rent list service sends it. */
@@ -254,6 +256,19 @@ const DAY = 24 * 3600_000;
 const MAIN_START = Math.floor(Date.now() / DAY) * DAY - 30 * DAY;
 const MAIN_END = MAIN_START + 210 * DAY;
 
+const CITY_CENTRES: Record<string, [number, number]> = {
+  SHENZHEN: [113.93, 22.53],
+  GUANGZHOU: [113.32, 23.12],
+  DONGGUAN: [113.75, 23.02],
+};
+
+/** Projects of a city spread around its centre, a few hundred metres to several kilometres apart. */
+function projectLocation(city: string, i: number): string {
+  const [lng, lat] = CITY_CENTRES[city] ?? [114, 22.6];
+  const step = 0.004 * (i + 1);
+  return `${(lng + step * Math.cos(i)).toFixed(6)},${(lat + step * Math.sin(i)).toFixed(6)}`;
+}
+
 function layouts(rows: L[]): SeedLayout[] {
   return rows.map(([bed, area]) => ({
     bedroomNum: bed,
@@ -299,6 +314,7 @@ function saleProjects(city: string, prefix: string, rows: SaleRow[]): SeedSalePr
       whetherMain: row.main ? 1 : 0,
       decorationStatus: row.decoration,
       planSolrTags: row.features ?? [],
+      location: projectLocation(city, i),
     };
     if (row.commission) project.planCommission = row.commission;
     if (row.main) {

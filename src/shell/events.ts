@@ -58,6 +58,8 @@ export interface AppEvents {
   RecognizeManageList: unknown;
   DistributinInfoListener: unknown;
   recommendedRealUpdateGrand: unknown[];
+  /** The viewing list's project picker hands back its ticked projects. */
+  checkedGardenList: unknown[];
   setStickyHeaderHeight: boolean;
   setScroll: boolean;
   updateStickyHeaderTop: number;

@@ -132,6 +132,20 @@ const posterShareInfo = {
   sellStatus: '在售',
 };
 const sharedPosterInfo = { ...posterShareInfo, qrCode: '/img/qr-1.png' };
+
+/** A project as the sale list hands it to the viewing list. */
+const viewingEntry = {
+  id: 'SZ-01',
+  planId: 'PLAN-SZ-01',
+  expandId: 'EXP-SZ-01',
+  expandName: '深圳湾云玺',
+  cityName: '深圳',
+  pictureUrl: '/img/garden-sz-01.png',
+  regionName: '南山',
+  areaName: '后海',
+  avgPrice: 98000,
+  layoutList: [{ bedroomNum: 3, area: 89 }, { bedroomNum: 4, area: 143 }],
+};
 const WAITS_FOR_CODE = 'the hub draws its tabs once the agent\'s code has come; no sweep answer holds one (failures are a host notice)';
 /** A message list: the network view, the no-data view, or the good row's card. */
 const messageListShows: Partial<Record<SweepMode, string>> = {
@@ -578,6 +592,32 @@ export const routeSamples: Samples = {
       drawnAsWaiting: { modes: SWEEP_MODES, why: 'the code goes into the shared page only; nothing drawn depends on it' },
       shows: { 'empty success': '1/1' },
     },
+  ],
+  // The viewing list: builder, project picker, sheet.
+  HouseList: [
+    { params: { grandList: [viewingEntry] }, noRequest: 'the project comes with the route', shows: { 'empty success': '主推' } },
+    { params: undefined, noRequest: 'the project comes with the route', shows: { 'empty success': '请选择推荐楼盘' } },
+    {
+      params: { grandList: [null, 'x', { planId: { x: 1 }, expandName: ['坏'], layoutList: 'x' }] as unknown[] },
+      noRequest: 'the project comes with the route',
+      shows: { 'empty success': '1/5' },
+    },
+  ],
+  RecommendedReal: [
+    {
+      params: { cityCode: 'SHENZHEN', cityName: '深圳', grandList: [viewingEntry], enterGrand: viewingEntry, maxLength: 5 },
+      shows: pagedListShows('malformed page'),
+    },
+    { params: undefined, shows: pagedListShows('malformed page') },
+  ],
+  HouseListPoster: [
+    {
+      params: { grandList: [{ ...viewingEntry, isMain: true }, { ...viewingEntry, planId: 'PLAN-SZ-02', id: 'SZ-02', layoutList: [] }], recommendation: '必看好房' },
+      noRequest: 'the sheet draws the route; shares ask on a tap only',
+      shows: { 'empty success': '户型: 3-4室' },
+    },
+    { params: { grandList: [null, { isMain: 'yes', avgPrice: {} }] as unknown[], recommendation: 7 as unknown as string }, noRequest: 'the sheet draws the route; shares ask on a tap only', shows: { 'empty success': '长按扫码看房' } },
+    { params: undefined, noRequest: 'the sheet draws the route; shares ask on a tap only', shows: { 'empty success': '看房单' } },
   ],
   GardenNotesList: [
     {

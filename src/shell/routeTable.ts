@@ -394,6 +394,20 @@ export interface KnownRouteParams {
   EditPoster: import('@/services/records/posterRecords').EditPosterParams;
   PosterList: import('@/services/records/posterRecords').PosterListParams;
   VideoShareDetail: import('@/services/records/posterRecords').VideoShareDetailParams;
+  /** The viewing-list builder, opened from a project card with that one project. */
+  HouseList: { grandList?: unknown[]; noReport?: boolean } | undefined;
+  /** The builder's project picker: the list's current entries, the card's project, at most `maxLength`. */
+  RecommendedReal: {
+    cityCode?: string;
+    cityName?: string;
+    grandList?: unknown[];
+    enterGrand?: unknown;
+    maxLength?: number;
+    gardenType?: string;
+    noReport?: boolean;
+  } | undefined;
+  /** The finished viewing list: its entries (one of them main) and the recommendation. */
+  HouseListPoster: { grandList?: unknown[]; recommendation?: string } | undefined;
   GardenNotesList: GardenNotesListParams | undefined;
   GardenNotesAdd: GardenNotesAddParams | undefined;
   GardenNotesDetails: GardenNotesDetailsParams | undefined;

@@ -70,6 +70,12 @@ export const screens: ScreenRegistry = {
   EditPoster: () => (require('@/posters/EditPoster') as typeof import('@/posters/EditPoster')).default,
   VideoShareDetail: () =>
     (require('@/posters/VideoShareDetail') as typeof import('@/posters/VideoShareDetail')).default,
+  // The viewing list: builder, project picker, sheet.
+  HouseList: () => (require('@/posters/viewing-list/HouseList') as typeof import('@/posters/viewing-list/HouseList')).default,
+  RecommendedReal: () =>
+    (require('@/posters/viewing-list/RecommendedReal') as typeof import('@/posters/viewing-list/RecommendedReal')).default,
+  HouseListPoster: () =>
+    (require('@/posters/viewing-list/HouseListPoster') as typeof import('@/posters/viewing-list/HouseListPoster')).default,
   GardenNotesList: () => (require('@/notes/GardenNotesList') as typeof import('@/notes/GardenNotesList')).default,
   GardenNotesAdd: () => (require('@/notes/GardenNotesAdd') as typeof import('@/notes/GardenNotesAdd')).default,
   GardenNotesDetails: () =>

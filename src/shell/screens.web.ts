@@ -50,6 +50,10 @@ export const screens: ScreenRegistry = {
   PosterList: () => import('@/posters/PosterList'),
   EditPoster: () => import('@/posters/EditPoster'),
   VideoShareDetail: () => import('@/posters/VideoShareDetail'),
+  // The viewing list: builder, project picker, sheet.
+  HouseList: () => import('@/posters/viewing-list/HouseList'),
+  RecommendedReal: () => import('@/posters/viewing-list/RecommendedReal'),
+  HouseListPoster: () => import('@/posters/viewing-list/HouseListPoster'),
   GardenNotesList: () => import('@/notes/GardenNotesList'),
   GardenNotesAdd: () => import('@/notes/GardenNotesAdd'),
   GardenNotesDetails: () => import('@/notes/GardenNotesDetails'),
