@@ -62,12 +62,11 @@ export default function VoZuvuvDynamicList({ navigation, route }: ScreenProps<'V
   }, []);
 
   // Opening parameters are not read; parameters handed over later (after a save or a delete) reset the screen.
-  const opening = useRef(route.params);
-  useEffect(() => {
-    if (route.params === opening.current) return;
-    opening.current = route.params;
+  const [shownParams, setShownParams] = useState(route.params);
+  if (route.params !== shownParams) {
+    setShownParams(route.params);
     reset(textOf(route.params?.expandId));
-  }, [route.params, reset]);
+  }
 
   useEffect(
     () =>
