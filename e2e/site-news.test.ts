@@ -18,14 +18,11 @@ async function requests(path: string) {
   return (await devRequests()).filter(r => r.path === path);
 }
 
-/** The requests to `path` once there are `count` of them. */
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 50; i++) {
-    const found = await requests(path);
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  assert.fail(`expected ${count} requests to ${path}`);
+/** Runs `act` and waits for the list's answer it brings. */
+async function listAnswered(page: Page, act: () => Promise<void>) {
+  const answered = page.waitForResponse(r => new URL(r.url()).pathname === LIST);
+  await act();
+  await answered;
 }
 
 /** The site's news, from the index's quick entry. */
@@ -33,7 +30,7 @@ async function siteNews(page: Page) {
   await openApp(page, { user: 'site', props: { target: 'VoZuvuvIndex' } });
   await page.getByTestId('quick-楼盘动态').waitFor();
   await closePopupAd(page);
-  await page.getByTestId('quick-楼盘动态').click();
+  await listAnswered(page, () => page.getByTestId('quick-楼盘动态').click());
   await page.getByTestId('site-news-all').waitFor();
 }
 
@@ -56,17 +53,16 @@ e2eTest(
     assert.equal(await (await agentNews(page)).count(), 1, 'the agents read the same stored news');
 
     await siteNews(page);
-    const opened = await waitForRequests(LIST, 1);
+    const opened = await requests(LIST);
     assert.deepEqual(opened.map(r => r.query), [{ pageSize: '10', expandId: '', createId: '', currentPage: '1' }]);
     await shot(page, 'site-news-all');
 
-    await page.getByTestId('site-news-tab-我发布的').click();
-    await page.getByTestId('site-news-mine').waitFor();
+    await listAnswered(page, () => page.getByTestId('site-news-tab-我发布的').click());
     const own = page.getByTestId(`site-news-${OWN}`);
     await own.getByText('编辑').waitFor();
     await page.getByTestId('site-news-DYN-SITE-OWN-2').getByText('已删除').waitFor();
     assert.equal(await page.getByTestId('site-news-DYN-SITE-OTHER-1').count(), 0);
-    assert.deepEqual((await waitForRequests(LIST, 2)).at(-1)?.query, { pageSize: '10', expandId: '', createId: '200517', currentPage: '1' });
+    assert.deepEqual((await requests(LIST)).at(-1)?.query, { pageSize: '10', expandId: '', createId: '200517', currentPage: '1' });
     await shot(page, 'site-news-mine');
 
     // SMS: the dialog, the saves, then 去分享 counts once and the messaging app gets the whole text.
