@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dynamicApi } from '@/services/dynamicApi';
 import { emitNamed, removeAllListeners } from '@/shell/events';
@@ -47,6 +48,25 @@ describe('VoZuvuvDynamicList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('site-news-tab-全部动态')));
     expect(last()).toMatchObject({ createId: '' });
     expect(sent()).toHaveLength(3);
+  });
+
+  it.each([
+    ['ios', { contentOffset: { x: 0, y: 0 } }, { contentOffset: { x: 30, y: 0 } }, { contentOffset: { x: -31, y: 0 } }],
+    ['android', { velocity: { x: 0, y: 0 } }, { velocity: { x: 0.2, y: 0.5 } }, { velocity: { x: -0.6, y: 0.5 } }],
+  ])('on %s a sideways drag of the list switches the tab, a small or steep one keeps it', async (os, start, keeps, switches) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await open();
+    const drag = async (end: object) => {
+      await fireEvent(screen.getByTestId('site-news-swipe'), 'scrollBeginDrag', { nativeEvent: start });
+      await fireEvent(screen.getByTestId('site-news-swipe'), 'scrollEndDrag', { nativeEvent: end });
+    };
+    await drag(keeps);
+    expect(screen.getByTestId('site-news-all')).toBeTruthy();
+    await drag(switches);
+    expect(screen.getByTestId('site-news-mine')).toBeTruthy();
+    expect(last()).toMatchObject({ createId: 'U7' });
+    await drag(switches);
+    expect(screen.getByTestId('site-news-all')).toBeTruthy();
   });
 
   it('a user without an id gets 我发布的 with an empty createId', async () => {

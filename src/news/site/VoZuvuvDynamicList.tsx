@@ -166,6 +166,7 @@ export default function VoZuvuvDynamicList({ navigation, route }: ScreenProps<'V
           ))}
         </View>
         <ScrollView
+          testID="site-news-swipe"
           horizontal
           style={styles.swipe}
           contentContainerStyle={styles.swipeContent}
