@@ -26,6 +26,7 @@ import { dataPackageRoutes } from './dataPackages';
 import { vrOrderRoutes } from './vrOrders';
 import { vrAppointmentRoutes } from './vrAppointments';
 import { viewingListRoutes } from './viewingLists';
+import { siteNewsRoutes } from './siteNews';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -61,6 +62,7 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...outreachReportRoutes,
   ...viewingListRoutes,
+  ...siteNewsRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -5,6 +5,7 @@ import { seedMall, type MallSeed } from './mall';
 import { seedGardenNotes, type StoredNote } from './gardenNotes';
 import { seedMessages, seedPositions, type MessageSeed } from './messages';
 import { seedNews, type SeedNews } from './news';
+import { seedSiteNews } from './siteNews';
 import { seedProjects, type ProjectSeed } from './projects';
 import type { ScoreUse } from './rentDetails';
 import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
@@ -53,7 +54,7 @@ export interface SeedData {
 export function createSeed(): SeedData {
   return structuredClone({
     ads: seedAds,
-    news: seedNews,
+    news: [...seedNews, ...seedSiteNews],
     projects: seedProjects,
     cities: seedCities,
     shareGuest: seedShareGuest,

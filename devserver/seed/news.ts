@@ -28,6 +28,10 @@ export interface SeedNews {
   ageMinutes: number;
   shareCount: number;
   isForwardShare: '1' | '0';
+  /** The publisher's user id; the site's news list calls an item the user's own by it. */
+  createId?: string;
+  /** "DELETED" for an item the service keeps as deleted; the agents' lists leave those out. */
+  status?: string;
   /** The detail's HTML body; without it the detail shows the text and the pictures. */
   detail?: string;
   /** Fields the service sends as they are, hostile ones included (nulls, wrong types). */

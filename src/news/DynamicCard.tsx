@@ -13,18 +13,11 @@ import { pushTo, useAppNavigation, type AppNavigation } from '@/shell/navigation
 import { screen } from '@/shell/screen';
 import { tool } from '@/shell/tool';
 import { downloadFile } from './newsDownloads';
-import {
-  FOLDED_LINES,
-  needsFold,
-  picturesOf,
-  shareTargetOf,
-  shownShareCount,
-  UNFOLDED_LINES,
-  videoOf,
-  withoutQuery,
-} from './newsCardRules';
+import { picturesOf, shareTargetOf, shownShareCount, videoOf, withoutQuery } from './newsCardRules';
+import { FoldedText, NewsVideoCover } from './NewsCardParts';
 import { PictureGrid } from './PictureGrid';
-import { ShareMaterialDialog, type MediaSaveState } from './ShareMaterialDialog';
+import { ShareMaterialDialog } from './ShareMaterialDialog';
+import { useMediaSaves } from './useMediaSaves';
 
 export interface DynamicCardProps {
   item: DynamicRecord;
@@ -55,17 +48,14 @@ function cardKey(item: DynamicRecord): number {
 
 function CardBody({ item, noReport, navigation: given }: DynamicCardProps) {
   const navigation = useAppNavigation(given);
-  const [moreState, setMoreState] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [saveState, setSaveState] = useState<MediaSaveState>('none');
   const [shareCount, setShareCount] = useState(0);
   const projectAsk = useLatestRequest();
-  const saves = useLatestRequest();
+  const { saveState, start: startSaves } = useMediaSaves();
   const pending = useRef<{ cancel: () => void } | null>(null);
   useEffect(() => () => pending.current?.cancel(), []);
 
   const content = textOf(item.content);
-  const isShowMore = useMemo(() => needsFold(content), [content]);
   const pictures = useMemo(() => picturesOf(item), [item]);
   const video = useMemo(() => videoOf(item), [item]);
   const count = shownShareCount(shareCount, item);
@@ -105,21 +95,12 @@ function CardBody({ item, noReport, navigation: given }: DynamicCardProps) {
       setClipboardText(content);
       const downloads = pictures.map(url => downloadFile(withoutQuery(url), 'PICTURE'));
       if (video) downloads.push(downloadFile(video.url, 'VIDEO'));
-      if (downloads.length === 0) {
-        saves.cancel();
-        setSaveState('none');
-      } else {
-        setSaveState('saving');
-        void saves.run(
-          () => Promise.all(downloads),
-          results => setSaveState(results.every(Boolean) ? 'saved' : 'failed'),
-        );
-      }
+      startSaves(downloads);
       countShare();
       setShareCount(from + 1);
       setDialogOpen(true);
     },
-    [content, pictures, video, saves, countShare],
+    [content, pictures, video, startSaves, countShare],
   );
 
   const onShareCoverClose = useCallback(() => setDialogOpen(false), []);
@@ -164,29 +145,14 @@ function CardBody({ item, noReport, navigation: given }: DynamicCardProps) {
       <Text style={styles.title} numberOfLines={2}>
         {textOf(item.title)}
       </Text>
-      {content ? (
-        <Text testID={`dynamic-card-content-${id}`} style={styles.content} numberOfLines={moreState ? UNFOLDED_LINES : FOLDED_LINES}>
-          {content}
-        </Text>
-      ) : null}
-      {isShowMore ? (
-        <TouchableOpacity testID={`dynamic-card-more-${id}`} style={styles.more} onPress={() => setMoreState(m => !m)}>
-          <Text style={styles.moreText}>{moreState ? '收起多余' : '展开全部'}</Text>
-          <IconFont name={moreState ? 'arrow_up' : 'arrow_down'} size={12} color={palette.brand} />
-        </TouchableOpacity>
-      ) : null}
+      <FoldedText
+        content={content}
+        testID={`dynamic-card-content-${id}`}
+        moreTestID={`dynamic-card-more-${id}`}
+        style={styles.content}
+      />
       {video ? (
-        <TouchableOpacity
-          testID={`dynamic-card-video-${id}`}
-          style={styles.video}
-          onPress={() => RERirezEvezuz.playVideo(video.url)}
-        >
-          {video.cover ? <Image source={{ uri: video.cover }} style={styles.videoCover} /> : null}
-          <View style={styles.videoDim} />
-          <View style={styles.play}>
-            <IconFont name="shipinbofang" size={46} color={palette.white} />
-          </View>
-        </TouchableOpacity>
+        <NewsVideoCover video={video} height={200} dimmed testID={`dynamic-card-video-${id}`} />
       ) : (
         <PictureGrid pictures={pictures} screenWidth={screen.width} onPress={toAlbum} />
       )}
@@ -244,22 +210,6 @@ const styles = StyleSheet.create({
   garden: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   title: { marginTop: 8, fontSize: 15, fontWeight: 'bold', lineHeight: 21, color: palette.text },
   content: { marginTop: 6, fontSize: 14, lineHeight: 20, color: palette.textSecondary },
-  more: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  moreText: { fontSize: 13, color: palette.brand, marginRight: 3 },
-  video: {
-    marginTop: 10,
-    width: screen.width - 30,
-    maxWidth: '100%',
-    height: 200,
-    borderRadius: 6,
-    overflow: 'hidden',
-    backgroundColor: palette.black,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  videoCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  videoDim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  play: { width: 46, height: 46, justifyContent: 'center', alignItems: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   avatar: { width: 26, height: 26, borderRadius: 13, marginRight: 8 },
   noAvatar: { backgroundColor: palette.chip, justifyContent: 'center', alignItems: 'center' },

@@ -1,18 +1,20 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { pictureGrid } from './newsCardRules';
+import { pictureGrid, withoutQuery, type PictureGridLayout } from './newsCardRules';
 
 export interface PictureGridProps {
   /** The stored addresses; each is drawn with the grid's size suffix. */
   pictures: string[];
   screenWidth: number;
   onPress: (index: number) => void;
+  /** The site's cards draw each picture without its query, with their own sizes. */
+  layout?: PictureGridLayout;
 }
 
 /** The pictures of a news card: one large, two columns for 2 or 4, else three columns. */
-export function PictureGrid({ pictures, screenWidth, onPress }: PictureGridProps) {
-  const grid = pictureGrid(pictures.length, screenWidth);
+export function PictureGrid({ pictures, screenWidth, onPress, layout = 'agent' }: PictureGridProps) {
+  const grid = pictureGrid(pictures.length, screenWidth, layout);
   if (!grid) return null;
   return (
     <View testID="picture-grid" style={styles.grid}>
@@ -27,7 +29,7 @@ export function PictureGrid({ pictures, screenWidth, onPress }: PictureGridProps
           ]}
           onPress={() => onPress(index)}
         >
-          <Image testID={`picture-image-${index}`} source={{ uri: url + grid.suffix }} style={styles.picture} resizeMode="cover" />
+          <Image testID={`picture-image-${index}`} source={{ uri: (layout === 'site' ? withoutQuery(url) : url) + grid.suffix }} style={styles.picture} resizeMode="cover" />
         </TouchableOpacity>
       ))}
     </View>

@@ -18,13 +18,24 @@ export interface ShareMaterialDialogProps {
   saveState: MediaSaveState;
   onClose: () => void;
   onShare: () => void;
+  /** The share button's label; the site's cards say "去分享" on an orange button. */
+  shareLabel?: string;
+  shareColor?: string;
 }
 
 /**
  * The share-material dialog of a news card. It opens at once; the title says
  * the pictures are in the album only once they are, and says so when a save failed.
  */
-export function ShareMaterialDialog({ visible, content, saveState, onClose, onShare }: ShareMaterialDialogProps) {
+export function ShareMaterialDialog({
+  visible,
+  content,
+  saveState,
+  onClose,
+  onShare,
+  shareLabel = '分享朋友圈获客',
+  shareColor,
+}: ShareMaterialDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.veil}>
@@ -50,10 +61,10 @@ export function ShareMaterialDialog({ visible, content, saveState, onClose, onSh
             </TouchableOpacity>
             <TouchableOpacity
               testID="share-material-moments"
-              style={[styles.button, styles.primary]}
+              style={[styles.button, styles.primary, shareColor ? { backgroundColor: shareColor, borderColor: shareColor } : null]}
               onPress={onShare}
             >
-              <Text style={styles.primaryText}>分享朋友圈获客</Text>
+              <Text style={styles.primaryText}>{shareLabel}</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -42,13 +42,16 @@ export interface PictureGrid {
   columns: number;
 }
 
+/** The agents' cards, or the sales site's own (smaller squares, a smaller picture for them). */
+export type PictureGridLayout = 'agent' | 'site';
+
 /** How the pictures are laid out, by their number, for a window `screenWidth` wide. */
-export function pictureGrid(count: number, screenWidth: number): PictureGrid | undefined {
+export function pictureGrid(count: number, screenWidth: number, layout: PictureGridLayout = 'agent'): PictureGrid | undefined {
   if (count <= 0) return undefined;
   if (count === 1) return { suffix: '-600x440', width: screenWidth - 30, height: 220, columns: 1 };
   if (count === 2 || count === 4) {
-    const side = (screenWidth - 50) / 2;
-    return { suffix: '-400x300', width: side, height: side, columns: 2 };
+    const side = layout === 'site' ? (screenWidth - 40) / 2 : (screenWidth - 50) / 2;
+    return { suffix: layout === 'site' ? '-300x200' : '-400x300', width: side, height: side, columns: 2 };
   }
   return { suffix: '-200x200', width: (screenWidth - 60) / 3, height: 100, columns: 3 };
 }

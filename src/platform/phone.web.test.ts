@@ -14,14 +14,19 @@ describe('phone (browser twin)', () => {
     expect(calls).toEqual([{ op: 'dial', args: ['13800000000'] }]);
   });
 
-  it('records a text message on the dev host, and opens nothing else', async () => {
+  it('records a text message and WeChat on the dev host, and opens nothing else', async () => {
     const calls: { op: string; args: unknown[] }[] = [];
     window.__host = { calls, call: (op, args) => calls.push({ op, args }) } as Partial<WebHost> as WebHost;
     await expect(phone.canOpen('sms:138-0000')).resolves.toBe(true);
     await expect(phone.canOpen('https://example.com')).resolves.toBe(false);
     await phone.open('sms:138-0000');
     await phone.open('mailto:a@b.c');
-    expect(calls).toEqual([{ op: 'sms', args: ['138-0000'] }]);
+    await expect(phone.canOpen('weixin://')).resolves.toBe(true);
+    await phone.open('weixin://');
+    expect(calls).toEqual([
+      { op: 'sms', args: ['138-0000'] },
+      { op: 'weixin', args: ['//'] },
+    ]);
   });
 
   it('cannot dial without a dev host, and alerts through the browser', async () => {

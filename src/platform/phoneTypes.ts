@@ -1,6 +1,6 @@
 /** The phone's dialler and system alert, as screens reach them. */
 export interface Phone {
-  /** Whether an app on the device can open the address ("tel:…"). */
+  /** Whether an app on the device can open the address ("tel:…", "sms:…", "weixin://"). */
   canOpen(address: string): Promise<boolean>;
   open(address: string): Promise<void>;
   showAlert(message: string): void;

@@ -65,6 +65,7 @@ const tables: [string, object, ClientCase[]][] = [
       ['getGardenDynamic', 'GET', `${S}dynamic/queryDynamicPageNewHouse`, 'query'],
       ['queryShareCount', 'POST', `${S}dynamic/incShareCount`, 'body'],
       ['getHouseDynamic', 'GET', `${S}dynamic/queryDynamicPageBroker`, 'query'],
+      ['delDynamicById', 'POST', `${S}dynamic/deleteById`, 'body'],
     ],
   ],
   [

@@ -69,4 +69,6 @@ export const dynamicApi = {
 
   getHouseDynamic: (params: HouseDynamicQuery): Promise<ApiAnswer<PageResult<DynamicRecord>>> =>
     viaQuery(`${BASE}queryDynamicPageBroker`, params),
+
+  delDynamicById: (data: { id: Id }): Promise<ApiAnswer<unknown>> => viaBody(`${BASE}deleteById`, data),
 };

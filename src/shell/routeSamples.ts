@@ -407,6 +407,13 @@ export const routeSamples: Samples = {
     { params: { id: 'DYN-SELL-PLAN-SZ-01-1' }, shows: newsDetailShows },
     { params: undefined, shows: newsDetailShows },
   ],
+  VoZuvuvDynamicList: [
+    // The site index's quick entry, a host start with its related record, and the return after a delete.
+    { params: { cityName: '深圳', cityCode: 'SHENZHEN' }, shows: newsListShows },
+    { params: { id: 'DYN-1', expandId: 'EXP-SZ-03' }, shows: newsListShows },
+    { params: { expandId: '' }, shows: newsListShows },
+    { params: undefined, shows: newsListShows },
+  ],
   GardenDynamicSearch: [
     {
       params: { cityCode: 'SHENZHEN', dynamicType: 'SELL' },

@@ -384,6 +384,8 @@ export interface KnownRouteParams {
   RentHouseDynamicList: { expandId?: Id; recordCount?: number | string } | undefined;
   HouseDynamicDetails: { id?: Id } | undefined;
   GardenDynamicSearch: { cityCode?: string; dynamicType?: 'SELL' | 'RENT' } | undefined;
+  /** The site's news list reads only the `expandId` handed back after a save or a delete; opening parameters are not read. */
+  VoZuvuvDynamicList: { expandId?: Id; cityName?: string; cityCode?: string; [param: string]: unknown } | undefined;
   /** The goods mall: its city list and a product, each with the mall's current city. */
   CloudShop: undefined;
   GoodsCityList: { cityName?: string; cityId?: string } | undefined;

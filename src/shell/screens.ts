@@ -41,6 +41,8 @@ export const screens: ScreenRegistry = {
     (require('@/news/HouseDynamicDetails') as typeof import('@/news/HouseDynamicDetails')).default,
   GardenDynamicSearch: () =>
     (require('@/news/GardenDynamicSearch') as typeof import('@/news/GardenDynamicSearch')).default,
+  VoZuvuvDynamicList: () =>
+    (require('@/news/site/VoZuvuvDynamicList') as typeof import('@/news/site/VoZuvuvDynamicList')).default,
   CloudShop: () => (require('@/mall/CloudShop') as typeof import('@/mall/CloudShop')).default,
   GoodsCityList: () => (require('@/mall/GoodsCityList') as typeof import('@/mall/GoodsCityList')).default,
   GoodsDetails: () => (require('@/mall/GoodsDetails') as typeof import('@/mall/GoodsDetails')).default,

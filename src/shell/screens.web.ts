@@ -31,6 +31,7 @@ export const screens: ScreenRegistry = {
   RentHouseDynamicList: () => import('@/news/RentHouseDynamicList'),
   HouseDynamicDetails: () => import('@/news/HouseDynamicDetails'),
   GardenDynamicSearch: () => import('@/news/GardenDynamicSearch'),
+  VoZuvuvDynamicList: () => import('@/news/site/VoZuvuvDynamicList'),
   CloudShop: () => import('@/mall/CloudShop'),
   GoodsCityList: () => import('@/mall/GoodsCityList'),
   GoodsDetails: () => import('@/mall/GoodsDetails'),
