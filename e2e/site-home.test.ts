@@ -98,3 +98,28 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   assert.deepEqual(await stored(), keysBefore.filter(k => k !== 'appStorage:followNodeConfigureId'));
   assert.ok((await stored()).includes('appStorage:gardenSearch-13902287415'));
 });
+
+e2eTest('a message opens the project and distribution tabs; the header follows the tab, back leaves the app', async page => {
+  await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
+  await visible(page, 'site-index').waitFor();
+  await closePopupAd(page);
+  await page.getByTestId('tab-Message').click();
+  await page.getByTestId('message-type-NEWHOUSE_EXPRESS').click();
+  await page.getByText('新房速递：本月新开盘 12 个。').last().click();
+  await page.getByRole('heading', { name: '全部楼盘' }).waitFor();
+  await page.getByText('深圳湾云玺', { exact: true }).first().waitFor();
+
+  // A swipe to the left turns to 分销, as its tab does.
+  await page.mouse.move(350, 500);
+  await page.mouse.down();
+  for (let x = 320; x >= 50; x -= 30) await page.mouse.move(x, 505);
+  await page.mouse.up();
+  await page.getByRole('heading', { name: '分销' }).waitFor();
+  await page.getByTestId('tab-GardenList').click();
+  await page.getByRole('heading', { name: '全部楼盘' }).waitFor();
+
+  const before = (await hostCalls(page)).length;
+  await page.getByTestId('home-back').click();
+  await waitForHostCall(page, 'navPop');
+  assert.deepEqual((await hostCalls(page)).slice(before).map(c => c.op).filter(op => op !== 'showMainTabbar'), ['navPop']);
+});
