@@ -44,6 +44,14 @@ describe('the sales-site home', () => {
     expect([asks(BACKLOG), asks(MESSAGE_TYPES)]).toEqual([1, 1]);
   });
 
+  it.each([[{ screen: 'Bogus' }], [{ screen: 7, params: 'x' }], [{ from: 'nativeApp' }]])(
+    'started with odd launch details %j, opens on 首页',
+    async related => {
+      await open(site, related as Record<string, unknown>);
+      expect(await screen.findByTestId('site-index')).toBeTruthy();
+    },
+  );
+
   it('does not turn its tabs on a swipe across a page', async () => {
     await open();
     const page = await screen.findByTestId('site-index');
