@@ -18,7 +18,10 @@ const STORED = {
 e2eTest('the sales-site home: tabs, Me, a position switch and logout', async page => {
   await page.addInitScript(entries => {
     for (const [key, data] of Object.entries(entries)) {
-      localStorage.setItem(`appStorage:${key}`, JSON.stringify({ json: JSON.stringify(data), expiresAt: null }));
+      localStorage.setItem(
+        `appStorage:${key}`,
+        JSON.stringify({ json: JSON.stringify(data), expiresAt: null }),
+      );
     }
     localStorage.setItem('appStorage:__index__', JSON.stringify(Object.keys(entries)));
   }, STORED);
@@ -45,7 +48,10 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   // 我的 and the pages it opens.
   await page.getByTestId('tab-Me').click();
   await page.getByText('陈思琪', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('me-position-text').textContent(), '案场经理 (前海湾案场-新房事业部深圳区)');
+  assert.equal(
+    await page.getByTestId('me-position-text').textContent(),
+    '案场经理 (前海湾案场-新房事业部深圳区)',
+  );
   for (const [row, title] of [
     ['me-calculator', '工具'],
     ['me-assess', '经纪人评价'],
@@ -60,7 +66,10 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   // 岗位 opens the host's switch; the host then reports the new position.
   await page.getByTestId('me-position').click();
   const calls = await waitForHostCall(page, 'showPage');
-  assert.deepEqual(calls.filter(c => c.op === 'showPage').map(c => c.args), [['positionSwitch', null]]);
+  assert.deepEqual(
+    calls.filter(c => c.op === 'showPage').map(c => c.args),
+    [['positionSwitch', null]],
+  );
   const switched = {
     ...seedUsers.site.personalInfo,
     orgId: 'ORG-NH-0041',
@@ -86,40 +95,60 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   await page.getByTestId('logout-cancel').click();
   await page.getByText('确认退出登录吗?').waitFor({ state: 'detached' });
   const before = (await hostCalls(page)).length;
-  const stored = () => page.evaluate(() => Object.keys(localStorage).filter(k => k.startsWith('appStorage:')).sort());
+  const stored = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter(k => k.startsWith('appStorage:'))
+        .sort(),
+    );
   const keysBefore = await stored();
   assert.ok(keysBefore.includes('appStorage:followNodeConfigureId'));
   await page.getByTestId('me-logout').click();
   await page.getByTestId('logout-confirm').click();
   await waitForHostCall(page, 'logout');
   await page.waitForFunction(() => localStorage.getItem('appStorage:followNodeConfigureId') === null);
-  assert.deepEqual((await hostCalls(page)).slice(before).map(c => c.op), ['logout']);
+  assert.deepEqual(
+    (await hostCalls(page)).slice(before).map(c => c.op),
+    ['logout'],
+  );
   // Search history, the mall's list and the ads' own entries all stay.
-  assert.deepEqual(await stored(), keysBefore.filter(k => k !== 'appStorage:followNodeConfigureId'));
+  assert.deepEqual(
+    await stored(),
+    keysBefore.filter(k => k !== 'appStorage:followNodeConfigureId'),
+  );
   assert.ok((await stored()).includes('appStorage:gardenSearch-13902287415'));
 });
 
-e2eTest('a message opens the project and distribution tabs; the header follows the tab, back leaves the app', async page => {
-  await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
-  await visible(page, 'site-index').waitFor();
-  await closePopupAd(page);
-  await page.getByTestId('tab-Message').click();
-  await page.getByTestId('message-type-NEWHOUSE_EXPRESS').click();
-  await page.getByText('新房速递：本月新开盘 12 个。').last().click();
-  await page.getByRole('heading', { name: '全部楼盘' }).waitFor();
-  await page.getByText('深圳湾云玺', { exact: true }).first().waitFor();
+e2eTest(
+  'a message opens the project and distribution tabs; the header follows the tab, back leaves the app',
+  async page => {
+    await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
+    await visible(page, 'site-index').waitFor();
+    await closePopupAd(page);
+    await page.getByTestId('tab-Message').click();
+    await page.getByTestId('message-type-NEWHOUSE_EXPRESS').click();
+    await page.getByText('新房速递：本月新开盘 12 个。').last().click();
+    await page.getByRole('heading', { name: '全部楼盘' }).waitFor();
+    await page.getByText('深圳湾云玺', { exact: true }).first().waitFor();
 
-  // A swipe to the left turns to 分销, as its tab does.
-  await page.mouse.move(350, 500);
-  await page.mouse.down();
-  for (let x = 320; x >= 50; x -= 30) await page.mouse.move(x, 505);
-  await page.mouse.up();
-  await page.getByRole('heading', { name: '分销' }).waitFor();
-  await page.getByTestId('tab-GardenList').click();
-  await page.getByRole('heading', { name: '全部楼盘' }).waitFor();
+    // A swipe to the left turns to 分销, as its tab does.
+    await page.mouse.move(350, 500);
+    await page.mouse.down();
+    for (let x = 320; x >= 50; x -= 30) await page.mouse.move(x, 505);
+    await page.mouse.up();
+    await page.getByRole('heading', { name: '分销' }).waitFor();
+    await page.getByTestId('tab-GardenList').click();
+    await page.getByRole('heading', { name: '全部楼盘' }).waitFor();
 
-  const before = (await hostCalls(page)).length;
-  await page.getByTestId('home-back').click();
-  await waitForHostCall(page, 'navPop');
-  assert.deepEqual((await hostCalls(page)).slice(before).map(c => c.op).filter(op => op !== 'showMainTabbar'), ['navPop']);
-});
+    const before = (await hostCalls(page)).length;
+    await page.getByTestId('home-back').click();
+    await waitForHostCall(page, 'navPop');
+    assert.deepEqual(
+      (await hostCalls(page))
+        .slice(before)
+        .map(c => c.op)
+        .filter(op => op !== 'showMainTabbar'),
+      ['navPop'],
+    );
+  },
+);

@@ -29,21 +29,26 @@ describe('Home', () => {
     expect(listAsks()).toBe(asked);
   });
 
-  it.each(['GardenList', 'Sale'])('on the %s tab back closes the sub-application, though a screen lies below', async tab => {
-    await open();
-    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    await fireEvent.press(within(screen.getByTestId('home-back')).getByTestId('header-back'));
-    expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
-    // Nothing was popped: Home is still the screen in view.
-    expect(screen.getByTestId('home-back')).toBeTruthy();
-  });
+  it.each(['GardenList', 'Sale'])(
+    'on the %s tab back closes the sub-application, though a screen lies below',
+    async tab => {
+      await open();
+      await fireEvent.press(screen.getByTestId(`tab-${tab}`));
+      await fireEvent.press(within(screen.getByTestId('home-back')).getByTestId('header-back'));
+      expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
+      // Nothing was popped: Home is still the screen in view.
+      expect(screen.getByTestId('home-back')).toBeTruthy();
+    },
+  );
 
   it('turns to the neighbouring tab on a swipe across, not on a vertical or short move', async () => {
     await open();
     const swipe = async (from: [number, number], to: [number, number]) => {
       // The page last built is the one in view here.
       const area = screen.getAllByTestId('tab-swipe').at(-1)!;
-      await fireEvent(area, 'startShouldSetResponderCapture', { nativeEvent: { pageX: from[0], pageY: from[1] } });
+      await fireEvent(area, 'startShouldSetResponderCapture', {
+        nativeEvent: { pageX: from[0], pageY: from[1] },
+      });
       await fireEvent(area, 'responderRelease', { nativeEvent: { pageX: to[0], pageY: to[1] } });
     };
     await swipe([300, 300], [280, 300]);

@@ -50,7 +50,11 @@ export default function Home({ navigation, route }: ScreenProps<'Home'>) {
       screenLayout={swipeLayout}
       screenListeners={({ route: tabRoute }) => ({ focus: () => setTab(tabRoute.name) })}
     >
-      <Tab.Screen name="GardenList" component={GardenList} options={tabOptions('GardenList', '楼盘', 'loupan')} />
+      <Tab.Screen
+        name="GardenList"
+        component={GardenList}
+        options={tabOptions('GardenList', '楼盘', 'loupan')}
+      />
       <Tab.Screen name="Sale" component={Sale} options={tabOptions('Sale', '分销', 'fenxiao')} />
     </Tab.Navigator>
   );

@@ -25,7 +25,17 @@ export function positionText(): string {
   return `${textOf(info.positionName)} (${textOf(info.cuName)}-${textOf(info.orgName)})`;
 }
 
-function Row({ label, testID, onPress, children }: { label: string; testID: string; onPress: () => void; children?: React.ReactNode }) {
+function Row({
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children?: React.ReactNode;
+}) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.7} style={styles.row} onPress={onPress}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -54,7 +64,11 @@ function LogoutSheet({ visible, onClose }: { visible: boolean; onClose: () => vo
               <Text style={styles.danger}>退出登录</Text>
             </TouchableOpacity>
           </View>
-          <TouchableOpacity testID="logout-cancel" style={[styles.sheetBox, styles.sheetAction, styles.cancel]} onPress={onClose}>
+          <TouchableOpacity
+            testID="logout-cancel"
+            style={[styles.sheetBox, styles.sheetAction, styles.cancel]}
+            onPress={onClose}
+          >
             <Text style={styles.cancelText}>取消</Text>
           </TouchableOpacity>
         </Pressable>
@@ -97,8 +111,17 @@ export function MePage({ navigation, rebuildHome }: MePageProps) {
             {positionText()}
           </Text>
         </Row>
-        <Row label="消息设置" testID="me-message-settings" onPress={() => navigateTo(stack, 'MessageSeting')} />
-        <TouchableOpacity testID="me-logout" activeOpacity={0.8} style={styles.logout} onPress={() => setPop(true)}>
+        <Row
+          label="消息设置"
+          testID="me-message-settings"
+          onPress={() => navigateTo(stack, 'MessageSeting')}
+        />
+        <TouchableOpacity
+          testID="me-logout"
+          activeOpacity={0.8}
+          style={styles.logout}
+          onPress={() => setPop(true)}
+        >
           <Text style={styles.logoutText}>退出登录</Text>
         </TouchableOpacity>
       </ScrollView>
@@ -110,7 +133,14 @@ export function MePage({ navigation, rebuildHome }: MePageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: palette.white },
-  barTitle: { height: 44, lineHeight: 44, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: palette.text },
+  barTitle: {
+    height: 44,
+    lineHeight: 44,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: 'bold',
+    color: palette.text,
+  },
   head: { alignItems: 'center', paddingTop: 20, paddingBottom: 24 },
   avatar: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.chip },
   name: { marginTop: 12, fontSize: 17, color: palette.text },

@@ -63,18 +63,30 @@ describe('the sales-site home', () => {
 
   it('is built anew on 首页 for the new position after the host switches it', async () => {
     await openMe();
-    expect(screen.getByTestId('me-position-text').props.children).toBe('案场经理 (前海湾案场-新房事业部深圳区)');
+    expect(screen.getByTestId('me-position-text').props.children).toBe(
+      '案场经理 (前海湾案场-新房事业部深圳区)',
+    );
     await fireEvent.press(screen.getByTestId('me-position'));
-    expect(hostCalls().filter(c => c.op === 'showPage')).toEqual([{ op: 'showPage', args: ['positionSwitch', null] }]);
+    expect(hostCalls().filter(c => c.op === 'showPage')).toEqual([
+      { op: 'showPage', args: ['positionSwitch', null] },
+    ]);
 
     // The root puts the new user into the session on `rootRefresh`, before `meToVoZuvuv`.
-    sessionStore.personalInfo = { ...sessionStore.personalInfo, name: '陈思琪', positionName: '驻场专员', cuName: '深圳湾云玺案场', orgName: '南山片区' };
+    sessionStore.personalInfo = {
+      ...sessionStore.personalInfo,
+      name: '陈思琪',
+      positionName: '驻场专员',
+      cuName: '深圳湾云玺案场',
+      orgName: '南山片区',
+    };
     await act(async () => emit('meToVoZuvuv'));
     await screen.findByTestId('site-index');
     expect(screen.queryByTestId('me-page')).toBeNull();
     await waitFor(() => expect(asks(BACKLOG)).toBe(1));
     await fireEvent.press(screen.getByTestId('tab-Me'));
-    expect((await screen.findByTestId('me-position-text')).props.children).toBe('驻场专员 (深圳湾云玺案场-南山片区)');
+    expect((await screen.findByTestId('me-position-text')).props.children).toBe(
+      '驻场专员 (深圳湾云玺案场-南山片区)',
+    );
     // The screen below the home is still there: the home was replaced, not pushed.
     expect(screen.getByText('caller', { includeHiddenElements: true })).toBeTruthy();
   });
@@ -114,7 +126,11 @@ describe('the Me page', () => {
     });
     await fireEvent.press(screen.getByTestId('me-logout'));
     await fireEvent.press(await screen.findByTestId('logout-confirm'));
-    order.push(...hostCalls().filter(c => c.op === 'logout').map(c => c.op));
+    order.push(
+      ...hostCalls()
+        .filter(c => c.op === 'logout')
+        .map(c => c.op),
+    );
     // A failed removal does not stop the logout.
     expect(order).toEqual(['remove followNodeConfigureId', 'logout']);
     remove.mockRestore();
@@ -123,6 +139,10 @@ describe('the Me page', () => {
     await waitFor(() => expect(appStorage.load({ key: 'followNodeConfigureId' })).rejects.toThrow());
     await expect(appStorage.load({ key: 'GoodsList' })).resolves.toEqual([{ id: 1 }]);
     await expect(appStorage.load({ key: 'gardenSearch-13902287415' })).resolves.toEqual([{ expandId: 'E1' }]);
-    expect(hostCalls().map(c => c.op).filter(op => op === 'logout')).toHaveLength(2);
+    expect(
+      hostCalls()
+        .map(c => c.op)
+        .filter(op => op === 'logout'),
+    ).toHaveLength(2);
   });
 });
