@@ -945,4 +945,7 @@ export const routeSamples: Samples = {
     { params: { curType: 'RENT' }, keyword: '广州', shows: { ...each(FAILED, '当前网络异常') } },
     { params: undefined, keyword: '广州' },
   ],
+  // The tab homes open on their first tab; a route may name another.
+  Home: [{ params: undefined, shows: pagedListShows('malformed page') }],
+  VoZuvuvHome: [{ params: undefined }, { params: { screen: 'Me' }, noRequest: 'the Me page reads the session only' }],
 };

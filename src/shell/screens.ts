@@ -163,4 +163,7 @@ export const screens: ScreenRegistry = {
   OutreachReportSearch: () =>
     (require('@/site-reports/outreach/OutreachReportSearch') as typeof import('@/site-reports/outreach/OutreachReportSearch'))
       .default,
+  // The two tab homes.
+  Home: () => (require('@/home/Home') as typeof import('@/home/Home')).default,
+  VoZuvuvHome: () => (require('@/home/site/VoZuvuvHome') as typeof import('@/home/site/VoZuvuvHome')).default,
 };

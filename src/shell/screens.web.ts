@@ -103,4 +103,7 @@ export const screens: ScreenRegistry = {
   OutreachPersonalReport: () => import('@/site-reports/outreach/OutreachPersonalReport'),
   OutreachPersonalReportSearch: () => import('@/site-reports/outreach/OutreachPersonalReportSearch'),
   OutreachPersonalDetails: () => import('@/site-reports/outreach/OutreachPersonalDetails'),
+  // The two tab homes.
+  Home: () => import('@/home/Home'),
+  VoZuvuvHome: () => import('@/home/site/VoZuvuvHome'),
 };
