@@ -863,4 +863,16 @@ export const routeSamples: Samples = {
     { params: { curType: 'RENT' }, keyword: '广州', shows: { ...each(FAILED, '当前网络异常') } },
     { params: undefined, keyword: '广州' },
   ],
+  // The agent's distribution page: the report list's footer tells the answer.
+  Sale: [
+    {
+      params: { cityCode: 'SHENZHEN', cityName: '深圳' },
+      shows: {
+        ...each(FAILED, '请求错误'),
+        ...each([...EMPTY, 'malformed list'], '没有更多数据了'),
+        'malformed page': GOOD_ROW_NAME,
+      },
+    },
+    { params: undefined },
+  ],
 };
