@@ -18,7 +18,7 @@ function SaleDealCardBody({ item, navigation }: SaleDealCardProps) {
     <TouchableOpacity
       style={styles.card}
       activeOpacity={0.8}
-      testID={`sale-deal-${subscribeId}`}
+      testID={`sale-deal-card-${subscribeId}`}
       onPress={() => navigateTo(navigation, 'TransationReport', { subscribeId, showAdvanceButton })}
     >
       <View style={styles.left}>

@@ -22,7 +22,7 @@ function SaleReportCardBody({ item, navigation }: SaleReportCardProps) {
     <TouchableOpacity
       style={styles.card}
       activeOpacity={0.8}
-      testID={`sale-report-${id}`}
+      testID={`sale-report-card-${id}`}
       onPress={() =>
         navigateTo(navigation, 'ReportDetail', {
           id,

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { renderListFooter } from '@/kit/renderListFooter';
 import { on, type AppEvents } from '@/shell/events';
 import { SaleFilterTabs } from './SaleFilterTabs';
+import { SALE_PAGE_SIZE } from './saleRules';
 import { useHandPagedList, type PageFetch } from './useHandPagedList';
 
 export interface SaleTabListProps<T, F extends { label: string }> {
@@ -55,6 +56,8 @@ export function SaleTabList<T, F extends { label: string }>({
         ListFooterComponent={renderListFooter(list.footer)}
         onEndReached={list.load}
         onEndReachedThreshold={0.3}
+        // A whole page draws at once.
+        initialNumToRender={SALE_PAGE_SIZE}
         testID={testID}
       />
     </>
