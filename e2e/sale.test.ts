@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -115,4 +115,17 @@ e2eTest("an outreach manager asks for the whole company's deals", async page => 
     (await queries(DEALS)).map(q => q.orgCompanyId),
     ['CU-OR-7720'],
   );
+});
+
+e2eTest("the home's 分销 entry opens the page, whose back arrow returns to the home", async page => {
+  await openApp(page, { user: 'agent' });
+  await page.getByTestId('menu-分销').waitFor();
+  await closePopupAd(page);
+  await page.getByTestId('menu-分销').click();
+  await page.getByTestId('sale-page').waitFor();
+  await page.getByTestId('sale-report-list').getByText('没有更多数据了').waitFor();
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('sale-page').waitFor({ state: 'detached' });
+  await page.getByTestId('menu-分销').waitFor();
+  assert.equal((await hostCalls(page)).filter(c => c.op === 'navPop').length, 0);
 });

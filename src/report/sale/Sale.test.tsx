@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -295,5 +297,32 @@ describe('SaleDealCard', () => {
     expect(screen.queryByText('申请垫佣')).toBeNull();
     expect(screen.getByText('当前交易节点:签约')).toBeTruthy();
     expect(screen.getByText('上数日期:2026-01-05')).toBeTruthy();
+  });
+});
+
+describe('as a tab of the home', () => {
+  it('loads the same, and leaves the header to the home (no 我的垫佣)', async () => {
+    const Tabs = createBottomTabNavigator();
+    fillSessionStore({
+      baseUrl: 'http://127.0.0.1:1',
+      sessionId: 'sid-test',
+      target: '',
+      switch: false,
+      personalInfo: { ...USERS.agent },
+      relatedInfo: undefined,
+      isSorvant: 'true',
+    });
+    await render(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: true }}>
+          <Tabs.Screen name="Sale" component={Sale as never} options={{ title: '分销' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(asked('/nqoAdvanceApplyBill/showMyAdvanceBtn')).toHaveLength(1);
+    expect(asked('/reservation/queryNewHouseReservationPage')).toHaveLength(1);
+    expect(screen.queryByTestId('sale-my-advance')).toBeNull();
+    expect(screen.queryByTestId('header-back')).toBeNull();
   });
 });
