@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -128,4 +128,96 @@ e2eTest("the home's 分销 entry opens the page, whose back arrow returns to the
   await page.getByTestId('sale-page').waitFor({ state: 'detached' });
   await page.getByTestId('menu-分销').waitFor();
   assert.equal((await hostCalls(page)).filter(c => c.op === 'navPop').length, 0);
+});
+
+/** What a broken service value must never turn into on screen. */
+const BROKEN_TEXT = /坏|\[object|undefined|NaN/;
+
+e2eTest('the Sale page draws hostile answers without their broken fields', async page => {
+  const broken = [
+    null,
+    7,
+    [],
+    {
+      id: { a: 1 },
+      expandName: { zh: '坏' },
+      saleType: ['SELL'],
+      supplementaryUse: [null, {}],
+      statusStr: {},
+      customerName: null,
+      guideStatus: 'YES',
+      guideTime: {},
+      reserveTime: 'abc',
+    },
+    {
+      subscribeId: {},
+      roomCodeInfo: ['坏'],
+      settleAmount: {},
+      shouldValue: 'NaN',
+      subscribeTranNode: 'x',
+      createTime: {},
+      statusAlias: [],
+      advanceStatus: 'APPLIED',
+      showAdvanceButton: 'true',
+    },
+  ];
+  const envelope = (result: unknown) => ({ status: 'C0000', message: '', result });
+  await devNext({
+    path: '/web-newhouse/security/reservation/statistics',
+    body: envelope({ totalGuideCount: { a: 1 }, totalReservationCount: null }),
+  });
+  await devNext({
+    path: '/saas-trade-web/nqoSubscribe/getSubscribeStatistics',
+    body: envelope({ shouldValue: [1], settleAmount: '12.5' }),
+  });
+  await devNext({
+    path: '/saas-trade-web/nqoAdvanceApplyBill/showMyAdvanceBtn',
+    body: envelope({ YES: true }),
+  });
+  await devNext({
+    path: REPORTS,
+    body: envelope({
+      items: [
+        ...broken,
+        {
+          id: 'G1',
+          expandName: '样例楼盘',
+          saleType: 'RENT',
+          supplementaryUse: '写字楼,商铺,公寓',
+          evaluateId: 'E1',
+          guideConfirmUserName: '陈思琪',
+        },
+      ],
+      pageCount: '2x',
+    }),
+  });
+  await devNext({
+    path: DEALS,
+    body: envelope({
+      items: [
+        ...broken,
+        {
+          subscribeId: 'S-G',
+          roomCodeInfo: '样例楼盘-1栋101室',
+          settleAmount: 100,
+          status: 'NORMAL',
+          settleStatusAlias: '部分结算',
+        },
+      ],
+    }),
+  });
+  await openSale(page);
+  const good = page.getByTestId('sale-report-card-G1');
+  await good.getByText('案场:陈思琪').waitFor();
+  assert.equal(await good.getByText('公寓').count(), 0, 'only the first two uses are tags');
+  await page.getByTestId('sale-report-list').getByText('没有更多数据了').waitFor();
+  await page
+    .getByTestId('sale-settle-amount')
+    .filter({ hasText: /^12\.5$/ })
+    .waitFor();
+  assert.equal(await page.getByTestId('sale-my-advance').count(), 0);
+  assert.doesNotMatch(await page.getByTestId('sale-page').innerText(), BROKEN_TEXT);
+  await page.getByTestId('sale-tab-我的成交').click();
+  await page.getByTestId('sale-deal-card-S-G').getByText('已结 / 应结佣金:100.00 / 0.00').waitFor();
+  assert.doesNotMatch(await page.getByTestId('sale-page').innerText(), BROKEN_TEXT);
 });
