@@ -16,7 +16,8 @@ function visibleDeals({ req, seed, user }: HandlerContext): SeedDeal[] {
   const info: SeedUser['personalInfo'] = user.personalInfo;
   const unit = text(req.query, 'orgCompanyId');
   const manager = info.outreach === true && info.positionName.includes('负责人');
-  if (unit !== '' && manager && unit === info.cuid) return seed.saleDeals.deals.filter(d => d.orgCompanyId === unit);
+  if (unit !== '' && manager && unit === info.cuid)
+    return seed.saleDeals.deals.filter(d => d.orgCompanyId === unit);
   return seed.saleDeals.deals.filter(d => d.personId === info.id);
 }
 
@@ -28,7 +29,8 @@ function bySettlement(d: SeedDeal, settledStatus: string, transactionStatus: str
 }
 
 const listed = ({ personId: _p, orgCompanyId: _o, settleStatus: _s, ...shown }: SeedDeal) => shown;
-const sum = (values: (number | null)[]) => Math.round(values.reduce<number>((a, v) => a + (v ?? 0), 0) * 100) / 100;
+const sum = (values: (number | null)[]) =>
+  Math.round(values.reduce<number>((a, v) => a + (v ?? 0), 0) * 100) / 100;
 
 /** The agent's Sale page: report totals, deals with their commission, and the advance entry. */
 export const saleDealRoutes: Route[] = [

@@ -44,7 +44,8 @@ function deal(n: number, personId: string, orgCompanyId: string, change: Partial
     personId,
     orgCompanyId,
     roomCodeInfo: `${ROOMS[n % ROOMS.length]}-${1 + (n % 3)}栋${String(100 + n * 3)}室`,
-    settleAmount: settleStatus === 'NOT' ? 0 : settleStatus === 'PART' ? Math.round(shouldValue * 40) / 100 : shouldValue,
+    settleAmount:
+      settleStatus === 'NOT' ? 0 : settleStatus === 'PART' ? Math.round(shouldValue * 40) / 100 : shouldValue,
     shouldValue,
     subscribeTranNode: { currentTranNode: NODES[n % NODES.length]! },
     createTime: day(n),
@@ -70,7 +71,13 @@ export const seedSaleDeals: SaleDealSeed = {
       const n = i + 1;
       if (n === 2) return deal(n, AGENT, 'CU-SZ-2210', { advanceStatus: 'APPLIED' });
       if (n === 5) return deal(n, AGENT, 'CU-SZ-2210', { status: 'CANCEL_BILL', statusAlias: '已撤单' });
-      if (n === 7) return deal(n, AGENT, 'CU-SZ-2210', { settleAmount: null, shouldValue: null, subscribeTranNode: null, createTime: null });
+      if (n === 7)
+        return deal(n, AGENT, 'CU-SZ-2210', {
+          settleAmount: null,
+          shouldValue: null,
+          subscribeTranNode: null,
+          createTime: null,
+        });
       return deal(n, AGENT, 'CU-SZ-2210');
     }),
     deal(1, OUTREACH_MANAGER, OUTREACH_UNIT),

@@ -10,6 +10,7 @@ import { fillSessionStore, emptyPersonalInfo, type PersonalInfo } from '@/shell/
 import { devserverTransport } from '@/testing/devserverTransport';
 import Sale from './Sale';
 import { SaleDealCard } from './SaleDealCard';
+import { SaleReportCard } from './SaleReportCard';
 import type { SaleDealItem } from './saleRules';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
@@ -58,7 +59,11 @@ function heldReportPages() {
       resolve = res;
       reject = rej;
     });
-    const settled = () => promise.then(() => undefined, () => undefined);
+    const settled = () =>
+      promise.then(
+        () => undefined,
+        () => undefined,
+      );
     held.push({
       status: params.status,
       page: params.currentPage,
@@ -86,7 +91,7 @@ const report = (id: string, change: Record<string, unknown> = {}) => ({
   statusStr: '报备成功',
   customerName: '王先生',
   reservetElno: '138****8000',
-  reserveTime: Date.UTC(2026, 4, 10, 4, 0),
+  reserveTime: new Date(2026, 4, 10, 12, 0).getTime(),
   ...change,
 });
 const fifteen = (prefix: string) => Array.from({ length: 15 }, (_, i) => report(`${prefix}${i}`));
@@ -101,7 +106,9 @@ afterEach(() => {
 describe('the Sale page', () => {
   it('opens with the head figures, the advance button for "YES", and the agent\'s first report page', async () => {
     await open();
-    expect(asked('/nqoAdvanceApplyBill/showMyAdvanceBtn').map(r => r.query)).toEqual([{ personId: '100231' }]);
+    expect(asked('/nqoAdvanceApplyBill/showMyAdvanceBtn').map(r => r.query)).toEqual([
+      { personId: '100231' },
+    ]);
     expect(asked('/reservation/statistics')).toHaveLength(1);
     expect(asked('/reservation/queryNewHouseReservationPage').map(r => r.query)).toEqual([
       { currentPage: '1', pageSize: '15', status: '' },
@@ -129,7 +136,7 @@ describe('the Sale page', () => {
     expect(screen.queryByTestId('sale-my-advance')).toBeNull();
   });
 
-  it('pages a full page on, ends on a short one, and opens a report\'s detail', async () => {
+  it("pages a full page on, ends on a short one, and opens a report's detail", async () => {
     const held = heldReportPages();
     await open();
     await held[0]!.answer(fifteen('A'));
@@ -200,7 +207,9 @@ describe('the Sale page', () => {
     await fireEvent.press(screen.getByTestId('sale-tab-我的报备'));
     await settle();
     expect(asked('/queryNewHouseReservationPage').map(r => r.query.status)).toEqual(['', 'EVALUATED', '']);
-    expect(screen.getByTestId('sale-report-list-tab-全部').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('sale-report-list-tab-全部').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('pages the deals by settlement tab and reloads them on their event', async () => {
@@ -219,7 +228,11 @@ describe('the Sale page', () => {
     await act(async () => emit('refreshSaleDealList'));
     await settle();
     expect(
-      asked('/nqoSubscribe/list').map(r => [r.query.currentPage, r.query.settledStatus, r.query.transactionStatus]),
+      asked('/nqoSubscribe/list').map(r => [
+        r.query.currentPage,
+        r.query.settledStatus,
+        r.query.transactionStatus,
+      ]),
     ).toEqual([
       ['1', '', undefined],
       ['2', '', undefined],
@@ -240,11 +253,15 @@ describe('the outreach manager rule', () => {
     await fireEvent.press(screen.getByTestId('sale-tab-我的成交'));
     await settle();
     for (const path of ['/nqoSubscribe/getSubscribeStatistics', '/nqoSubscribe/list'])
-      expect(asked(path).map(r => [r.query.personId, r.query.orgCompanyId])).toEqual([[user.id, orgCompanyId]]);
+      expect(asked(path).map(r => [r.query.personId, r.query.orgCompanyId])).toEqual([
+        [user.id, orgCompanyId],
+      ]);
     // The agent's own deals answer every user here: SUB-100231-02 allows an advance.
     expect(screen.queryByTestId('sale-deal-apply-SUB-100231-02') !== null).toBe(applies);
     await fireEvent.press(screen.getByTestId('sale-deal-card-SUB-100231-02'));
-    expect(opened()).toEqual([['TransationReport', { subscribeId: 'SUB-100231-02', showAdvanceButton: applies }]]);
+    expect(opened()).toEqual([
+      ['TransationReport', { subscribeId: 'SUB-100231-02', showAdvanceButton: applies }],
+    ]);
     if (applies) {
       await fireEvent.press(screen.getByTestId('sale-deal-apply-SUB-100231-02'));
       expect(opened()[1]).toEqual(['AdvanceApply', { subscribeId: 'SUB-100231-02' }]);
@@ -293,7 +310,11 @@ describe('SaleDealCard', () => {
     expect(screen.getByText('已垫佣')).toBeTruthy();
     expect(screen.getByText('当前交易节点:')).toBeTruthy();
     expect(screen.getByText('上数日期:')).toBeTruthy();
-    await drawn({ showAdvanceButton: 'true', subscribeTranNode: { currentTranNode: '签约' }, createTime: Date.UTC(2026, 0, 5, 4) });
+    await drawn({
+      showAdvanceButton: 'true',
+      subscribeTranNode: { currentTranNode: '签约' },
+      createTime: new Date(2026, 0, 5, 12).getTime(),
+    });
     expect(screen.queryByText('申请垫佣')).toBeNull();
     expect(screen.getByText('当前交易节点:签约')).toBeTruthy();
     expect(screen.getByText('上数日期:2026-01-05')).toBeTruthy();
@@ -324,5 +345,44 @@ describe('as a tab of the home', () => {
     expect(asked('/reservation/queryNewHouseReservationPage')).toHaveLength(1);
     expect(screen.queryByTestId('sale-my-advance')).toBeNull();
     expect(screen.queryByTestId('header-back')).toBeNull();
+  });
+});
+
+describe('SaleReportCard', () => {
+  const draw = (change: Record<string, unknown>) =>
+    render(<SaleReportCard item={report('R1', change)} navigation={{} as AppNavigation} />);
+
+  it.each([
+    [
+      'a sale report before the viewing',
+      {},
+      ['售盘', '报备成功', '报备时间:2026-05-10 12:00'],
+      ['案场:', '带看时间:'],
+    ],
+    [
+      'a rated rent report',
+      {
+        saleType: 'RENT',
+        evaluateId: 'E1',
+        guideConfirmUserName: '陈思琪',
+        guideStatus: 'YES',
+        guideTime: new Date(2026, 4, 11, 14, 30).getTime(),
+        guideStatusStr: '已带看',
+      },
+      ['租盘', '案场:陈思琪', '带看时间:2026-05-11 14:30', '已带看'],
+      ['报备时间:', '售盘'],
+    ],
+    [
+      'a viewing without its time',
+      { guideStatus: 'YES', guideStatusStr: '已带看' },
+      ['带看时间:'],
+      ['案场:'],
+    ],
+    ['a report without its time', { reserveTime: null }, ['报备时间:'], []],
+    ['three uses', { supplementaryUse: '住宅,商铺,公寓' }, ['住宅', '商铺'], ['公寓']],
+  ])('%s', async (_name, change, shown, hidden) => {
+    await draw(change);
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
 });

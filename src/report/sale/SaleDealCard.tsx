@@ -3,7 +3,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { textOf } from '@/services/answers';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
-import { dealStatusText, entryDate, getShowAdvanceButton, money, tradeNodeText, type SaleDealItem } from './saleRules';
+import {
+  dealStatusText,
+  entryDate,
+  getShowAdvanceButton,
+  money,
+  tradeNodeText,
+  type SaleDealItem,
+} from './saleRules';
 
 export interface SaleDealCardProps {
   item: SaleDealItem;

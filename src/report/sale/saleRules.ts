@@ -61,7 +61,9 @@ export function dealOwner(): DealOwnerQuery {
  * user is no outreach user or is an outreach manager.
  */
 export function getShowAdvanceButton(item: SaleDealItem): boolean {
-  return item.showAdvanceButton === true && (sessionStore.personalInfo.outreach !== true || checkOutManager());
+  return (
+    item.showAdvanceButton === true && (sessionStore.personalInfo.outreach !== true || checkOutManager())
+  );
 }
 
 /** The deal's status text: the trade status for a withdrawn deal, the settlement one otherwise. */
