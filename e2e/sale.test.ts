@@ -73,6 +73,14 @@ e2eTest(
     await page.getByText('楼盘:深圳湾云玺【住宅】').waitFor();
     await page.getByTestId('detail-log').getByText('带看成功').waitFor();
     await shot(page, 'sale-report-detail');
+    // The card handed on who confirmed the viewing: the survey rates that site user.
+    // The survey is asked for once the record is in, which may be after the bar shows.
+    let surveys = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
+    for (let i = 0; i < 50 && surveys.length === 0; i++) {
+      await page.waitForTimeout(100);
+      surveys = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
+    }
+    assert.equal((surveys[0]?.body as Record<string, unknown> | undefined)?.orgPersonId, '200517');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('sale-report-list-tab-全部').waitFor();
     assert.equal((await queries(REPORTS)).at(-1)?.status, '');
