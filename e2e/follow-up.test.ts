@@ -1,66 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
-/** From the project's footer: one customer with the project's masked number. */
-async function reportCustomer(page: Page, user: 'agent' | 'outreach' = 'agent') {
-  await openApp(page, {
-    user,
-    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
-  });
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
-  await page.getByTestId('footer-report').click();
-  await page.getByTestId('customer-0-phone-cell-10').waitFor();
-  await page.getByTestId('customer-0-name').fill('王先生');
-  await page.getByTestId('customer-0-gender-先生').click();
-  await page.getByTestId('customer-0-phone-cell-0').click();
-  // One digit at a time: each moves the focus on to the next shown cell, which a loaded machine does late.
-  const shownCells = [0, 1, 2, 7, 8, 9, 10];
-  for (const [i, digit] of [...'1388000'].entries()) {
-    await page.keyboard.type(digit);
-    await page.waitForFunction(
-      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
-      [`customer-0-phone-cell-${shownCells[i]}`, digit],
-    );
-  }
-  await page.getByTestId('customer-0-time').click();
-  await page.getByTestId('visit-wheel-confirm').click();
-  await page.getByTestId('visit-wheel').waitFor({ state: 'detached' });
-  await page.getByTestId('report-submit').click();
-  await page
-    .getByText('楼盘卖点', { exact: true })
-    .waitFor()
-    .catch(async (e: unknown) => {
-      const shown = (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
-      throw new Error(`the form stayed; notices: ${JSON.stringify(shown)}; ${String(e).split('\n')[0]}`);
-    });
-}
-
-/** As the site: the report confirmed on the index, then its viewing once it falls due. */
-async function siteConfirms(page: Page) {
-  await openApp(page, { user: 'site', props: { target: 'VoZuvuvIndex' } });
-  await page.getByTestId('backlog-RSV-1').waitFor();
-  await closePopupAd(page);
-  await page.getByTestId('backlog-confirm-RSV-1').click();
-  await page.getByTestId('backlog-dialog-confirm').click();
-  await page.getByTestId('backlog-RSV-1').waitFor({ state: 'detached' });
-  await devReportsDue();
-  // The index loads again after the confirm, and its popup ad may come up again with it.
-  await closePopupAd(page, 3000);
-  await page.getByTestId('quick-报备管理').click();
-  await page
-    .getByTestId('stat-card-EXP-SZ-01')
-    .getByText(/^报备待确认：/)
-    .click();
-  const card = page.getByTestId('report-list-全部').getByTestId('report-card-RSV-1');
-  await card.getByText('带看待确认').waitFor();
-  await card.getByTestId('report-action-RSV-1').click();
-  await page.getByTestId('dialog-guide-yes').click();
-  await card.getByText('意向录入').waitFor();
 }
 
 const openDetail = (page: Page) =>

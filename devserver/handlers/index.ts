@@ -27,6 +27,7 @@ import { vrOrderRoutes } from './vrOrders';
 import { vrAppointmentRoutes } from './vrAppointments';
 import { viewingListRoutes } from './viewingLists';
 import { siteNewsRoutes } from './siteNews';
+import { saleDealRoutes } from './saleDeals';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -63,6 +64,7 @@ export const routes: Route[] = [
   ...outreachReportRoutes,
   ...viewingListRoutes,
   ...siteNewsRoutes,
+  ...saleDealRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

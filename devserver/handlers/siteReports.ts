@@ -65,6 +65,13 @@ export function siteReports(seed: SeedData, user: SeedUser): SeedReport[] {
     .reverse();
 }
 
+/** The reports the user filed or is the broker of, newest first, with the states the site gave them. */
+export function agentReports(seed: SeedData, user: SeedUser): SeedReport[] {
+  makeViewingsDue(seed, Date.now());
+  const id = user.personalInfo.id;
+  return seed.reports.reports.filter(r => r.createUserId === id || r.personId === id).reverse();
+}
+
 export function byListStatus(r: SeedReport, status: string): boolean {
   switch (status) {
     case '':
@@ -242,13 +249,7 @@ export const siteReportRoutes: Route[] = [
     method: 'GET',
     path: `${SECURITY}/reservation/queryNewHouseReservationPage`,
     handle: ({ req, seed, user }) => {
-      makeViewingsDue(seed, Date.now());
-      const id = user.personalInfo.id;
-      const rows = seed.reports.reports
-        .filter(
-          r => (r.createUserId === id || r.personId === id) && byListStatus(r, text(req.query, 'status')),
-        )
-        .reverse();
+      const rows = agentReports(seed, user).filter(r => byListStatus(r, text(req.query, 'status')));
       return {
         body: ok(page(rows.map(listed), text(req.query, 'currentPage'), text(req.query, 'pageSize'), 10)),
       };

@@ -18,6 +18,7 @@ import { seedVROrders, type VROrderSeed } from './vrOrders';
 import { seedSurveys, type SurveySeed } from './surveys';
 import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 import { seedViewingLists, type ViewingListSeed } from './viewingLists';
+import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -49,6 +50,8 @@ export interface SeedData {
   outreachCompanies: OutreachCompany[];
   /** Viewing-list and comparison receipts, the viewing lists' share records and code requests. */
   viewingLists: ViewingListSeed;
+  /** The agents' deals and who may see the commission-advance list. */
+  saleDeals: SaleDealSeed;
 }
 
 export function createSeed(): SeedData {
@@ -72,6 +75,7 @@ export function createSeed(): SeedData {
     surveys: seedSurveys,
     outreachCompanies: seedOutreachCompanies,
     viewingLists: seedViewingLists,
+    saleDeals: seedSaleDeals,
   });
 }
 

@@ -121,6 +121,7 @@ export const seedMessages: Record<SeedUserKey, MessageSeed> = {
   agent: seedFor('agent'),
   site: seedFor('site'),
   outreach: seedFor('outreach'),
+  outreachAgent: seedFor('outreachAgent'),
 };
 
 /** A position of the signed-in person, as `pickPersonInfo` lists them. */
@@ -149,4 +150,5 @@ export const seedPositions: Record<SeedUserKey, unknown[]> = {
     'position',
   ],
   outreach: [],
+  outreachAgent: [],
 };

@@ -1,7 +1,7 @@
 import type { PersonalInfo } from '@/shell/launchTypes';
 
 /** The three sample users the dev host can sign in as. */
-export type SeedUserKey = 'agent' | 'site' | 'outreach';
+export type SeedUserKey = 'agent' | 'site' | 'outreach' | 'outreachAgent';
 
 export interface SeedUser {
   key: SeedUserKey;
@@ -120,7 +120,26 @@ const outreach: SeedUser = {
   },
 };
 
-export const seedUsers: Record<SeedUserKey, SeedUser> = { agent, site, outreach };
+/** An agent of the same outreach company who is not the one in charge. */
+const outreachAgent: SeedUser = {
+  key: 'outreachAgent',
+  label: '外拓机构经纪人（广州）',
+  sessionId: 'dev-sid-outreach-agent-84c2a7',
+  personalInfo: {
+    ...outreach.personalInfo,
+    id: '300912',
+    name: '邓晓峰',
+    phone: '13570046632',
+    manager: false,
+    positionId: 'POS-50047',
+    positionName: '置业顾问',
+    currentAuthMap: ['LMM_GARDEN_VIEW', 'LMM_REPORT_ADD'],
+    zadToken: 'zad-outreach-agent-6b19e0c4',
+    sid: 'sid-outreach-agent-300912',
+  },
+};
+
+export const seedUsers: Record<SeedUserKey, SeedUser> = { agent, site, outreach, outreachAgent };
 
 export const seedUserKeys = Object.keys(seedUsers) as SeedUserKey[];
 

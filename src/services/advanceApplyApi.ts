@@ -32,9 +32,9 @@ export const advanceApplyApi = {
   getFilingById: (params: { filingId: string }) =>
     viaQuery<Filing>(`${BASE}siteFiling/getFilingById`, params),
 
-  /** `result` true: the sale page shows its advance entry. Handed on as the service sent it. */
+  /** `result` "YES": the sale page shows its advance entry. Handed on as the service sent it. */
   showMyAdvanceBtn: (params: { personId: string }) =>
-    viaQuery<boolean | null>(`${BASE}nqoAdvanceApplyBill/showMyAdvanceBtn`, params),
+    viaQuery<string | null>(`${BASE}nqoAdvanceApplyBill/showMyAdvanceBtn`, params),
 
   viewAdvance: (params: { id: string }) => viaQuery<AdvanceBill>(`${BASE}nqoAdvanceApplyBill/view`, params),
 

@@ -948,4 +948,16 @@ export const routeSamples: Samples = {
   // The tab homes open on their first tab; a route may name another.
   Home: [{ params: undefined, shows: pagedListShows('malformed page') }],
   VoZuvuvHome: [{ params: undefined }, { params: { screen: 'Me' }, noRequest: 'the Me page reads the session only' }],
+  // The agent's distribution page: the report list's footer tells the answer.
+  Sale: [
+    {
+      params: { cityCode: 'SHENZHEN', cityName: '深圳' },
+      shows: {
+        ...each(FAILED, '请求错误'),
+        ...each([...EMPTY, 'malformed list'], '没有更多数据了'),
+        'malformed page': GOOD_ROW_NAME,
+      },
+    },
+    { params: undefined },
+  ],
 };

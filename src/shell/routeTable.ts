@@ -492,6 +492,9 @@ export interface KnownRouteParams {
   OutreachPersonalReport: { companyId?: Id; companyName?: string; saleType?: string } | undefined;
   OutreachPersonalReportSearch: { outreachCompanyIds?: Id } | undefined;
   OutreachPersonalDetails: { id: Id };
+  // The agent's distribution page.
+  /** Callers pass `cityCode` and `cityName`, which the page does not read. */
+  Sale: { cityCode?: unknown; cityName?: unknown; [param: string]: unknown } | undefined;
 }
 
 export type RootStackParamList = {

@@ -147,6 +147,8 @@ export const screens: ScreenRegistry = {
     (require('@/report/follow-up/ReportDetail') as typeof import('@/report/follow-up/ReportDetail')).default,
   Assess: () => (require('@/report/follow-up/Assess') as typeof import('@/report/follow-up/Assess')).default,
   MyAssess: () => (require('@/report/follow-up/MyAssess') as typeof import('@/report/follow-up/MyAssess')).default,
+  // The agent's distribution page.
+  Sale: () => (require('@/report/sale/Sale') as typeof import('@/report/sale/Sale')).default,
   // The outreach companies' reports at the sales site.
   OutreachReportManage: () =>
     (require('@/site-reports/outreach/OutreachReportManage') as typeof import('@/site-reports/outreach/OutreachReportManage'))

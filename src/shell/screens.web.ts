@@ -97,6 +97,8 @@ export const screens: ScreenRegistry = {
   ReportDetail: () => import('@/report/follow-up/ReportDetail'),
   Assess: () => import('@/report/follow-up/Assess'),
   MyAssess: () => import('@/report/follow-up/MyAssess'),
+  // The agent's distribution page.
+  Sale: () => import('@/report/sale/Sale'),
   // The outreach companies' reports at the sales site.
   OutreachReportManage: () => import('@/site-reports/outreach/OutreachReportManage'),
   OutreachReportSearch: () => import('@/site-reports/outreach/OutreachReportSearch'),
