@@ -394,6 +394,9 @@ export interface KnownRouteParams {
   EditPoster: import('@/services/records/posterRecords').EditPosterParams;
   PosterList: import('@/services/records/posterRecords').PosterListParams;
   VideoShareDetail: import('@/services/records/posterRecords').VideoShareDetailParams;
+  /** The layout poster: the project's layouts to pick from, then the chosen one with the agent's code. */
+  LayoutTypeList: import('@/services/records/layoutPosterParams').LayoutTypeListParams | undefined;
+  LayoutTypeListPostShare: import('@/services/records/layoutPosterParams').LayoutTypeListPostShareParams | undefined;
   GardenNotesList: GardenNotesListParams | undefined;
   GardenNotesAdd: GardenNotesAddParams | undefined;
   GardenNotesDetails: GardenNotesDetailsParams | undefined;

@@ -70,6 +70,11 @@ export const screens: ScreenRegistry = {
   EditPoster: () => (require('@/posters/EditPoster') as typeof import('@/posters/EditPoster')).default,
   VideoShareDetail: () =>
     (require('@/posters/VideoShareDetail') as typeof import('@/posters/VideoShareDetail')).default,
+  LayoutTypeList: () =>
+    (require('@/posters/layouts/LayoutTypeList') as typeof import('@/posters/layouts/LayoutTypeList')).default,
+  LayoutTypeListPostShare: () =>
+    (require('@/posters/layouts/LayoutTypeListPostShare') as typeof import('@/posters/layouts/LayoutTypeListPostShare'))
+      .default,
   GardenNotesList: () => (require('@/notes/GardenNotesList') as typeof import('@/notes/GardenNotesList')).default,
   GardenNotesAdd: () => (require('@/notes/GardenNotesAdd') as typeof import('@/notes/GardenNotesAdd')).default,
   GardenNotesDetails: () =>
