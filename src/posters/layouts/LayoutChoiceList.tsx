@@ -89,7 +89,7 @@ export function LayoutChoiceList({
         </ScrollView>
       </View>
       <FlatList
-        testID="layout-choice-list"
+        testID="layout-rows"
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
