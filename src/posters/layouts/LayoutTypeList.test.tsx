@@ -51,7 +51,10 @@ async function open(layoutModelList: unknown = list) {
   await screen.findByTestId('layout-type-list');
 }
 const chosen = () =>
-  screen.queryAllByTestId(/^layout-choice-/).filter(row => row.props.accessibilityState?.selected).map(row => row.props.testID);
+  screen
+    .queryAllByTestId(/^layout-choice-/)
+    .filter(row => row.props.accessibilityState?.selected)
+    .map(row => row.props.testID);
 const next = () => act(async () => fireEvent.press(screen.getByTestId('layout-type-next')));
 const opened = () => (navigateTo as jest.Mock).mock.calls.map(([, name, params]) => [name, params]);
 
@@ -59,9 +62,17 @@ describe('LayoutTypeList', () => {
   it('shows 全部 and the bedroom tabs with their counts in first-occurrence order', async () => {
     await open();
     expect(screen.getByText('户型列表')).toBeTruthy();
-    expect(['全部', '3室(2)', '2室(1)', '1室(1)'].map(t => screen.queryByText(t) !== null)).toEqual([true, true, true, true]);
+    expect(['全部', '3室(2)', '2室(1)', '1室(1)'].map(t => screen.queryByText(t) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     await act(async () => fireEvent.press(screen.getByTestId('layout-type-tab-3')));
-    expect(screen.queryAllByTestId(/^layout-choice-/).map(r => r.props.testID)).toEqual(['layout-choice-a', 'layout-choice-c']);
+    expect(screen.queryAllByTestId(/^layout-choice-/).map(r => r.props.testID)).toEqual([
+      'layout-choice-a',
+      'layout-choice-c',
+    ]);
   });
 
   it('opens the editor at once with the first layout and the project handed on, after asking for the code', async () => {
@@ -74,7 +85,9 @@ describe('LayoutTypeList', () => {
       erpGardenId: 'GDN-SZ-25',
       posterTitle: '光明科学城',
     });
-    expect(opened()).toEqual([['LayoutTypeListPostShare', { actived: list[0], ...project, qrCode: '/img/qr-layout.png' }]]);
+    expect(opened()).toEqual([
+      ['LayoutTypeListPostShare', { actived: list[0], ...project, qrCode: '/img/qr-layout.png' }],
+    ]);
   });
 
   it('keeps the choice over a tab that lacks it, with no row marked there', async () => {
@@ -91,7 +104,10 @@ describe('LayoutTypeList', () => {
     await act(async () => fireEvent.press(screen.getByTestId('layout-choice-d')));
     await act(async () => fireEvent.press(screen.getAllByTestId('layout-picture-0')[0]!));
     expect(hostCalls()).toEqual([
-      { op: 'showPage', args: ['NEWHOUSE_ALBUM', { index: 0, data: [{ title: '', images: ['/img/l-a.png-1200x900'] }] }] },
+      {
+        op: 'showPage',
+        args: ['NEWHOUSE_ALBUM', { index: 0, data: [{ title: '', images: ['/img/l-a.png-1200x900'] }] }],
+      },
     ]);
     expect(chosen()).toEqual(['layout-choice-d']);
   });

@@ -31,7 +31,13 @@ describe('getLayoutTypelist', () => {
 
 describe('the poster at load', () => {
   const params = (actived: Record<string, unknown>) =>
-    ({ actived, planModel: { extendName: '光明科学城' }, city: '深圳', geographyArea: '光明', qrCode: '/img/qr.png' }) as never;
+    ({
+      actived,
+      planModel: { extendName: '光明科学城' },
+      city: '深圳',
+      geographyArea: '光明',
+      qrCode: '/img/qr.png',
+    }) as never;
 
   it.each([
     ["['南北通透','户型方正']", ['南北通透', '户型方正']],
@@ -65,7 +71,14 @@ describe('the poster at load', () => {
 
   it('draws nothing odd from a hostile layout record', () => {
     const info = layoutPosterOf({ actived: 'nope', planModel: 7 } as never);
-    expect(info).toMatchObject({ url: '', extendName: '', tags: [], describe: '', layouttype: '', payments: 0 });
+    expect(info).toMatchObject({
+      url: '',
+      extendName: '',
+      tags: [],
+      describe: '',
+      layouttype: '',
+      payments: 0,
+    });
   });
 });
 
@@ -98,7 +111,14 @@ describe('feature tags', () => {
       ['商住', 15],
     ]);
     expect(featureTagNames('厂房宿舍')).toEqual(featureTagNames('厂房'));
-    expect(featureTagNames('写字楼')).toEqual(['标准写字楼', '小面积办公空间', '大开间', '多功能格局', '空间灵活多变', '甲级写字楼']);
+    expect(featureTagNames('写字楼')).toEqual([
+      '标准写字楼',
+      '小面积办公空间',
+      '大开间',
+      '多功能格局',
+      '空间灵活多变',
+      '甲级写字楼',
+    ]);
   });
 
   it.each([[''], ['车位'], ['住宅 ']])('offers nothing for the usage type %p', type => {

@@ -9,7 +9,12 @@ const LAYOUT_CODE_PATH = '/openapi/marketing/createNewhouseLayoutVXcode';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
 const initial = { ...settings };
 const devserver = devserverTransport();
-const project = { planId: 'PLAN-SZ-25', posterTitle: '光明科学城', cityCode: 'SHENZHEN', erpGardenId: 'GDN-SZ-25' };
+const project = {
+  planId: 'PLAN-SZ-25',
+  posterTitle: '光明科学城',
+  cityCode: 'SHENZHEN',
+  erpGardenId: 'GDN-SZ-25',
+};
 
 beforeEach(() => {
   overrideSettings({
@@ -47,7 +52,10 @@ describe('layoutShareApi', () => {
   });
 
   it('answers the page path for MICRO_PROGRAM and takes a link from a share record for other modes', async () => {
-    const path = await layoutShareApi.getVXcode({ ...project, shareModeList: [{ shareMode: 'MICRO_PROGRAM' }] });
+    const path = await layoutShareApi.getVXcode({
+      ...project,
+      shareModeList: [{ shareMode: 'MICRO_PROGRAM' }],
+    });
     expect(path).toBe('pages/newhouse/layout?planId=PLAN-SZ-25&broker=100231');
     const link = await layoutShareApi.getVXcode({ ...project, shareModeList: [{ shareMode: 'LINK_SHARE' }] });
     expect(link).toMatch(/^https:\/\/m\.kavelo\.example\/share\/garden\?shareId=SHARE-1/);
@@ -69,6 +77,11 @@ describe('layoutShareApi', () => {
       cityCode: 'SHENZHEN',
       erpGardenId: 'GDN-SZ-25',
     });
-    expect(sent(RECORD_PATH)[0]?.body).toEqual({ planId: 'PLAN-SZ-25', posterId: 0, posterTitle: '', shareModeList });
+    expect(sent(RECORD_PATH)[0]?.body).toEqual({
+      planId: 'PLAN-SZ-25',
+      posterId: 0,
+      posterTitle: '',
+      shareModeList,
+    });
   });
 });
