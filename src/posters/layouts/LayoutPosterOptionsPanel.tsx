@@ -72,7 +72,9 @@ export function LayoutPosterOptionsPanel(props: LayoutPosterOptionsPanelProps) {
             <Text style={styles.muted}>/</Text>
             {TAG_LIMIT}
           </Text>
-          <IconFont name="youjiantou1" size={12} color={palette.textMuted} />
+          <View style={styles.arrow}>
+            <IconFont name="youjiantou1" size={12} color={palette.textMuted} />
+          </View>
         </TouchableOpacity>
       </View>
       <View style={[styles.row, styles.noRule]}>
@@ -157,6 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#444',
   },
   count: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  arrow: { marginLeft: 4 },
   switch: {
     flexDirection: 'row',
     borderWidth: 1,
