@@ -103,6 +103,8 @@ describe('LayoutTypeList', () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('layout-choice-d')));
     await act(async () => fireEvent.press(screen.getAllByTestId('layout-picture-0')[0]!));
+    // The placeholder of a layout without a picture opens nothing and chooses nothing either.
+    await act(async () => fireEvent.press(screen.getAllByTestId('layout-picture-1')[0]!));
     expect(hostCalls()).toEqual([
       {
         op: 'showPage',
