@@ -19,7 +19,7 @@ export function BottomSheet({
   return (
     <Modal visible transparent animationType={fade ? 'fade' : 'none'} onRequestClose={onClose}>
       <View style={styles.veil} testID={testID}>
-        <Pressable style={styles.above} onPress={onClose} testID={testID && `${testID}-outside`} />
+        <Pressable style={styles.above} onPress={onClose} testID={testID && `${testID}-veil`} />
         <View style={[styles.sheet, { height }]}>{children}</View>
       </View>
     </Modal>

@@ -226,7 +226,7 @@ describe('LayoutTypeListPostShare', () => {
     await press('layout-describe-mode-2');
     await press('layout-phrases-open');
     expect(screen.queryAllByTestId(/^phrase-\d$/)).toHaveLength(0);
-    await press('phrase-picker-outside');
+    await press('phrase-picker-veil');
     expect(screen.queryByTestId('phrase-picker')).toBeNull();
   });
 
