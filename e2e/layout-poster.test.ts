@@ -54,6 +54,20 @@ e2eTest('a layout is picked by bedroom tab, its code fetched, and its poster rat
     city: 'SHENZHEN',
   });
 
+  // A swipe settles the carousel on the second poster: its dot fills.
+  const activeDot = () =>
+    page.getByTestId('layout-dot-on').evaluate(dot => [...(dot.parentElement?.children ?? [])].indexOf(dot));
+  assert.equal(await activeDot(), 0);
+  await page.getByTestId('layout-poster-carousel').evaluate(el => {
+    const scroller = el.firstElementChild as HTMLElement;
+    scroller.scrollLeft = scroller.scrollWidth;
+  });
+  await page.waitForFunction(() => {
+    const dot = document.querySelector('[data-testid="layout-dot-on"]');
+    return dot?.parentElement?.lastElementChild === dot;
+  });
+  assert.equal(await activeDot(), 1);
+
   // No ratio on the layout: the field starts at 30; typing keeps digits and holds to 100.
   const ratio = page.getByTestId('layout-ratio-input');
   assert.equal(await ratio.inputValue(), '30');
