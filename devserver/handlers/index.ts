@@ -28,6 +28,7 @@ import { vrAppointmentRoutes } from './vrAppointments';
 import { viewingListRoutes } from './viewingLists';
 import { siteNewsRoutes } from './siteNews';
 import { saleDealRoutes } from './saleDeals';
+import { layoutShareCodeRoutes } from './layoutShareCodes';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -65,6 +66,7 @@ export const routes: Route[] = [
   ...viewingListRoutes,
   ...siteNewsRoutes,
   ...saleDealRoutes,
+  ...layoutShareCodeRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

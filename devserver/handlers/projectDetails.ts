@@ -6,6 +6,7 @@ import {
   relatedPlans,
   WITHDRAWN_PROJECT,
 } from '../seed/projectDetails';
+import { withPosterLayouts } from '../seed/layoutPosters';
 import type { SeedSaleProject } from '../seed/projects';
 import { subPropertyTypeLabels } from '../seed/projects';
 import { failure, NOT_FOUND, ok } from '../transport';
@@ -185,7 +186,8 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
         }
       : {},
     pictureModelList: pictures,
-    layoutModelList: p.layoutList.map((l, i) => ({
+    // The layout posters' fields join every layout; one project shows every bedroom count.
+    layoutModelList: withPosterLayouts(p.planId, p.layoutList.map((l, i) => ({
       id: `${p.id}-L${i + 1}`,
       url: p.pictureUrl ? pictureOf(p, `layout-${i + 1}`) : '',
       ...l,
@@ -204,7 +206,7 @@ export function planDetailOf(p: SeedSaleProject, index: number) {
             ? ''
             : `[${LAYOUT_TAGS.slice(0, 1 + (i % 3)).join(',')}]`,
       rentTypeStr: '',
-    })),
+    }))),
     planSellPointModelList: sellingPointsOf(p, index),
     commissionModelList: commissionPlansOf(p, index),
     contractRemark: '以开发商确认为准',

@@ -51,16 +51,17 @@ function shareGarden({ planId, posterId = 0, posterTitle, shareModeList }: Share
 /**
  * The agent's own code picture, page path or long link for one project, by the
  * first share mode. Nothing is cached: every call asks anew. A failure shows
- * the notice and rejects with it.
+ * the notice and rejects with it. Other materials of a project (its layouts)
+ * ask their own operation of the service for the code and the path.
  */
-async function getVXcode(params: VXcodeParams): Promise<string> {
+async function getVXcode(params: VXcodeParams, codeOperation = 'createNewhouseVXcode'): Promise<string> {
   const { planId, posterTitle, cityCode, erpGardenId, posterId = 0 } = params;
   const shareModeList = params.shareModeList ?? DEFAULT_MODES;
   const mode = shareModeList[0]?.shareMode ?? '';
   try {
     const field = CODE_FIELDS[mode];
     if (field) {
-      const answer = await shareCodeRequest<NewhouseVXcode>('createNewhouseVXcode', {
+      const answer = await shareCodeRequest<NewhouseVXcode>(codeOperation, {
         gardenInternalId: erpGardenId,
         shareMode: mode,
         shareId: planId,

@@ -626,6 +626,52 @@ export const routeSamples: Samples = {
     { params: { grandList: [null, { isMain: 'yes', avgPrice: {} }] as unknown[], recommendation: 7 as unknown as string }, noRequest: 'the sheet draws the route; shares ask on a tap only', shows: { 'empty success': '长按扫码看房' } },
     { params: undefined, noRequest: 'the sheet draws the route; shares ask on a tap only', shows: { 'empty success': '看房单' } },
   ],
+  LayoutTypeList: [
+    {
+      params: {
+        layoutModelList: [
+          { id: 'L1', bedroomNum: 3, livingRoomNum: 2, bathroomNum: 1, area: 89, totalpricefrom: 33.3, totalpriceto: 36, singlePriceFrom: 37000, singlePriceTo: 0, tags: "['南北通透']", url: '/img/l-1.png', popularizeType: 'MAINLY_POPULARIZE' },
+          // A row that is no record, broken tags, a script as text and fields of the wrong type.
+          null as never,
+          { id: 'L2', bedroomNum: 2, tags: "['南北通透','", describe: '<script>alert(1)</script>' },
+          { id: 'L3', bedroomNum: 'x', tags: 7 } as never,
+        ],
+        planId: 'PLAN-SZ-25',
+        gardenId: 'GDN-SZ-25',
+        cityCode: 'SHENZHEN',
+        planModel: { extendName: '光明科学城' },
+        city: '深圳',
+        geographyArea: '光明',
+        address: '光明大道 1 号',
+      },
+      noRequest: 'the layouts come with the route; the code is asked for only on 下一步',
+      shows: { 'empty success': '2室(1)' },
+    },
+    { params: { layoutModelList: null }, noRequest: 'the layouts come with the route', shows: { 'empty success': '全部' } },
+    { params: undefined, noRequest: 'the layouts come with the route' },
+  ],
+  LayoutTypeListPostShare: [
+    {
+      params: {
+        actived: { id: 'L1', bedroomNum: 3, livingRoomNum: 2, bathroomNum: 1, area: 89, totalpricefrom: 33.3, downpaymentRatio: 30, tags: "['南北通透']", layouttype: '住宅', describe: '三房朝南' },
+        planId: 'PLAN-SZ-25',
+        gardenId: 'GDN-SZ-25',
+        cityCode: 'SHENZHEN',
+        planModel: { extendName: '光明科学城' },
+        qrCode: '/img/qr-layout.png',
+      },
+      noRequest: 'the poster is made from the route; nothing is sent until a share',
+      shows: { 'empty success': '户型特色标签：' },
+    },
+    {
+      params: {
+        actived: { bedroomNum: null, tags: "['南北通透','", downpaymentRatio: 'abc', layouttype: 7, totalpricefrom: '' } as never,
+        planModel: null,
+      },
+      noRequest: 'the poster is made from the route; nothing is sent until a share',
+    },
+    { params: undefined, noRequest: 'the poster is made from the route; nothing is sent until a share' },
+  ],
   GardenNotesList: [
     {
       params: {

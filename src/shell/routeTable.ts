@@ -410,6 +410,9 @@ export interface KnownRouteParams {
   } | undefined;
   /** The finished viewing list: its entries (one of them main) and the recommendation. */
   HouseListPoster: { grandList?: unknown[]; recommendation?: string } | undefined;
+  /** The layout poster: the project's layouts to pick from, then the chosen one with the agent's code. */
+  LayoutTypeList: import('@/services/records/layoutPosterParams').LayoutTypeListParams | undefined;
+  LayoutTypeListPostShare: import('@/services/records/layoutPosterParams').LayoutTypeListPostShareParams | undefined;
   GardenNotesList: GardenNotesListParams | undefined;
   GardenNotesAdd: GardenNotesAddParams | undefined;
   GardenNotesDetails: GardenNotesDetailsParams | undefined;

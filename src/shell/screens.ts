@@ -78,6 +78,11 @@ export const screens: ScreenRegistry = {
     (require('@/posters/viewing-list/RecommendedReal') as typeof import('@/posters/viewing-list/RecommendedReal')).default,
   HouseListPoster: () =>
     (require('@/posters/viewing-list/HouseListPoster') as typeof import('@/posters/viewing-list/HouseListPoster')).default,
+  LayoutTypeList: () =>
+    (require('@/posters/layouts/LayoutTypeList') as typeof import('@/posters/layouts/LayoutTypeList')).default,
+  LayoutTypeListPostShare: () =>
+    (require('@/posters/layouts/LayoutTypeListPostShare') as typeof import('@/posters/layouts/LayoutTypeListPostShare'))
+      .default,
   GardenNotesList: () => (require('@/notes/GardenNotesList') as typeof import('@/notes/GardenNotesList')).default,
   GardenNotesAdd: () => (require('@/notes/GardenNotesAdd') as typeof import('@/notes/GardenNotesAdd')).default,
   GardenNotesDetails: () =>

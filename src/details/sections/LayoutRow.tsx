@@ -57,8 +57,8 @@ export const LayoutRow = memo(function LayoutRow({ layout, index, heading, child
     <View testID={`layout-row-${index}`} style={styles.row}>
       <TouchableOpacity
         testID={`layout-picture-${index}`}
-        activeOpacity={0.8}
-        disabled={!albumPicture}
+        // Without a picture the tap still lands here, so a row the picture sits in is not tapped through it.
+        activeOpacity={albumPicture ? 0.8 : 1}
         onPress={() => albumPicture && openLayoutAlbum(albumPicture)}
       >
         <Image

@@ -25,7 +25,7 @@ export interface LayoutsSectionProps {
 }
 
 /** A sale layout: rooms and area, description, total and unit price. */
-const SaleLayoutRow = memo(function SaleLayoutRow({
+export const SaleLayoutRow = memo(function SaleLayoutRow({
   layout,
   index,
 }: {
