@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
@@ -40,4 +40,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+});
+
+/** The search pages' top bar around the box: its row, the text field inside the box and the 取消 button. */
+export const searchBarStyles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingLeft: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  input: {
+    flex: 1,
+    height: 32,
+    paddingVertical: 0,
+    marginLeft: 6,
+    fontSize: 13,
+    color: palette.text,
+    // The grey box is the field's frame: no browser focus ring inside it.
+    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
+  },
+  cancel: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
 });

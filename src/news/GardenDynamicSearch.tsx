@@ -1,13 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
-  type TextStyle,
 } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
@@ -16,7 +14,7 @@ import { saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistory
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { rowTitle, type GardenSearchRecord } from '@/listing/GardenSearch';
-import { SearchBox } from '@/listing/SearchBox';
+import { SearchBox, searchBarStyles } from '@/listing/SearchBox';
 import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -108,11 +106,11 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
 
   const statusBar = statusBarInset();
   const renderHeader = () => (
-    <View style={[styles.topBar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>
+    <View style={[searchBarStyles.bar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>
       <SearchBox>
         <TextInput
           testID="news-search-input"
-          style={styles.input}
+          style={searchBarStyles.input}
           value={text}
           onChangeText={onChangeText}
           placeholder="请输入楼盘名称"
@@ -122,7 +120,7 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
           underlineColorAndroid="transparent"
         />
       </SearchBox>
-      <TouchableOpacity testID="news-search-cancel" style={styles.cancel} onPress={() => goBack(navigation)}>
+      <TouchableOpacity testID="news-search-cancel" style={searchBarStyles.cancel} onPress={() => goBack(navigation)}>
         <Text style={[commonStyles.fz15, commonStyles.color333]}>取消</Text>
       </TouchableOpacity>
     </View>
@@ -144,24 +142,6 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingLeft: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  input: {
-    flex: 1,
-    height: 32,
-    paddingVertical: 0,
-    marginLeft: 6,
-    fontSize: 13,
-    color: palette.text,
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
-  },
-  cancel: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   row: {
     minHeight: 48,
     justifyContent: 'center',

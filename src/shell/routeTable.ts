@@ -460,6 +460,11 @@ export interface KnownRouteParams {
   OutreachPersonalReport: { companyId?: Id; companyName?: string; saleType?: string } | undefined;
   OutreachPersonalReportSearch: { outreachCompanyIds?: Id } | undefined;
   OutreachPersonalDetails: { id: Id };
+  // The sales site's news editor and its pickers; a picker answers on `deviceEventName`, then returns to `returnpageName`.
+  AddDynamic: { editType?: 'add' | 'edit'; info?: import('@/services/dynamicApi').DynamicRecord } | undefined;
+  DynamicType: { returnpageName?: string; deviceEventName?: string } | undefined;
+  SearchMyHouse: { returnpageName?: string; deviceEventName?: string; saleType?: 'SELL' | 'RENT' } | undefined;
+  SearchDynamicHouse: { returnpageName?: string; deviceEventName?: string } | undefined;
 }
 
 export type RootStackParamList = {

@@ -148,4 +148,14 @@ export const screens: ScreenRegistry = {
   OutreachReportSearch: () =>
     (require('@/site-reports/outreach/OutreachReportSearch') as typeof import('@/site-reports/outreach/OutreachReportSearch'))
       .default,
+  // The sales site's news editor and its pickers.
+  AddDynamic: () =>
+    (require('@/news/site/editor/AddDynamic') as typeof import('@/news/site/editor/AddDynamic')).default,
+  DynamicType: () =>
+    (require('@/news/site/pickers/DynamicType') as typeof import('@/news/site/pickers/DynamicType')).default,
+  SearchMyHouse: () =>
+    (require('@/news/site/pickers/SearchMyHouse') as typeof import('@/news/site/pickers/SearchMyHouse')).default,
+  SearchDynamicHouse: () =>
+    (require('@/news/site/pickers/SearchDynamicHouse') as typeof import('@/news/site/pickers/SearchDynamicHouse'))
+      .default,
 };

@@ -95,4 +95,9 @@ export const screens: ScreenRegistry = {
   OutreachPersonalReport: () => import('@/site-reports/outreach/OutreachPersonalReport'),
   OutreachPersonalReportSearch: () => import('@/site-reports/outreach/OutreachPersonalReportSearch'),
   OutreachPersonalDetails: () => import('@/site-reports/outreach/OutreachPersonalDetails'),
+  // The sales site's news editor and its pickers.
+  AddDynamic: () => import('@/news/site/editor/AddDynamic'),
+  DynamicType: () => import('@/news/site/pickers/DynamicType'),
+  SearchMyHouse: () => import('@/news/site/pickers/SearchMyHouse'),
+  SearchDynamicHouse: () => import('@/news/site/pickers/SearchDynamicHouse'),
 };
