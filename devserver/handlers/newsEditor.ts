@@ -133,7 +133,10 @@ function keepOnePinned(all: SeedNews[], pinned: SeedNews) {
   for (const n of all) if (n !== pinned && n.expandId === pinned.expandId) n.topFlag = 'NOT_TOP';
 }
 
-/** The fields only this service keeps, sent with the record as they are. */
+/**
+ * The fields only this service keeps, sent with the record as they are. `operable`
+ * is the publisher's view: the stand-in's site lists are read as the publisher.
+ */
 function editorFields(ctx: HandlerContext, site: SiteProject, saved: SavedForm, createdAt: number) {
   return {
     createId: ctx.user.personalInfo.id,
@@ -219,8 +222,9 @@ export const newsEditorRoutes: Route[] = [
       if (!found) return { body: failure(NOT_FOUND, '动态不存在') };
       const record = newsRecord(found, Date.now());
       if (record.status === 'DELETED') return { body: failure(BAD_REQUEST, '动态已删除') };
-      if (str(record.createId) !== ctx.user.personalInfo.id && record.operable !== true)
-        return { body: failure(BAD_REQUEST, '只能编辑自己发布的动态') };
+      // The publisher decides; rows seeded without one carry the site user's right as `operable`.
+      const mine = str(record.createId) ? str(record.createId) === ctx.user.personalInfo.id : record.operable === true;
+      if (!mine) return { body: failure(BAD_REQUEST, '只能编辑自己发布的动态') };
       // The sale type and the project of an item stay as published.
       const site = siteProjects(ctx).find(s => s.saleType === found.saleType && s.project.expandId === found.expandId);
       if (!site) return { body: failure(BAD_REQUEST, '请选择楼盘') };
