@@ -96,6 +96,21 @@ describe('the news editor stand-ins', () => {
     expect(pinnedBefore.every(n => n.topFlag === 'NOT_TOP')).toBe(true);
   });
 
+  it('seeded offers carry their project’s distribution end and a validity within it, other news no validity', () => {
+    const seed = createSeed();
+    const rows = findRoute('GET', '/web-newhouse/security/dynamic/queryDynamicPageNewHouse')!.handle({
+      req: { method: 'GET', path: '', query: { cityCode: 'SHENZHEN', pageSize: '100' }, headers: {}, body: undefined },
+      user: seedUsers.site,
+      seed,
+      tokens: new TokenBook(),
+    }).body as { result: { items: Record<string, string>[] } };
+    const offers = rows.result.items.filter(r => r.type === 'FAVOURABLE_ACTIVITY' && r.distributionEndDate);
+    expect(offers.length).toBeGreaterThan(0);
+    for (const o of offers) expect(o.inDateStartTime! <= o.inDateEndTime! && o.inDateEndTime! <= o.distributionEndDate!).toBe(true);
+    const news = rows.result.items.find(r => r.type === 'GARDEN_DYNAMIC')!;
+    expect(news.inDateEndTime).toBeUndefined();
+  });
+
   it('edits only the user’s own items, keeping their project', () => {
     const seed = createSeed();
     const { body } = offer(seed);

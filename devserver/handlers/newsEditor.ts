@@ -1,5 +1,5 @@
 import { newsTypeLabels, type SeedNews, type SeedNewsType } from '../seed/news';
-import { NEWS_LIMITS, dayFromToday, distributionPeriodAt } from '../seed/newsProjects';
+import { NEWS_LIMITS, dayFromToday, dayOf, distributionPeriodAt } from '../seed/newsProjects';
 import type { SeedRentProject, SeedSaleProject } from '../seed/projects';
 import { subPropertyTypeLabels } from '../seed/projects';
 import { BAD_REQUEST, NOT_FOUND, failure, ok } from '../transport';
@@ -63,10 +63,6 @@ function pickerRecord(s: SiteProject) {
   };
 }
 
-const dayOf = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 const isDay = (v: string) => /^\d{4}-\d{2}-\d{2}$/.test(v);
 
 interface SavedForm {
