@@ -1,12 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type ListRenderItemInfo } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { SearchPage } from '@/kit/search/SearchPage';
@@ -14,7 +7,7 @@ import { saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistory
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { rowTitle, type GardenSearchRecord } from '@/listing/GardenSearch';
-import { SearchBox, searchBarStyles } from '@/listing/SearchBox';
+import { SearchTopBar } from '@/listing/SearchBox';
 import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -106,24 +99,15 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
 
   const statusBar = statusBarInset();
   const renderHeader = () => (
-    <View style={[searchBarStyles.bar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>
-      <SearchBox>
-        <TextInput
-          testID="news-search-input"
-          style={searchBarStyles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder="请输入楼盘名称"
-          placeholderTextColor={palette.textMuted}
-          autoFocus
-          returnKeyType="search"
-          underlineColorAndroid="transparent"
-        />
-      </SearchBox>
-      <TouchableOpacity testID="news-search-cancel" style={searchBarStyles.cancel} onPress={() => goBack(navigation)}>
-        <Text style={[commonStyles.fz15, commonStyles.color333]}>取消</Text>
-      </TouchableOpacity>
-    </View>
+    <SearchTopBar
+      top={statusBar}
+      value={text}
+      onChangeText={onChangeText}
+      onCancel={() => goBack(navigation)}
+      autoFocus
+      inputTestID="news-search-input"
+      cancelTestID="news-search-cancel"
+    />
   );
 
   return (

@@ -3,13 +3,13 @@ import { Platform } from 'react-native';
 import { openDateDialog } from '@/platform/dateDialog';
 import { pickFromAlbum, type PickedMedia } from '@/platform/picturePicker';
 import { confirmAlert } from '@/platform/systemAlert';
-import { fileUploadApi } from '@/services/fileUploadApi';
 import { homeNewsApi } from '@/services/homeNewsApi';
 import { emitNamed, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+import { heldUploads } from '@/testing/heldUploads';
 import { press, settle } from '@/testing/screenSteps';
 import { houseChoice } from '../pickers/newsChoices';
 import AddDynamic from './AddDynamic';
@@ -34,22 +34,6 @@ const MB = 1024 * 1024;
 const toastText = () => screen.queryByTestId('modal-toast')?.props.children?.props?.children;
 const asked = (path: string) => devserver.requests.filter(r => r.path.endsWith(path));
 const file = (name: string, fileSize: number): PickedMedia => ({ uri: `file:///${name}`, fileName: name, type: 'image/jpeg', fileSize });
-
-/** Uploads the test settles by hand, in any order. */
-function heldUploads(method: 'imgUpload' | 'fileUpload') {
-  const held: { name?: string; answer: (url: string) => void; fail: () => void }[] = [];
-  jest.spyOn(fileUploadApi, method).mockImplementation(
-    (_uri: string, name?: string) =>
-      new Promise<never>((resolve, reject) => {
-        held.push({
-          name,
-          answer: url => resolve({ data: { status: 'C0000', message: '', result: { url, fileName: 'x', fileSize: 1 } } } as never),
-          fail: () => reject(new Error('network')),
-        });
-      }),
-  );
-  return held;
-}
 
 /** The first project of the site with a distribution end date, as its picker answers it. */
 async function projectWithEnd() {

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { useStackHeader } from '@/kit/useStackHeader';
-import { SearchBox, searchBarStyles } from '@/listing/SearchBox';
+import { SearchTopBar } from '@/listing/SearchBox';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import type { ApiAnswer } from '@/shell/httpSetup';
 import { goBack, type AppNavigation } from '@/shell/navigation';
@@ -84,22 +84,14 @@ export function HousePicker({ navigation, params, search }: HousePickerProps) {
   const top = statusBarInset() + (Platform.OS === 'android' ? 20 : 0);
   return (
     <View style={styles.page}>
-      <View style={[searchBarStyles.bar, { paddingTop: top + 7, height: top + 52 }]}>
-        <SearchBox>
-          <TextInput
-            testID="house-picker-input"
-            style={searchBarStyles.input}
-            value={inputText}
-            onChangeText={onSearchText}
-            placeholder="请输入楼盘名称"
-            placeholderTextColor={palette.textMuted}
-            underlineColorAndroid="transparent"
-          />
-        </SearchBox>
-        <TouchableOpacity testID="house-picker-cancel" style={searchBarStyles.cancel} onPress={() => goBack(navigation)}>
-          <Text style={styles.cancelText}>取消</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchTopBar
+        top={top}
+        value={inputText}
+        onChangeText={onSearchText}
+        onCancel={() => goBack(navigation)}
+        inputTestID="house-picker-input"
+        cancelTestID="house-picker-cancel"
+      />
       {list.length ? (
         <FlatList
           data={list}
@@ -118,7 +110,6 @@ export function HousePicker({ navigation, params, search }: HousePickerProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  cancelText: { fontSize: 15, color: palette.text },
   row: {
     minHeight: 48,
     justifyContent: 'center',
