@@ -894,6 +894,25 @@ export const routeSamples: Samples = {
       },
       noRequest: 'the item to change comes with the route',
     },
+    {
+      // A record of odd fields, as a list may hand one over.
+      params: {
+        editType: 'edit',
+        info: {
+          id: 7,
+          title: ['坏'],
+          content: null,
+          gardenName: { n: 1 },
+          typeStr: undefined,
+          type: 'REWARD_ACTIVITY',
+          distributionEndDate: 'soon',
+          inDateStartTime: {},
+          pictureAccessoryList: [null, { url: 5 }, { url: '/img/ok.png' }],
+          videoAccessory: 'x',
+        } as never,
+      },
+      noRequest: 'the item to change comes with the route',
+    },
     { params: undefined, noRequest: 'a new item sends nothing until it is published' },
   ],
   DynamicType: [

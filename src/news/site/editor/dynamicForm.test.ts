@@ -185,8 +185,10 @@ describe('an item opened for editing', () => {
     expect(body.dynamicForm).toMatchObject({ id: 'DYN-1', saleType: 'RENT', inDateStartTime: '', inDateEndTime: '' });
   });
 
-  it('reads an empty picture list and odd dates as none', () => {
+  it('reads an empty picture list, odd pictures and odd dates as none', () => {
     const f = initialForm(true, { ...record, pictureAccessoryList: [], inDateEndTime: {} as never });
     expect([f.imgs, f.inDateEndTime]).toEqual([null, '']);
+    const odd = initialForm(true, { ...record, pictureAccessoryList: [null, { url: 5 }, { url: '/a.png' }] as never, videoAccessory: { url: 7 } as never });
+    expect([odd.imgs, odd.videos]).toEqual([[{ url: '/a.png' }], null]);
   });
 });

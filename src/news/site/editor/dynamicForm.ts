@@ -70,13 +70,16 @@ export function dayText(value: unknown): string {
 
 export const today = () => dayjs().format('YYYY-MM-DD');
 
+const hasAddress = (value: unknown): boolean => isRecord(value) && typeof value.url === 'string' && value.url !== '';
+
+/** The record's pictures with an address, kept as the record gave them. */
 function pictures(value: unknown): PictureAccessory[] | null {
-  const list = recordsOf(value).filter(p => textOf(p.url) !== '') as PictureAccessory[];
+  const list = recordsOf(value).filter(hasAddress) as PictureAccessory[];
   return list.length ? list : null;
 }
 
 function video(value: unknown): VideoAccessory | null {
-  return isRecord(value) && textOf(value.url) !== '' ? (value as VideoAccessory) : null;
+  return hasAddress(value) ? (value as VideoAccessory) : null;
 }
 
 /** The form as it opens: empty for a new item, the record's values when editing. */
