@@ -1,4 +1,6 @@
 import { newsTypeLabels, type SeedNews } from '../seed/news';
+import { seedProjects } from '../seed/projects';
+import { newsDates } from '../seed/newsProjects';
 import { ok } from '../transport';
 import type { HandlerContext, Route } from './types';
 
@@ -21,6 +23,7 @@ export function newsRecord(n: SeedNews, now: number): Record<string, unknown> {
     saleTypeStr: n.saleType === 'SELL' ? '售盘' : '租盘',
     createTime: time,
     updateTime: time,
+    ...newsDates(seedProjects, n, time),
     ...raw,
   };
 }

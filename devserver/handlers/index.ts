@@ -29,6 +29,7 @@ import { viewingListRoutes } from './viewingLists';
 import { siteNewsRoutes } from './siteNews';
 import { saleDealRoutes } from './saleDeals';
 import { layoutShareCodeRoutes } from './layoutShareCodes';
+import { newsEditorRoutes } from './newsEditor';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -67,6 +68,7 @@ export const routes: Route[] = [
   ...siteNewsRoutes,
   ...saleDealRoutes,
   ...layoutShareCodeRoutes,
+  ...newsEditorRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -1,14 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
 import { SearchHistory } from '@/kit/search/SearchHistory';
@@ -23,7 +14,7 @@ import { isRecord, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
-import { SearchBox } from './SearchBox';
+import { SearchTopBar } from './SearchBox';
 
 export const SALE_TYPE = '售盘';
 /** The type list offers these two; the headers may also pass "租盘". */
@@ -259,28 +250,21 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
   const statusBar = statusBarInset();
   return (
     <View style={[commonStyles.container, styles.page]}>
-      <View style={[styles.topBar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>
-        <TouchableOpacity testID="search-type" style={styles.type} onPress={() => setTypeListOpen(o => !o)}>
-          <Text style={[commonStyles.fz14, commonStyles.color333]}>{typeText}</Text>
-          <IconFont name="xiajiantou" size={10} color={palette.text} style={styles.typeArrow} />
-        </TouchableOpacity>
-        <SearchBox>
-          <TextInput
-            testID="search-input"
-            style={styles.input}
-            value={text}
-            onChangeText={onChangeText}
-            placeholder="请输入楼盘名称"
-            placeholderTextColor={palette.textMuted}
-            autoFocus
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-          />
-        </SearchBox>
-        <TouchableOpacity testID="search-cancel" style={styles.cancel} onPress={() => goBack(navigation)}>
-          <Text style={[commonStyles.fz15, commonStyles.color333]}>取消</Text>
-        </TouchableOpacity>
-      </View>
+      <SearchTopBar
+        top={statusBar}
+        value={text}
+        onChangeText={onChangeText}
+        onCancel={() => goBack(navigation)}
+        autoFocus
+        inputTestID="search-input"
+        cancelTestID="search-cancel"
+        before={
+          <TouchableOpacity testID="search-type" style={styles.type} onPress={() => setTypeListOpen(o => !o)}>
+            <Text style={[commonStyles.fz14, commonStyles.color333]}>{typeText}</Text>
+            <IconFont name="xiajiantou" size={10} color={palette.text} style={styles.typeArrow} />
+          </TouchableOpacity>
+        }
+      />
 
       <View style={commonStyles.flex1}>
         {keyword !== '' && (
@@ -335,27 +319,8 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.backgroundLight },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingLeft: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
   type: { flexDirection: 'row', alignItems: 'center', marginRight: 10, minWidth: 44 },
   typeArrow: { marginLeft: 3 },
-  input: {
-    flex: 1,
-    height: 32,
-    paddingVertical: 0,
-    marginLeft: 6,
-    fontSize: 13,
-    color: palette.text,
-    // The grey box is the field's frame: no browser focus ring inside it.
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
-  },
-  cancel: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   typeList: {
     position: 'absolute',
     top: 0,

@@ -1,14 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type ListRenderItemInfo } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { SearchPage } from '@/kit/search/SearchPage';
@@ -16,7 +7,7 @@ import { saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistory
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { rowTitle, type GardenSearchRecord } from '@/listing/GardenSearch';
-import { SearchBox } from '@/listing/SearchBox';
+import { SearchTopBar } from '@/listing/SearchBox';
 import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -108,24 +99,15 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
 
   const statusBar = statusBarInset();
   const renderHeader = () => (
-    <View style={[styles.topBar, { paddingTop: statusBar + 7, height: statusBar + 52 }]}>
-      <SearchBox>
-        <TextInput
-          testID="news-search-input"
-          style={styles.input}
-          value={text}
-          onChangeText={onChangeText}
-          placeholder="请输入楼盘名称"
-          placeholderTextColor={palette.textMuted}
-          autoFocus
-          returnKeyType="search"
-          underlineColorAndroid="transparent"
-        />
-      </SearchBox>
-      <TouchableOpacity testID="news-search-cancel" style={styles.cancel} onPress={() => goBack(navigation)}>
-        <Text style={[commonStyles.fz15, commonStyles.color333]}>取消</Text>
-      </TouchableOpacity>
-    </View>
+    <SearchTopBar
+      top={statusBar}
+      value={text}
+      onChangeText={onChangeText}
+      onCancel={() => goBack(navigation)}
+      autoFocus
+      inputTestID="news-search-input"
+      cancelTestID="news-search-cancel"
+    />
   );
 
   return (
@@ -144,24 +126,6 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.white,
-    paddingLeft: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  input: {
-    flex: 1,
-    height: 32,
-    paddingVertical: 0,
-    marginLeft: 6,
-    fontSize: 13,
-    color: palette.text,
-    ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
-  },
-  cancel: { height: 44, justifyContent: 'center', paddingHorizontal: 15 },
   row: {
     minHeight: 48,
     justifyContent: 'center',

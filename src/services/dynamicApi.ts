@@ -39,9 +39,10 @@ export type DynamicRecord = {
   /** "1" when the text is meant to be forwarded with a share. */
   isForwardShare?: '1' | '0';
   shareCount?: number;
-  inDateStartTime?: number;
-  inDateEndTime?: number;
-  distributionEndDate?: number;
+  /** Milliseconds or "YYYY-MM-DD", as the service has them. */
+  inDateStartTime?: number | string;
+  inDateEndTime?: number | string;
+  distributionEndDate?: number | string;
 };
 
 /** A news list page: the list's own fields and its filters. */

@@ -23,7 +23,7 @@ export const homeNewsApi = {
   queryDynamic: (params: HomeDynamicQuery): Promise<ApiAnswer<PageResult<DynamicRecord>>> =>
     viaQuery(`${BASE}dynamic/queryDynamicPageNewHouse`, params),
 
-  queryGardenInfo: (params: { keyword: string }): Promise<ApiAnswer<Row[]>> =>
+  queryGardenInfo: (params: { keyword: string; saleType?: 'SELL' | 'RENT' }): Promise<ApiAnswer<Row[]>> =>
     viaQuery(`${BASE}dynamic/queryGardenInfo`, params),
 
   queryPlanNewhouseBySpell: (params: { keyword: string }): Promise<ApiAnswer<Row[]>> =>

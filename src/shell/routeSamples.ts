@@ -78,6 +78,13 @@ const reportDetailWaits = {
   why: 'an empty or failed record draws as the empty record before loading',
 };
 
+/** A news project picker keeps its body on a failed search; any answer that is not a list reads as no project. */
+const NEWS_PICKER_KEEPS = { modes: FAILED, why: 'a failed search leaves the body as it was' } as const;
+const newsPickerShows: Partial<Record<SweepMode, string>> = {
+  ...each(['empty success', 'empty page', 'malformed body', 'malformed page'], '没有相关楼盘，请重新输入'),
+  'malformed list': GOOD_ROW_NAME,
+};
+
 type Samples = { [K in RouteName]?: [RouteSample<RootStackParamList[K]>, ...RouteSample<RootStackParamList[K]>[]] };
 
 /** A paged news list: the good row's title stands for its card. */
@@ -1005,5 +1012,73 @@ export const routeSamples: Samples = {
       },
     },
     { params: undefined },
+  ],
+  // The sales site's news editor and its pickers.
+  AddDynamic: [
+    { params: { editType: 'add' }, noRequest: 'a new item sends nothing until it is published' },
+    {
+      params: {
+        editType: 'edit',
+        info: {
+          id: 'DYN-SITE-1',
+          type: 'FAVOURABLE_ACTIVITY',
+          typeStr: '优惠活动',
+          saleType: 'SELL',
+          expandId: 'EXP-SZ-01',
+          gardenId: 'GDN-SZ-01',
+          gardenName: '深圳湾云玺',
+          title: '认购享98折',
+          content: '即日起认购享总价98折。',
+          isForwardShare: '0',
+          inDateStartTime: 1767225600000,
+          inDateEndTime: 1769817600000,
+          pictureAccessoryList: [{ url: '/img/news-1.png' }],
+        },
+      },
+      noRequest: 'the item to change comes with the route',
+    },
+    {
+      // A record of odd fields, as a list may hand one over.
+      params: {
+        editType: 'edit',
+        info: {
+          id: 7,
+          title: ['坏'],
+          content: null,
+          gardenName: { n: 1 },
+          typeStr: undefined,
+          type: 'REWARD_ACTIVITY',
+          distributionEndDate: 'soon',
+          inDateStartTime: {},
+          pictureAccessoryList: [null, { url: 5 }, { url: '/img/ok.png' }],
+          videoAccessory: 'x',
+        } as never,
+      },
+      noRequest: 'the item to change comes with the route',
+    },
+    { params: undefined, noRequest: 'a new item sends nothing until it is published' },
+  ],
+  DynamicType: [
+    {
+      params: { returnpageName: 'AddDynamic', deviceEventName: 'EditDynamicChoiceDynamicDevice' },
+      noRequest: 'the four news types are fixed',
+    },
+    { params: undefined, noRequest: 'the four news types are fixed' },
+  ],
+  SearchMyHouse: [
+    {
+      params: { returnpageName: 'AddDynamic', deviceEventName: 'EditDynamicChoiceHouseDevice', saleType: 'SELL' },
+      drawnAsWaiting: NEWS_PICKER_KEEPS,
+      shows: newsPickerShows,
+    },
+    { params: undefined, drawnAsWaiting: NEWS_PICKER_KEEPS, shows: newsPickerShows },
+  ],
+  SearchDynamicHouse: [
+    {
+      params: { returnpageName: 'VoZuvuvDynamicList', deviceEventName: 'HomeDynamicChoiceDevice' },
+      drawnAsWaiting: NEWS_PICKER_KEEPS,
+      shows: newsPickerShows,
+    },
+    { params: undefined, drawnAsWaiting: NEWS_PICKER_KEEPS, shows: newsPickerShows },
   ],
 };

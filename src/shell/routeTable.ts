@@ -498,6 +498,11 @@ export interface KnownRouteParams {
   // The agent's distribution page.
   /** Callers pass `cityCode` and `cityName`, which the page does not read. */
   Sale: { cityCode?: unknown; cityName?: unknown; [param: string]: unknown } | undefined;
+  // The sales site's news editor and its pickers; a picker answers on `deviceEventName`, then returns to `returnpageName`.
+  AddDynamic: { editType?: 'add' | 'edit'; info?: import('@/services/dynamicApi').DynamicRecord } | undefined;
+  DynamicType: { returnpageName?: string; deviceEventName?: string } | undefined;
+  SearchMyHouse: { returnpageName?: string; deviceEventName?: string; saleType?: 'SELL' | 'RENT' } | undefined;
+  SearchDynamicHouse: { returnpageName?: string; deviceEventName?: string } | undefined;
 }
 
 export type RootStackParamList = {

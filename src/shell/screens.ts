@@ -173,4 +173,14 @@ export const screens: ScreenRegistry = {
   // The two tab homes.
   Home: () => (require('@/home/Home') as typeof import('@/home/Home')).default,
   VoZuvuvHome: () => (require('@/home/site/VoZuvuvHome') as typeof import('@/home/site/VoZuvuvHome')).default,
+  // The sales site's news editor and its pickers.
+  AddDynamic: () =>
+    (require('@/news/site/editor/AddDynamic') as typeof import('@/news/site/editor/AddDynamic')).default,
+  DynamicType: () =>
+    (require('@/news/site/pickers/DynamicType') as typeof import('@/news/site/pickers/DynamicType')).default,
+  SearchMyHouse: () =>
+    (require('@/news/site/pickers/SearchMyHouse') as typeof import('@/news/site/pickers/SearchMyHouse')).default,
+  SearchDynamicHouse: () =>
+    (require('@/news/site/pickers/SearchDynamicHouse') as typeof import('@/news/site/pickers/SearchDynamicHouse'))
+      .default,
 };

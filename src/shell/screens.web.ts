@@ -110,4 +110,9 @@ export const screens: ScreenRegistry = {
   // The two tab homes.
   Home: () => import('@/home/Home'),
   VoZuvuvHome: () => import('@/home/site/VoZuvuvHome'),
+  // The sales site's news editor and its pickers.
+  AddDynamic: () => import('@/news/site/editor/AddDynamic'),
+  DynamicType: () => import('@/news/site/pickers/DynamicType'),
+  SearchMyHouse: () => import('@/news/site/pickers/SearchMyHouse'),
+  SearchDynamicHouse: () => import('@/news/site/pickers/SearchDynamicHouse'),
 };

@@ -437,6 +437,24 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'MyAssess')}
         />
         <OpenButton
+          id="news-editor"
+          title="AddDynamic"
+          note="添加动态 · 图片与视频上传、有效期 (user=site)"
+          onPress={() => navigateTo(nav, 'AddDynamic', { editType: 'add' })}
+        />
+        <OpenButton
+          id="news-house-filter"
+          title="SearchDynamicHouse"
+          note="动态楼盘筛选 · 回答 HomeDynamicChoiceDevice"
+          onPress={() => {
+            listen('HomeDynamicChoiceDevice');
+            navigateTo(nav, 'SearchDynamicHouse', {
+              returnpageName: 'PickerBench',
+              deviceEventName: 'HomeDynamicChoiceDevice',
+            });
+          }}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

@@ -64,6 +64,11 @@ export const BENCH_NAMED_ROUTES = [
   'ReportDataPackageDetail',
   // The site user's ratings, until the site's Me tab opens them.
   'MyAssess',
+  // The site's news editor and its pickers, until the site news list opens them.
+  'AddDynamic',
+  'DynamicType',
+  'SearchMyHouse',
+  'SearchDynamicHouse',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

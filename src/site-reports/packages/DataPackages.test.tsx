@@ -6,11 +6,11 @@ import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+import { heldUploads } from '@/testing/heldUploads';
 import { press, settle } from '@/testing/screenSteps';
 import { InFlight, videoRefusal } from './packageRules';
 import ReportDataPackageList from './ReportDataPackageList';
 import ReportDataPackageUpload from './ReportDataPackageUpload';
-import { fileUploadApi } from './takeLookDataPackageApi';
 // The stand-in lives beside src/, where no alias reaches.
 // eslint-disable-next-line no-restricted-imports
 import { seedUsers } from '../../../devserver/seed';
@@ -37,22 +37,6 @@ const file = (name: string, fileSize?: number): PickedMedia => ({
   type: '',
   fileSize,
 });
-
-/** An upload the test settles by hand. */
-function heldUploads(method: 'imgUpload' | 'fileUpload') {
-  const held: { uri: string; answer: (url: string) => void; fail: () => void }[] = [];
-  jest.spyOn(fileUploadApi, method).mockImplementation(
-    (uri: string, _name?: string) =>
-      new Promise<never>((resolve, reject) => {
-        held.push({
-          uri,
-          answer: url => resolve({ data: { status: 'C0000', message: '', result: { url } } } as never),
-          fail: () => reject(new Error('network')),
-        });
-      }),
-  );
-  return held;
-}
 
 beforeEach(() => {
   clearHostCalls();

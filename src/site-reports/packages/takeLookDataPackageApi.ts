@@ -1,5 +1,4 @@
 import { viaBody, viaQuery } from '@/services/request';
-import { fileForm } from '@/platform/uploadForm';
 
 /** One file of a package; entries read back carry more fields, which go back unchanged. */
 export interface PackageAccessory {
@@ -31,7 +30,6 @@ export interface PackageForm {
 }
 
 const RESERVATION = '/web-newhouse/security/reservation/';
-const FILE = '/web-newhouse/security/file/';
 
 /** The viewing data package service. */
 export const takeLookDataPackageApi = {
@@ -47,15 +45,5 @@ export const takeLookDataPackageApi = {
     viaQuery<unknown>(`${RESERVATION}deleteTakeLookDataPackage`, params),
 };
 
-/** One file to the upload service; answers with `result.url`. */
-async function uploadFile(path: string, uri: string, name: string) {
-  return viaBody<{ url?: unknown }>(path, await fileForm('multipartFile', { uri, name }));
-}
-
-/** The file upload service: one request for each picked file. */
-export const fileUploadApi = {
-  imgUpload: (uri: string, fileName?: string) =>
-    uploadFile(`${FILE}imgUpload`, uri, fileName || 'garden.jpg'),
-  fileUpload: (uri: string, fileName?: string) =>
-    uploadFile(`${FILE}fileUpload`, uri, fileName || 'video.MP4'),
-};
+/** The file service's uploads are shared with the news editor. */
+export { fileUploadApi } from '@/services/fileUploadApi';
