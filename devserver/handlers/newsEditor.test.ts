@@ -92,8 +92,16 @@ describe('the news editor stand-ins', () => {
       seed,
       tokens: new TokenBook(),
     }).body as { result: { items: Record<string, unknown>[] } };
-    expect(city.result.items[0]).toMatchObject({ title: '限时优惠', inDateEndTime: end, createId: seedUsers.site.personalInfo.id, operable: true });
+    expect(city.result.items[0]).toMatchObject({ title: '限时优惠', inDateEndTime: end, createId: seedUsers.site.personalInfo.id });
     expect(pinnedBefore.every(n => n.topFlag === 'NOT_TOP')).toBe(true);
+    // The publisher finds it among their own, with edit and delete offered.
+    const own = findRoute('GET', '/web-newhouse/security/dynamic/queryDynamicPageBroker')!.handle({
+      req: { method: 'GET', path: '', query: { createId: seedUsers.site.personalInfo.id }, headers: {}, body: undefined },
+      user: seedUsers.site,
+      seed,
+      tokens: new TokenBook(),
+    }).body as { result: { items: Record<string, unknown>[] } };
+    expect(own.result.items[0]).toMatchObject({ title: '限时优惠', operable: true, status: 'NORMAL' });
   });
 
   it('seeded offers carry their project’s distribution end and a validity within it, other news no validity', () => {

@@ -129,15 +129,9 @@ function keepOnePinned(all: SeedNews[], pinned: SeedNews) {
   for (const n of all) if (n !== pinned && n.expandId === pinned.expandId) n.topFlag = 'NOT_TOP';
 }
 
-/**
- * The fields only this service keeps, sent with the record as they are. `operable`
- * is the publisher's view: the stand-in's site lists are read as the publisher.
- */
-function editorFields(ctx: HandlerContext, site: SiteProject, saved: SavedForm, createdAt: number) {
+/** The fields only this service keeps, sent with the record as they are. */
+function editorFields(site: SiteProject, saved: SavedForm, createdAt: number) {
   return {
-    createId: ctx.user.personalInfo.id,
-    operable: true,
-    status: 'NORMAL',
     inDateStartTime: saved.inDateStartTime,
     inDateEndTime: saved.inDateEndTime,
     distributionEndDate: site.distributionEndDate === null ? '' : dayOf(site.distributionEndDate),
@@ -200,7 +194,10 @@ export const newsEditorRoutes: Route[] = [
         photoUrl: '',
         ageMinutes: 0,
         shareCount: 0,
-        raw: editorFields(ctx, site, saved, Date.now()),
+        // The publisher: the site lists offer edit and delete to this user only.
+        createId: String(ctx.user.personalInfo.id ?? ''),
+        status: 'NORMAL',
+        raw: editorFields(site, saved, Date.now()),
       };
       ctx.seed.news.unshift(item);
       keepOnePinned(ctx.seed.news, item);
@@ -230,7 +227,7 @@ export const newsEditorRoutes: Route[] = [
       Object.assign(found, saved, {
         isForwardShare: saved.isForwardShare ?? found.isForwardShare,
         ageMinutes: 0,
-        raw: { ...found.raw, ...editorFields(ctx, site, saved, createdAt), createId: str(record.createId) },
+        raw: { ...found.raw, ...editorFields(site, saved, createdAt) },
       });
       keepOnePinned(ctx.seed.news, found);
       return { body: ok(null, '编辑成功') };
