@@ -165,3 +165,32 @@ e2eTest('the site news list under an empty and a hostile answer', async page => 
   assert.equal(await page.locator('body[data-hacked]').count(), 0);
   await shot(page, 'site-news-hostile');
 });
+
+e2eTest('the site news list: a project picked in its search filters it; add and edit open the editor', async page => {
+  await siteNews(page);
+  await page.getByTestId('site-news-search').click();
+  const first = page.getByTestId('house-choice-0');
+  await first.waitFor();
+  const name = (await first.textContent())?.trim() ?? '';
+  await listAnswered(page, () => first.click());
+  await page.getByTestId('site-news-all').waitFor();
+  const asked = await requests(LIST);
+  const last = asked[asked.length - 1]!.query as Record<string, string>;
+  assert.notEqual(last.expandId, '', 'the list asks for the picked project');
+  assert.ok(name.includes((await page.getByTestId('site-news-title').textContent()) ?? '-'), 'the title names it');
+
+  await page.getByTestId('site-news-add').click();
+  await page.getByTestId('editor-publish').waitFor();
+  await page.getByTestId('editor-house').waitFor();
+  // Leaving the editor asks first (the system's question).
+  page.once('dialog', dialog => void dialog.accept());
+  await page.getByTestId('editor-back').click();
+  await page.getByTestId('site-news-search').waitFor();
+
+  // 编辑 hands the stored item to the editor.
+  await siteNews(page);
+  await listAnswered(page, () => page.getByTestId('site-news-tab-我发布的').click());
+  await page.getByTestId(`site-news-edit-${OWN}`).click();
+  await page.getByTestId('editor-publish').waitFor();
+  assert.equal(await page.getByTestId('editor-title').inputValue(), '前海天境周末到访礼');
+});
