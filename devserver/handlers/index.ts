@@ -24,6 +24,7 @@ import { videoRoutes } from './videos';
 import { shareCodeRoutes } from './shareCodes';
 import { dataPackageRoutes } from './dataPackages';
 import { vrOrderRoutes } from './vrOrders';
+import { comparisonRoutes } from './comparisons';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -57,6 +58,7 @@ export const routes: Route[] = [
   ...vrOrderRoutes,
   ...surveyRoutes,
   ...outreachReportRoutes,
+  ...comparisonRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -16,6 +16,7 @@ import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
 import { seedSurveys, type SurveySeed } from './surveys';
 import { seedOutreachCompanies, type OutreachCompany } from './outreach';
+import { seedComparisons, type ComparisonSeed } from './comparisons';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -45,6 +46,8 @@ export interface SeedData {
   surveys: SurveySeed;
   /** The outreach companies the site reads the reports of. */
   outreachCompanies: OutreachCompany[];
+  /** Project comparisons, and the receipts and shares the comparison and viewing-list shares made. */
+  comparisons: ComparisonSeed;
 }
 
 export function createSeed(): SeedData {
@@ -67,6 +70,7 @@ export function createSeed(): SeedData {
     vrOrders: seedVROrders,
     surveys: seedSurveys,
     outreachCompanies: seedOutreachCompanies,
+    comparisons: seedComparisons,
   });
 }
 
