@@ -8,7 +8,9 @@ const LINK_SITE = 'https://t.kavelo.example';
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 function fieldsOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 /** `ids[0]`, `ids[1]` … of the query, in index order. */
@@ -62,7 +64,13 @@ export const comparisonRoutes: Route[] = [
       if (!planIds.length || planIds.some(id => !seed.projects.sale.some(p => p.planId === id)))
         return { body: failure(NOT_FOUND, '楼盘不存在') };
       const number = `${type}${String(seed.comparisons.receipts.length + 1).padStart(6, '0')}`;
-      seed.comparisons.receipts.push({ number, type, planIds, recommend: body.recommend, personId: user.personalInfo.id });
+      seed.comparisons.receipts.push({
+        number,
+        type,
+        planIds,
+        recommend: body.recommend,
+        personId: user.personalInfo.id,
+      });
       return { body: ok({ number }) };
     },
   },
@@ -72,7 +80,8 @@ export const comparisonRoutes: Route[] = [
     handle: ({ req, seed, user }) => {
       const body = fieldsOf(req.body);
       const bizId = str(body.bizId);
-      if (!seed.comparisons.receipts.some(r => r.number === bizId)) return { body: failure(NOT_FOUND, '单据不存在') };
+      if (!seed.comparisons.receipts.some(r => r.number === bizId))
+        return { body: failure(NOT_FOUND, '单据不存在') };
       const shareId = `ITEM-SHARE-${seed.comparisons.shares.length + 1}`;
       seed.comparisons.shares.push({
         shareId,

@@ -43,7 +43,13 @@ export interface ComparisonSeed {
   /** Comparison and viewing-list receipts, in the order they were made. */
   receipts: { number: string; type: string; planIds: unknown; recommend?: unknown; personId: string }[];
   /** `relatedItemShareRecord`: shares of stored items. */
-  shares: { shareId: string; bizId: string; messageLogItemType: unknown; shareMode: unknown; personId: string }[];
+  shares: {
+    shareId: string;
+    bizId: string;
+    messageLogItemType: unknown;
+    shareMode: unknown;
+    personId: string;
+  }[];
   /** Bodies of the open-API comparison code requests. */
   codeRequests: Record<string, unknown>[];
 }

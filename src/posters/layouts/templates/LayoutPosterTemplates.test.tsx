@@ -42,7 +42,13 @@ beforeEach(() =>
     sessionId: 'sid-test',
     target: '',
     switch: false,
-    personalInfo: { ...emptyPersonalInfo, id: 'u1', name: '林嘉豪', phone: '13800000000', photoUrl: '/img/p.png' },
+    personalInfo: {
+      ...emptyPersonalInfo,
+      id: 'u1',
+      name: '林嘉豪',
+      phone: '13800000000',
+      photoUrl: '/img/p.png',
+    },
     relatedInfo: undefined,
     isSorvant: 'true',
   }),
@@ -167,7 +173,11 @@ describe('both templates', () => {
     ['LayoutPosterTemplate1', LayoutPosterTemplate1],
     ['LayoutPosterTemplate2', LayoutPosterTemplate2],
   ])('%s draws tags that are no texts as nothing, and odd fields as empty', async (_, Component) => {
-    const odd = { ...full, tags: [null, 3, '南北通透', { a: 1 }], extendName: { x: 1 } } as unknown as LayoutPosterInfo;
+    const odd = {
+      ...full,
+      tags: [null, 3, '南北通透', { a: 1 }],
+      extendName: { x: 1 },
+    } as unknown as LayoutPosterInfo;
     await render(<Component info={odd} />);
     expect(screen.getByText('南北通透')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
