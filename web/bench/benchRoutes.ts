@@ -72,4 +72,6 @@ export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
   PickerBench: undefined;
   BenchBroken: undefined;
   BenchMaterials: undefined;
+  BenchComparison: undefined;
+  BenchLayoutPosters: undefined;
 };
