@@ -35,6 +35,8 @@ export const LayoutPosterTemplate1 = forwardRef<View, LayoutTemplateProps>(funct
       testID="layout-poster-1"
     >
       <Image source={bg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* The texts stand on a white card, as on the project posters, so they read on the picture. */}
+      <View style={styles.card} />
       <LayoutBanner
         info={info}
         strip={showPaymentRatio ? <StripText>{ratioStripText(info)}</StripText> : null}
@@ -71,6 +73,16 @@ export const LayoutPosterTemplate1 = forwardRef<View, LayoutTemplateProps>(funct
 });
 
 const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 4,
+    right: 4,
+    top: 8,
+    bottom: 0,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    backgroundColor: palette.white,
+  },
   head: {
     width: 200,
     marginLeft: 8,
