@@ -30,6 +30,7 @@ import { siteNewsRoutes } from './siteNews';
 import { saleDealRoutes } from './saleDeals';
 import { layoutShareCodeRoutes } from './layoutShareCodes';
 import { newsEditorRoutes } from './newsEditor';
+import { comparisonRoutes } from './comparisons';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -69,6 +70,7 @@ export const routes: Route[] = [
   ...saleDealRoutes,
   ...layoutShareCodeRoutes,
   ...newsEditorRoutes,
+  ...comparisonRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -106,6 +106,8 @@ export const viewingListRoutes: Route[] = [
       const planIds = Array.isArray(body.planIds) ? body.planIds.map(text).filter(Boolean) : [];
       if (!type) return { body: failure('M2002', '单据类型有误') };
       if (planIds.length === 0) return { body: failure('M2003', '请选择楼盘') };
+      if (planIds.some(id => !seed.projects.sale.some(p => p.planId === id)))
+        return { body: failure('M2004', '楼盘不存在') };
       const number = `${type}${String(seed.viewingLists.receipts.length + 1).padStart(6, '0')}`;
       seed.viewingLists.receipts.push({
         number,

@@ -19,6 +19,7 @@ import { seedSurveys, type SurveySeed } from './surveys';
 import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
+import { seedComparisons, type ComparisonSeed } from './comparisons';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -52,6 +53,8 @@ export interface SeedData {
   viewingLists: ViewingListSeed;
   /** The agents' deals and who may see the commission-advance list. */
   saleDeals: SaleDealSeed;
+  /** Project comparisons, and the receipts and shares the comparison and viewing-list shares made. */
+  comparisons: ComparisonSeed;
 }
 
 export function createSeed(): SeedData {
@@ -76,6 +79,7 @@ export function createSeed(): SeedData {
     outreachCompanies: seedOutreachCompanies,
     viewingLists: seedViewingLists,
     saleDeals: seedSaleDeals,
+    comparisons: seedComparisons,
   });
 }
 

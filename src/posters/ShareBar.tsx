@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import type { IconName } from '@/kit/iconGlyphs';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { savePictureFile } from '@/platform/album';
 import { setClipboardText } from '@/platform/clipboard';
@@ -39,7 +40,8 @@ export interface ShareBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const DISCS = { green: '#09BB07', yellow: '#FFB400', orange: '#FF7A00' } as const;
+/** Disc colours of the share rows. */
+export const DISCS = { green: '#09BB07', yellow: '#FFB400', orange: '#FF7A00', red: '#FF5960' } as const;
 
 function appDeps(parent: ViewShotOwner | undefined): ShareDeps {
   return {
@@ -103,19 +105,50 @@ export function ShareBar({
     );
   };
 
+  const discs: DiscButton[] = buttons.map(name => {
+    const look = SHARE_BUTTONS[name];
+    return {
+      id: name,
+      label: look.label,
+      glyph: look.glyph,
+      color: DISCS[look.disc],
+      onPress: () => press(name),
+    };
+  });
+  return <DiscButtonRow buttons={discs} testID="share-bar" style={style} />;
+}
+
+/** One button of a share row: a coloured disc with a white glyph over its label. */
+export interface DiscButton {
+  id: string;
+  label: string;
+  glyph: IconName;
+  color: string;
+  onPress(): void;
+}
+
+/** The white row of equal share buttons under a share material; a button's test id is the row's, then its own. */
+export function DiscButtonRow({
+  buttons,
+  testID,
+  height = onNotchedIphone(100, 80),
+  style,
+}: {
+  buttons: readonly DiscButton[];
+  testID: string;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={[styles.bar, { height: onNotchedIphone(100, 80) }, style]} testID="share-bar">
-      {buttons.map(name => {
-        const look = SHARE_BUTTONS[name];
-        return (
-          <TouchableOpacity key={name} testID={`share-bar-${name}`} style={styles.button} onPress={() => press(name)}>
-            <View style={[styles.disc, { backgroundColor: DISCS[look.disc] }]}>
-              <IconFont name={look.glyph} size={20} color={palette.white} />
-            </View>
-            <Text style={styles.label}>{look.label}</Text>
-          </TouchableOpacity>
-        );
-      })}
+    <View style={[styles.bar, { height }, style]} testID={testID}>
+      {buttons.map(b => (
+        <TouchableOpacity key={b.id} testID={`${testID}-${b.id}`} style={styles.button} onPress={b.onPress}>
+          <View style={[styles.disc, { backgroundColor: b.color }]}>
+            <IconFont name={b.glyph} size={20} color={palette.white} />
+          </View>
+          <Text style={styles.label}>{b.label}</Text>
+        </TouchableOpacity>
+      ))}
     </View>
   );
 }

@@ -26,6 +26,14 @@ const brokenScreen = guardedScreen('BenchBroken', () => import('./BrokenScreen')
 /** The materials section on a bench page of its own (no app screen places it). */
 const materialsScreen = guardedScreen('BenchMaterials', () => import('./MaterialsBench'));
 
+/** The comparison tab and the layout poster parts, which the viewing list and the layout editor hold. */
+const comparisonScreen = guardedScreen('BenchComparison', () =>
+  import('./PosterPartsBench').then(m => ({ default: m.ComparisonBench })),
+);
+const layoutPostersScreen = guardedScreen('BenchLayoutPosters', () =>
+  import('./PosterPartsBench').then(m => ({ default: m.LayoutPostersBench })),
+);
+
 /**
  * The app's stack as the root builds it (launch properties into the session,
  * the transport set up, the shared screen properties, the stack's options),
@@ -63,6 +71,16 @@ export function BenchRoot(props: LaunchProps) {
                 name="BenchMaterials"
                 getComponent={() => materialsScreen}
                 options={{ title: '楼盘资料' }}
+              />
+              <Stack.Screen
+                name="BenchComparison"
+                getComponent={() => comparisonScreen}
+                options={{ title: '信息对比' }}
+              />
+              <Stack.Screen
+                name="BenchLayoutPosters"
+                getComponent={() => layoutPostersScreen}
+                options={{ title: '户型海报' }}
               />
             </Stack.Navigator>
           </NavigationContainer>

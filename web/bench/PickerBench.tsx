@@ -455,6 +455,18 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           }}
         />
         <OpenButton
+          id="comparison"
+          title="ComparisonTab · 信息对比"
+          note="4 个楼盘（深圳湾云玺为主）· 对比表与分享"
+          onPress={() => navigation.navigate('BenchComparison')}
+        />
+        <OpenButton
+          id="layout-posters"
+          title="户型海报 · 模板、分享栏与预览"
+          note="两个模板 · 完整与空数据 · HOUSE_TYPE"
+          onPress={() => navigation.navigate('BenchLayoutPosters')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

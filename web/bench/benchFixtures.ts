@@ -115,3 +115,51 @@ export const benchResetFormApp = {
   contactId: 'CT-2-1',
   source: 'APP',
 };
+
+// The comparison and layout poster benches.
+
+const benchEntry = (planId: string, expandName: string, isMain = false) => ({
+  planId,
+  id: planId,
+  expandId: planId.replace('PLAN', 'EXP'),
+  expandName,
+  cityCode: 'SHENZHEN',
+  pictureUrl: `/img/garden-${planId.slice(5).toLowerCase()}.png`,
+  isMain,
+});
+
+/** A viewing list of four seeded projects, the main one second: sold out, missing and 0 values among them. */
+export const benchComparisonList = [
+  benchEntry('PLAN-SZ-02', '蛇口海湾花园'),
+  benchEntry('PLAN-SZ-01', '深圳湾云玺', true),
+  benchEntry('PLAN-SZ-03', '前海天境'),
+  benchEntry('PLAN-SZ-08', '梅林山居'),
+];
+
+export const benchComparisonRecommendation = '四个南山福田的盘，地铁都近，深圳湾云玺最值得看';
+
+/** A full layout poster: 30万 at 40 %, so 12万 down and 500.00 a month. */
+export const benchLayoutPoster = {
+  url: '/img/layout-sz-01-3.png',
+  sellstatusStr: '在售',
+  downpaymentRatio: '40',
+  extendName: '深圳湾云玺',
+  city: '深圳',
+  geographyArea: '后海',
+  address: '南山区科苑南路与海德三道交汇处',
+  totalpricefrom: 30,
+  price: 58000,
+  payments: 12,
+  monthlySupply: '500.00',
+  area: 89,
+  insideArea: 72.5,
+  orientationStr: '南北',
+  buildingSelectStr: '2栋',
+  bedroomNum: 3,
+  livingRoomNum: 2,
+  bathroomNum: 1,
+  tags: ['南北通透', '户型方正', '主卧带卫', '观景阳台'],
+  describe: '南北通透，三面朝阳，品质三房；近地铁，步行五分钟到后海站，商业配套齐全，学区资源优越，值得一看。',
+  layouttype: '住宅',
+  qrCode: '/img/qr-bench-agent.png-300x300',
+};

@@ -77,4 +77,6 @@ export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
   PickerBench: undefined;
   BenchBroken: undefined;
   BenchMaterials: undefined;
+  BenchComparison: undefined;
+  BenchLayoutPosters: undefined;
 };

@@ -1,23 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { GardenComparisonTable, type GardenComparisonTableProps } from './GardenComparisonTable';
 
-export interface ComparisonTabProps {
-  /** The viewing list's entries in the builder's order, one of them the main project. */
-  gardenList: readonly object[];
-  recommendation: string;
+export type { ViewingListEntry } from './comparisonRows';
+
+/**
+ * The 信息对比 tab of the viewing list: the comparison table with its share
+ * tool. Made afresh each time the tab comes to the front.
+ */
+export default function ComparisonTab({ gardenList, recommendation }: GardenComparisonTableProps) {
+  return <GardenComparisonTable gardenList={gardenList} recommendation={recommendation} />;
 }
-
-/** The comparison table of the viewing list's projects. */
-export default function ComparisonTab(_props: ComparisonTabProps) {
-  return (
-    <View style={styles.page} testID="comparison-tab">
-      <Text style={styles.text}>信息对比</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.background },
-  text: { fontSize: 14, color: palette.textMuted },
-});

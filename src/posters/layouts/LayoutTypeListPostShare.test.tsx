@@ -5,7 +5,7 @@ import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import LayoutTypeListPostShare from './LayoutTypeListPostShare';
 import type {
   LayoutPosterPreviewModalProps,
-  LayoutPosterTemplateProps,
+  LayoutTemplateProps,
   LayoutShareToolbarProps,
 } from './templates';
 
@@ -14,7 +14,7 @@ jest.mock('./templates', () => {
   const h = (jest.requireActual('react') as typeof import('react')).createElement;
   const { Text, TouchableOpacity, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const drawn = (name: string) =>
-    function Template({ info, scale = 1, showPaymentRatio = true }: LayoutPosterTemplateProps) {
+    function Template({ info, scale = 1, showPaymentRatio = true }: LayoutTemplateProps) {
       return h(Text, { testID: name }, JSON.stringify({ ...info, scale, showPaymentRatio }));
     };
   return {

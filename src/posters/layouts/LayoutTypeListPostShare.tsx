@@ -4,7 +4,7 @@ import { Carousel } from '@/kit/Carousel';
 import { palette } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { capturePoster } from '@/posters/PosterCarousel';
-import { isRecord } from '@/services/answers';
+import { isRecord, numberOf } from '@/services/answers';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { layoutPosterOf, promotionPhrasesFor, withRatio } from './layoutPoster';
 import { LayoutPosterOptionsPanel } from './LayoutPosterOptionsPanel';
@@ -110,7 +110,7 @@ export default function LayoutTypeListPostShare({
           <Text style={styles.hint}>点击图片可预览效果</Text>
         </View>
         <LayoutPosterOptionsPanel
-          bedroomNum={info.bedroomNum}
+          bedroomNum={numberOf(info.bedroomNum)}
           describe={info.describe ?? ''}
           downpaymentRatio={String(info.downpaymentRatio ?? '')}
           showPaymentRatio={showPaymentRatio}

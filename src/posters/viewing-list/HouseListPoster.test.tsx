@@ -140,10 +140,10 @@ describe('HouseListPoster', () => {
     await press('list-poster-choice-veil');
     await press('segment-tab-gardenContrast');
     expect(screen.queryByTestId('viewing-list-sheet')).toBeNull();
-    expect(screen.getByTestId('comparison-tab')).toBeTruthy();
+    expect(screen.getByTestId('garden-comparison')).toBeTruthy();
     // The checked tab again does nothing.
     await press('segment-tab-gardenContrast');
-    expect(screen.getByTestId('comparison-tab')).toBeTruthy();
+    expect(screen.getByTestId('garden-comparison')).toBeTruthy();
     await press('segment-tab-list');
     expect(screen.getByTestId('sheet-code-placeholder')).toBeTruthy();
   });
