@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
-import { nextFocus, previousFocus } from './phoneMask';
+import { previousFocus, typeIntoCell } from './phoneMask';
 import { AREA_CODES, type AreaCode } from '@/services/records/reportForm';
 
 export interface PhoneCellsProps {
@@ -46,13 +46,14 @@ export function PhoneCells({
   const inputs = useRef<(TextInput | null)[]>([]);
   const focus = (i: number) => inputs.current[i]?.focus();
 
+  // The cells as last changed here: two keys may land before the owner draws again.
+  const latest = useRef(cells);
+  latest.current = cells;
   const change = (i: number, typed: string) => {
-    const char = typed.slice(-1);
-    const next = [...cells];
-    while (next.length < format.length) next.push('');
-    next[i] = char;
-    onCellsChange(next);
-    focus(char ? nextFocus(format, i) : previousFocus(format, i));
+    const typedInto = typeIntoCell(latest.current, format, i, typed);
+    latest.current = typedInto.cells;
+    onCellsChange(typedInto.cells);
+    focus(typedInto.focus);
   };
 
   const keyPress = (i: number, e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

@@ -7,6 +7,7 @@ import {
   nextFocus,
   previousFocus,
   sameWhereShown,
+  typeIntoCell,
 } from './phoneMask';
 
 const MASKED = '11100001111';
@@ -41,6 +42,24 @@ describe('masked phone numbers', () => {
     expect([10, 7, 2, 0].map(i => previousFocus(MASKED, i))).toEqual([9, 2, 1, 0]);
     expect(nextFocus('1110000', 2)).toBe(2);
     expect(previousFocus('0001111', 3)).toBe(3);
+  });
+
+  const blank = Array<string>(11).fill('');
+  const at = (entries: [number, string][]) => {
+    const cells = [...blank];
+    for (const [i, c] of entries) cells[i] = c;
+    return cells;
+  };
+  it.each<[string, string[], number, string, string[], number]>([
+    ['a key in an empty cell', blank, 0, '1', at([[0, '1']]), 1],
+    ['a key over a selected digit replaces it', at([[0, '1']]), 0, '5', at([[0, '5']]), 1],
+    // The second key of a quick pair arrives before the focus has moved on: it belongs to the next cell.
+    ['a key after the digit of a filled cell', at([[2, '1']]), 2, '13', at([[2, '1'], [7, '3']]), 8],
+    ['a pasted number fills the shown cells from there', blank, 0, '1388000', at([[0, '1'], [1, '3'], [2, '8'], [7, '8'], [8, '0'], [9, '0'], [10, '0']]), 10],
+    ['what does not fit after the last cell is dropped', at([[10, '7']]), 10, '78', at([[10, '7']]), 10],
+    ['emptying a cell moves back over the hidden ones', at([[7, '3']]), 7, '', blank, 2],
+  ])('typing: %s', (_case, cells, i, typed, expected, focus) => {
+    expect(typeIntoCell(cells, MASKED, i, typed)).toEqual({ cells: expected, focus });
   });
 
   it('takes only masks made of "1" and "0" from an answer', () => {

@@ -63,6 +63,38 @@ export function nextFocus(format: string, i: number): number {
   return i;
 }
 
+/**
+ * What typing into cell `i` does: `typed` is the cell's new text. A cell takes one
+ * character; characters beyond it (a key that landed before the focus moved on, or
+ * a pasted number) fill the following typed cells, so no digit is lost. Returns the
+ * new cells and the cell to focus.
+ */
+export function typeIntoCell(
+  cells: readonly string[],
+  format: string,
+  i: number,
+  typed: string,
+): { cells: string[]; focus: number } {
+  const next = [...cells];
+  while (next.length < format.length) next.push('');
+  if (typed === '') {
+    next[i] = '';
+    return { cells: next, focus: previousFocus(format, i) };
+  }
+  const before = next[i] ?? '';
+  const keepsOld = before !== '' && typed.length > 1 && typed.startsWith(before);
+  const chars = [...(keepsOld ? typed.slice(before.length) : typed)];
+  let at = keepsOld ? nextFocus(format, i) : i;
+  if (at === i && keepsOld) return { cells: next, focus: i };
+  for (const c of chars) {
+    next[at] = c;
+    const following = nextFocus(format, at);
+    if (following === at) return { cells: next, focus: at };
+    at = following;
+  }
+  return { cells: next, focus: at };
+}
+
 /** The typed position the focus moves back to after cell `i` was emptied; `i` itself when none precedes. */
 export function previousFocus(format: string, i: number): number {
   for (let j = Math.min(i, format.length) - 1; j >= 0; j--) if (format[j] === '1') return j;
