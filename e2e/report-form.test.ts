@@ -250,3 +250,33 @@ e2eTest(
     await page.getByTestId('report-form').waitFor();
   },
 );
+
+e2eTest('a phone mask that arrives while the number is typed moves the focus on to a cell it shows', async page => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route('**/reservation/getReservationPhoneFormat*', async route => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, {
+    user: 'agent',
+    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
+  });
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.getByTestId('footer-report').click();
+  const cell = (i: number) => page.getByTestId(`customer-0-phone-cell-${i}`);
+  await cell(0).click();
+  for (const [i, digit] of [...'1388'].entries()) {
+    await page.keyboard.type(digit);
+    await page.waitForFunction(
+      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
+      [`customer-0-phone-cell-${i}`, digit],
+    );
+  }
+  // The focus waits in cell 4, which the mask is about to hide.
+  release();
+  await page.locator('[data-testid="customer-0-phone-cell-4"][readonly]').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'customer-0-phone-cell-7');
+  await page.keyboard.type('5');
+  assert.equal(await cell(7).inputValue(), '5');
+});

@@ -15,6 +15,8 @@ export async function reportCustomer(page: Page, user: 'agent' | 'outreach' = 'a
   await page.getByText('楼盘卖点', { exact: true }).waitFor();
   await page.getByTestId('footer-report').click();
   await page.getByTestId('customer-0-phone-cell-10').waitFor();
+  // The project's mask hides cells 3 to 6; it may arrive after the form is drawn.
+  await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
   await page.getByTestId('customer-0-name').fill('王先生');
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
-import { previousFocus, typeIntoCell } from './phoneMask';
+import { nextFocus, previousFocus, typeIntoCell } from './phoneMask';
 import { AREA_CODES, type AreaCode } from '@/services/records/reportForm';
 
 export interface PhoneCellsProps {
@@ -45,6 +45,16 @@ export function PhoneCells({
 }: PhoneCellsProps) {
   const inputs = useRef<(TextInput | null)[]>([]);
   const focus = (i: number) => inputs.current[i]?.focus();
+
+  // The project's mask may arrive while the user types: a cell that it hides takes no
+  // more keys, so the focus moves on to the next cell it shows.
+  const focused = useRef<number | null>(null);
+  useEffect(() => {
+    const i = focused.current;
+    if (i === null || format[i] === '1') return;
+    const next = nextFocus(format, i);
+    inputs.current[next !== i ? next : previousFocus(format, i)]?.focus();
+  }, [format]);
 
   // The cells as last changed here: two keys may land before the owner draws again.
   const latest = useRef(cells);
@@ -85,15 +95,22 @@ export function PhoneCells({
               selectTextOnFocus
               onChangeText={t => change(i, t)}
               onKeyPress={e => keyPress(i, e)}
+              onFocus={() => (focused.current = i)}
+              onBlur={() => (focused.current = null)}
             />
           ) : (
             <TextInput
               key={i}
+              ref={el => {
+                inputs.current[i] = el;
+              }}
               testID={`${testID}-cell-${i}`}
               style={[styles.cell, styles.hidden]}
               value={cells[i] ?? ''}
               editable={false}
               secureTextEntry
+              onFocus={() => (focused.current = i)}
+              onBlur={() => (focused.current = null)}
             />
           ),
         )}
