@@ -112,16 +112,16 @@ e2eTest('a viewing list of three projects goes to the sheet and out as a link, t
   await waitForHostCall(page, 'saveToAlbum');
   await waitForShow(page, '保存成功');
   const posterChain = (await shareRequests(7)).slice(3);
-  assert.deepEqual(
-    posterChain.map(r => r.path),
-    [RECEIPT_PATH, RECORD_PATH, LOG_PATH, LIST_CODE_PATH],
-  );
-  const code = posterChain[3]!;
+  // The click log is sent without waiting for it, so it may reach the service after the code request.
+  assert.deepEqual(posterChain.slice(0, 2).map(r => r.path), [RECEIPT_PATH, RECORD_PATH]);
+  assert.deepEqual(posterChain.slice(2).map(r => r.path).sort(), [LIST_CODE_PATH, LOG_PATH].sort());
+  const code = posterChain.find(r => r.path === LIST_CODE_PATH)!;
+  const posterLog = posterChain.find(r => r.path === LOG_PATH)!;
   assert.equal(code.host, 'openApi');
   const { personId, ...asked } = code.body as Record<string, unknown>;
   assert.deepEqual(asked, { shareMode: 'SCAN_CODE', shareId: 'SHARE-KFD-2', bizId: 'KFD000002' });
   assert.ok(typeof personId === 'string' && personId, 'the agent asks for their own code');
-  assert.equal((posterChain[2]!.body as { clickType?: string }).clickType, 'SAVE_PICTURE');
+  assert.equal((posterLog.body as { clickType?: string }).clickType, 'SAVE_PICTURE');
   // The captured poster carries the code of that share.
   const src = await page.getByTestId('sheet-code').evaluate(el => (el as HTMLElement).querySelector('img')?.src ?? el.getAttribute('src') ?? '');
   assert.match(decodeURIComponent(src), /qr-list-kfd000002-share-kfd-2-/);
