@@ -62,9 +62,9 @@ export const BENCH_NAMED_ROUTES = [
   'ReportDataPackageList',
   'ReportDataPackageUpload',
   'ReportDataPackageDetail',
-  // The site user's ratings, until the site's Me tab opens them.
+  // The site user's ratings (also from the site home's 我的).
   'MyAssess',
-  // The site's news editor and its pickers, until the site news list opens them.
+  // The site's news editor and its pickers (also from the site news list).
   'AddDynamic',
   'DynamicType',
   'SearchMyHouse',
