@@ -36,7 +36,7 @@ const toast = (page: Page, text: string) => page.getByTestId('modal-toast').getB
 const uploads = async () => (await devRequests()).filter(r => r.path === UPLOAD).length;
 
 e2eTest(
-  'the site user publishes an offer with three pictures uploaded side by side, and agents read it in the city news',
+  'the site user publishes an offer with three pictures uploaded side by side, edits it from 我发布的, agents read it, and a delete takes it from both',
   async page => {
     page.on('dialog', dialog => void dialog.accept());
     await openApp(page, { path: '/bench.html', user: 'site' });
@@ -102,10 +102,38 @@ e2eTest(
       { type: 'FAVOURABLE_ACTIVITY', isForwardShare: '0', inDateEndTime: end },
     );
 
+    // The site's own news: 我发布的 holds the new item. (The bench has no site list to return to.)
+    await openApp(page, { user: 'site', props: { target: 'VoZuvuvDynamicList' } });
+    await page.getByTestId('site-news-tab-我发布的').click();
+    const mine = page.getByTestId('site-news-mine');
+    const card = mine.locator('[data-testid^="site-news-DYN-SITE-"]').filter({ hasText: '认购享98折' }).first();
+    await card.waitFor();
+    const id = ((await card.getAttribute('data-testid')) ?? '').replace('site-news-', '');
+
+    // 编辑: the stored item in the editor, saved again under a new title.
+    await page.getByTestId(`site-news-edit-${id}`).click();
+    await page.getByTestId('editor-publish').waitFor();
+    assert.equal(await page.getByTestId('editor-title').inputValue(), '认购享98折');
+    await page.getByTestId('editor-title').fill('认购享97折');
+    await page.getByTestId('editor-publish').click();
+    await toast(page, '编辑成功');
+    const [edit] = (await devRequests()).filter(r => r.path === '/web-newhouse/security/dynamic/editDynamic');
+    assert.equal((edit?.body as { dynamicForm: { id?: string } }).dynamicForm.id, id);
+    await page.getByTestId('site-news-all').waitFor();
+
     // The agent's city news reads the same store.
     await openApp(page, { props: { target: 'HomeDynamicList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } } });
-    await page.getByText('认购享98折').first().waitFor();
+    await page.getByText('认购享97折').first().waitFor();
     await shot(page, 'news-editor-agent-city-news');
+
+    // Deleted from the site's own list, it is gone from the agents' too.
+    await openApp(page, { user: 'site', props: { target: 'VoZuvuvDynamicList' } });
+    await page.getByTestId('site-news-tab-我发布的').click();
+    await page.getByTestId(`site-news-delete-${id}`).click();
+    await page.getByText('动态删除成功').waitFor();
+    await openApp(page, { props: { target: 'HomeDynamicList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } } });
+    await page.getByTestId('news-list-SELL-ALL').locator('[data-testid^="dynamic-card-"]').first().waitFor();
+    assert.equal(await page.getByText('认购享97折').count(), 0);
   },
   90_000,
 );
