@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devNext, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const LAYOUT_CODE = '/openapi/marketing/createNewhouseLayoutVXcode';
 
@@ -98,6 +98,17 @@ e2eTest('a layout is picked by bedroom tab, its code fetched, and its poster rat
   await page.getByText('南北通透，三面朝阳，品质三房', { exact: true }).click();
   await page.getByTestId('phrase-picker').waitFor({ state: 'detached' });
   assert.equal(await text.inputValue(), '南北通透，三面朝阳，品质三房');
+
+  // 预览: the poster enlarged, with its phrase; 保存至手机 from there records the share and saves the picture.
+  await page.getByTestId('layout-poster-preview-open').click();
+  const preview = page.getByTestId('layout-poster-preview');
+  await preview.getByText('南北通透，三面朝阳，品质三房').first().waitFor();
+  await preview.getByTestId('layout-share-save').click();
+  await waitForHostCall(page, 'saveToAlbum');
+  const asked = (await devRequests()).map(r => r.path);
+  assert.ok(asked.includes('/web-newhouse/security/marketing/share/shareGarden'), 'the share is recorded');
+  await page.getByTestId('layout-poster-preview-dim').click({ position: { x: 10, y: 10 } });
+  await preview.waitFor({ state: 'detached' });
 
   // Back on the list, the tab and the choice are as they were.
   await page.getByTestId('header-back').last().click();

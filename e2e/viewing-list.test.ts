@@ -125,4 +125,13 @@ e2eTest('a viewing list of three projects goes to the sheet and out as a link, t
   // The captured poster carries the code of that share.
   const src = await page.getByTestId('sheet-code').evaluate(el => (el as HTMLElement).querySelector('img')?.src ?? el.getAttribute('src') ?? '');
   assert.match(decodeURIComponent(src), /qr-list-kfd000002-share-kfd-2-/);
+
+  // 信息对比: the same three projects side by side, the main one first.
+  await page.getByTestId('list-poster-choice-veil').click().catch(() => undefined);
+  await page.getByTestId('segment-tab-gardenContrast').click();
+  await page.getByTestId('comparison-row-17').waitFor();
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/sheet-comparison.png` });
+  const comparison = (await devRequests()).filter(r => r.path.endsWith('/gardenComparison')).at(-1);
+  assert.ok(comparison, 'the comparison is asked for');
+  assert.match(JSON.stringify(comparison.query), /PLAN-SZ-03.*PLAN-SZ-01.*PLAN-SZ-02/);
 });

@@ -4,7 +4,7 @@ import { onNotchedIphone } from '@/kit/statusBarInset';
 import { savePictureFile } from '@/platform/album';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { marketingShareApi, type ShareLog } from '@/services/marketingShareApi';
-import { projectShareLinkService } from '@/posters/projectShareLinkService';
+import { layoutShareApi } from '@/posters/layouts/layoutShareApi';
 import { DISCS, DiscButtonRow, type DiscButton } from '@/posters/ShareBar';
 import { runLayoutShare, type LayoutShareButton, type LayoutShareDeps } from './layoutShareActions';
 
@@ -35,7 +35,7 @@ function appDeps(parent: LayoutShareToolbarProps['parent']): LayoutShareDeps {
     // The toolbar's item type is whatever its owner names; the layout poster's is HOUSE_TYPE_SHARE.
     insertLog: body =>
       marketingShareApi.insertLog({ ...body, itemType: body.itemType as ShareLog['itemType'] }),
-    shareGarden: body => projectShareLinkService.shareGarden(body),
+    shareGarden: body => layoutShareApi.shareGarden(body),
     getViewShot: () => parent.getViewShot(),
     savePicture: savePictureFile,
     show: text => RERirezEvezuz.show(text, 1),
