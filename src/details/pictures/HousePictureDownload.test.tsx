@@ -143,10 +143,18 @@ describe('保存至手机', () => {
     expect(screen.getByText('图片下载中...')).toBeTruthy();
     await act(async () => finish[1]!('album://b'));
     expect(screen.getByText('图片下载中...')).toBeTruthy();
-    await act(async () => finish[0]!('album://a'));
-    expect(screen.queryByText('图片下载中...')).toBeNull();
-    expect(toasts()).toEqual([]);
-    await settle();
-    expect(toasts()).toEqual([['图片下载成功！', 1]]);
+    // The toast comes on a timer, after the overlay has gone: hold the clock to see between the two.
+    jest.useFakeTimers();
+    try {
+      await act(async () => finish[0]!('album://a'));
+      expect(screen.queryByText('图片下载中...')).toBeNull();
+      expect(toasts()).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      expect(toasts()).toEqual([['图片下载成功！', 1]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
