@@ -1,9 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
-import type { IconName } from '@/kit/iconGlyphs';
-import { onNotchedIphone } from '@/kit/statusBarInset';
+import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { DISCS, DiscButtonRow } from '@/posters/ShareBar';
 import { savePictureFile } from '@/platform/album';
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -19,8 +16,6 @@ import {
   type ListShareSource,
   type PosterShareKind,
 } from './viewingListShare';
-
-const COLOURS = { green: '#09BB07', red: '#FF5960', yellow: '#FFB400' } as const;
 
 /** The app's side of a share chain. */
 export function listShareDeps(): ListShareDeps {
@@ -55,29 +50,6 @@ export function listShareDeps(): ListShareDeps {
   };
 }
 
-interface ToolButton {
-  testID: string;
-  label: string;
-  glyph: IconName;
-  colour: keyof typeof COLOURS;
-  onPress: () => void;
-}
-
-function ButtonBar({ buttons }: { buttons: ToolButton[] }) {
-  return (
-    <View style={[styles.bar, { height: onNotchedIphone(100, 80) }]}>
-      {buttons.map(b => (
-        <TouchableOpacity key={b.testID} testID={b.testID} style={styles.button} onPress={b.onPress}>
-          <View style={[styles.disc, { backgroundColor: COLOURS[b.colour] }]}>
-            <IconFont name={b.glyph} size={20} color={palette.white} />
-          </View>
-          <Text style={styles.label}>{b.label}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 export interface ViewingListShareToolProps {
   source: ListShareSource;
   /** The sheet's poster share: a new code on the sheet, then the capture. */
@@ -92,12 +64,13 @@ export function ViewingListShareTool({ source, onPosterShare }: ViewingListShare
   };
   return (
     <>
-      <ButtonBar
+      <DiscButtonRow
+        testID="list-share"
         buttons={[
-          { testID: 'list-share-link', label: '分享链接', glyph: 'fenxiang-pengyouquan', colour: 'green', onPress: run(linkToWechatRange) },
-          { testID: 'list-share-friend', label: '微信好友', glyph: 'fenxiang-weixinhaoyou', colour: 'green', onPress: run(linkToWechatFriend) },
-          { testID: 'list-share-copy', label: '复制链接', glyph: 'fangke-fangwenfangshi', colour: 'red', onPress: run(copyHouseLink) },
-          { testID: 'list-share-poster', label: '海报分享', glyph: 'haibaofenxiang', colour: 'yellow', onPress: () => setShowPosterShare(true) },
+          { id: 'link', label: '分享链接', glyph: 'fenxiang-pengyouquan', color: DISCS.green, onPress: run(linkToWechatRange) },
+          { id: 'friend', label: '微信好友', glyph: 'fenxiang-weixinhaoyou', color: DISCS.green, onPress: run(linkToWechatFriend) },
+          { id: 'copy', label: '复制链接', glyph: 'fangke-fangwenfangshi', color: DISCS.red, onPress: run(copyHouseLink) },
+          { id: 'poster', label: '海报分享', glyph: 'haibaofenxiang', color: DISCS.yellow, onPress: () => setShowPosterShare(true) },
         ]}
       />
       {showPosterShare && (
@@ -110,10 +83,11 @@ export function ViewingListShareTool({ source, onPosterShare }: ViewingListShare
               style={styles.veil}
               onPress={() => setShowPosterShare(false)}
             />
-            <ButtonBar
+            <DiscButtonRow
+              testID="list-poster"
               buttons={[
-                { testID: 'list-poster-moments', label: '朋友圈', glyph: 'fenxiang-pengyouquan', colour: 'green', onPress: () => onPosterShare('WechatRange') },
-                { testID: 'list-poster-save', label: '保存至手机', glyph: 'fenxiang-baochitupian', colour: 'yellow', onPress: () => onPosterShare('ToPhone') },
+                { id: 'moments', label: '朋友圈', glyph: 'fenxiang-pengyouquan', color: DISCS.green, onPress: () => onPosterShare('WechatRange') },
+                { id: 'save', label: '保存至手机', glyph: 'fenxiang-baochitupian', color: DISCS.yellow, onPress: () => onPosterShare('ToPhone') },
               ]}
             />
           </View>
@@ -124,16 +98,6 @@ export function ViewingListShareTool({ source, onPosterShare }: ViewingListShare
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-    paddingTop: 10,
-  },
-  button: { flex: 1, alignItems: 'center' },
-  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
   choice: { flex: 1 },
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
 });
