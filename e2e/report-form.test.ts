@@ -51,7 +51,8 @@ e2eTest(
       .getByText(/深圳湾云玺/)
       .waitFor();
     await page.getByTestId('report-use-住宅').waitFor();
-    await page.getByTestId('customer-0-phone-cell-10').waitFor();
+    // The project's mask (cells 3 to 6 hidden) may arrive after the form is drawn.
+    await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
     assert.equal(await page.getByTestId('customer-0-phone-cell-3').getAttribute('type'), 'password');
     assert.equal(await page.getByText('经纪人:').count(), 1);
     await page.getByText('林嘉豪(13826541987)').waitFor();
@@ -105,7 +106,8 @@ e2eTest(
 
     // The stand-in holds the report: the same customer again is refused as a repeat, in the form's dialog.
     await page.getByTestId('footer-report').click();
-    await page.getByTestId('customer-0-phone-cell-10').waitFor();
+    // The project's mask (cells 3 to 6 hidden) may arrive after the form is drawn.
+    await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
     await page.getByTestId('customer-0-name').fill('王先生');
     await page.getByTestId('customer-0-gender-先生').click();
     await page.getByTestId('customer-0-phone-cell-0').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { reportCustomer } from './reportWalks';
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
@@ -8,26 +9,6 @@ async function shot(page: Page, name: string) {
 
 function shows(calls: { op: string; args: unknown[] }[]) {
   return calls.filter(c => c.op === 'show').map(c => c.args[0]);
-}
-
-/** As the agent, from the project's footer: one customer with the project's masked number. */
-async function reportCustomer(page: Page) {
-  await openApp(page, {
-    user: 'agent',
-    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
-  });
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
-  await page.getByTestId('footer-report').click();
-  await page.getByTestId('customer-0-phone-cell-10').waitFor();
-  await page.getByTestId('customer-0-name').fill('王先生');
-  await page.getByTestId('customer-0-gender-先生').click();
-  await page.getByTestId('customer-0-phone-cell-0').click();
-  await page.keyboard.type('1388000');
-  await page.getByTestId('customer-0-time').click();
-  await page.getByTestId('visit-wheel-confirm').click();
-  await page.getByTestId('visit-wheel').waitFor({ state: 'detached' });
-  await page.getByTestId('report-submit').click();
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
 }
 
 e2eTest(
