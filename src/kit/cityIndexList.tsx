@@ -11,8 +11,7 @@ const LETTER_HEIGHT = 23;
 const SECTION_TOP_GAP = 20;
 
 export type IndexEntry<C> =
-  | { kind: 'header'; key: string; offset: number }
-  | { kind: 'city'; city: C; key: string; offset: number };
+  { kind: 'header'; key: string; offset: number } | { kind: 'city'; city: C; key: string; offset: number };
 
 export interface IndexSections<C> {
   entries: IndexEntry<C>[];
@@ -85,16 +84,24 @@ export function HistoryChips<C>({
   );
 }
 
-/** A lettered city list: what goes above it, the rows and section headings, and the letter column. */
+type HistoryChipsProps<C> = Parameters<typeof HistoryChips<C>>[0];
+
+/**
+ * A lettered city list: the current city and the recent picks above it, the rows
+ * and section headings, and the letter column.
+ */
 export function CityIndexList<C>({
-  top,
+  current,
+  history,
   sections,
   testID,
   letterTestIDPrefix,
   entryKey,
   renderCity,
 }: {
-  top: React.ReactNode;
+  /** What stands under "当前城市". */
+  current: React.ReactNode;
+  history: HistoryChipsProps<C>;
   sections: IndexSections<C>;
   testID: string;
   letterTestIDPrefix: string;
@@ -117,7 +124,11 @@ export function CityIndexList<C>({
   };
   return (
     <View style={[commonStyles.container, cityListStyles.page]}>
-      {top}
+      <View>
+        <SectionHeader title="当前城市" />
+        {current}
+        <HistoryChips {...history} />
+      </View>
       <View style={commonStyles.flex1}>
         <FlatList
           ref={list}

@@ -1,11 +1,9 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
   CityIndexList,
   cityListStyles,
-  HistoryChips,
   indexSections,
-  SectionHeader,
   type IndexEntry,
   type IndexSections,
 } from '@/kit/cityIndexList';
@@ -109,12 +107,14 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   );
   const pickListed = useCallback((city: CityChoice) => pick(city, false), [pick]);
 
-  const renderCity = useCallback((city: CityChoice) => <CityRow city={city} onPick={pickListed} />, [pickListed]);
+  const renderCity = useCallback(
+    (city: CityChoice) => <CityRow city={city} onPick={pickListed} />,
+    [pickListed],
+  );
 
-  const top = useMemo(
-    () => (
-      <View>
-        <SectionHeader title="当前城市" />
+  return (
+    <CityIndexList
+      current={
         <View style={styles.chipRow}>
           <TouchableOpacity
             testID="current-city"
@@ -124,21 +124,14 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
             <Text style={[commonStyles.fz14, commonStyles.color333]}>{CURRENT_CITY.cityName}</Text>
           </TouchableOpacity>
         </View>
-        <HistoryChips
-          cities={history}
-          keyOf={cityCodeOf}
-          nameOf={cityNameOf}
-          testIDPrefix="history-"
-          onPick={city => pick(city, true)}
-        />
-      </View>
-    ),
-    [history, pick, pickListed],
-  );
-
-  return (
-    <CityIndexList
-      top={top}
+      }
+      history={{
+        cities: history,
+        keyOf: cityCodeOf,
+        nameOf: cityNameOf,
+        testIDPrefix: 'history-',
+        onPick: city => pick(city, true),
+      }}
       sections={sections}
       testID="city-list"
       letterTestIDPrefix="letter-"

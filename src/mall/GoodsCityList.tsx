@@ -1,11 +1,9 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
 import {
   CityIndexList,
   cityListStyles,
-  HistoryChips,
   indexSections,
-  SectionHeader,
   type IndexEntry,
   type IndexSections,
 } from '@/kit/cityIndexList';
@@ -95,30 +93,20 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
     [chooseListed],
   );
 
-  const top = useMemo(
-    () => (
-      <View>
-        <SectionHeader title="当前城市" />
+  return (
+    <CityIndexList
+      current={
         <TouchableOpacity testID="mall-current-city" style={styles.row} onPress={() => chooseListed(current)}>
           <Text style={[commonStyles.fz14, commonStyles.color333]}>{current.cityName}</Text>
         </TouchableOpacity>
-        <HistoryChips
-          cities={history}
-          keyOf={cityIdOf}
-          nameOf={cityNameOf}
-          testIDPrefix="mall-history-"
-          onPick={city => citySelectBack(city, true)}
-        />
-      </View>
-    ),
-    // The current city comes with the route and does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [history, citySelectBack, chooseListed],
-  );
-
-  return (
-    <CityIndexList
-      top={top}
+      }
+      history={{
+        cities: history,
+        keyOf: cityIdOf,
+        nameOf: cityNameOf,
+        testIDPrefix: 'mall-history-',
+        onPick: city => citySelectBack(city, true),
+      }}
       sections={sections}
       testID="mall-city-list"
       letterTestIDPrefix="mall-letter-"
