@@ -2,9 +2,8 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { FlatList, Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
-import { IconFont } from '@/kit/IconFont';
+import { DISCS, DiscButtonRow } from '@/kit/DiscButtonRow';
 import { LoadingModal } from '@/kit/overlays/LoadingModal';
-import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { AlbumGroup } from '@/platform/hostBridgeTypes';
@@ -22,8 +21,6 @@ import {
 
 const GAP = 8;
 const SIDE = (screen.width - 52) / 4;
-const GREEN = '#09BB07';
-const YELLOW = '#FFB400';
 
 interface GroupProps {
   group: AlbumGroup;
@@ -61,9 +58,9 @@ const PictureGroup = memo(function PictureGroup({ group, gi, selection, onPress 
 });
 
 const SHARE_BAR = [
-  { key: 'moments', label: '朋友圈', glyph: 'fenxiang-pengyouquan', colour: GREEN },
-  { key: 'chat', label: '微信好友', glyph: 'fenxiang-weixinhaoyou', colour: GREEN },
-  { key: 'save', label: '保存至手机', glyph: 'fenxiang-baochitupian', colour: YELLOW },
+  { id: 'moments', label: '朋友圈', glyph: 'fenxiang-pengyouquan', color: DISCS.green },
+  { id: 'chat', label: '微信好友', glyph: 'fenxiang-weixinhaoyou', color: DISCS.green },
+  { id: 'save', label: '保存至手机', glyph: 'fenxiang-baochitupian', color: DISCS.yellow },
 ] as const;
 
 /** Picks a project's pictures to share one to WeChat or save any number to the album. */
@@ -174,21 +171,10 @@ export default function HousePictureDownload({ navigation, route }: ScreenProps<
         keyExtractor={(g, i) => `${i}-${g.title}`}
         renderItem={renderGroup}
       />
-      <View style={[styles.bar, { height: onNotchedIphone(100, 80) }]}>
-        {SHARE_BAR.map(b => (
-          <TouchableOpacity
-            key={b.key}
-            testID={`pictures-${b.key}`}
-            style={styles.button}
-            onPress={() => void actions[b.key]()}
-          >
-            <View style={[styles.disc, { backgroundColor: b.colour }]}>
-              <IconFont name={b.glyph} size={20} color={palette.white} />
-            </View>
-            <Text style={styles.label}>{b.label}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
+      <DiscButtonRow
+        testID="pictures"
+        buttons={SHARE_BAR.map(b => ({ ...b, onPress: () => void actions[b.id]() }))}
+      />
       <LoadingModal show={downloading} text="图片下载中..." />
     </View>
   );
@@ -221,14 +207,4 @@ const styles = StyleSheet.create({
   },
   checked: { backgroundColor: palette.brand, borderColor: palette.brand },
   tick: { fontSize: 10, lineHeight: 14, color: palette.white, fontWeight: 'bold' },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-    paddingTop: 10,
-  },
-  button: { flex: 1, alignItems: 'center' },
-  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, color: palette.textSecondary, marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { DISCS, DiscButtonRow, type DiscButton } from '../ShareBar';
+import { DISCS, DiscButtonRow, type DiscButton } from '@/kit/DiscButtonRow';
 import { comparisonShareActions } from './comparisonShare';
 import type { ViewingListEntry } from './comparisonRows';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DISCS, DiscButtonRow } from '@/posters/ShareBar';
+import { DISCS, DiscButtonRow } from '@/kit/DiscButtonRow';
 import { savePictureFile } from '@/platform/album';
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';

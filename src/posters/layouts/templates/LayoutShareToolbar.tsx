@@ -5,7 +5,7 @@ import { savePictureFile } from '@/platform/album';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { marketingShareApi, type ShareLog } from '@/services/marketingShareApi';
 import { layoutShareApi } from '@/posters/layouts/layoutShareApi';
-import { DISCS, DiscButtonRow, type DiscButton } from '@/posters/ShareBar';
+import { DISCS, DiscButtonRow, type DiscButton } from '@/kit/DiscButtonRow';
 import { runLayoutShare, type LayoutShareButton, type LayoutShareDeps } from './layoutShareActions';
 
 /** What the toolbar asks its owner for: the captured poster's address. */
