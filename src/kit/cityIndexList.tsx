@@ -1,7 +1,9 @@
-import React, { useCallback, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord } from '@/services/answers';
+import { useScreenProps, type AppNavigation } from '@/shell/navigation';
 
 /** Row heights of the lettered city lists: fixed, so a letter jumps straight to its section. */
 export const ROW_HEIGHT = 40;
@@ -84,35 +86,77 @@ export function HistoryChips<C>({
   );
 }
 
-type HistoryChipsProps<C> = Parameters<typeof HistoryChips<C>>[0];
+/** The list's title bar: "城市列表" with the back arrow. */
+export function useCityListHeader(navigation: AppNavigation, routeName: string) {
+  const screenProps = useScreenProps();
+  useStackHeader(
+    navigation,
+    { title: '城市列表', headerLeft: backArrow(navigation, routeName, screenProps), headerRight: () => null },
+    [routeName, screenProps],
+  );
+}
+
+const CityRow = memo(function CityRow({
+  name,
+  testID,
+  onPress,
+}: {
+  name: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity testID={testID} style={cityListStyles.row} onPress={onPress}>
+      <Text style={[commonStyles.fz14, commonStyles.color333]}>{name}</Text>
+    </TouchableOpacity>
+  );
+});
 
 /**
  * A lettered city list: the current city and the recent picks above it, the rows
- * and section headings, and the letter column.
+ * and section headings, and the letter column. A city's key names its row, chip and
+ * list entry.
  */
 export function CityIndexList<C>({
   current,
   history,
   sections,
-  testID,
-  letterTestIDPrefix,
-  entryKey,
-  renderCity,
+  keyOf,
+  nameOf,
+  onPick,
+  onHistoryPick,
+  testIDs,
 }: {
   /** What stands under "当前城市". */
   current: React.ReactNode;
-  history: HistoryChipsProps<C>;
+  history: readonly C[];
   sections: IndexSections<C>;
-  testID: string;
-  letterTestIDPrefix: string;
-  entryKey: (entry: IndexEntry<C>, index: number) => string;
-  renderCity: (city: C) => React.ReactElement;
+  keyOf: (city: C) => string;
+  nameOf: (city: C) => string;
+  onPick: (city: C) => void;
+  onHistoryPick: (city: C) => void;
+  /** Test id prefixes of the rows, chips and letters, and the list's own. */
+  testIDs: { list: string; row: string; history: string; letter: string };
 }) {
   const list = useRef<FlatList<IndexEntry<C>>>(null);
+  const rowPrefix = testIDs.row;
   const renderItem = useCallback(
     ({ item }: { item: IndexEntry<C> }) =>
-      item.kind === 'header' ? <SectionHeader title={item.key} /> : renderCity(item.city),
-    [renderCity],
+      item.kind === 'header' ? (
+        <SectionHeader title={item.key} />
+      ) : (
+        <CityRow
+          name={nameOf(item.city)}
+          testID={`${rowPrefix}${keyOf(item.city)}`}
+          onPress={() => onPick(item.city)}
+        />
+      ),
+    [keyOf, nameOf, onPick, rowPrefix],
+  );
+  const entryKey = useCallback(
+    (entry: IndexEntry<C>, index: number) =>
+      entry.kind === 'header' ? `h-${entry.key}` : `c-${entry.key}-${keyOf(entry.city)}-${index}`,
+    [keyOf],
   );
   const getItemLayout = useCallback((data: ArrayLike<IndexEntry<C>> | null | undefined, index: number) => {
     const entry = data?.[index];
@@ -127,19 +171,25 @@ export function CityIndexList<C>({
       <View>
         <SectionHeader title="当前城市" />
         {current}
-        <HistoryChips {...history} />
+        <HistoryChips
+          cities={history}
+          keyOf={keyOf}
+          nameOf={nameOf}
+          testIDPrefix={testIDs.history}
+          onPick={onHistoryPick}
+        />
       </View>
       <View style={commonStyles.flex1}>
         <FlatList
           ref={list}
-          testID={testID}
+          testID={testIDs.list}
           data={sections.entries}
           keyExtractor={entryKey}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
           initialNumToRender={30}
         />
-        <LetterIndex letters={sections.keys} testIDPrefix={letterTestIDPrefix} onJump={jumpTo} />
+        <LetterIndex letters={sections.keys} testIDPrefix={testIDs.letter} onJump={jumpTo} />
       </View>
     </View>
   );

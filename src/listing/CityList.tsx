@@ -1,21 +1,20 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
   CityIndexList,
   cityListStyles,
   indexSections,
-  type IndexEntry,
+  useCityListHeader,
   type IndexSections,
 } from '@/kit/cityIndexList';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, type CityChoice } from '@/shell/events';
-import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { goBack, type ScreenProps } from '@/shell/navigation';
 import { loadCityHistory, recordCityPick } from './cityHistory';
 
 /** The current city row always offers Shenzhen. */
@@ -26,7 +25,6 @@ interface CityRecord {
   key: string;
 }
 
-type Entry = IndexEntry<CityChoice>;
 export type CitySections = IndexSections<CityChoice>;
 
 const cityOf = (row: unknown): CityChoice | undefined => {
@@ -41,22 +39,7 @@ export function buildCitySections(result: unknown): CitySections {
   return indexSections(result, cityOf);
 }
 
-const CityRow = memo(function CityRow({
-  city,
-  onPick,
-}: {
-  city: CityChoice;
-  onPick: (c: CityChoice) => void;
-}) {
-  return (
-    <TouchableOpacity testID={`city-${city.cityCode}`} style={styles.row} onPress={() => onPick(city)}>
-      <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
-    </TouchableOpacity>
-  );
-});
-
 export default function CityList({ navigation, route }: ScreenProps<'CityList'>) {
-  const screenProps = useScreenProps();
   const fromNativeApp = route.params?.from === 'nativeApp';
   const [sections, setSections] = useState<CitySections>({ entries: [], keys: [] });
   const [history, setHistory] = useState<CityChoice[]>([]);
@@ -64,15 +47,7 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   // The opening load and every pick write the history; the last one started wins.
   const historyAsk = useLatestRequest();
 
-  useStackHeader(
-    navigation,
-    {
-      title: '城市列表',
-      headerLeft: backArrow(navigation, route.name, screenProps),
-      headerRight: () => null,
-    },
-    [route.name, screenProps],
-  );
+  useCityListHeader(navigation, route.name);
 
   useEffect(() => {
     void citiesAsk.run(
@@ -107,10 +82,7 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
   );
   const pickListed = useCallback((city: CityChoice) => pick(city, false), [pick]);
 
-  const renderCity = useCallback(
-    (city: CityChoice) => <CityRow city={city} onPick={pickListed} />,
-    [pickListed],
-  );
+  const pickFromHistory = useCallback((city: CityChoice) => pick(city, true), [pick]);
 
   return (
     <CityIndexList
@@ -125,27 +97,18 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
           </TouchableOpacity>
         </View>
       }
-      history={{
-        cities: history,
-        keyOf: cityCodeOf,
-        nameOf: cityNameOf,
-        testIDPrefix: 'history-',
-        onPick: city => pick(city, true),
-      }}
+      history={history}
       sections={sections}
-      testID="city-list"
-      letterTestIDPrefix="letter-"
-      entryKey={entryKey}
-      renderCity={renderCity}
+      keyOf={cityCodeOf}
+      nameOf={cityNameOf}
+      onPick={pickListed}
+      onHistoryPick={pickFromHistory}
+      testIDs={{ list: 'city-list', row: 'city-', history: 'history-', letter: 'letter-' }}
     />
   );
 }
 
 const cityCodeOf = (city: CityChoice) => city.cityCode;
 const cityNameOf = (city: CityChoice) => city.cityName;
-
-function entryKey(entry: Entry): string {
-  return entry.kind === 'header' ? `h-${entry.key}` : `c-${entry.key}-${entry.city.cityCode}`;
-}
 
 const styles = cityListStyles;

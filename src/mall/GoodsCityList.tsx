@@ -1,23 +1,21 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import {
   CityIndexList,
   cityListStyles,
   indexSections,
-  type IndexEntry,
+  useCityListHeader,
   type IndexSections,
 } from '@/kit/cityIndexList';
 import { commonStyles } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, textOf } from '@/services/answers';
 import { emit, type MallCityChoice } from '@/shell/events';
-import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { goBack, type ScreenProps } from '@/shell/navigation';
 import { mallApi, type MallCity } from './mallApi';
 import { loadMallCityHistory, recordMallCityChoice } from './mallCityHistory';
 
-type Entry = IndexEntry<MallCityChoice>;
 export type MallCitySections = IndexSections<MallCityChoice>;
 
 const mallCityOf = (row: unknown): MallCityChoice | undefined => {
@@ -31,22 +29,7 @@ export function dealCity(result: unknown): MallCitySections {
   return indexSections(result, mallCityOf);
 }
 
-const CityRow = memo(function CityRow({
-  city,
-  onPick,
-}: {
-  city: MallCityChoice;
-  onPick: (c: MallCityChoice) => void;
-}) {
-  return (
-    <TouchableOpacity testID={`mall-city-${city.cityId}`} style={styles.row} onPress={() => onPick(city)}>
-      <Text style={[commonStyles.fz14, commonStyles.color333]}>{city.cityName}</Text>
-    </TouchableOpacity>
-  );
-});
-
 export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsCityList'>) {
-  const screenProps = useScreenProps();
   const current: MallCityChoice = {
     cityName: textOf(route.params?.cityName),
     cityId: textOf(route.params?.cityId),
@@ -56,15 +39,7 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
   const citiesAsk = useLatestRequest();
   const historyAsk = useLatestRequest();
 
-  useStackHeader(
-    navigation,
-    {
-      title: '城市列表',
-      headerLeft: backArrow(navigation, route.name, screenProps),
-      headerRight: () => null,
-    },
-    [route.name, screenProps],
-  );
+  useCityListHeader(navigation, route.name);
 
   useEffect(() => {
     void citiesAsk.run(mallApi.queryCityOrgList, answer => setSections(dealCity(answer.data?.result)));
@@ -88,9 +63,9 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
   );
   const chooseListed = useCallback((city: MallCityChoice) => citySelectBack(city, false), [citySelectBack]);
 
-  const renderCity = useCallback(
-    (city: MallCityChoice) => <CityRow city={city} onPick={chooseListed} />,
-    [chooseListed],
+  const chooseFromHistory = useCallback(
+    (city: MallCityChoice) => citySelectBack(city, true),
+    [citySelectBack],
   );
 
   return (
@@ -100,27 +75,23 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
           <Text style={[commonStyles.fz14, commonStyles.color333]}>{current.cityName}</Text>
         </TouchableOpacity>
       }
-      history={{
-        cities: history,
-        keyOf: cityIdOf,
-        nameOf: cityNameOf,
-        testIDPrefix: 'mall-history-',
-        onPick: city => citySelectBack(city, true),
-      }}
+      history={history}
       sections={sections}
-      testID="mall-city-list"
-      letterTestIDPrefix="mall-letter-"
-      entryKey={entryKey}
-      renderCity={renderCity}
+      keyOf={cityIdOf}
+      nameOf={cityNameOf}
+      onPick={chooseListed}
+      onHistoryPick={chooseFromHistory}
+      testIDs={{
+        list: 'mall-city-list',
+        row: 'mall-city-',
+        history: 'mall-history-',
+        letter: 'mall-letter-',
+      }}
     />
   );
 }
 
 const cityIdOf = (city: MallCityChoice) => city.cityId;
 const cityNameOf = (city: MallCityChoice) => city.cityName;
-
-function entryKey(entry: Entry, index: number): string {
-  return entry.kind === 'header' ? `h-${entry.key}` : `c-${entry.key}-${entry.city.cityId}-${index}`;
-}
 
 const styles = cityListStyles;
