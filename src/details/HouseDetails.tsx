@@ -12,7 +12,7 @@ import { commonStyles, palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { onNotchedIphone } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
 import { gardenNoteApi } from '@/services/gardenNoteApi';
@@ -44,6 +44,7 @@ export default function HouseDetails(props: Props) {
   const expandId = textOf(props.route.params?.expandId);
   return <HouseDetailsScreen key={`${planId}|${expandId}`} {...props} planId={planId} expandId={expandId} />;
 }
+HouseDetails.stackOptions = OWN_HEADER;
 
 function HouseDetailsScreen({
   navigation,
@@ -57,7 +58,6 @@ function HouseDetailsScreen({
   const cuid = textOf(route.params?.cuid);
   const dialog = useRef<DialogBoxHandle>(null);
   // The page draws its own top bar over the banner.
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const leave = useCallback(() => {
     if (screenProps.target && screenProps.target === route.name) RERirezEvezuz.navPop();

@@ -11,7 +11,7 @@ import { commonStyles, palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { onNotchedIphone } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
@@ -42,6 +42,7 @@ export default function RentHouseDetails(props: Props) {
     <RentHouseDetailsScreen key={`${planId}|${expandId}`} {...props} planId={planId} expandId={expandId} />
   );
 }
+RentHouseDetails.stackOptions = OWN_HEADER;
 
 function RentHouseDetailsScreen({
   navigation,
@@ -52,7 +53,6 @@ function RentHouseDetailsScreen({
   const screenProps = useScreenProps();
   // The switch as it was when the screen opened; a later change waits for the next opening.
   const [hideCommission] = React.useState(() => sessionStore.switch);
-  useStackHeader(navigation, { headerShown: false }, []);
   const data = useRentHouseDetailsData(planId, expandId);
   const back = <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />;
 

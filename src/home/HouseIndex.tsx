@@ -4,7 +4,7 @@ import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { AdBanner } from '@/listing/ads/AdBanner';
 import { GardenSearchHeader } from '@/listing/GardenSearchHeader';
 import { PopupAd } from '@/listing/ads/PopupAd';
@@ -54,8 +54,6 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
   const newGardenAsk = useLatestRequest();
   const cityCodeNow = useRef(city.cityCode);
   cityCodeNow.current = city.cityCode;
-
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const getNewGarden = useCallback(
     (cityCode: string) =>
@@ -154,6 +152,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
     </View>
   );
 }
+HouseIndex.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   inset: { backgroundColor: palette.white },

@@ -1,10 +1,10 @@
 import React from 'react';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import type { ScreenProps } from '@/shell/navigation';
 import { SiteIndex } from './site/SiteIndex';
 
 /** The site index as a stack route of its own: no header, no tab bar. */
 export default function VoZuvuvIndex({ navigation }: ScreenProps<'VoZuvuvIndex'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   return <SiteIndex navigation={navigation} />;
 }
+VoZuvuvIndex.stackOptions = OWN_HEADER;

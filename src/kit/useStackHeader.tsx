@@ -10,6 +10,14 @@ export interface StackHeaderNavigation {
 }
 
 /**
+ * The stack options of a screen that draws its own header. A screen with options
+ * that never change declares them on itself (`Screen.stackOptions = OWN_HEADER`)
+ * rather than through `useStackHeader`: the stack then draws it right from its
+ * first frame, with no second render of the stack before the screen shows.
+ */
+export const OWN_HEADER: StackHeaderOptions = { headerShown: false };
+
+/**
  * Sets the screen's stack header before the screen is drawn, and again when a
  * value in `deps` changes: `deps` names every value the options are built from.
  */

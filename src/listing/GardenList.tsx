@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { gardenApi, type HiddenCommissionParams } from '@/services/gardenApi';
 import type { GardenListItem } from '@/services/records/gardenListRecords';
 import type { PageQuery } from '@/services/types';
@@ -74,8 +74,6 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
       if (mode === 'refesh') setCityName(held.lastCityName);
     },
   });
-
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const switchList = useCallback(
     (type: ListType) => {
@@ -249,6 +247,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
     </View>
   );
 }
+GardenList.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

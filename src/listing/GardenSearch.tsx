@@ -7,7 +7,7 @@ import { commonStyles, palette } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
 import { statusBarInset } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, textOf } from '@/services/answers';
@@ -128,8 +128,6 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
   // The history belongs to the user signed in when the screen opened.
   const storageKey = useRef(historyStorageKey(HISTORY_KEY)).current;
   const pending = useRef<{ cancel: () => void }[]>([]);
-
-  useStackHeader(navigation, { headerShown: false }, []);
 
   useEffect(
     () => () => {
@@ -316,6 +314,7 @@ export default function GardenSearch({ navigation, route }: ScreenProps<'GardenS
     </View>
   );
 }
+GardenSearch.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.backgroundLight },

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { recordsOf, textOf } from '@/services/answers';
 import { on } from '@/shell/events';
@@ -35,10 +35,10 @@ function userCity(): MallCity {
   const info = sessionStore.personalInfo;
   return { cityName: textOf(info?.cuName) || NATIONWIDE, cityId: textOf(info?.cuid) };
 }
+CloudShop.stackOptions = OWN_HEADER;
 
 export default function CloudShop({ navigation, route }: ScreenProps<'CloudShop'>) {
   const screenProps = useScreenProps();
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const [tabs, setTabs] = useState<GoodsTab[]>([]);
   const [goodsTabId, setGoodsTabId] = useState('');

@@ -5,7 +5,7 @@ import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { httpAddress } from '@/listing/ads/adSanitise';
 import { openUrl } from '@/platform/openUrl';
 import { AppWebView } from '@/platform/WebView';
@@ -22,7 +22,6 @@ const openOutside = (url: string) => void openUrl(url);
 
 export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDetails'>) {
   const screenProps = useScreenProps();
-  useStackHeader(navigation, { headerShown: false }, []);
   const id = textOf(route.params?.id);
   const cityId = textOf(route.params?.cityId);
   const cityName = textOf(route.params?.cityName);
@@ -122,6 +121,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     </View>
   );
 }
+GoodsDetails.stackOptions = OWN_HEADER;
 
 function GoodsPicture({ address, height }: { address: string; height: number }) {
   const uri = httpAddress(address);

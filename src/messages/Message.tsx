@@ -1,5 +1,5 @@
 import React from 'react';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { MessageCenter } from './MessageCenter';
 
@@ -10,7 +10,7 @@ import { MessageCenter } from './MessageCenter';
  */
 export default function Message({ navigation, route }: ScreenProps<'Message'>) {
   const { target } = useScreenProps();
-  useStackHeader(navigation, { headerShown: false }, []);
   const showBack = target === route.name || navigation.canGoBack();
   return <MessageCenter navigation={navigation} showBack={showBack} />;
 }
+Message.stackOptions = OWN_HEADER;

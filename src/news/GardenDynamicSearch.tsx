@@ -5,7 +5,7 @@ import type { PageQuery } from '@/kit/paging';
 import { SearchPage } from '@/kit/search/SearchPage';
 import { saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
 import { statusBarInset } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { rowTitle, type GardenSearchRecord } from '@/listing/GardenSearch';
 import { SearchTopBar } from '@/listing/SearchBox';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -45,8 +45,6 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
   const requestParams = useRef<Record<string, unknown>>({ currentPage: 1, pageSize: 10, cityCode }).current;
   const pending = useRef<{ cancel: () => void }[]>([]);
   useEffect(() => () => pending.current.forEach(task => task.cancel()), []);
-
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const getListData = useCallback(
     (query: PageQuery) =>
@@ -124,6 +122,7 @@ export default function GardenDynamicSearch({ navigation, route }: ScreenProps<'
     />
   );
 }
+GardenDynamicSearch.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   row: {

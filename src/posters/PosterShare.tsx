@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import { on } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
@@ -17,14 +17,12 @@ import { pickAtRandom } from './videoShareLink';
 
 export const POPUP_TIP_TEXT = ['您离获客仅有一步之遥', '每一次分享都是您的专属获客链接', '分享楼盘，助力获客'];
 
-
 /**
  * The share hub of one project: posters, a picture puzzle, videos and links.
  * It fetches the agent's code first; until the agent has shared something,
  * leaving asks for confirmation.
  */
 export default function PosterShare({ navigation, route }: ScreenProps<'PosterShare'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const [info] = useState<PosterInfo>(() =>
     isRecord(route.params) && isRecord(route.params.info) ? (route.params.info as PosterInfo) : {},
   );
@@ -101,6 +99,7 @@ export default function PosterShare({ navigation, route }: ScreenProps<'PosterSh
     </View>
   );
 }
+PosterShare.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } fro
 import { palette } from '@/kit/commonStyles';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { reservationApi } from '@/services/reservationApi';
 import { emit } from '@/shell/events';
@@ -29,7 +29,6 @@ function peopleOf(body: PageBody): OrgPerson[] {
 export default function BrokerSearch({ navigation }: ScreenProps<'BrokerSearch'>) {
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const requestParams = useMemo(() => ({ personKey: text.trim(), pageSize: 10 }), [text]);
   const getListData = useCallback(
@@ -80,6 +79,7 @@ export default function BrokerSearch({ navigation }: ScreenProps<'BrokerSearch'>
     </View>
   );
 }
+BrokerSearch.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   row: {

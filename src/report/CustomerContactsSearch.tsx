@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { reservationApi } from '@/services/reservationApi';
 import { emit } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -19,7 +19,6 @@ export default function CustomerContactsSearch({ navigation, route }: ScreenProp
   const index = typeof params.customerIndex === 'number' ? params.customerIndex : 0;
   const [text, setText] = useState('');
   const keyword = text.trim();
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const requestParams = useMemo(() => ({ keyword, pageSize: 10, showNumber: true }), [keyword]);
   const getListData = useCallback(
@@ -78,3 +77,4 @@ export default function CustomerContactsSearch({ navigation, route }: ScreenProp
     </View>
   );
 }
+CustomerContactsSearch.stackOptions = OWN_HEADER;

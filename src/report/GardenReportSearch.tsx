@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { phone } from '@/platform/phone';
 import { isRecord } from '@/services/answers';
 import { reservationApi } from '@/services/reservationApi';
@@ -24,7 +24,6 @@ export default function GardenReportSearch({ navigation, route }: ScreenProps<'G
   const [text, setText] = useState('');
   const [rows, setRows] = useState<GardenSpellRow[]>([]);
   const search = useLatestRequest();
-  useStackHeader(navigation, { headerShown: false }, []);
 
   useEffect(() => {
     if (pick.disabled) phone.showAlert(MAX_PROJECTS_MESSAGE);
@@ -95,6 +94,7 @@ export default function GardenReportSearch({ navigation, route }: ScreenProps<'G
     </View>
   );
 }
+GardenReportSearch.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   lead: { marginRight: 10 },

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Text, View, type ListRenderItemInfo } from 'react-native';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { reservationApi } from '@/services/reservationApi';
 import { emit } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -21,7 +21,6 @@ export default function GardenReportSingleSearch({
   const formRoute = params.type === 'many' ? 'ReportManyForm' : 'ReportForm';
   const [text, setText] = useState('');
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
-  useStackHeader(navigation, { headerShown: false }, []);
 
   // The first request asks for the service's own page size; every search after it for 10 rows.
   const requestParams = useMemo(
@@ -77,3 +76,4 @@ export default function GardenReportSingleSearch({
     </View>
   );
 }
+GardenReportSingleSearch.stackOptions = OWN_HEADER;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
 import { reservationApi } from '@/services/reservationApi';
@@ -32,7 +32,6 @@ export default function ReportContacts({ navigation, route }: ScreenProps<'Repor
   >(undefined);
   const book = usePhoneBook();
   const handling = useRef(false);
-  useStackHeader(navigation, { headerShown: false }, []);
 
   useEffect(
     () =>
@@ -130,3 +129,4 @@ export default function ReportContacts({ navigation, route }: ScreenProps<'Repor
     </View>
   );
 }
+ReportContacts.stackOptions = OWN_HEADER;

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { phone } from '@/platform/phone';
 import { reservationApi } from '@/services/reservationApi';
 import { emit, on } from '@/shell/events';
@@ -43,7 +43,6 @@ export default function ReportManyContacts({ navigation, route }: ScreenProps<'R
   const [customers, setCustomers] = useState<PrivateCustomer[]>([]);
   const book = usePhoneBook();
   const request = useLatestRequest();
-  useStackHeader(navigation, { headerShown: false }, []);
 
   useEffect(() => {
     request
@@ -154,3 +153,4 @@ export default function ReportManyContacts({ navigation, route }: ScreenProps<'R
     </View>
   );
 }
+ReportManyContacts.stackOptions = OWN_HEADER;

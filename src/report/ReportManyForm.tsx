@@ -5,7 +5,7 @@ import { IconFont } from '@/kit/IconFont';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { statusBarInset } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { MultiCustomerReportForm } from './MultiCustomerReportForm';
@@ -24,7 +24,6 @@ export default function ReportManyForm({ navigation, route }: ScreenProps<'Repor
   const [round, setRound] = useState(0);
   const tip = useRef<DialogBoxHandle>(null);
   const errors = useRef<DialogBoxHandle>(null);
-  useStackHeader(navigation, { headerShown: false }, []);
   const parent = useMemo<ReportFormParent>(
     () => ({ openKqlTip: cuName => showKqlTip(tip.current, cuName) }),
     [],
@@ -84,6 +83,7 @@ export default function ReportManyForm({ navigation, route }: ScreenProps<'Repor
     </View>
   );
 }
+ReportManyForm.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   bar: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },

@@ -218,6 +218,44 @@ describe('screen code', () => {
     expect(home.calls.count).toBe(1);
   });
 
+  describe('options a screen declares on itself', () => {
+    function declaring(options: Record<string, unknown>) {
+      const Screen = (props: ScreenProps<never>) => <TestScreen {...props} />;
+      return Object.assign(Screen, { stackOptions: options });
+    }
+
+    it.each([
+      ['an inline require (the phone)', (Screen: unknown) => () => Screen],
+      ['a chunk already fetched (the browser)', (Screen: unknown) => () => Promise.resolve({ default: Screen })],
+    ])('hold from the first frame of the start screen: %s', async (_case, loaderOf) => {
+      const withTitle = loaderOf(declaring({ title: '楼盘详情' }));
+      const noHeader = loaderOf(declaring({ headerShown: false, title: '不见' }));
+      await loadScreen(withTitle as never);
+      await loadScreen(noHeader as never);
+      const { Root } = appWith({ HouseIndex: withTitle, KRV_VisitorDetail: noHeader });
+      await render(<Root {...launch()} />);
+      expect(screen.getByText('楼盘详情')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+      expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+      expect(screen.queryByText('不见')).toBeNull();
+    });
+
+    it('follow a screen whose code arrives after the stack has drawn its route', async () => {
+      let arrive: () => void = () => undefined;
+      const late = () =>
+        new Promise<{ default: unknown }>(resolve => {
+          arrive = () => resolve({ default: declaring({ title: '迟到的标题' }) });
+        });
+      const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: late });
+      await render(<Root {...launch()} />);
+      await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+      expect(screen.queryByText('迟到的标题')).toBeNull();
+      await act(async () => arrive());
+      expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+      expect(screen.getByText('迟到的标题')).toBeTruthy();
+    });
+  });
+
   it('a start screen whose code cannot be fetched shows its failure view', async () => {
     const failing = () => Promise.reject(new Error('chunk failed'));
     const { Root } = appWith({ HouseIndex: failing });

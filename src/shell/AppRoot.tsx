@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -85,7 +85,18 @@ export const navigatorOptions: StackNavigationOptions = {
 };
 
 interface StackScreenHandles {
-  navigation: ScreenErrorBoundaryProps['navigation'];
+  navigation: ScreenErrorBoundaryProps['navigation'] & { setOptions(options: Partial<StackNavigationOptions>): void };
+}
+
+/** The options a screen declares on itself, once its code is here (see `ScreenComponent`). */
+function declaredOptions(loader: ScreenLoader | undefined): Partial<StackNavigationOptions> {
+  if (!loader) return {};
+  try {
+    return loadedScreen(loader)?.stackOptions ?? {};
+  } catch {
+    // The screen's own boundary shows a loader that throws.
+    return {};
+  }
 }
 
 /**
@@ -98,6 +109,13 @@ function ScreenCode({ loader, screenProps }: { loader: ScreenLoader; screenProps
     Screen: loadedScreen(loader),
   }));
   const arrived = code.Screen !== undefined || code.error !== undefined;
+  // The stack read the screen's declared options before its code was here: they follow it.
+  const late = useRef(!arrived);
+  const declared = code.Screen?.stackOptions;
+  const { navigation } = screenProps;
+  useLayoutEffect(() => {
+    if (late.current && declared) navigation.setOptions(declared);
+  }, [navigation, declared]);
   useEffect(() => {
     if (arrived) return;
     let live = true;
@@ -293,7 +311,12 @@ export function createAppRoot(config: AppConfig): AppRoot {
             >
               <Stack.Navigator initialRouteName={start.name} screenOptions={navigatorOptions}>
                 {routes.map(name => (
-                  <Stack.Screen key={name} name={name} getComponent={() => screenFor(name)} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    options={() => declaredOptions(config.screens[name] as ScreenLoader | undefined)}
+                    getComponent={() => screenFor(name)}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type {
   HomeTabParamList,
   KnownRouteParams,
@@ -30,8 +30,13 @@ export type VoZuvuvTabScreenProps<T extends keyof VoZuvuvTabParamList> = Composi
   ScreenProps<'VoZuvuvHome'>
 >;
 
+/**
+ * A screen's component. `stackOptions` are the stack options the screen always
+ * has (no header of the stack's, say): the stack applies them from the screen's
+ * first frame, where options set from inside the screen take a second render.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type ScreenComponent = ComponentType<any> & { stackOptions?: Partial<StackNavigationOptions> };
 /** An inline require answers the screen itself; a fetched chunk answers its module. */
 export type ScreenLoader = () => ScreenComponent | Promise<{ default: ScreenComponent }>;
 

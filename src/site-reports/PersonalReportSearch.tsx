@@ -4,7 +4,7 @@ import { palette } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { SiteSearchField } from './SiteSearchField';
 import { HistorySearchPage } from '@/kit/search/HistorySearchPage';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reservationApi } from '@/services/reservationApi';
@@ -17,7 +17,6 @@ const noHistory = () => undefined;
 
 /** The site's reports by broker, customer or customer phone. */
 export default function PersonalReportSearch({ navigation, route }: ScreenProps<'PersonalReportSearch'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const fromPage = textOf(route.params?.fromPage);
   const status = textOf(route.params?.status);
   const [input, setInput] = useState('');
@@ -72,6 +71,7 @@ export default function PersonalReportSearch({ navigation, route }: ScreenProps<
     </View>
   );
 }
+PersonalReportSearch.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { type ListRenderItemInfo } from 'react-native';
 import { SiteSearchField } from './SiteSearchField';
 import { HistorySearchPage } from '@/kit/search/HistorySearchPage';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { statListRequest } from './ReportManage';
 import { ReportStatRow, type ReportStatRecord } from './ReportStatRow';
@@ -11,7 +11,6 @@ const noHistory = () => undefined;
 
 /** The site's project cards found by project name. */
 export default function ReportSearch({ navigation, route }: ScreenProps<'ReportSearch'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const curType = route.params?.curType === 'RENT' ? 'RENT' : 'SELL';
   const [input, setInput] = useState('');
   const keyword = input.trim();
@@ -45,3 +44,4 @@ export default function ReportSearch({ navigation, route }: ScreenProps<'ReportS
     />
   );
 }
+ReportSearch.stackOptions = OWN_HEADER;

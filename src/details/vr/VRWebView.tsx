@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { statusBarInset } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
 import { AppWebView } from '@/platform/WebView';
 import type { ScreenProps } from '@/shell/navigation';
@@ -12,7 +12,6 @@ const WEB_ADDRESS = /^https?:\/\/[^/\\\s]/i;
 
 /** A layout's VR page over the whole window; only web addresses are loaded. */
 export default function VRWebView({ navigation, route }: ScreenProps<'VRWebView'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const vrUrl = textOf(route.params?.vrUrl);
   return (
     <View style={styles.page} testID="vr-webview">
@@ -36,6 +35,7 @@ export default function VRWebView({ navigation, route }: ScreenProps<'VRWebView'
     </View>
   );
 }
+VRWebView.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black },

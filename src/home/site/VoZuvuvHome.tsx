@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { palette } from '@/kit/commonStyles';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { MessageCenter } from '@/messages/MessageCenter';
 import type { ScreenProps } from '@/shell/navigation';
 import type { VoZuvuvTabParamList } from '@/shell/routeTable';
@@ -19,7 +19,6 @@ const screenOptions = bottomTabOptions(palette.faint);
  * the tabs.
  */
 export default function VoZuvuvHome({ navigation, route }: ScreenProps<'VoZuvuvHome'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
 
   // A new route in this one's place: new tabs, on 首页, built for the user the session holds now.
   const rebuildHome = useCallback(() => {
@@ -44,3 +43,4 @@ export default function VoZuvuvHome({ navigation, route }: ScreenProps<'VoZuvuvH
     </Tab.Navigator>
   );
 }
+VoZuvuvHome.stackOptions = OWN_HEADER;

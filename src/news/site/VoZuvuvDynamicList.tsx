@@ -16,7 +16,7 @@ import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import type { PageQuery } from '@/kit/paging';
 import { statusBarInset } from '@/kit/statusBarInset';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import { dynamicApi, type DynamicRecord, type HouseDynamicQuery } from '@/services/dynamicApi';
 import { onNamed } from '@/shell/events';
@@ -51,8 +51,6 @@ export default function VoZuvuvDynamicList({ navigation, route }: ScreenProps<'V
   const [createId] = useState(() => textOf(sessionStore.personalInfo?.id));
   const toast = useRef<ModalToastHandle>(null);
   const showToast = useCallback((text: string) => toast.current?.showToast(text), []);
-
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const reset = useCallback((expandId = '') => {
     setHouseId(expandId);
@@ -188,6 +186,7 @@ export default function VoZuvuvDynamicList({ navigation, route }: ScreenProps<'V
     </SiteNewsToastContext.Provider>
   );
 }
+VoZuvuvDynamicList.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },

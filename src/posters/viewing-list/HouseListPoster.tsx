@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import ComparisonTab from '@/posters/comparison/ComparisonTab';
 import { isRecord, textOf } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
@@ -18,7 +18,6 @@ const TAB_WIDTH = { width: 100 };
 
 /** The viewing list's second screen: the sheet and the comparison, one tab in front at a time. */
 export default function HouseListPoster({ navigation, route }: ScreenProps<'HouseListPoster'>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const [{ grandList, recommendation }] = useState(() => {
     const p = isRecord(route.params) ? route.params : {};
     return { grandList: entriesOf(p.grandList), recommendation: textOf(p.recommendation) };
@@ -44,6 +43,7 @@ export default function HouseListPoster({ navigation, route }: ScreenProps<'Hous
     </View>
   );
 }
+HouseListPoster.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

@@ -3,6 +3,7 @@ import type { PageQuery } from '@/kit/paging';
 import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reservationApi } from '@/services/reservationApi';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import type { ScreenProps } from '@/shell/navigation';
 import { OutreachReportItem } from './OutreachReportItem';
 import { OutreachSearchPage } from './OutreachSearchPage';
@@ -35,3 +36,4 @@ export default function OutreachPersonalReportSearch({
     />
   );
 }
+OutreachPersonalReportSearch.stackOptions = OWN_HEADER;

@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import type { ScreenProps } from '@/shell/navigation';
 import { companyStatRequest, OutreachStatRow, type OutreachStatRecord } from './OutreachStatRow';
 import { OutreachSearchPage } from './OutreachSearchPage';
@@ -25,3 +26,4 @@ export default function OutreachReportSearch({ navigation, route }: ScreenProps<
     />
   );
 }
+OutreachReportSearch.stackOptions = OWN_HEADER;

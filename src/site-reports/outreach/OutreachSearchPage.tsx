@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { type ListRenderItemInfo } from 'react-native';
 import { HistorySearchPage, type HistorySearchPageProps } from '@/kit/search/HistorySearchPage';
-import { useStackHeader } from '@/kit/useStackHeader';
 import { goBack, type AppNavigation } from '@/shell/navigation';
 import { SiteSearchField } from '../SiteSearchField';
 
@@ -28,7 +27,6 @@ export function OutreachSearchPage<T>({
   getListData,
   renderRow,
 }: Props<T>) {
-  useStackHeader(navigation, { headerShown: false }, []);
   const [input, setInput] = useState('');
   const keyword = input.trim();
   const requestParams = useMemo(() => queryFor(keyword), [queryFor, keyword]);

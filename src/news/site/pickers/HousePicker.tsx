@@ -3,7 +3,6 @@ import { FlatList, Platform, StyleSheet, Text, TouchableOpacity, View } from 're
 import { palette } from '@/kit/commonStyles';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
 import { SearchTopBar } from '@/listing/SearchBox';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import type { ApiAnswer } from '@/shell/httpSetup';
@@ -48,7 +47,6 @@ export function HousePicker({ navigation, params, search }: HousePickerProps) {
   // Answers may come back out of order: only the latest keyword's counts.
   const latest = useLatestRequest();
 
-  useStackHeader(navigation, { headerShown: false }, []);
 
   const ask = useCallback(
     (keyword: string) =>

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { homeNewsApi } from '@/services/homeNewsApi';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import type { ScreenProps } from '@/shell/navigation';
 import { HousePicker } from './HousePicker';
 
@@ -8,3 +9,4 @@ export default function SearchDynamicHouse({ navigation, route }: ScreenProps<'S
   const search = useCallback((keyword: string) => homeNewsApi.queryPlanNewhouseBySpell({ keyword }), []);
   return <HousePicker navigation={navigation} params={route.params} search={search} />;
 }
+SearchDynamicHouse.stackOptions = OWN_HEADER;

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { homeNewsApi } from '@/services/homeNewsApi';
+import { OWN_HEADER } from '@/kit/useStackHeader';
 import type { ScreenProps } from '@/shell/navigation';
 import { HousePicker } from './HousePicker';
 
@@ -15,3 +16,4 @@ export default function SearchMyHouse({ navigation, route }: ScreenProps<'Search
   );
   return <HousePicker navigation={navigation} params={params} search={search} />;
 }
+SearchMyHouse.stackOptions = OWN_HEADER;
