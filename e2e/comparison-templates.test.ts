@@ -83,11 +83,15 @@ e2eTest(
     const saved = await hostCalls(page);
     assert.ok(saved.some(c => c.op === 'saveToAlbum' && String(c.args[0]).startsWith('data:image/png')));
     assert.deepEqual(saved.find(c => c.op === 'show')?.args, ['保存海报成功', 1]);
-    const sent = (await devRequests()).filter(r => r.path === LOG || r.path === SHARE_GARDEN);
+    // The click log goes out without waiting for an answer, so the two may arrive in either order.
+    const sent = await devRequests();
     assert.deepEqual(
-      sent.map(r => r.body),
+      sent.filter(r => r.path === LOG).map(r => r.body),
+      [{ clickType: 'SAVE_PICTURE', bizId: 'GDN-SZ-01', itemType: 'HOUSE_TYPE_SHARE', mode: 'HOUSE_TYPE' }],
+    );
+    assert.deepEqual(
+      sent.filter(r => r.path === SHARE_GARDEN).map(r => r.body),
       [
-        { clickType: 'SAVE_PICTURE', bizId: 'GDN-SZ-01', itemType: 'HOUSE_TYPE_SHARE', mode: 'HOUSE_TYPE' },
         {
           planId: 'PLAN-SZ-01',
           posterId: 0,
