@@ -9,7 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, View, type ListRenderItem } from 'react-native';
+import { ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import {
   estimateHeight,
   sameRange,
@@ -54,7 +54,11 @@ const Cell = memo(function Cell<T>({ item, index, cellKey, renderItem, track }: 
     },
     [cellKey, track],
   );
-  return <View ref={ref}>{renderItem({ item, index, separators: SEPARATORS })}</View>;
+  return (
+    <View ref={ref} style={cellStyle}>
+      {renderItem({ item, index, separators: SEPARATORS })}
+    </View>
+  );
 }) as <T>(props: CellProps<T>) => React.ReactElement;
 
 function elementOf(part: React.ComponentType | React.ReactElement | null | undefined): React.ReactNode {
@@ -101,6 +105,10 @@ class Sizes {
       this.keys.set(node, key);
       this.observer?.observe(node);
     }
+  }
+
+  layOut() {
+    void this.scrollNode?.scrollHeight;
   }
 
   watch(kind: 'header' | 'scroll', node: Element | null) {
@@ -172,8 +180,11 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.ReactElement
   live.changed = schedule;
 
   useLayoutEffect(() => {
+    const added = range.end > latest.current.range.end || range.start < latest.current.range.start;
     latest.current = { props, rows, range };
     live.pending = false;
+    // New rows are laid out in this task, so the next frame has only their paint left to do.
+    if (added) sizes.layOut();
     schedule();
   });
 
@@ -275,3 +286,6 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.ReactElement
     </ScrollView>
   );
 }
+
+/** A row's layout and paint stay inside it, so a new row leaves the others alone. */
+const cellStyle = { contain: 'layout paint' } as unknown as ViewStyle;
