@@ -25,6 +25,7 @@ import type { PageQuery } from '@/kit/paging';
 import { isRecord } from '@/services/answers';
 import { boundedWindow, PageStateFooter } from '@/kit/PagedFlatList';
 import { StatusView } from '@/kit/StatusView';
+import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
 import { emit, on } from '@/shell/events';
 import { storage } from '@/shell/storage';
@@ -149,11 +150,6 @@ const Row = memo(function Row<T>({
 }) => React.ReactElement | null;
 
 const positionKey = (_item: unknown, index: number) => String(index);
-
-/** Animated's list typing wants animated rows; the rows here are plain records. */
-const AnimatedFlatList = Animated.FlatList as unknown as React.ComponentType<
-  Omit<FlatListProps<unknown>, 'onScroll'> & { onScroll?: (...args: unknown[]) => void }
->;
 
 /**
  * The project list's scroll area: a header that scrolls away, a sticky header
@@ -361,7 +357,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     footer === 0 || rows.length === 0 ? null : <PageStateFooter state={footer} testID="garden-list-footer" />;
 
   return (
-    <AnimatedFlatList
+    <WindowedList
       testID={props.testID ?? 'garden-sticky-list'}
       style={[styles.white, props.style]}
       contentContainerStyle={props.listStyle}
