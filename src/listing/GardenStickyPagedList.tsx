@@ -133,21 +133,38 @@ export function fallbackQuery(
   return query;
 }
 
-const Row = memo(function Row<T>({
-  item,
-  index,
-  render,
-}: {
+/** The quick tag's fallback message, above the first row (or alone over the empty list). */
+function FallbackNotice({ message }: { message: string }) {
+  return (
+    <Text testID="garden-list-fallback" style={styles.fallback}>
+      {message}
+    </Text>
+  );
+}
+
+interface RowProps<T> {
   item: T;
   index: number;
   render: (item: T, index: number) => React.ReactElement | null;
-}) {
-  return <View style={styles.row}>{render(item, index)}</View>;
-}) as <T>(props: {
-  item: T;
-  index: number;
-  render: (item: T, index: number) => React.ReactElement | null;
-}) => React.ReactElement | null;
+  /** Only the first row carries it. */
+  notice?: string;
+}
+
+const Row = memo(function Row<T>({ item, index, render, notice }: RowProps<T>) {
+  return (
+    <>
+      {notice !== undefined && <FallbackNotice message={notice} />}
+      <View style={styles.row}>{render(item, index)}</View>
+    </>
+  );
+}) as <T>(props: RowProps<T>) => React.ReactElement | null;
+
+/**
+ * In a browser the header block pins by itself (`position: sticky` at minus the
+ * height that scrolls away), with no script on each scroll event; on the phone
+ * it follows the scroll offset through a native-driven translation.
+ */
+const PIN_WITH_CSS = Platform.OS === 'web';
 
 const positionKey = (_item: unknown, index: number) => String(index);
 
@@ -303,20 +320,20 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     if (live.status === '') scheduleFirstPage();
   }, [live, paging, scheduleFirstPage]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-          // Browsers report no fling, so there any scroll by the agent counts as one.
-          if (Platform.OS === 'web') allowLoadMore();
-          const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-          if (distance < (latest.current.moreHeight ?? 100) && live.status === '') loadMore();
-        },
-      }),
-    [live, allowLoadMore, loadMore, scrollY],
-  );
+  const onScroll = useMemo(() => {
+    const listener = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      // Browsers report no fling, so there any scroll by the agent counts as one.
+      if (Platform.OS === 'web') allowLoadMore();
+      const distance = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (distance < (latest.current.moreHeight ?? 100) && live.status === '') loadMore();
+    };
+    if (PIN_WITH_CSS) return listener as (...args: unknown[]) => void;
+    return Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+      useNativeDriver: true,
+      listener,
+    });
+  }, [live, allowLoadMore, loadMore, scrollY]);
 
   const top = Math.max(0, props.stickyHeaderTop ?? 0);
   const shift = useMemo(
@@ -332,24 +349,31 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
 
   const message = fallbackShown ? FALLBACK_MESSAGES[tagOf(live.held)] : undefined;
   const { header, stickyHeader, stickyHeaderStyle } = props;
-  const listHeader = (
-    <View>
-      <Animated.View style={[styles.pinned, { transform: [{ translateY: shift }] }]}>
-        {header}
-        <View style={[styles.sticky, stickyHeaderStyle]}>{stickyHeader}</View>
-      </Animated.View>
-      {message !== undefined && (
-        <Text testID="garden-list-fallback" style={styles.fallback}>
-          {message}
-        </Text>
-      )}
-    </View>
+  const headerParts = (
+    <>
+      {header}
+      <View style={[styles.sticky, stickyHeaderStyle]}>{stickyHeader}</View>
+    </>
+  );
+  const listHeader = PIN_WITH_CSS ? (
+    headerParts
+  ) : (
+    <Animated.View style={[styles.pinned, { transform: [{ translateY: shift }] }]}>{headerParts}</Animated.View>
+  );
+  const headerStyle = useMemo(
+    () =>
+      PIN_WITH_CSS
+        ? [styles.headerLayer, { position: 'sticky', top: -top } as unknown as ViewStyle]
+        : styles.headerLayer,
+    [top],
   );
 
   const { renderItem } = props;
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) => <Row item={item} index={index} render={renderItem} />,
-    [renderItem],
+    ({ item, index }: { item: T; index: number }) => (
+      <Row item={item} index={index} render={renderItem} notice={index === 0 ? message : undefined} />
+    ),
+    [renderItem, message],
   );
 
   // The footer belongs to the rows; with none, the status area stands alone.
@@ -366,12 +390,15 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
       renderItem={renderRow as FlatListProps<unknown>['renderItem']}
       {...boundedWindow}
       ListHeaderComponent={listHeader}
-      ListHeaderComponentStyle={styles.headerLayer}
+      ListHeaderComponentStyle={headerStyle}
       ListFooterComponent={listFooter}
       ListEmptyComponent={
-        <View style={styles.emptyArea}>
-          <StatusView status={status} noAbsolute />
-        </View>
+        <>
+          {message !== undefined && <FallbackNotice message={message} />}
+          <View style={styles.emptyArea}>
+            <StatusView status={status} noAbsolute />
+          </View>
+        </>
       }
       onScroll={onScroll}
       scrollEventThrottle={16}
