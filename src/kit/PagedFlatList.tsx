@@ -59,17 +59,16 @@ export interface PagedFlatListProps<T> {
 
 /**
  * How much of a long list stays drawn: the first page at once, a few rows more
- * per step, and two screens above and below the visible one (one in a browser).
- * Rows further away are let go, so a long list costs layout and paint only for
- * what is near. Rows on screen are always drawn at once, whatever the step.
+ * per step, and two screens above and below the visible one. Rows further away
+ * are let go, so a long list costs layout and paint only for what is near.
+ * Rows on screen are always drawn at once, whatever the step.
  */
 export const boundedWindow = {
   initialNumToRender: 10,
-  // A browser draws rows on the thread that scrolls: one row per step keeps each step short,
-  // and fewer rows kept drawn make every frame's layout, paint and hit test smaller.
+  // A browser draws rows on the thread that scrolls: one row per step keeps each step short.
   maxToRenderPerBatch: Platform.OS === 'web' ? 1 : 3,
   updateCellsBatchingPeriod: 50,
-  windowSize: Platform.OS === 'web' ? 3 : 5,
+  windowSize: 5,
   // Android detaches rows scrolled off; elsewhere it can blank rows still on screen.
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
