@@ -61,15 +61,26 @@ export interface PagedFlatListProps<T> {
  * How much of a long list stays drawn: the first page at once, a few rows more
  * per step, and two screens above and below the visible one. Rows further away
  * are let go, so a long list costs layout and paint only for what is near.
+ * Rows on screen are always drawn at once, whatever the step.
  */
 export const boundedWindow = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 3,
+  // A browser draws rows on the thread that scrolls: one row per step keeps each step short.
+  maxToRenderPerBatch: Platform.OS === 'web' ? 1 : 3,
   updateCellsBatchingPeriod: 50,
   windowSize: 5,
   // Android detaches rows scrolled off; elsewhere it can blank rows still on screen.
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
+
+/**
+ * The rows' column for `contentContainerStyle`. In a browser it is a plain block:
+ * a flex column lays out every drawn row again whenever one is added or let go,
+ * a block only the rows that changed. Rows stack, fill the width and keep their
+ * own height either way; the list's cells carry no margins that could collapse.
+ */
+export const rowsColumn: StyleProp<ViewStyle> =
+  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 /** Rows are keyed by position: appending leaves the keys of the shown rows as they were. */
 const positionKey = (_item: unknown, index: number) => String(index);
@@ -258,6 +269,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
           keyExtractor={positionKey}
           renderItem={renderRow}
           {...boundedWindow}
+          contentContainerStyle={rowsColumn}
           ListFooterComponent={renderFooter}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
