@@ -83,7 +83,7 @@ export const rowsColumn: StyleProp<ViewStyle> =
   Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 /** Rows are keyed by position: appending leaves the keys of the shown rows as they were. */
-const positionKey = (_item: unknown, index: number) => String(index);
+export const positionKey = (_item: unknown, index: number) => String(index);
 
 /** Rows redraw only when their record, position or the screen's row function changes. */
 const PagedRow = memo(

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import type { PageQuery } from '@/kit/paging';
 import { isRecord } from '@/services/answers';
-import { boundedWindow, PageStateFooter, rowsColumn } from '@/kit/PagedFlatList';
+import { boundedWindow, PageStateFooter, positionKey, rowsColumn } from '@/kit/PagedFlatList';
 import { StatusView } from '@/kit/StatusView';
 import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
@@ -166,8 +166,6 @@ const Row = memo(function Row<T>({ item, index, render, notice }: RowProps<T>) {
  * it follows the scroll offset through a native-driven translation.
  */
 const PIN_WITH_CSS = Platform.OS === 'web';
-
-const positionKey = (_item: unknown, index: number) => String(index);
 
 /**
  * The project list's scroll area: a header that scrolls away, a sticky header
