@@ -110,15 +110,19 @@ export default tseslint.config(
     rules: { 'house/native-imports': ['error', { ...native, allow }] },
   })),
   { files: ['src/platform/**'], rules: { 'house/native-imports': 'off' } },
+  // A sub-application's folder is the only place that imports across the areas; nothing imports it.
+  {
+    files: ['src/**'],
+    ignores: ['src/apps/**'],
+    rules: { 'house/layers': ['error', { subsystems: false, folders: ['apps'] }] },
+  },
   {
     files: ['src/kit/**', 'src/platform/**', 'src/shell/**'],
-    rules: { 'house/layers': ['error', { subsystems: true }] },
+    rules: { 'house/layers': ['error', { subsystems: true, folders: ['apps'] }] },
   },
   {
     files: ['src/services/**'],
-    rules: { 'house/layers': ['error', { subsystems: true, folders: ['kit'] }] },
+    rules: { 'house/layers': ['error', { subsystems: true, folders: ['kit', 'apps'] }] },
   },
-  // The screen registry is where the subsystems' screens are named.
-  { files: ['src/shell/screens.ts', 'src/shell/screens.web.ts'], rules: { 'house/layers': 'off' } },
   prettier,
 );

@@ -1,4 +1,11 @@
 import { AppRegistry } from 'react-native';
-import { KaveloEntry, kaveloApp } from '@/shell/KaveloRoot';
+import { KaveloEntry, kaveloApp } from '@/apps/kavelo/KaveloRoot';
+import { KrvEntry, korvanthApp } from '@/apps/korvanth/KrvRoot';
 
-AppRegistry.registerComponent(kaveloApp.name, () => KaveloEntry);
+// Each sub-application is registered under its own name once it has screens.
+for (const [app, Entry] of [
+  [kaveloApp, KaveloEntry],
+  [korvanthApp, KrvEntry],
+]) {
+  if (Object.keys(app.screens).length > 0) AppRegistry.registerComponent(app.name, () => Entry);
+}

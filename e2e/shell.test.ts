@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { routeNames } from '../src/shell/routeTable';
+import { kaveloScreens } from '../src/apps/kavelo/routes';
 import { e2eTest, hostCalls, openApp } from './harness';
 
 declare global {
@@ -50,7 +50,7 @@ const RECORD_TEXTS = `(() => {
   requestAnimationFrame(sample);
 })();`;
 
-const ROUTE_NAMES = new Set<string>(routeNames);
+const ROUTE_NAMES = new Set<string>(Object.keys(kaveloScreens));
 
 async function routeNamesSeen(page: Page): Promise<string[]> {
   const seen = await page.evaluate(() => window.__seenTexts ?? []);

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { onNamed } from '@/shell/events';
-import { kaveloStart } from '@/shell/kaveloStart';
+import { kaveloStart } from '@/apps/kavelo/start';
+import { korvanthStart } from '@/apps/korvanth/start';
 import { loadScreen } from '@/shell/screenModules';
 import { startRouteOf, type StartConfig } from '@/shell/startRoute';
 import { seedUserKeys, seedUsers } from '../devserver/seed/users';
@@ -26,7 +27,10 @@ function showCaption(caption: HTMLElement, launch: LaunchRequest): void {
 }
 
 /** The sub-applications' start rules, read before their code arrives. */
-const startConfigs: Record<string, StartConfig | undefined> = { [kaveloStart.name]: kaveloStart };
+const startConfigs: Record<string, StartConfig | undefined> = {
+  [kaveloStart.name]: kaveloStart,
+  [korvanthStart.name]: korvanthStart,
+};
 
 /** The start screen's code, fetched alongside the app's so the stack draws it at once. */
 function loadStartScreen(launch: LaunchRequest): Promise<unknown> | undefined {

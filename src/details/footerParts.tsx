@@ -13,7 +13,7 @@ import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { numberOf, textOf } from '@/services/answers';
 import type { SiteContact } from '@/services/records/planRecords';
-import type { KnownRouteParams } from '@/shell/routeTable';
+import type { ReportRoutes } from '@/report/routes';
 
 /**
  * What the report form is opened with: the project, fixed, and its uses as a
@@ -24,8 +24,8 @@ export function reportFormParams(
   expandId: string,
   supplementaryUses: string,
   saleType?: 'RENT',
-): NonNullable<KnownRouteParams['ReportForm']> {
-  const params: NonNullable<KnownRouteParams['ReportForm']> = {
+): NonNullable<ReportRoutes['ReportForm']> {
+  const params: NonNullable<ReportRoutes['ReportForm']> = {
     expandName: extendName,
     expandId,
     supplementaryUse: supplementaryUses ? supplementaryUses.split(',') : [],

@@ -8,7 +8,7 @@ import GardenList from '@/listing/GardenList';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import Sale from '@/report/sale/Sale';
 import type { ScreenProps } from '@/shell/navigation';
-import type { HomeTabParamList } from '@/shell/routeTable';
+import type { HomeTabParamList } from './routes';
 import { bottomTabOptions, SwipeTabsLayout, tabOptions, type SwipeTabsLayoutProps } from './bottomTabs';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -11,7 +11,7 @@ import { Carousel } from '@/kit/Carousel';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import { trackButtonClick } from '@/services/trackButtonClick';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 import { screen } from '@/shell/screen';
 import { homeMenuPages, ENTRIES_PER_ROW, type MenuCity, type MenuEntry, type MenuPicture } from './homeMenu';
 

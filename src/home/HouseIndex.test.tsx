@@ -11,7 +11,7 @@ import { navigateTo, ScreenPropsContext } from '@/shell/navigation';
 import { emptyPersonalInfo, fillSessionStore, sessionStore, type PersonalInfo } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
-import type { RootStackParamList } from '@/shell/routeTable';
+import type { RootStackParamList } from '@/shell/routes';
 import { devserverTransport } from '@/testing/devserverTransport';
 import HouseIndex from './HouseIndex';
 

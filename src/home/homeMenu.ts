@@ -1,4 +1,4 @@
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 
 export type MenuPicture = 'loupan' | 'rent-loupan' | 'fenxiao' | 'baobei' | 'visitor' | 'gongju' | 'dongtai';
 

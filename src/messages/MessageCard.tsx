@@ -5,7 +5,7 @@ import { IconFont } from '@/kit/IconFont';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
 import { pushTo, type AppNavigation } from '@/shell/navigation';
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 import type { MessageRecord } from './messageNotifyApi';
 import { messageJump } from './messageJump';
 import { formatMessageTime } from './messageTypes';

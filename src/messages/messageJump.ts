@@ -1,5 +1,5 @@
 import { isRecord } from '@/services/answers';
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 import type { MessageRecord } from './messageNotifyApi';
 
 type Params = Record<string, unknown> | undefined;

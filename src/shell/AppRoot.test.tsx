@@ -4,8 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosHeaders } from 'axios';
 import { createAppRoot, type AppConfig } from './AppRoot';
 import { emit } from './events';
-import { krvHttpSetup, TOKEN_PATH } from './httpSetup';
-import { kaveloApp } from './KaveloRoot';
+import { httpSetup, krvHttpSetup, TOKEN_PATH } from './httpSetup';
 import { navigateTo, type ScreenProps, type ScreenRegistry } from './navigation';
 import { loadScreen } from './screenModules';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
@@ -33,7 +32,26 @@ const testScreens = Object.fromEntries(
   ),
 ) as unknown as ScreenRegistry;
 
-/** The marketing app as its screens will configure it, over the test screens. */
+/** The new-home app's kind of configuration (it follows user changes, hides the tab bar at mount), over the test screens. */
+const kaveloShaped: AppConfig = {
+  name: 'Kavelo',
+  screens: testScreens,
+  startRoutes: [
+    'HouseIndex',
+    'CityList',
+    'KRV_VisitorList',
+    'KRV_Guide',
+    'KRV_ECardShare',
+    'KRV_VisitorDetail',
+  ],
+  defaultRoute: 'HouseIndex',
+  http: httpSetup,
+  followsUserChange: true,
+  hidesTabBarAtMount: true,
+  defersTargetStart: false,
+};
+
+/** The marketing app's kind of configuration, over the test screens. */
 const korvanthShaped: AppConfig = {
   name: 'Korvanth',
   screens: testScreens,
@@ -46,7 +64,7 @@ const korvanthShaped: AppConfig = {
 };
 
 const roots = {
-  Kavelo: createAppRoot({ ...kaveloApp, screens: testScreens }),
+  Kavelo: createAppRoot(kaveloShaped),
   Korvanth: createAppRoot(korvanthShaped),
 };
 
@@ -180,7 +198,7 @@ describe('screen code', () => {
   }
 
   const appWith = (screens: Record<string, unknown>) =>
-    createAppRoot({ ...kaveloApp, screens: screens as ScreenRegistry });
+    createAppRoot({ ...kaveloShaped, screens: screens as ScreenRegistry });
 
   it.each([
     ['an inline require (the phone)', () => TestScreen],
@@ -226,7 +244,10 @@ describe('screen code', () => {
 
     it.each([
       ['an inline require (the phone)', (Screen: unknown) => () => Screen],
-      ['a chunk already fetched (the browser)', (Screen: unknown) => () => Promise.resolve({ default: Screen })],
+      [
+        'a chunk already fetched (the browser)',
+        (Screen: unknown) => () => Promise.resolve({ default: Screen }),
+      ],
     ])('hold from the first frame of the start screen: %s', async (_case, loaderOf) => {
       const withTitle = loaderOf(declaring({ title: '楼盘详情' }));
       const noHeader = loaderOf(declaring({ headerShown: false, title: '不见' }));

@@ -16,7 +16,7 @@ import {
   type ScreenComponent,
   type ScreenLoader,
 } from './navigation';
-import type { RootStackParamList, RouteName } from './routeTable';
+import type { RootStackParamList, RouteName } from './routes';
 import { loadedScreen, loadScreen } from './screenModules';
 import {
   emptyPersonalInfo,

@@ -1,58 +1,18 @@
-import { createContext, useContext, type ComponentType } from 'react';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContext,
-  type CompositeScreenProps,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type {
-  HomeTabParamList,
-  KnownRouteParams,
-  RootStackParamList,
+import { createContext, useContext } from 'react';
+import { NavigationContext, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList, RouteName } from './routes';
+
+export type {
   RouteName,
-  VoZuvuvTabParamList,
-} from './routeTable';
+  RootStackParamList,
+  ScreenComponent,
+  ScreenLoader,
+  ScreenProps,
+  ScreenRegistry,
+} from './routes';
 
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
-
-/** A page of the `Home` tabs: its tab's handles, with the stack's above them. */
-export type HomeTabScreenProps<T extends keyof HomeTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<HomeTabParamList, T>,
-  ScreenProps<'Home'>
->;
-
-/** A page of the `VoZuvuvHome` tabs: its tab's handles, with the stack's above them. */
-export type VoZuvuvTabScreenProps<T extends keyof VoZuvuvTabParamList> = CompositeScreenProps<
-  BottomTabScreenProps<VoZuvuvTabParamList, T>,
-  ScreenProps<'VoZuvuvHome'>
->;
-
-/**
- * A screen's component. `stackOptions` are the stack options the screen always
- * has (no header of the stack's, say): the stack applies them from the screen's
- * first frame, where options set from inside the screen take a second render.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { stackOptions?: Partial<StackNavigationOptions> };
-/** An inline require answers the screen itself; a fetched chunk answers its module. */
-export type ScreenLoader = () => ScreenComponent | Promise<{ default: ScreenComponent }>;
-
-/** A route with its parameters typed; only those can have a screen. */
-export type TypedRouteName = keyof KnownRouteParams & RouteName;
-
-/**
- * Screens by route, each loaded on first use. A screen's props must be its own
- * route's, so a screen registered under the wrong route, or under a route whose
- * parameters are not typed yet, does not compile.
- */
-export type ScreenRegistry = {
-  [R in RouteName]?: R extends TypedRouteName
-    ? () => ComponentType<ScreenProps<R>> | Promise<{ default: ComponentType<ScreenProps<R>> }>
-    : never;
-};
 
 /** The parameters a route is opened with: optional where the route may go without. */
 export type RouteParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { navigatorOptions } from './AppRoot';
 import { ScreenPropsContext } from './navigation';
-import type { RootStackParamList, RouteName } from './routeTable';
-import type { ScreenComponent } from './screens';
+import type { RootStackParamList, RouteName } from './routes';
+import type { ScreenComponent } from './routes';
 import { emptyPersonalInfo, fillSessionStore, type PersonalInfo } from './sessionStore';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ScreenComponent } from './navigation';
 import { loadedScreen, loadScreen, prefetchScreens } from './screenModules';
@@ -81,13 +81,21 @@ describe('fetching ahead in the browser', () => {
   });
 });
 
-it("the phone's and the browser's registries name the same screen module for each route", () => {
+it("each area's phone and browser registries name the same screen module for each route", () => {
+  const SRC = path.resolve(__dirname, '..');
   const entries = (file: string, pattern: RegExp) =>
-    Object.fromEntries(
-      [...readFileSync(path.join(__dirname, file), 'utf8').matchAll(pattern)].map(m => [m[1], m[2]]),
+    Object.fromEntries([...readFileSync(file, 'utf8').matchAll(pattern)].map(m => [m[1], m[2]]));
+  const areas = readdirSync(SRC).filter(dir => existsSync(path.join(SRC, dir, 'screens.ts')));
+  expect(areas.length).toBeGreaterThan(0);
+  for (const area of areas) {
+    const phone = entries(
+      path.join(SRC, area, 'screens.ts'),
+      /^ {4}(\w+): \(\) =>\s*\(\s*require\('([^']+)'\)/gm,
     );
-  const phone = entries('screens.ts', /^ {2}(\w+): \(\) =>\s*\(require\('([^']+)'\)/gm);
-  const browser = entries('screens.web.ts', /^ {2}(\w+): \(\) => import\('([^']+)'\)/gm);
-  expect(Object.keys(phone).length).toBeGreaterThan(0);
-  expect(phone).toEqual(browser);
+    const browser = entries(
+      path.join(SRC, area, 'screens.web.ts'),
+      /^ {4}(\w+): \(\) =>\s*import\('([^']+)'\)/gm,
+    );
+    expect({ area, routes: phone }).toEqual({ area, routes: browser });
+  }
 });

@@ -1,5 +1,5 @@
 import type { ScreenRegistry } from './navigation';
-import type { RouteName } from './routeTable';
+import type { RouteName } from './routes';
 
 /** What decides a sub-application's start screen; light enough for the web entry to read first. */
 export interface StartConfig {

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen } from '@testing-library/react-native';
 import { useAppNavigation, type AppNavigation } from './navigation';
-import type { RootStackParamList } from './routeTable';
+import type { RootStackParamList } from './routes';
 
 let seen: AppNavigation | undefined;
 

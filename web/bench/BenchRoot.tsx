@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { guardedScreen, navigatorOptions } from '@/shell/AppRoot';
-import { getParamsFromNative, screenFor } from '@/shell/KaveloRoot';
+import { getParamsFromNative, screenFor } from '@/apps/kavelo/KaveloRoot';
 import { on } from '@/shell/events';
 import { nativeMethod } from '@/shell/nativeMethod';
 import { ScreenPropsContext } from '@/shell/navigation';

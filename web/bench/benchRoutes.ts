@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/shell/routeTable';
+import type { RootStackParamList } from '@/shell/routes';
 
 /** The picker routes the bench opens; every bench route comes from the app's own screen registry. */
 export const BENCH_PICKER_ROUTES = [

@@ -7,7 +7,8 @@ import { statusBarInset } from '@/kit/statusBarInset';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
 import { on } from '@/shell/events';
-import { navigateTo, type AppNavigation, type VoZuvuvTabScreenProps } from '@/shell/navigation';
+import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import type { VoZuvuvTabScreenProps } from '../routes';
 import { sessionStore } from '@/shell/sessionStore';
 import { appStorage } from '@/shell/storage';
 

@@ -14,7 +14,7 @@ import gongju from '@/assets/img/gongju.png';
 import loupan from '@/assets/img/loupan.png';
 import { palette } from '@/kit/commonStyles';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 import { entryParams, visibleQuickEntries, type QuickIcon } from './siteQuickEntries';
 
 const ICONS: Record<QuickIcon, ImageSourcePropType> = {

@@ -5,7 +5,7 @@ import { palette } from '@/kit/commonStyles';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { MessageCenter } from '@/messages/MessageCenter';
 import type { ScreenProps } from '@/shell/navigation';
-import type { VoZuvuvTabParamList } from '@/shell/routeTable';
+import type { VoZuvuvTabParamList } from '../routes';
 import { bottomTabOptions, tabOptions } from '../bottomTabs';
 import { MePage } from './MePage';
 import { SiteIndex } from './SiteIndex';

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 import { hasPermission } from '@/shell/permissions';
 
 export type QuickIcon = 'report' | 'garden' | 'dynamic' | 'tool';

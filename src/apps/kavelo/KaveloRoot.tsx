@@ -1,6 +1,6 @@
-import { createAppRoot, type AppConfig } from './AppRoot';
-import { httpSetup } from './httpSetup';
-import { kaveloStart } from './kaveloStart';
+import { createAppRoot, type AppConfig } from '@/shell/AppRoot';
+import { httpSetup } from '@/shell/httpSetup';
+import { kaveloStart } from './start';
 
 // Screen tests draw under the stack's options from here.
 

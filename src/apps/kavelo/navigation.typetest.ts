@@ -4,15 +4,14 @@
  * has stopped catching the fault the line shows.
  */
 import type { ComponentType } from 'react';
+import type { HomeTabScreenProps, VoZuvuvTabScreenProps } from '@/home/routes';
 import {
   navigateTo,
   pushTo,
   type AppNavigation,
-  type HomeTabScreenProps,
   type ScreenProps,
   type ScreenRegistry,
-  type VoZuvuvTabScreenProps,
-} from './navigation';
+} from '@/shell/navigation';
 
 declare const navigation: AppNavigation;
 declare const CityListScreen: ComponentType<ScreenProps<'CityList'>>;

@@ -7,14 +7,16 @@ import {
   goodSaleRecord,
   withOddRows,
 } from '@/testing/hostileAnswers';
-import { client, setup, TOKEN_PATH } from './httpSetup';
-import { renderScreen } from './renderScreen';
-import { GOOD_ROW_NAME, routeSamples, SWEEP_MODES, type RouteSample, type SweepMode } from './routeSamples';
-import type { RouteName } from './routeTable';
-import { loadScreen } from './screenModules';
-import { screens } from './screens';
-import { sessionStore } from './sessionStore';
-import { removeAllListeners } from './events';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { client, setup, TOKEN_PATH } from '@/shell/httpSetup';
+import { renderScreen } from '@/shell/renderScreen';
+import type { RouteName, ScreenRegistry } from '@/shell/routes';
+import { loadScreen } from '@/shell/screenModules';
+import { sessionStore } from '@/shell/sessionStore';
+import { removeAllListeners } from '@/shell/events';
+import { GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/testing/sweep';
+import { kaveloScreens } from './kavelo/routes';
 
 /** A row of every field the cards and lists read, each of a type no service should send. */
 const brokenRow = {
@@ -49,7 +51,10 @@ type Answer = { status: number; body: unknown } | Error | 'never';
 
 const answers: Record<SweepMode, () => Answer> = {
   'empty success': () => ({ status: 200, body: { status: 'C0000', message: '', result: null } }),
-  'empty page': () => ({ status: 200, body: { status: 'C0000', message: '', result: { items: [], pageCount: 0 } } }),
+  'empty page': () => ({
+    status: 200,
+    body: { status: 'C0000', message: '', result: { items: [], pageCount: 0 } },
+  }),
   'envelope failure': () => ({ status: 200, body: { status: 'E1001', message: '服务繁忙', result: null } }),
   'HTTP error': () => ({ status: 500, body: { status: 'E9999', message: '服务器错误' } }),
   'network failure': () => new Error('Network Error'),
@@ -82,14 +87,27 @@ function watched(body: unknown): unknown {
 
 function reply(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   if (config.url?.endsWith(TOKEN_PATH)) {
-    return Promise.resolve({ data: { status: 'C0000', message: '', result: 'tok' }, status: 200, statusText: '', headers: {}, config });
+    return Promise.resolve({
+      data: { status: 'C0000', message: '', result: 'tok' },
+      status: 200,
+      statusText: '',
+      headers: {},
+      config,
+    });
   }
   seen.requests.push(`${config.method ?? 'get'} ${config.url ?? ''}`);
   const r = answer();
   if (r === 'never') return new Promise(() => undefined);
   if (r instanceof Error) return Promise.reject(new AxiosError(r.message, 'ERR_NETWORK', config, {}));
-  const response: AxiosResponse = { data: watched(r.body), status: r.status, statusText: '', headers: {}, config };
-  if (r.status >= 400) return Promise.reject(new AxiosError('HTTP error', 'ERR_BAD_RESPONSE', config, null, response));
+  const response: AxiosResponse = {
+    data: watched(r.body),
+    status: r.status,
+    statusText: '',
+    headers: {},
+    config,
+  };
+  if (r.status >= 400)
+    return Promise.reject(new AxiosError('HTTP error', 'ERR_BAD_RESPONSE', config, null, response));
   return Promise.resolve(response);
 }
 
@@ -194,13 +212,15 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
     if (drawn.requests.length) found.push(`declared to ask nothing, but asked ${drawn.requests.join(', ')}`);
     return found;
   }
-  if (drawn.requests.length === 0) found.push('asked the services nothing (declare `noRequest` if it never does)');
+  if (drawn.requests.length === 0)
+    found.push('asked the services nothing (declare `noRequest` if it never does)');
   const shows = sample.shows?.[mode];
   if (shows !== undefined && !drawn.texts.some(t => t.includes(shows))) {
     found.push(`"${shows}" is not shown; drawn: ${JSON.stringify(drawn.texts).slice(0, 400)}`);
   }
   if (sample.answerUnread !== undefined) {
-    if (drawn.signature !== waiting.signature) found.push('declared to draw the same whatever comes back, but did not');
+    if (drawn.signature !== waiting.signature)
+      found.push('declared to draw the same whatever comes back, but did not');
     return found;
   }
   if (sample.drawnAsWaiting?.modes.includes(mode)) {
@@ -214,6 +234,31 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
 }
 
 type Case = [RouteName, SweepMode, number];
+
+/** Every sub-application's screens. */
+const screens: ScreenRegistry = kaveloScreens;
+
+const SRC = path.resolve(__dirname, '..');
+
+/** The areas' sample files (src/<area>/routeSamples.ts), found by name so that no list of areas is kept here. */
+function sampleFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sampleFiles(file);
+    return entry.name === 'routeSamples.ts' ? [file] : [];
+  });
+}
+
+/** Sample parameter sets by route, from every area; a route with samples in two areas is reported. */
+const declaredTwice: string[] = [];
+const routeSamples: Partial<Record<string, RouteSample<unknown>[]>> = {};
+for (const file of sampleFiles(SRC)) {
+  const table = (require(file) as { routeSamples: Record<string, RouteSample<unknown>[]> }).routeSamples;
+  for (const [name, samples] of Object.entries(table)) {
+    if (routeSamples[name]) declaredTwice.push(name);
+    routeSamples[name] = samples;
+  }
+}
 
 const routes = Object.keys(screens) as RouteName[];
 const cases: Case[] = [];
@@ -240,12 +285,14 @@ beforeAll(() => {
 });
 
 describe('route sweep', () => {
-  it('has sample parameters for every registered route', () => {
+  it('has sample parameters for every registered route, and none for a route without a screen', () => {
     expect(routes.filter(n => !routeSamples[n]?.length)).toEqual([]);
+    expect(Object.keys(routeSamples).filter(n => !(n in screens))).toEqual([]);
+    expect(declaredTwice).toEqual([]);
   });
 
   it('notices a screen whose requests never settle', async () => {
-    const sample = routeSamples.GardenList![0] as RouteSample<unknown>;
+    const sample = routeSamples.GardenList![0]!;
     const waiting = await waitingDraw('GardenList', 0);
     const stuck = await mount('GardenList', sample, () => 'never');
     expect(stuck.requests.length).toBeGreaterThan(0);

@@ -2,23 +2,23 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
-import { clearHostCalls, emitHostEvent, hostCalls } from './testHost';
+import { clearHostCalls, emitHostEvent, hostCalls } from '@/shell/testHost';
 import { KaveloRoot, getParamsFromNative, initialRoute } from './KaveloRoot';
 import { AxiosHeaders } from 'axios';
-import { emit } from './events';
-import { captureConsoleErrors } from './testConsole';
-import { client, get } from './httpSetup';
-import { useScreenProps, type ScreenProps } from './navigation';
-import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
+import { emit } from '@/shell/events';
+import { captureConsoleErrors } from '@/shell/testConsole';
+import { client, get } from '@/shell/httpSetup';
+import { useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { emptyPersonalInfo, sessionStore, type LaunchProps } from '@/shell/sessionStore';
 
 /** Routes whose test screen throws while drawing, whose code fails to load, or is still loading. */
 const mockFailing = new Map<string, 'render' | 'load' | 'pending'>();
 const SECRET = 'sid-3b9e';
 
-jest.mock('./screens', () => {
+jest.mock('./routes', () => {
   const { Text: T, TouchableOpacity: Touch, View: V } = require('react-native');
   const { HeaderBackButton: Back } = require('@/kit/HeaderBackButton');
-  const { useScreenProps: useShared, navigateTo } = require('./navigation');
+  const { useScreenProps: useShared, navigateTo } = require('@/shell/navigation');
   const make = (name: string, nexts: readonly string[]) =>
     function TestScreen({ navigation, route }: ScreenProps<never>) {
       const shared = useShared();
@@ -54,7 +54,7 @@ jest.mock('./screens', () => {
       return Promise.resolve({ default: component });
     };
   }
-  return { screens };
+  return { kaveloScreens: screens };
 });
 
 // Keep the unused-import linter honest about what the mock uses.

@@ -1,0 +1,11 @@
+import { composeScreens, type AnyArea } from '@/shell/routes';
+
+/**
+ * The areas whose routes the marketing sub-application carries: its own copies
+ * of the e-card and visitor screens (src/visitors/korvanth/), one line each,
+ * once they are built. Their route names are the ones `Kavelo` declares for its
+ * copies, so the stack's parameter list needs nothing more from here.
+ */
+const areas: readonly AnyArea[] = [];
+
+export const korvanthScreens = composeScreens(areas);

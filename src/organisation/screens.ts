@@ -1,0 +1,7 @@
+import type { Area } from '@/shell/routes';
+import type { OrganisationRoutes, OrganisationRoutesToCome } from './routes';
+
+/** The outreach organisation and the address book, on the phone: each screen an inline require, evaluated on its first visit. */
+export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome> = {
+  screens: {},
+};

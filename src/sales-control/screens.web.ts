@@ -1,0 +1,7 @@
+import type { Area } from '@/shell/routes';
+import type { SalesControlRoutes, SalesControlRoutesToCome } from './routes';
+
+/** Sales control and peer data, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
+export const salesControlArea: Area<SalesControlRoutes, SalesControlRoutesToCome> = {
+  screens: {},
+};

@@ -1,0 +1,7 @@
+import type { Area } from '@/shell/routes';
+import type { VisitorsRoutes, VisitorsRoutesToCome } from './routes';
+
+/** Visitors of shared links, e-cards and customer clues, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
+export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
+  screens: {},
+};
