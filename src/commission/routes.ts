@@ -1,8 +1,18 @@
 import type { OtherParams } from '@/shell/routes';
+import type { CommissionSplitStore } from './splits/CommissionSplitStore';
+import type { GrouponSplitStore } from './splits/GrouponSplitStore';
 
-/** Commission splits and recognitions: no route has its screen yet. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CommissionRoutes {}
+/** Commission splits and recognitions: the routes with a screen, and the parameters each is opened with. */
+export interface CommissionRoutes {
+  /** The distribution-fee split editor over the caller's store, which it writes only on "确定". */
+  Distributin: { store?: CommissionSplitStore } | undefined;
+  /** The group-purchase-fee split editor, likewise. */
+  GroupPurchase: { store?: GrouponSplitStore } | undefined;
+  /** The person picker: answers an `OrgPerson` carrying `type` on `event`. */
+  DistributePicker: { event?: string; type?: string } | undefined;
+  /** The ratio pair picker; `confirm` replaces the back arrow's going back. */
+  Proportion: { event: string; confirm?: () => void };
+}
 
 /**
  * Routes that other screens already name, whose screens are still to come. A
@@ -14,8 +24,4 @@ export interface CommissionRoutesToCome {
   ReceiptNumber: OtherParams;
   RecognizeManage: OtherParams;
   RecoginzeDetail: OtherParams;
-  Distributin: OtherParams;
-  GroupPurchase: OtherParams;
-  DistributePicker: OtherParams;
-  Proportion: OtherParams;
 }

@@ -56,7 +56,9 @@ export interface AppEvents {
   refreshSaleDealList: undefined;
   refreshShowMyAdvanceBtn: undefined;
   RecognizeManageList: unknown;
-  DistributinInfoListener: unknown;
+  /** A split editor's confirmed "确定": the caller's store already holds the split. */
+  DistributinInfoListener: undefined;
+  GroupPurchaseInfoListener: undefined;
   recommendedRealUpdateGrand: unknown[];
   /** The viewing list's project picker hands back its ticked projects. */
   checkedGardenList: unknown[];
