@@ -30,6 +30,9 @@ const materialsScreen = guardedScreen('BenchMaterials', () => import('./Material
 const comparisonScreen = guardedScreen('BenchComparison', () =>
   import('./PosterPartsBench').then(m => ({ default: m.ComparisonBench })),
 );
+/** A deal screen's split rows over held stores, with their summaries. */
+const splitsScreen = guardedScreen('BenchSplits', () => import('./SplitsBench'));
+
 const layoutPostersScreen = guardedScreen('BenchLayoutPosters', () =>
   import('./PosterPartsBench').then(m => ({ default: m.LayoutPostersBench })),
 );
@@ -76,6 +79,11 @@ export function BenchRoot(props: LaunchProps) {
                 name="BenchComparison"
                 getComponent={() => comparisonScreen}
                 options={{ title: '信息对比' }}
+              />
+              <Stack.Screen
+                name="BenchSplits"
+                getComponent={() => splitsScreen}
+                options={{ title: '分佣信息' }}
               />
               <Stack.Screen
                 name="BenchLayoutPosters"

@@ -467,6 +467,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigation.navigate('BenchLayoutPosters')}
         />
         <OpenButton
+          id="splits"
+          title="分佣信息 · 分销款与电商"
+          note="成交总价 50000 · 已存成交的两份分佣 → DistributinInfoListener、GroupPurchaseInfoListener"
+          onPress={() => navigation.navigate('BenchSplits')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

@@ -69,6 +69,11 @@ export const BENCH_NAMED_ROUTES = [
   'DynamicType',
   'SearchMyHouse',
   'SearchDynamicHouse',
+  // The split editors a deal screen opens, and their pickers.
+  'Distributin',
+  'GroupPurchase',
+  'Proportion',
+  'DistributePicker',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
@@ -79,4 +84,5 @@ export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
   BenchMaterials: undefined;
   BenchComparison: undefined;
   BenchLayoutPosters: undefined;
+  BenchSplits: undefined;
 };

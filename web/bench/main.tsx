@@ -1,8 +1,18 @@
 import { AppRegistry } from 'react-native';
+import { onNamed } from '@/shell/events';
 import { startDevPage } from '../devPage';
 
 /** Registered only by this page; the app's own entry never sees it. */
 const BENCH_APP = 'KaveloPickerBench';
+
+/** The split editors' answers, which the browser tests read as the dev page's events. */
+const RECORDED_EVENTS = ['DistributinInfoListener', 'GroupPurchaseInfoListener'];
+
+function recordAppEvents(): void {
+  const seen: string[] = [];
+  window.__appEvents = seen;
+  for (const name of RECORDED_EVENTS) onNamed(name, () => seen.push(name));
+}
 
 /** Same launch as the app's dev page, then the bench in place of the app. */
 startDevPage({
@@ -17,6 +27,7 @@ startDevPage({
   async mount(launch, rootTag) {
     const { BenchRoot } = await import('./BenchRoot');
     AppRegistry.registerComponent(BENCH_APP, () => BenchRoot);
+    recordAppEvents();
     AppRegistry.runApplication(BENCH_APP, { initialProps: launch.props, rootTag });
   },
 });
