@@ -51,7 +51,15 @@ const inline: SeedOrgPerson[] = [
     cuName: '福田香蜜湖店',
     companyType: 'INLINE',
   },
-  { id: 'OP-IN-NULL', name: null, orgId: 'ORG-IN-3', orgName: '罗湖三部', cuid: 'CU-SZ-2210', cuName: '福田香蜜湖店', companyType: 'INLINE' },
+  {
+    id: 'OP-IN-NULL',
+    name: null,
+    orgId: 'ORG-IN-3',
+    orgName: '罗湖三部',
+    cuid: 'CU-SZ-2210',
+    cuName: '福田香蜜湖店',
+    companyType: 'INLINE',
+  },
   {
     id: 'OP-IN-OBJECT',
     name: { text: '对象名' },
@@ -64,8 +72,26 @@ const inline: SeedOrgPerson[] = [
 ];
 
 const outreach: SeedOrgPerson[] = [
-  { id: 'OP-OUT-1', name: '欧阳外联', orgId: 'ORG-OUT-1', orgName: '外联一组', cuid: 'CU-OUT-7', cuName: '星河地产', companyType: 'OUTREACH', intermOrgName: '外联中心', intermOrgId: 'IORG-OUT' },
-  { id: 'OP-OUT-2', name: '司马外联', orgId: 'ORG-OUT-1', orgName: '外联一组', cuid: 'CU-OUT-7', cuName: '星河地产', companyType: 'OUTREACH' },
+  {
+    id: 'OP-OUT-1',
+    name: '欧阳外联',
+    orgId: 'ORG-OUT-1',
+    orgName: '外联一组',
+    cuid: 'CU-OUT-7',
+    cuName: '星河地产',
+    companyType: 'OUTREACH',
+    intermOrgName: '外联中心',
+    intermOrgId: 'IORG-OUT',
+  },
+  {
+    id: 'OP-OUT-2',
+    name: '司马外联',
+    orgId: 'ORG-OUT-1',
+    orgName: '外联一组',
+    cuid: 'CU-OUT-7',
+    cuName: '星河地产',
+    companyType: 'OUTREACH',
+  },
 ];
 
 export const seedOrgPersons: Record<SeedOrgPerson['companyType'], SeedOrgPerson[]> = {
@@ -74,7 +100,13 @@ export const seedOrgPersons: Record<SeedOrgPerson['companyType'], SeedOrgPerson[
   SITE: [],
 };
 
-const share = (block: 'COMMISSION' | 'GROUPON', type: 'OTHER' | 'PROJECT', id: string, name: string, amounts: Record<string, number>) => ({
+const share = (
+  block: 'COMMISSION' | 'GROUPON',
+  type: 'OTHER' | 'PROJECT',
+  id: string,
+  name: string,
+  amounts: Record<string, number>,
+) => ({
   dataType: block,
   type,
   employePersonId: id,
@@ -137,13 +169,28 @@ export const seedSplitDeals: Record<string, Record<string, unknown>> = {
       rationFixation: 0,
     },
     companyAssigns: [
-      share('COMMISSION', 'OTHER', 'OP-IN-01', '林内联1', { actual: 265, award: 50, cooperation: 50, ...half }),
-      share('COMMISSION', 'OTHER', 'OP-IN-02', '陈内联2', { actual: 265, award: 50, cooperation: 50, ...half }),
+      share('COMMISSION', 'OTHER', 'OP-IN-01', '林内联1', {
+        actual: 265,
+        award: 50,
+        cooperation: 50,
+        ...half,
+      }),
+      share('COMMISSION', 'OTHER', 'OP-IN-02', '陈内联2', {
+        actual: 265,
+        award: 50,
+        cooperation: 50,
+        ...half,
+      }),
       share('COMMISSION', 'PROJECT', 'PM-01', '郑项目', { actual: 170, cooperation: 100, ...whole }),
       share('GROUPON', 'OTHER', 'OP-IN-03', '黄内联3', { actual: 200, award: 50, cooperation: 50, ...half }),
       share('GROUPON', 'OTHER', 'OP-OUT-1', '欧阳外联', { actual: 200, award: 50, cooperation: 50, ...half }),
       share('GROUPON', 'PROJECT', 'PM-01', '郑项目', { actual: 300, cooperation: 100, ...whole }),
     ],
   },
-  'DEAL-SPLIT-NONE': { id: 'DEAL-SPLIT-NONE', subscribeId: 'DEAL-SPLIT-NONE', gardenName: '前海湾花园', companyAssigns: [] },
+  'DEAL-SPLIT-NONE': {
+    id: 'DEAL-SPLIT-NONE',
+    subscribeId: 'DEAL-SPLIT-NONE',
+    gardenName: '前海湾花园',
+    companyAssigns: [],
+  },
 };

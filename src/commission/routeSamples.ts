@@ -21,8 +21,20 @@ const storedSplit: SplitSeed = {
   projectPersonName: '项目经理',
   infoVisable: true,
   distributionPersonVos: [
-    { employePersonId: 'P1', employeName: '甲', actualProportion: 50, awardProportion: 50, cooperationProportion: 50 },
-    { employePersonId: 'P2', employeName: '乙', actualProportion: 50, awardProportion: 50, cooperationProportion: 50 },
+    {
+      employePersonId: 'P1',
+      employeName: '甲',
+      actualProportion: 50,
+      awardProportion: 50,
+      cooperationProportion: 50,
+    },
+    {
+      employePersonId: 'P2',
+      employeName: '乙',
+      actualProportion: 50,
+      awardProportion: 50,
+      cooperationProportion: 50,
+    },
   ],
 };
 
@@ -30,7 +42,10 @@ const storedSplit: SplitSeed = {
 export const routeSamples: SampleTable<CommissionRoutes> = {
   Distributin: [
     { params: { store: new CommissionSplitStore() }, noRequest: 'the editor computes from the store alone' },
-    { params: { store: new CommissionSplitStore(storedSplit) }, noRequest: 'a stored split, computed locally' },
+    {
+      params: { store: new CommissionSplitStore(storedSplit) },
+      noRequest: 'a stored split, computed locally',
+    },
     { params: undefined, noRequest: 'without a store it starts from a new split' },
   ],
   GroupPurchase: [

@@ -76,20 +76,22 @@ function SplitsBench({ navigation }: { navigation: unknown }) {
   return (
     <ScrollView style={styles.page} testID="bench-splits">
       <Text style={styles.section}>新成交 · 成交总价 50000</Text>
-      <EntryRow
-        title="分销款分佣信息"
-        entered={commission.infoVisable}
-        onPress={() => navigateTo(nav, 'Distributin', { store: commission })}
-        testID="bench-split-commission"
-      />
-      {commission.infoVisable && CommissionSplitSummary(commission)}
-      <EntryRow
-        title="电商分佣信息"
-        entered={groupon.infoVisable}
-        onPress={() => navigateTo(nav, 'GroupPurchase', { store: groupon })}
-        testID="bench-split-groupon"
-      />
-      {groupon.infoVisable && GrouponSplitSummary(groupon)}
+      <View testID="bench-split-new">
+        <EntryRow
+          title="分销款分佣信息"
+          entered={commission.infoVisable}
+          onPress={() => navigateTo(nav, 'Distributin', { store: commission })}
+          testID="bench-split-commission"
+        />
+        {commission.infoVisable && CommissionSplitSummary(commission)}
+        <EntryRow
+          title="电商分佣信息"
+          entered={groupon.infoVisable}
+          onPress={() => navigateTo(nav, 'GroupPurchase', { store: groupon })}
+          testID="bench-split-groupon"
+        />
+        {groupon.infoVisable && GrouponSplitSummary(groupon)}
+      </View>
 
       <Text style={styles.section}>{`已存成交 · ${BENCH_SPLIT_DEAL}`}</Text>
       {stored === undefined ? (
@@ -129,7 +131,13 @@ export default observer(SplitsBench);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  section: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6, fontSize: 13, color: palette.textMuted },
+  section: {
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 6,
+    fontSize: 13,
+    color: palette.textMuted,
+  },
   entry: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -19,7 +19,13 @@ import { textOf } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
-import { orgPersonApi, toOrgPerson, type CompanyTypeEnum, type OrgPersonQuery, type OrgPersonRow } from './orgPersonApi';
+import {
+  orgPersonApi,
+  toOrgPerson,
+  type CompanyTypeEnum,
+  type OrgPersonQuery,
+  type OrgPersonRow,
+} from './orgPersonApi';
 
 export const PERSON_TABS: readonly { label: string; type: CompanyTypeEnum }[] = [
   { label: '内联', type: 'INLINE' },
@@ -30,7 +36,13 @@ export const PERSON_TABS: readonly { label: string; type: CompanyTypeEnum }[] = 
 const listPersons = (query: PageQuery) => orgPersonApi.list(query as unknown as OrgPersonQuery);
 
 /** A person: the name in bold; organisation, company and "-" with the intermediate organisation when there is one. */
-const PersonRow = memo(function PersonRow({ row, onPick }: { row: OrgPersonRow; onPick(row: OrgPersonRow): void }) {
+const PersonRow = memo(function PersonRow({
+  row,
+  onPick,
+}: {
+  row: OrgPersonRow;
+  onPick(row: OrgPersonRow): void;
+}) {
   const interm = textOf(row.intermOrgName);
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPick(row)} testID={`org-person-${textOf(row.id)}`}>
@@ -80,7 +92,12 @@ function PersonTabBar({ tabs, activeTab, goToPage }: TabBarArgs) {
   return (
     <View style={styles.tabBar}>
       {tabs.map((label, i) => (
-        <TouchableOpacity key={label} style={styles.tab} onPress={() => goToPage(i)} testID={`person-tab-${label}`}>
+        <TouchableOpacity
+          key={label}
+          style={styles.tab}
+          onPress={() => goToPage(i)}
+          testID={`person-tab-${label}`}
+        >
           <Text style={[styles.tabText, i === activeTab && styles.tabActive]}>{label}</Text>
           {i === activeTab && <View style={styles.underline} />}
         </TouchableOpacity>

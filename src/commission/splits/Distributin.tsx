@@ -11,6 +11,7 @@ import { useSplitEditor } from './useSplitEditor';
 function Distributin({ navigation, route }: ScreenProps<'Distributin'>) {
   const editor = useSplitEditor({
     navigation,
+    routeName: route.name,
     title: '分销款分佣信息',
     callerStore: route.params?.store,
     makeStore: () => new CommissionSplitStore(),
@@ -32,7 +33,13 @@ function Distributin({ navigation, route }: ScreenProps<'Distributin'>) {
             suffix={PERCENT}
             testID="split-commissionPoints"
           />
-          <InputRow label="定佣 : " value={store.fixation} onChange={t => store.changeFixation(t)} suffix="元" testID="split-fixation" />
+          <InputRow
+            label="定佣 : "
+            value={store.fixation}
+            onChange={t => store.changeFixation(t)}
+            suffix="元"
+            testID="split-fixation"
+          />
         </>
       }
       actual={store.shouldAmount}

@@ -11,6 +11,7 @@ import { useSplitEditor } from './useSplitEditor';
 function GroupPurchase({ navigation, route }: ScreenProps<'GroupPurchase'>) {
   const editor = useSplitEditor({
     navigation,
+    routeName: route.name,
     title: '电商分佣信息',
     callerStore: route.params?.store,
     makeStore: () => new GrouponSplitStore(),

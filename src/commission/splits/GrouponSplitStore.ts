@@ -1,6 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { readDecimal, shortestText, type Choice } from './splitMath';
-import { radioAssignTypeOptions, seededText, SplitStoreBase, zeroIfEmpty, zeroIfNone } from './SplitStoreBase';
+import {
+  radioAssignTypeOptions,
+  seededText,
+  SplitStoreBase,
+  zeroIfEmpty,
+  zeroIfNone,
+} from './SplitStoreBase';
 import type { Field, RadioOption, SplitRow, SplitSeed } from './splitTypes';
 
 const OWN_FIELDS = ['groupon'] as const;

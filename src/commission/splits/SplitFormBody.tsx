@@ -4,7 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { ModalToast } from '@/kit/overlays/ModalToast';
 import type { CommissionSplitStore } from './CommissionSplitStore';
 import type { GrouponSplitStore } from './GrouponSplitStore';
-import { editorStyles, InputRow, PairRow, PersonBlock, RadioRow, SectionTitle, ValueRow } from './editorParts';
+import {
+  editorStyles,
+  InputRow,
+  PairRow,
+  PersonBlock,
+  RadioRow,
+  SectionTitle,
+  ValueRow,
+} from './editorParts';
 import type { Choice } from './splitMath';
 import type { useSplitEditor } from './useSplitEditor';
 
@@ -90,10 +98,20 @@ export const SplitFormBody = observer(function SplitFormBody({
           testID="split-hasCooperativeCommission"
         />
         {coop && (
-          <InputRow label="合作金额 : " value={store.cooperation} onChange={onCooperation} suffix="元" testID="split-cooperation" />
+          <InputRow
+            label="合作金额 : "
+            value={store.cooperation}
+            onChange={onCooperation}
+            suffix="元"
+            testID="split-cooperation"
+          />
         )}
         {coop && (
-          <PairRow pair={store.cooperativeProportion} onPress={() => editor.openProportion(1)} testID="split-cooperative-pair" />
+          <PairRow
+            pair={store.cooperativeProportion}
+            onPress={() => editor.openProportion(1)}
+            testID="split-cooperative-pair"
+          />
         )}
         <ValueRow label="实结佣金 : " value={actual} unit="元" testID="split-should-amount" />
         <RadioRow
@@ -104,7 +122,11 @@ export const SplitFormBody = observer(function SplitFormBody({
           testID="split-shouldAssignType"
         />
         {store.shouldAssignType === 0 ? (
-          <PairRow pair={store.actualProportion} onPress={() => editor.openProportion(2)} testID="split-actual-pair" />
+          <PairRow
+            pair={store.actualProportion}
+            onPress={() => editor.openProportion(2)}
+            testID="split-actual-pair"
+          />
         ) : (
           <InputRow
             label="定额佣金(分销): "
@@ -114,15 +136,30 @@ export const SplitFormBody = observer(function SplitFormBody({
             testID="split-rationFixation"
           />
         )}
-        <TouchableOpacity style={editorStyles.button} onPress={editor.scrollToEnd} testID="split-show-persons">
+        <TouchableOpacity
+          style={editorStyles.button}
+          onPress={editor.scrollToEnd}
+          testID="split-show-persons"
+        >
           <Text style={editorStyles.buttonText}>查看人员佣金分配</Text>
         </TouchableOpacity>
         <SectionTitle text="项目人员佣金分配" />
         <ValueRow label={projectNameLabel} value={store.projectPersonName} />
         {coop && <ValueRow label="合作佣金（支出）: " value={store.projectCooperativeCommission} unit="元" />}
-        <ValueRow label="可结算佣金 : " value={store.projectSettlement} unit="元" testID="split-project-settlement" />
+        <ValueRow
+          label="可结算佣金 : "
+          value={store.projectSettlement}
+          unit="元"
+          testID="split-project-settlement"
+        />
         {store.list.map((_row, i) => (
-          <PersonBlock key={i} store={store} index={i} shareSuffix={shareSuffix} onPickPerson={editor.openPersonPicker} />
+          <PersonBlock
+            key={i}
+            store={store}
+            index={i}
+            shareSuffix={shareSuffix}
+            onPickPerson={editor.openPersonPicker}
+          />
         ))}
       </ScrollView>
       <ModalToast ref={editor.toast} />

@@ -83,7 +83,8 @@ export const addedRow = (): SplitRow => ({
 /** An optional input as sent: 0 when left empty. */
 export const zeroIfEmpty = (v: unknown): unknown => (v === '' || v === undefined || v === null ? 0 : v);
 /** A figure as sent: 0 when absent or 0. */
-export const zeroIfNone = (v: unknown): unknown => (v === undefined || v === null || v === 0 || v === '' ? 0 : v);
+export const zeroIfNone = (v: unknown): unknown =>
+  v === undefined || v === null || v === 0 || v === '' ? 0 : v;
 
 /** A field copied unchanged from a record, empty when absent. */
 const kept = (value: unknown): Field => (typeof value === 'string' || typeof value === 'number' ? value : '');
@@ -270,7 +271,9 @@ export abstract class SplitStoreBase {
     return this.figures.distributionCooperativeCommission;
   }
   get projectSettlement(): unknown {
-    return 'projectSettlement' in this.seeded ? this.seeded.projectSettlement : this.figures.projectSettlement;
+    return 'projectSettlement' in this.seeded
+      ? this.seeded.projectSettlement
+      : this.figures.projectSettlement;
   }
   get distributionSettlement(): Figure {
     return this.figures.distributionSettlement;
@@ -332,7 +335,9 @@ export abstract class SplitStoreBase {
   }
   changeHasCooperativeCommission(value: Choice): void {
     this.later(() =>
-      value === 1 ? { hasCooperativeCommission: value, cooperation: '' } : { hasCooperativeCommission: value },
+      value === 1
+        ? { hasCooperativeCommission: value, cooperation: '' }
+        : { hasCooperativeCommission: value },
     );
   }
   protected setAssignType(value: Choice): void {
@@ -421,7 +426,8 @@ export abstract class SplitStoreBase {
   }
   changeListByCooperative(total: unknown): void {
     for (const row of this.list)
-      row.distributionCooperativeCommission = (readNumber(total) * readNumber(row.cooperationProportion)) / 100;
+      row.distributionCooperativeCommission =
+        (readNumber(total) * readNumber(row.cooperationProportion)) / 100;
   }
 
   /**
@@ -514,16 +520,22 @@ export abstract class SplitStoreBase {
     this.award = seededText(record.award);
     this.cooperation = seededText(record.cooperation);
     this.rationFixation = seededText(record.rationFixation);
-    this.hasCashPrize = record.award !== undefined && record.award !== null && readNumber(record.award) !== 0 ? 0 : 1;
+    this.hasCashPrize =
+      record.award !== undefined && record.award !== null && readNumber(record.award) !== 0 ? 0 : 1;
     this.commissionAssume = record.commissionAssume === 'YES' ? 0 : 1;
     this.hasCooperativeCommission =
-      record.cooperation !== undefined && record.cooperation !== null && readNumber(record.cooperation) !== 0 ? 0 : 1;
+      record.cooperation !== undefined && record.cooperation !== null && readNumber(record.cooperation) !== 0
+        ? 0
+        : 1;
     this.cooperativeProportion = [
       readDecimal(record.cooperationProjectProportion),
       otherPart(record.cooperationOtherProportion),
     ];
     this.shouldAssignType = record.shouldAssignType === 'PROPORTION' ? 0 : 1;
-    this.actualProportion = [readDecimal(record.shouldProjectProportion), readDecimal(record.shouldOtherProportion)];
+    this.actualProportion = [
+      readDecimal(record.shouldProjectProportion),
+      readDecimal(record.shouldOtherProportion),
+    ];
     this.projectPersonId = record.projectPersonId;
     this.projectPersonName = kept(record.projectPersonName);
     this.companyAssignId = kept(record.companyAssignId);
@@ -533,7 +545,8 @@ export abstract class SplitStoreBase {
     this.list = (Array.isArray(record.distributionPersonVos) ? record.distributionPersonVos : [])
       .filter(e => typeof e === 'object' && e !== null)
       .map(seededRow);
-    if ('projectSettlement' in record) this.seeded = { ...this.seeded, projectSettlement: record.projectSettlement };
+    if ('projectSettlement' in record)
+      this.seeded = { ...this.seeded, projectSettlement: record.projectSettlement };
   }
 }
 

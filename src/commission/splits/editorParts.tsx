@@ -16,7 +16,15 @@ export function SectionTitle({ text, right }: { text: string; right?: ReactNode 
   );
 }
 
-export function FormRow({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
+export function FormRow({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
@@ -26,7 +34,17 @@ export function FormRow({ label, children, testID }: { label: string; children: 
 }
 
 /** A value the store holds, as it holds it; amounts followed by a blank and 元. */
-export function ValueRow({ label, value, unit, testID }: { label: string; value: unknown; unit?: string; testID?: string }) {
+export function ValueRow({
+  label,
+  value,
+  unit,
+  testID,
+}: {
+  label: string;
+  value: unknown;
+  unit?: string;
+  testID?: string;
+}) {
   return (
     <FormRow label={label}>
       <Text style={styles.text} testID={testID}>
@@ -64,7 +82,13 @@ export function AmountInput({
   );
 }
 
-export function InputRow(props: { label: string; value: unknown; onChange(text: string): void; suffix?: string; testID: string }) {
+export function InputRow(props: {
+  label: string;
+  value: unknown;
+  onChange(text: string): void;
+  suffix?: string;
+  testID: string;
+}) {
   return (
     <FormRow label={props.label}>
       <AmountInput {...props} />
@@ -111,7 +135,15 @@ export function RadioRow({
   );
 }
 
-export function PairRow({ pair, onPress, testID }: { pair: readonly unknown[]; onPress(): void; testID: string }) {
+export function PairRow({
+  pair,
+  onPress,
+  testID,
+}: {
+  pair: readonly unknown[];
+  onPress(): void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity onPress={onPress} testID={testID}>
       <FormRow label="比例分配(项目:分销): ">
@@ -133,7 +165,12 @@ export interface PersonBlockProps {
 }
 
 /** One distribution person: name, amounts and the three shares. */
-export const PersonBlock = observer(function PersonBlock({ store, index, shareSuffix, onPickPerson }: PersonBlockProps) {
+export const PersonBlock = observer(function PersonBlock({
+  store,
+  index,
+  shareSuffix,
+  onPickPerson,
+}: PersonBlockProps) {
   const row = store.list[index];
   if (!row) return null;
   const prize = store.hasCashPrize === 0;
@@ -161,7 +198,12 @@ export const PersonBlock = observer(function PersonBlock({ store, index, shareSu
           <Text style={name ? styles.text : styles.placeholder}>{name || '请选择'}</Text>
         </FormRow>
       </TouchableOpacity>
-      <ValueRow label="可结算佣金 : " value={row.distributionSettlement} unit="元" testID={`person-settlement-${index}`} />
+      <ValueRow
+        label="可结算佣金 : "
+        value={row.distributionSettlement}
+        unit="元"
+        testID={`person-settlement-${index}`}
+      />
       {prize && <ValueRow label="可结现金奖 : " value={row.distributionCashPrize} unit="元" />}
       {coop && <ValueRow label="合作佣金 : " value={row.distributionCooperativeCommission} unit="元" />}
       <InputRow

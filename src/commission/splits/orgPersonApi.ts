@@ -28,10 +28,12 @@ export interface OrgPersonRow {
 
 /** The persons the trade back-office knows, one company category a list; no page size is sent. */
 export const orgPersonApi = {
-  list: (query: OrgPersonQuery) => viaQuery<PageResult<OrgPersonRow>>('/saas-trade-web/orgPersonF7/list', query),
+  list: (query: OrgPersonQuery) =>
+    viaQuery<PageResult<OrgPersonRow>>('/saas-trade-web/orgPersonF7/list', query),
 };
 
-const field = (value: unknown): Field => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
+const field = (value: unknown): Field =>
+  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 
 /** The picker's answer for a row; odd values of the row come over as empty. */
 export function toOrgPerson(row: OrgPersonRow, type: unknown): OrgPerson {

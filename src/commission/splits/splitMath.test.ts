@@ -91,7 +91,11 @@ describe('computeSplit', () => {
         distributionSettlement: '530.00',
       },
     ],
-    ['the distribution side bears the prize', { commissionAssume: 0 }, { projectSettlement: '200.00', distributionSettlement: '500.00' }],
+    [
+      'the distribution side bears the prize',
+      { commissionAssume: 0 },
+      { projectSettlement: '200.00', distributionSettlement: '500.00' },
+    ],
     [
       'prize outside the commission',
       { includeAward: 1 },
@@ -139,8 +143,21 @@ describe('computeSplit', () => {
     ],
     [
       'nothing entered',
-      { base: commissionBase('', '', '0'), award: 0, cooperation: '', hasCashPrize: 1, hasCooperativeCommission: 1, cooperativeProportion: [0, 100], actualProportion: [0, 100] },
-      { shouldAmount: '0.00', projectCooperativeCommission: '0.00', projectSettlement: '0.00', distributionSettlement: '0.00' },
+      {
+        base: commissionBase('', '', '0'),
+        award: 0,
+        cooperation: '',
+        hasCashPrize: 1,
+        hasCooperativeCommission: 1,
+        cooperativeProportion: [0, 100],
+        actualProportion: [0, 100],
+      },
+      {
+        shouldAmount: '0.00',
+        projectCooperativeCommission: '0.00',
+        projectSettlement: '0.00',
+        distributionSettlement: '0.00',
+      },
     ],
     [
       'the group-purchase worked example',

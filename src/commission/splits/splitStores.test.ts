@@ -61,7 +61,11 @@ describe('a new store', () => {
   it('starts with one row carrying the whole side and every total at 0.00', () => {
     const store = new CommissionSplitStore();
     expect(store.list).toEqual([
-      expect.objectContaining({ actualProportion: '100', distributionSettlement: '0', distributionCashPrize: '0' }),
+      expect.objectContaining({
+        actualProportion: '100',
+        distributionSettlement: '0',
+        distributionCashPrize: '0',
+      }),
     ]);
     expect([store.shouldAmount, store.projectSettlement, store.distributionSettlement]).toEqual([
       '0.00',
@@ -88,7 +92,9 @@ describe('choices', () => {
     store.shouldAssignType = 1;
     const before = Object.fromEntries(Object.keys(after).map(k => [k, store[k as keyof typeof store]]));
     choose(store);
-    expect(Object.fromEntries(Object.keys(after).map(k => [k, store[k as keyof typeof store]]))).toEqual(before);
+    expect(Object.fromEntries(Object.keys(after).map(k => [k, store[k as keyof typeof store]]))).toEqual(
+      before,
+    );
     jest.runOnlyPendingTimers();
     expect(store).toEqual(expect.objectContaining(after));
   });
@@ -158,17 +164,49 @@ describe('the row check', () => {
   const named = { distributionPersonName: '甲', distributionPersonId: 'P1' };
   const negative = { ...named, distributionSettlement: -1 };
   const unnamed = { distributionPersonName: '', distributionPersonId: '' };
-  it.each<[string, Record<string, unknown>[], Partial<{ hasCashPrize: 0 | 1; hasCooperativeCommission: 0 | 1 }>, string]>([
-    ['no person, then a negative amount: the last one wins', [unnamed, negative], {}, '为负数，请输入正确的分销款!'],
+  it.each<
+    [
+      string,
+      Record<string, unknown>[],
+      Partial<{ hasCashPrize: 0 | 1; hasCooperativeCommission: 0 | 1 }>,
+      string,
+    ]
+  >([
+    [
+      'no person, then a negative amount: the last one wins',
+      [unnamed, negative],
+      {},
+      '为负数，请输入正确的分销款!',
+    ],
     ['the same rows the other way round', [negative, unnamed], {}, '请选择分销人员！'],
-    ['33.3 three times', [33.3, 33.3, 33.3].map(r => ({ ...named, actualProportion: String(r) })), {}, '佣金比例必须相加等于100！'],
+    [
+      '33.3 three times',
+      [33.3, 33.3, 33.3].map(r => ({ ...named, actualProportion: String(r) })),
+      {},
+      '佣金比例必须相加等于100！',
+    ],
     ['33.3, 33.4, 33.3', ['33.3', '33.4', '33.3'].map(r => ({ ...named, actualProportion: r })), {}, ''],
     ['an empty ratio', [{ ...named, actualProportion: '' }], {}, '佣金比例必须相加等于100！'],
-    ['cash ratios off 100 with a prize', [{ ...named, awardProportion: '90' }], { hasCashPrize: 0 }, '现金奖比例必须相加等于100！'],
+    [
+      'cash ratios off 100 with a prize',
+      [{ ...named, awardProportion: '90' }],
+      { hasCashPrize: 0 },
+      '现金奖比例必须相加等于100！',
+    ],
     ['cash ratios off 100 without a prize', [{ ...named, awardProportion: '90' }], {}, ''],
-    ['cooperation ratios off 100', [{ ...named, cooperationProportion: '90' }], { hasCooperativeCommission: 0 }, '合作佣金比例必须相加等于100！'],
+    [
+      'cooperation ratios off 100',
+      [{ ...named, cooperationProportion: '90' }],
+      { hasCooperativeCommission: 0 },
+      '合作佣金比例必须相加等于100！',
+    ],
     ['a negative prize share counts only with a prize', [{ ...named, distributionCashPrize: -2 }], {}, ''],
-    ['a negative prize share with a prize', [{ ...named, distributionCashPrize: -2 }], { hasCashPrize: 0 }, '为负数，请输入正确的分销款!'],
+    [
+      'a negative prize share with a prize',
+      [{ ...named, distributionCashPrize: -2 }],
+      { hasCashPrize: 0 },
+      '为负数，请输入正确的分销款!',
+    ],
   ])('%s', (_case, rows, flags, message) => {
     const store = new CommissionSplitStore();
     Object.assign(store, flags);
@@ -307,11 +345,36 @@ describe('seeding and the form', () => {
   });
 
   it.each<[string, Partial<SplitSeed>, Record<string, unknown>, Record<string, unknown>]>([
-    ['an absent second cooperation part', { cooperationOtherProportion: undefined }, { cooperativeProportion: [50, 100] }, { cooperationOtherProportion: 100 }],
-    ['a second cooperation part of 0', { cooperationProjectProportion: 100, cooperationOtherProportion: 0 }, { cooperativeProportion: [100, 0] }, { cooperationProjectProportion: 100, cooperationOtherProportion: 0 }],
-    ['an award of 0 is still an award', { award: 0 }, { hasCashPrize: 1, award: '0' }, { includeAward: 'YES', award: '0' }],
-    ['a fixed split', { shouldAssignType: 'FIXATION', rationFixation: 300 }, { shouldAssignType: 1, rationFixation: '300' }, { shouldAssignType: 'FIXATION', rationFixation: '300' }],
-    ['no cooperation', { cooperation: undefined }, { hasCooperativeCommission: 1, cooperation: '0' }, { cooperation: '0' }],
+    [
+      'an absent second cooperation part',
+      { cooperationOtherProportion: undefined },
+      { cooperativeProportion: [50, 100] },
+      { cooperationOtherProportion: 100 },
+    ],
+    [
+      'a second cooperation part of 0',
+      { cooperationProjectProportion: 100, cooperationOtherProportion: 0 },
+      { cooperativeProportion: [100, 0] },
+      { cooperationProjectProportion: 100, cooperationOtherProportion: 0 },
+    ],
+    [
+      'an award of 0 is still an award',
+      { award: 0 },
+      { hasCashPrize: 1, award: '0' },
+      { includeAward: 'YES', award: '0' },
+    ],
+    [
+      'a fixed split',
+      { shouldAssignType: 'FIXATION', rationFixation: 300 },
+      { shouldAssignType: 1, rationFixation: '300' },
+      { shouldAssignType: 'FIXATION', rationFixation: '300' },
+    ],
+    [
+      'no cooperation',
+      { cooperation: undefined },
+      { hasCooperativeCommission: 1, cooperation: '0' },
+      { cooperation: '0' },
+    ],
   ])('%s', (_case, change, seeded, sent) => {
     const store = new CommissionSplitStore(seedBlock(change));
     expect(store).toEqual(expect.objectContaining(seeded));
@@ -357,7 +420,14 @@ describe('seeding and the form', () => {
       shouldAssignType: 'PROPORTION',
       shouldProjectProportion: 40,
       shouldOtherProportion: 60,
-      distributionPersonVos: [share('A', { dataType: 'GROUPON', actualProportion: 100, awardProportion: 100, cooperationProportion: 100 })],
+      distributionPersonVos: [
+        share('A', {
+          dataType: 'GROUPON',
+          actualProportion: 100,
+          awardProportion: 100,
+          cooperationProportion: 100,
+        }),
+      ],
     });
     expect([store.groupon, store.includeAward, store.chargeAssignId, store.actualCommission]).toEqual([
       '1000',
@@ -368,7 +438,12 @@ describe('seeding and the form', () => {
     expect([store.projectSettlement, store.distributionSettlement]).toEqual(['300.00', '400.00']);
     const form = store.buildFormData();
     expect(form).toEqual(
-      expect.objectContaining({ groupon: '1000', includeAward: 'YES', commissionAssume: 'YES', actualCommission: '700.00' }),
+      expect.objectContaining({
+        groupon: '1000',
+        includeAward: 'YES',
+        commissionAssume: 'YES',
+        actualCommission: '700.00',
+      }),
     );
     expect(form.distributionPersonVos).toEqual([expect.objectContaining({ dataType: 'GROUPON' })]);
   });

@@ -3,8 +3,7 @@ import type { GrouponSplitStore } from './GrouponSplitStore';
 import { shortestText } from './splitMath';
 
 export type SummaryLine =
-  | { kind: 'header'; text: string }
-  | { kind: 'row'; label: string; value: string; testID?: string };
+  { kind: 'header'; text: string } | { kind: 'row'; label: string; value: string; testID?: string };
 
 /** A held value as shown: numbers in their shortest round-trip form, an absent value as nothing. */
 const shown = (value: unknown) => shortestText(value);
@@ -14,7 +13,8 @@ const pair = (p: readonly unknown[]) => `${p.map(shown).join(':')} (项目:分�
 /** The summary's lines of either kind of split, in order; every value is the store's own. */
 export function summaryLines(store: CommissionSplitStore | GrouponSplitStore): SummaryLine[] {
   const lines: SummaryLine[] = [{ kind: 'header', text: '基础信息' }];
-  const row = (label: string, value: string, testID?: string) => lines.push({ kind: 'row', label, value, testID });
+  const row = (label: string, value: string, testID?: string) =>
+    lines.push({ kind: 'row', label, value, testID });
   const prize = store.hasCashPrize === 0;
   const coop = store.hasCooperativeCommission === 0;
 

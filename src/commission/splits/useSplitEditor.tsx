@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, type ScrollView } from 'react-native';
 import { reaction } from 'mobx';
 import type { ModalToastHandle } from '@/kit/overlays/ModalToast';
-import { useStackHeader } from '@/kit/useStackHeader';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { runAfterInteractions } from '@/platform/interactions';
 import { emit, onNamed } from '@/shell/events';
-import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
 import { editorStyles } from './editorParts';
 import type { SplitStoreBase } from './SplitStoreBase';
 import type { OrgPerson } from './splitTypes';
@@ -17,6 +17,7 @@ export const PICKER_TYPE = 'DistributePicker';
 
 interface EditorOptions<S extends SplitStoreBase> {
   navigation: AppNavigation;
+  routeName: string;
   title: string;
   /** The caller's store, read once now and written once on a confirmed "确定". */
   callerStore: S | undefined;
@@ -32,7 +33,8 @@ interface EditorOptions<S extends SplitStoreBase> {
  * header's "确定" and the scroll to an added block.
  */
 export function useSplitEditor<S extends SplitStoreBase>(options: EditorOptions<S>) {
-  const { navigation, title } = options;
+  const { navigation, routeName, title } = options;
+  const screenProps = useScreenProps();
   const [store] = useState(() => {
     const working = options.makeStore();
     if (options.callerStore) working.clone(options.callerStore);
@@ -45,11 +47,23 @@ export function useSplitEditor<S extends SplitStoreBase>(options: EditorOptions<
 
   // The rows' amounts follow the side's totals from the start (before the first drawing).
   const [reactions] = useState(() => [
-    reaction(() => store.distributionSettlement, t => store.changeListBySettle(t), { fireImmediately: true }),
-    reaction(() => store.distributionCashPrize, t => store.changeListByCash(t), { fireImmediately: true }),
-    reaction(() => store.distributionCooperativeCommission, t => store.changeListByCooperative(t), {
-      fireImmediately: true,
-    }),
+    reaction(
+      () => store.distributionSettlement,
+      t => store.changeListBySettle(t),
+      { fireImmediately: true },
+    ),
+    reaction(
+      () => store.distributionCashPrize,
+      t => store.changeListByCash(t),
+      { fireImmediately: true },
+    ),
+    reaction(
+      () => store.distributionCooperativeCommission,
+      t => store.changeListByCooperative(t),
+      {
+        fireImmediately: true,
+      },
+    ),
   ]);
   useEffect(() => () => reactions.forEach(stop => stop()), [reactions]);
 
@@ -92,13 +106,15 @@ export function useSplitEditor<S extends SplitStoreBase>(options: EditorOptions<
     navigation,
     {
       title,
+      // Leaving this way writes nothing back.
+      headerLeft: backArrow(navigation, routeName, screenProps),
       headerRight: () => (
         <TouchableOpacity testID="split-confirm" onPress={save}>
           <Text style={editorStyles.headerButton}>确定</Text>
         </TouchableOpacity>
       ),
     },
-    [title, save],
+    [title, save, routeName, screenProps],
   );
 
   const openProportion = useCallback(
