@@ -3,5 +3,17 @@ import type { CommissionRoutes, CommissionRoutesToCome } from './routes';
 
 /** Commission splits and recognitions, on the phone: each screen an inline require, evaluated on its first visit. */
 export const commissionArea: Area<CommissionRoutes, CommissionRoutesToCome> = {
-  screens: {},
+  screens: {
+    // Recognitions at the sales site.
+    EditBasicRecognize: () =>
+      (require('./recognition/EditBasicRecognize') as typeof import('./recognition/EditBasicRecognize')).default,
+    EditReceipts: () =>
+      (require('./recognition/EditReceipts') as typeof import('./recognition/EditReceipts')).default,
+    ReceiptNumber: () =>
+      (require('./recognition/ReceiptNumber') as typeof import('./recognition/ReceiptNumber')).default,
+    RecognizeManage: () =>
+      (require('./recognition/RecognizeManage') as typeof import('./recognition/RecognizeManage')).default,
+    RecoginzeDetail: () =>
+      (require('./recognition/RecoginzeDetail') as typeof import('./recognition/RecoginzeDetail')).default,
+  },
 };
