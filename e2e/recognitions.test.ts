@@ -34,7 +34,10 @@ async function pickToday(page: Page, field: string) {
 e2eTest(
   'a recognition from the ready report: entry with a receipt, the list, collected, and the turn check',
   async page => {
-    await openApp(page, { user: 'site', props: { target: 'PersonalDetails', relatedInfo: { id: 'RSV-READY' } } });
+    await openApp(page, {
+      user: 'site',
+      props: { target: 'PersonalDetails', relatedInfo: { id: 'RSV-READY' } },
+    });
     await page.getByTestId('details-认筹').click();
     await page.getByTestId('recognize-submit').waitFor();
     const [filing] = await requestsTo('/siteFiling/getFilingById');
@@ -60,7 +63,12 @@ e2eTest(
     await page.getByTestId('pick-note').click();
     await page.getByTestId('receipt-pick-0').waitFor();
     const [notes] = await requestsTo('/siteNewhouse/receipt/getReceiptList');
-    assert.deepEqual(notes!.query, { gardenId: 'GDN-SZ-01', receiptStatus: 'LOANED', currentPage: '1', receiptNumber: '' });
+    assert.deepEqual(notes!.query, {
+      gardenId: 'GDN-SZ-01',
+      receiptStatus: 'LOANED',
+      currentPage: '1',
+      receiptNumber: '',
+    });
     await page.getByTestId('receipt-pick-0').click();
     await page.getByTestId('pay-type-转账').click();
     await page.getByTestId('pick-company').click();
@@ -85,7 +93,9 @@ e2eTest(
     await page.getByText('认筹添加成功！').waitFor();
     await page.getByTestId('recognize-manage-page').waitFor();
     const [insert] = await requestsTo('/siteRecognition/insert');
-    const body = insert!.body as Record<string, unknown> & { incomeBillInsertForms: Record<string, string>[] };
+    const body = insert!.body as Record<string, unknown> & {
+      incomeBillInsertForms: Record<string, string>[];
+    };
     assert.equal(body.filingId, 'RSV-READY');
     assert.equal(body.confirmerSaasId, 'P-2');
     assert.equal(body.filingCustomerSource, 'DISTRIBUTION');
@@ -98,7 +108,10 @@ e2eTest(
     assert.equal(bill.recognitionId, '');
     const lists = await asked(page, '/siteRecognition/list', 6);
     assert.deepEqual(
-      lists.slice(0, 6).map(r => [r.query.allCollected ?? '', r.query.refundStatus ?? '', r.query.searchText3]).sort(),
+      lists
+        .slice(0, 6)
+        .map(r => [r.query.allCollected ?? '', r.query.refundStatus ?? '', r.query.searchText3])
+        .sort(),
       [
         ['', '', ''],
         ['', 'PART_REFUNDED', ''],

@@ -28,7 +28,9 @@ function citiesOf(user: SeedUser): string[] {
 
 /** Writes come only from site staff, and only for the projects of their own cities. */
 function mayWrite(user: SeedUser, cityCode: string | undefined): boolean {
-  return user.personalInfo.orgType === 'NEWHOUSE' && cityCode !== undefined && citiesOf(user).includes(cityCode);
+  return (
+    user.personalInfo.orgType === 'NEWHOUSE' && cityCode !== undefined && citiesOf(user).includes(cityCode)
+  );
 }
 
 function visible(ctx: HandlerContext): SeedRecognition[] {
@@ -45,7 +47,8 @@ function shown(r: SeedRecognition) {
 function getFilingById({ req, seed }: HandlerContext) {
   const id = text(req.query, 'filingId');
   const report = reportById(seed, id);
-  if (!report || report.reserveStatus !== 'SUCCESSFUL') return { body: failure(BAD_REQUEST, '报备不存在或尚未确认') };
+  if (!report || report.reserveStatus !== 'SUCCESSFUL')
+    return { body: failure(BAD_REQUEST, '报备不存在或尚未确认') };
   // The filing reaches the trade side some time after the report was confirmed.
   if (id === seed.recognitions.unsyncedFilingId) return { body: ok(null, '备案信息同步中，请稍后再试') };
   const project = projectOf(seed, report.expandId);
@@ -69,7 +72,12 @@ function getFilingById({ req, seed }: HandlerContext) {
           sourceAlias: '分销',
         },
         projectPerson: { id: 'PP-3', projectPersonId: 'PP-3', personSaasId: 'P-3', name: '王海燕' },
-        employe: { employeId: report.personId, name: report.personName, orgName: report.orgName, companyName: report.brokerCompanyName },
+        employe: {
+          employeId: report.personId,
+          name: report.personName,
+          orgName: report.orgName,
+          companyName: report.brokerCompanyName,
+        },
       },
       '处理成功',
     ),
@@ -115,7 +123,8 @@ function insert({ req, seed, user }: HandlerContext) {
   const body = isRecord(req.body) ? req.body : {};
   const filingId = str(body.filingId);
   const report = reportById(seed, filingId);
-  if (!report || report.guideStatus !== 'YES') return { body: failure(BAD_REQUEST, '报备尚未带看，不能认筹') };
+  if (!report || report.guideStatus !== 'YES')
+    return { body: failure(BAD_REQUEST, '报备尚未带看，不能认筹') };
   const project = projectOf(seed, report.expandId);
   if (!mayWrite(user, project?.cityCode)) return NO_RIGHT();
   if (seed.recognitions.recognitions.some(r => r.filingId === filingId))
@@ -164,7 +173,12 @@ function insert({ req, seed, user }: HandlerContext) {
     filingCustomerSource: source.value,
     filingCustomerSourceAlias: source.name,
     manager: { id: 'P-3', name: '王海燕' },
-    filingPerson: { name: report.personName, phone: report.personCell, companyName: report.brokerCompanyName, companyNumber: report.brokerCompanyId },
+    filingPerson: {
+      name: report.personName,
+      phone: report.personCell,
+      companyName: report.brokerCompanyName,
+      companyNumber: report.brokerCompanyId,
+    },
     recognitionDate: Date.parse(`${str(body.recognitionDate)}T00:00:00`),
     recognitionIncomeBills: receipts,
     cityCode: project?.cityCode ?? '',
@@ -184,7 +198,8 @@ function list(ctx: HandlerContext) {
       r =>
         (!collected || r.allCollected === collected) &&
         (!refund || r.refundStatus === refund) &&
-        (!word || [r.filingPerson.name, r.customer.name ?? '', r.gardenName ?? ''].some(v => v.includes(word))),
+        (!word ||
+          [r.filingPerson.name, r.customer.name ?? '', r.gardenName ?? ''].some(v => v.includes(word))),
     )
     .reverse();
   return { body: ok(page(rows.map(shown), text(q, 'currentPage'), text(q, 'pageSize'), LIST_PAGE_SIZE)) };
@@ -232,7 +247,11 @@ export const recognitionRoutes: Route[] = [
         ? { body: ok({ FilingCustomerSourceEnum: seed.recognitions.customerSources }) }
         : { body: ok({}) },
   },
-  { method: 'GET', path: `${TRADE}/subjectCompany/list`, handle: ({ seed }) => ({ body: ok(seed.recognitions.companies) }) },
+  {
+    method: 'GET',
+    path: `${TRADE}/subjectCompany/list`,
+    handle: ({ seed }) => ({ body: ok(seed.recognitions.companies) }),
+  },
   {
     method: 'GET',
     path: `${TRADE}/siteFundAccount/selectFundAccountList`,
@@ -293,7 +312,14 @@ export const recognitionRoutes: Route[] = [
           filingId: r.filingId,
           companyId: r.companyId,
           gardenId: r.gardenId,
-          customer: { customerId: r.customer.id, name: r.customer.name, phone: r.customer.phone, certificateType: 'ID_CARD', certificateTypeAlias: '身份证', certificateNumber: '' },
+          customer: {
+            customerId: r.customer.id,
+            name: r.customer.name,
+            phone: r.customer.phone,
+            certificateType: 'ID_CARD',
+            certificateTypeAlias: '身份证',
+            certificateNumber: '',
+          },
           manager: { id: r.manager.id, name: r.manager.name, personSaasId: r.manager.id },
           filingPerson: { name: r.filingPerson.name, companyName: r.filingPerson.companyName },
           confirmerName: r.confirmerName,

@@ -6,7 +6,10 @@ export const routeSamples: SampleTable<CommissionRoutes> = {
   // Recognitions at the sales site.
   EditBasicRecognize: [{ params: { id: 'RSV-READY' } }, { params: { id: '' } }],
   EditReceipts: [
-    { params: { gardenId: 'GDN-SZ-01', filingId: 'RSV-READY' }, noRequest: 'the form asks nothing; its pickers do' },
+    {
+      params: { gardenId: 'GDN-SZ-01', filingId: 'RSV-READY' },
+      noRequest: 'the form asks nothing; its pickers do',
+    },
     {
       params: {
         gardenId: 'GDN-SZ-01',

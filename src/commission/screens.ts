@@ -6,7 +6,8 @@ export const commissionArea: Area<CommissionRoutes, CommissionRoutesToCome> = {
   screens: {
     // Recognitions at the sales site.
     EditBasicRecognize: () =>
-      (require('./recognition/EditBasicRecognize') as typeof import('./recognition/EditBasicRecognize')).default,
+      (require('./recognition/EditBasicRecognize') as typeof import('./recognition/EditBasicRecognize'))
+        .default,
     EditReceipts: () =>
       (require('./recognition/EditReceipts') as typeof import('./recognition/EditReceipts')).default,
     ReceiptNumber: () =>

@@ -156,7 +156,11 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
         : backArrow(navigation, route.name),
       headerRight: () =>
         loaded ? (
-          <TouchableOpacity testID="recognize-submit" style={styles.headerButton} onPress={() => submitRef.current()}>
+          <TouchableOpacity
+            testID="recognize-submit"
+            style={styles.headerButton}
+            onPress={() => submitRef.current()}
+          >
             <Text style={styles.headerText}>提交</Text>
           </TouchableOpacity>
         ) : (
@@ -280,9 +284,21 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   headerButton: { paddingHorizontal: 14 },
   headerText: { fontSize: 15, color: palette.text },
-  section: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: palette.text, fontWeight: 'bold' },
+  section: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 15,
+    color: palette.text,
+    fontWeight: 'bold',
+  },
   block: { backgroundColor: palette.white, paddingHorizontal: 15 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, marginTop: 4 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    marginTop: 4,
+  },
   sectionTitle: { flex: 1, fontSize: 15, color: palette.text, fontWeight: 'bold' },
   addButton: {
     paddingHorizontal: 14,

@@ -112,7 +112,9 @@ function EditReceipts({ navigation, route }: ScreenProps<'EditReceipts'>) {
       type: 'businessEntity',
       event: PICK_EVENT,
       offNormal: true,
-      renderItem: row => <ChoiceRow text={textOf(row.name)} chosen={chosen !== '' && textOf(row.erpId) === chosen} />,
+      renderItem: row => (
+        <ChoiceRow text={textOf(row.name)} chosen={chosen !== '' && textOf(row.erpId) === chosen} />
+      ),
     });
   };
   const openAccounts = () => {

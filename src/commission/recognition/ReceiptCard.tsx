@@ -8,8 +8,6 @@ import type { IncomeBill } from './incomeBill';
 import { DELETE_RECEIPT_EVENT } from './recognitionEvents';
 import { GREEN, RED, receiptRows, receiptState } from './recognitionTexts';
 
-
-
 export interface ReceiptCardProps {
   navigation: AppNavigation;
   data: { item: IncomeBill; index: number };

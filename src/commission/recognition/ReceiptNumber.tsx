@@ -30,11 +30,7 @@ export const PAGE_LIMIT = 20;
  * another host, and a query or a dot segment would change what is asked.
  */
 export function isServicePath(url: unknown): url is string {
-  return (
-    typeof url === 'string' &&
-    /^\/[A-Za-z0-9_\-/]+$/.test(url) &&
-    !url.includes('//')
-  );
+  return typeof url === 'string' && /^\/[A-Za-z0-9_\-/]+$/.test(url) && !url.includes('//');
 }
 
 type Row = Record<string, unknown>;
@@ -71,7 +67,11 @@ export default function ReceiptNumber({ navigation, route }: ScreenProps<'Receip
   const answered = useRef(false);
   const toast = useRef<ModalToastHandle>(null);
 
-  useStackHeader(navigation, { title: title ?? '', headerLeft: backArrow(navigation, route.name), headerRight: () => <Text /> }, [title]);
+  useStackHeader(
+    navigation,
+    { title: title ?? '', headerLeft: backArrow(navigation, route.name), headerRight: () => <Text /> },
+    [title],
+  );
 
   const paged = usePagedRequests<Row>({
     queryFor: page => ({ ...params, currentPage: page, receiptNumber: searchText.current }),

@@ -19,7 +19,8 @@ export function AccountRow({ row, chosenId }: { row: Record<string, unknown>; ch
   return (
     <View style={styles.accountRow}>
       <Text style={[styles.main, styles.flex, chosen && styles.chosen]}>
-        {textOf(row.accountName)} <Text style={[styles.sub, chosen && styles.chosen]}>{textOf(row.bankNumber)}</Text>
+        {textOf(row.accountName)}{' '}
+        <Text style={[styles.sub, chosen && styles.chosen]}>{textOf(row.bankNumber)}</Text>
       </Text>
       <Text style={[styles.sub, chosen && styles.chosen]}>{textOf(row.bankName)}</Text>
     </View>

@@ -16,7 +16,13 @@ import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import type { IncomeBill } from './incomeBill';
 import { ReceiptCard } from './ReceiptCard';
 import { recognitionApi, recognitionTurnApi, type RecognitionRecord } from './recognitionApi';
-import { brokerPhone, initBottomBarConfig, SPECIAL_CHANGE_TIP, stateChips, type BarAction } from './recognitionBar';
+import {
+  brokerPhone,
+  initBottomBarConfig,
+  SPECIAL_CHANGE_TIP,
+  stateChips,
+  type BarAction,
+} from './recognitionBar';
 import { RecognitionBottomBar } from './RecognitionBottomBar';
 import { DETAIL_REFRESH_EVENT } from './recognitionEvents';
 import { GREEN, nestedText, RED } from './recognitionTexts';
@@ -46,7 +52,11 @@ export default function RecoginzeDetail({ navigation, route }: ScreenProps<'Reco
 
   useStackHeader(
     navigation,
-    { title: '认筹详情', headerLeft: () => <HeaderBackButton navigation={navigation} />, headerRight: () => <Text /> },
+    {
+      title: '认筹详情',
+      headerLeft: () => <HeaderBackButton navigation={navigation} />,
+      headerRight: () => <Text />,
+    },
     [],
   );
 
@@ -144,7 +154,10 @@ export default function RecoginzeDetail({ navigation, route }: ScreenProps<'Reco
                 <Text
                   key={`${i}-${chip.text}`}
                   testID={`recognition-chip-${i}`}
-                  style={[styles.chip, { color: chip.green ? GREEN : RED, borderColor: chip.green ? GREEN : RED }]}
+                  style={[
+                    styles.chip,
+                    { color: chip.green ? GREEN : RED, borderColor: chip.green ? GREEN : RED },
+                  ]}
                 >
                   {chip.text}
                 </Text>
@@ -216,7 +229,13 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 3,
   },
-  section: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, fontWeight: 'bold', color: palette.text },
+  section: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: palette.text,
+  },
   block: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 6 },
   row: { flexDirection: 'row', paddingVertical: 6 },
   label: { width: 100, fontSize: 13, color: palette.textMuted },

@@ -21,7 +21,10 @@ const getListData = (query: PageQuery) => recognitionApi.list(query as unknown a
 
 /** One tab of recognitions: its filter and the search, paged; reloads on `RecognizeManageList`. */
 export function RecognitionTabList({ filter, searchText3, navigation, testID }: RecognitionTabListProps) {
-  const [merged, setMerged] = useState<{ extra: Record<string, unknown>; turn: number }>({ extra: {}, turn: 0 });
+  const [merged, setMerged] = useState<{ extra: Record<string, unknown>; turn: number }>({
+    extra: {},
+    turn: 0,
+  });
   useEffect(
     () =>
       on('RecognizeManageList', payload =>
@@ -45,7 +48,9 @@ export function RecognitionTabList({ filter, searchText3, navigation, testID }: 
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<RecognitionRecord>) => <RecognitionListItem record={item} onSelect={onSelect} />,
+    ({ item }: ListRenderItemInfo<RecognitionRecord>) => (
+      <RecognitionListItem record={item} onSelect={onSelect} />
+    ),
     [onSelect],
   );
   return (

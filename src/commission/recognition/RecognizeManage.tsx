@@ -13,7 +13,12 @@ const TAB_LABELS = RECOGNITION_TABS.map(t => t.label);
 
 function RecognitionTabBar({ tabs, activeTab, goToPage }: TabBarArgs) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.barRow}
+    >
       {tabs.map((label, i) => (
         <TouchableOpacity
           key={label}

@@ -47,8 +47,7 @@ const BASE = '/saas-trade-web/siteRecognition/';
 export const recognitionApi = {
   insert: (data: RecognitionInsert) => viaBody<unknown>(`${BASE}insert`, data),
   list: (params: RecognitionListQuery) => viaQuery<PageResult<RecognitionRecord>>(`${BASE}list`, params),
-  getFullInfoById: (params: { id: string }) =>
-    viaQuery<RecognitionRecord>(`${BASE}getFullInfoById`, params),
+  getFullInfoById: (params: { id: string }) => viaQuery<RecognitionRecord>(`${BASE}getFullInfoById`, params),
   allCollected: (data: { id: string; allCollected: 'YES' }) => viaBody<unknown>(`${BASE}allCollected`, data),
 };
 

@@ -35,7 +35,8 @@ export function initBottomBarConfig(record: RecognitionRecord): BarButton[] {
     deposit !== 0 &&
     (refund === '未退款' || refund === '部分退款')
   ) {
-    if (collected === '已收齐') buttons.unshift({ text: '转成交', glyph: 'tuangourenchou', action: 'validate' });
+    if (collected === '已收齐')
+      buttons.unshift({ text: '转成交', glyph: 'tuangourenchou', action: 'validate' });
     else if (collected === '未收齐')
       buttons.unshift({ text: '认筹款收齐', glyph: 'tuangourenchou', action: 'openModel' });
   }

@@ -38,7 +38,12 @@ describe('RecognitionEntryStore', () => {
     });
     const [sent] = store.getFormData();
     expect(Object.keys(sent!)).toEqual([...SENT_BILL_FIELDS]);
-    expect(sent).toMatchObject({ price: '12.5', incomeMode: 'TRANSFER', serialNumber: '123', recognitionId: '' });
+    expect(sent).toMatchObject({
+      price: '12.5',
+      incomeMode: 'TRANSFER',
+      serialNumber: '123',
+      recognitionId: '',
+    });
   });
 
   it('takes the picked confirmer and source by their fields', () => {
@@ -53,11 +58,20 @@ describe('RecognitionEntryStore', () => {
 describe('ReceiptStore', () => {
   it('opens a new receipt as a card payment at -1', () => {
     const saved = new ReceiptStore().saveReceipts();
-    expect(saved).toMatchObject({ incomeMode: 'CREDIT_CARD', incomeModeDesc: 'POS机', incomeModeValue: 0, index: -1, price: '' });
+    expect(saved).toMatchObject({
+      incomeMode: 'CREDIT_CARD',
+      incomeModeDesc: 'POS机',
+      incomeModeValue: 0,
+      index: -1,
+      price: '',
+    });
   });
 
   it('opens an entered receipt with its values, mode and position; a numeric price becomes text', () => {
-    const store = new ReceiptStore({ item: { price: 3000, incomeMode: 'WECHAT', noteNumber: 'SJ-1' }, index: 2 });
+    const store = new ReceiptStore({
+      item: { price: 3000, incomeMode: 'WECHAT', noteNumber: 'SJ-1' },
+      index: 2,
+    });
     expect(store.saveReceipts()).toMatchObject({
       price: '3000',
       incomeMode: 'WECHAT',
@@ -89,7 +103,11 @@ describe('ReceiptStore', () => {
 
   it.each([
     ['another company', (s: ReceiptStore) => s.changeBusinessEntity({ erpId: 'ERP-02', name: '乙' }), ''],
-    ['the same company again', (s: ReceiptStore) => s.changeBusinessEntity({ erpId: 'ERP-01', name: '甲' }), 'ACC-1'],
+    [
+      'the same company again',
+      (s: ReceiptStore) => s.changeBusinessEntity({ erpId: 'ERP-01', name: '甲' }),
+      'ACC-1',
+    ],
     ['another mode', (s: ReceiptStore) => s.changePayType(2), ''],
     ['the same mode again', (s: ReceiptStore) => s.changePayType(1), 'ACC-1'],
   ])('the chosen account after %s: %p', (_case, change, account) => {
@@ -142,10 +160,19 @@ describe('the receipt form tests, in order', () => {
 });
 
 describe('the entry tests, in order', () => {
-  const full = { confirmerSaasId: 'P-2', recognitionDate: '2024-01-01', filingCustomerSource: 'X', list: [{}] };
+  const full = {
+    confirmerSaasId: 'P-2',
+    recognitionDate: '2024-01-01',
+    filingCustomerSource: 'X',
+    list: [{}],
+  };
   it.each<[string, Partial<typeof full>, string | null]>([
     ['complete', {}, null],
-    ['nothing chosen', { confirmerSaasId: '', recognitionDate: '', filingCustomerSource: '', list: [] }, '请选择成交确认人!'],
+    [
+      'nothing chosen',
+      { confirmerSaasId: '', recognitionDate: '', filingCustomerSource: '', list: [] },
+      '请选择成交确认人!',
+    ],
     ['a confirmer and a source but no date', { recognitionDate: '' }, '请选择认筹日期!'],
     ['no source, no receipt', { filingCustomerSource: '', list: [] }, '请选择客户来源!'],
     ['no receipt', { list: [] }, '请录入认筹分销款!'],

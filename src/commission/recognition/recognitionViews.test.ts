@@ -5,15 +5,86 @@ import { RECOGNITION_TABS, recognitionCardTexts } from './recognitionList';
 describe('the detail bar', () => {
   const phone = { filingPerson: { phone: '13760938216' } };
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['collected, recognised', { transactionStatusAlias: '已认筹', allCollectedAlias: '已收齐', refundStatusAlias: '未退款', deposit: 1 }, ['转成交', '联系经纪人']],
-    ['collected, revoked, part refunded', { transactionStatusAlias: '已撤销', allCollectedAlias: '已收齐', refundStatusAlias: '部分退款', deposit: '500' }, ['转成交', '联系经纪人']],
-    ['not collected', { transactionStatusAlias: '已认筹', allCollectedAlias: '未收齐', refundStatusAlias: '未退款', deposit: 1 }, ['认筹款收齐', '联系经纪人']],
-    ['deposit 0', { transactionStatusAlias: '已认筹', allCollectedAlias: '已收齐', refundStatusAlias: '未退款', deposit: 0 }, ['联系经纪人']],
-    ['no deposit', { transactionStatusAlias: '已认筹', allCollectedAlias: '未收齐', refundStatusAlias: '未退款' }, ['联系经纪人']],
-    ['refunding', { transactionStatusAlias: '已认筹', allCollectedAlias: '已收齐', refundStatusAlias: '退款中', deposit: 1 }, ['联系经纪人']],
-    ['refunded', { transactionStatusAlias: '已认筹', allCollectedAlias: '未收齐', refundStatusAlias: '已退款', deposit: 1 }, ['联系经纪人']],
-    ['turned into a deal', { transactionStatusAlias: '已上数', allCollectedAlias: '已收齐', refundStatusAlias: '已退款', deposit: 0 }, ['特改认筹款', '联系经纪人']],
-    ['turned but not collected', { transactionStatusAlias: '已上数', allCollectedAlias: '未收齐', deposit: 1 }, ['联系经纪人']],
+    [
+      'collected, recognised',
+      {
+        transactionStatusAlias: '已认筹',
+        allCollectedAlias: '已收齐',
+        refundStatusAlias: '未退款',
+        deposit: 1,
+      },
+      ['转成交', '联系经纪人'],
+    ],
+    [
+      'collected, revoked, part refunded',
+      {
+        transactionStatusAlias: '已撤销',
+        allCollectedAlias: '已收齐',
+        refundStatusAlias: '部分退款',
+        deposit: '500',
+      },
+      ['转成交', '联系经纪人'],
+    ],
+    [
+      'not collected',
+      {
+        transactionStatusAlias: '已认筹',
+        allCollectedAlias: '未收齐',
+        refundStatusAlias: '未退款',
+        deposit: 1,
+      },
+      ['认筹款收齐', '联系经纪人'],
+    ],
+    [
+      'deposit 0',
+      {
+        transactionStatusAlias: '已认筹',
+        allCollectedAlias: '已收齐',
+        refundStatusAlias: '未退款',
+        deposit: 0,
+      },
+      ['联系经纪人'],
+    ],
+    [
+      'no deposit',
+      { transactionStatusAlias: '已认筹', allCollectedAlias: '未收齐', refundStatusAlias: '未退款' },
+      ['联系经纪人'],
+    ],
+    [
+      'refunding',
+      {
+        transactionStatusAlias: '已认筹',
+        allCollectedAlias: '已收齐',
+        refundStatusAlias: '退款中',
+        deposit: 1,
+      },
+      ['联系经纪人'],
+    ],
+    [
+      'refunded',
+      {
+        transactionStatusAlias: '已认筹',
+        allCollectedAlias: '未收齐',
+        refundStatusAlias: '已退款',
+        deposit: 1,
+      },
+      ['联系经纪人'],
+    ],
+    [
+      'turned into a deal',
+      {
+        transactionStatusAlias: '已上数',
+        allCollectedAlias: '已收齐',
+        refundStatusAlias: '已退款',
+        deposit: 0,
+      },
+      ['特改认筹款', '联系经纪人'],
+    ],
+    [
+      'turned but not collected',
+      { transactionStatusAlias: '已上数', allCollectedAlias: '未收齐', deposit: 1 },
+      ['联系经纪人'],
+    ],
   ])('%s', (_case, record, texts) => {
     expect(initBottomBarConfig({ ...record, ...phone }).map(b => b.text)).toEqual(texts);
   });
@@ -24,7 +95,9 @@ describe('the detail bar', () => {
     ['a phone with no digit', '电话未留'],
     ['a phone that is a record', { n: 1 }],
   ])('a broker with %s gets no call button, and no bar without an action', (_case, value) => {
-    expect(initBottomBarConfig({ filingPerson: { phone: value }, transactionStatusAlias: '已认筹' })).toEqual([]);
+    expect(initBottomBarConfig({ filingPerson: { phone: value }, transactionStatusAlias: '已认筹' })).toEqual(
+      [],
+    );
   });
 
   it('calls an odd number by its digits only', () => {
@@ -37,18 +110,50 @@ describe('the detail bar', () => {
       { text: '未收齐', green: false },
       { text: '已认筹', green: true },
     ]);
-    expect(stateChips({ siteShowName: '', transactionStatusAlias: '已上数' })).toEqual([{ text: '已上数', green: true }]);
+    expect(stateChips({ siteShowName: '', transactionStatusAlias: '已上数' })).toEqual([
+      { text: '已上数', green: true },
+    ]);
   });
 });
 
 describe('the receipt card', () => {
   it.each<[string, Record<string, unknown>, { text: string; green: boolean }]>([
     ['a receipt not yet stored', {}, { text: '', green: false }],
-    ['audited', { incomeAuditStatus: 'ACCOUNT_AUDITED', incomeAuditStatusAlias: '已到账' }, { text: '已到账', green: true }],
-    ['cashier confirmed', { incomeAuditStatus: 'CASHIER_CONFIRM', incomeAuditStatusAlias: '出纳已确认' }, { text: '出纳已确认', green: true }],
-    ['waiting', { incomeAuditStatus: 'WAIT_AUDIT', incomeAuditStatusAlias: '待审核' }, { text: '待审核', green: false }],
-    ['refunded', { incomeAuditStatus: 'WAIT_AUDIT', incomeAuditStatusAlias: '待审核', refundStatus: 'REFUNDED', refundStatusAlias: '已退款' }, { text: '已退款', green: true }],
-    ['refunding', { incomeAuditStatus: 'AUDIT_REJECT', incomeAuditStatusAlias: '审核驳回', refundStatus: 'REFUNDING', refundStatusAlias: '退款中' }, { text: '审核驳回', green: false }],
+    [
+      'audited',
+      { incomeAuditStatus: 'ACCOUNT_AUDITED', incomeAuditStatusAlias: '已到账' },
+      { text: '已到账', green: true },
+    ],
+    [
+      'cashier confirmed',
+      { incomeAuditStatus: 'CASHIER_CONFIRM', incomeAuditStatusAlias: '出纳已确认' },
+      { text: '出纳已确认', green: true },
+    ],
+    [
+      'waiting',
+      { incomeAuditStatus: 'WAIT_AUDIT', incomeAuditStatusAlias: '待审核' },
+      { text: '待审核', green: false },
+    ],
+    [
+      'refunded',
+      {
+        incomeAuditStatus: 'WAIT_AUDIT',
+        incomeAuditStatusAlias: '待审核',
+        refundStatus: 'REFUNDED',
+        refundStatusAlias: '已退款',
+      },
+      { text: '已退款', green: true },
+    ],
+    [
+      'refunding',
+      {
+        incomeAuditStatus: 'AUDIT_REJECT',
+        incomeAuditStatusAlias: '审核驳回',
+        refundStatus: 'REFUNDING',
+        refundStatusAlias: '退款中',
+      },
+      { text: '审核驳回', green: false },
+    ],
   ])('state of %s', (_case, bill, state) => {
     expect(receiptState(bill)).toEqual(state);
   });
@@ -57,7 +162,9 @@ describe('the receipt card', () => {
     const labels = (b: Record<string, unknown>) => receiptRows(b).map(([l]) => l);
     expect(labels({ gatheringTypeDesc: 'POS机' })).toContain('终端号：');
     expect(labels({ incomeModeDesc: 'POS机' })).not.toContain('终端号：');
-    const rows = Object.fromEntries(receiptRows({ price: '', incomeModeAlias: '转账', receiveDate: 1704067200000 + 3600_000 }));
+    const rows = Object.fromEntries(
+      receiptRows({ price: '', incomeModeAlias: '转账', receiveDate: '2024-1-1' }),
+    );
     expect(rows['收款金额：']).toBe('');
     expect(rows['收款方式：']).toBe('转账');
     expect(rows['收款时间：']).toMatch(/^2024-01-01$/);
