@@ -49,7 +49,7 @@ declare global {
 }
 
 /** The report forms' announcements to the open lists, which no screen of the browser shows on its own. */
-const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail'];
+const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail', 'RecognizeManageList'];
 
 function recordAppEvents(): void {
   const seen: string[] = [];

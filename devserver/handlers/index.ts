@@ -32,6 +32,7 @@ import { layoutShareCodeRoutes } from './layoutShareCodes';
 import { newsEditorRoutes } from './newsEditor';
 import { comparisonRoutes } from './comparisons';
 import { splitRoutes } from './splits';
+import { recognitionRoutes } from './recognitions';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -73,6 +74,7 @@ export const routes: Route[] = [
   ...newsEditorRoutes,
   ...comparisonRoutes,
   ...splitRoutes,
+  ...recognitionRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

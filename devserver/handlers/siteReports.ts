@@ -138,7 +138,8 @@ function queryReservationOrGuidePage({ req, seed, user }: HandlerContext) {
 
 function findReport(seed: SeedData, id: string): SeedReport | undefined {
   makeViewingsDue(seed, Date.now());
-  return seed.reports.reports.find(r => r.id === id);
+  // Reports seeded for the recognitions open by address only, never in the lists.
+  return seed.reports.reports.find(r => r.id === id) ?? seed.recognitions.readyReports.find(r => r.id === id);
 }
 
 const NOT_FOUND_REPORT = () => ({ body: failure(BAD_REQUEST, '报备不存在') });

@@ -1,9 +1,15 @@
-import type { OtherParams } from '@/shell/routes';
 import type { CommissionSplitStore } from './splits/CommissionSplitStore';
 import type { GrouponSplitStore } from './splits/GrouponSplitStore';
+import type {
+  EditBasicRecognizeParams,
+  EditReceiptsParams,
+  ReceiptNumberParams,
+  RecoginzeDetailParams,
+} from './recognition/routeParams';
 
 /** Commission splits and recognitions: the routes with a screen, and the parameters each is opened with. */
 export interface CommissionRoutes {
+  // Splitting a deal's commission.
   /** The distribution-fee split editor over the caller's store, which it writes only on "确定". */
   Distributin: { store?: CommissionSplitStore } | undefined;
   /** The group-purchase-fee split editor, likewise. */
@@ -12,16 +18,14 @@ export interface CommissionRoutes {
   DistributePicker: { event?: string; type?: string } | undefined;
   /** The ratio pair picker; `confirm` replaces the back arrow's going back. */
   Proportion: { event: string; confirm?: () => void };
-}
-
-/**
- * Routes that other screens already name, whose screens are still to come. A
- * route moves up into CommissionRoutes, typed, with its screen.
- */
-export interface CommissionRoutesToCome {
-  EditBasicRecognize: OtherParams;
-  EditReceipts: OtherParams;
-  ReceiptNumber: OtherParams;
-  RecognizeManage: OtherParams;
-  RecoginzeDetail: OtherParams;
+  // Recognitions at the sales site.
+  /** The recognition entry of a report whose viewing is confirmed (`id`: the report, taken as the filing). */
+  EditBasicRecognize: EditBasicRecognizeParams;
+  /** One receipt of the recognition being entered. */
+  EditReceipts: EditReceiptsParams;
+  /** The receipt-note and fund-account picker of the receipt form. */
+  ReceiptNumber: ReceiptNumberParams;
+  /** The site's recognitions by collection and refund state; the home opens it with an empty record. */
+  RecognizeManage: Record<string, never> | undefined;
+  RecoginzeDetail: RecoginzeDetailParams;
 }
