@@ -6,6 +6,7 @@
  */
 import type { AlbumModule } from './albumTypes';
 import type { ClipboardModule } from './clipboardTypes';
+import type { DataCallbackModule } from './dataCallbackTypes';
 import type { OpenDialog } from './dateDialogTypes';
 import type { FileDownloadModule } from './fileDownloadTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
@@ -32,6 +33,8 @@ export type Twins = [
   Keeps<AlbumModule, typeof import('./album.web')>,
   Keeps<ClipboardModule, typeof import('./clipboard')>,
   Keeps<ClipboardModule, typeof import('./clipboard.web')>,
+  Keeps<DataCallbackModule, typeof import('./dataCallback')>,
+  Keeps<DataCallbackModule, typeof import('./dataCallback.web')>,
   Keeps<DateDialogModule, typeof import('./dateDialog')>,
   Keeps<DateDialogModule, typeof import('./dateDialog.web')>,
   Keeps<FileDownloadModule, typeof import('./fileDownload')>,
