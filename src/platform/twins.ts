@@ -5,6 +5,7 @@
  * other modules, `typecheck:web` for the browser's).
  */
 import type { AlbumModule } from './albumTypes';
+import type { BackKeyModule } from './backKeyTypes';
 import type { ClipboardModule } from './clipboardTypes';
 import type { DataCallbackModule } from './dataCallbackTypes';
 import type { OpenDialog } from './dateDialogTypes';
@@ -31,6 +32,8 @@ interface DateDialogModule {
 export type Twins = [
   Keeps<AlbumModule, typeof import('./album')>,
   Keeps<AlbumModule, typeof import('./album.web')>,
+  Keeps<BackKeyModule, typeof import('./backKey')>,
+  Keeps<BackKeyModule, typeof import('./backKey.web')>,
   Keeps<ClipboardModule, typeof import('./clipboard')>,
   Keeps<ClipboardModule, typeof import('./clipboard.web')>,
   Keeps<DataCallbackModule, typeof import('./dataCallback')>,

@@ -1,9 +1,10 @@
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
+import { addBackKeyListener } from '@/platform/backKey';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { on } from './events';
 import { GestureRoot } from './GestureRoot';
@@ -280,8 +281,7 @@ function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
     useEffect(() => {
       if (!config.backKeyToScreens) return;
       // The oldest listener: it takes the key only when no screen did, so the system never closes the app.
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
+      return addBackKeyListener(() => true);
     }, []);
 
     useEffect(() => {

@@ -26,6 +26,6 @@ export function LabelValueRow({ label, value, circleVisible, bColor, contentColo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 30 },
   ring: { width: 8, height: 8, borderRadius: 4, borderWidth: 1, marginTop: 4, marginRight: 6 },
-  label: { fontSize: surveySizes.text_size_small, color: surveyColors.label },
+  label: { fontSize: surveySizes.text_size_small, color: surveyColors.label, marginRight: 6 },
   value: { flex: 1, fontSize: 13, color: surveyColors.textContent },
 });

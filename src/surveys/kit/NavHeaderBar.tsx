@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { addBackKeyListener } from '@/platform/backKey';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { system } from '@/shell/system';
 import { runBack, type BackInput } from './backSteps';
@@ -31,13 +32,14 @@ export function NavHeaderBar(props: NavHeaderBarProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      runBack(latest.current, navPop);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useEffect(
+    () =>
+      addBackKeyListener(() => {
+        runBack(latest.current, navPop);
+        return true;
+      }),
+    [],
+  );
 
   const picture = Boolean(headBackgroundColor);
   const tint = picture ? '#fff' : surveyColors.middleTitle;
