@@ -133,7 +133,7 @@ export function PagedFetchList(props: PagedFetchListProps) {
     setList([]);
     setCode(0);
     load(page !== undefined && page > 0 ? page : currentPage.current, true);
-  });
+  }, [props, needreloading, page, load]);
 
   const onRefresh = useCallback(() => {
     if (loadingNow.current) return;
