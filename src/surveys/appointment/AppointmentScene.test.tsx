@@ -9,8 +9,8 @@ type Reply = { status?: number; body: unknown } | 'fail';
 const replies: Record<string, Reply[]> = {};
 const sent: { url: string; body?: unknown; headers: Record<string, string> }[] = [];
 
-function answer(pathEnd: string, ...list: Reply[]) {
-  replies[pathEnd] = list;
+function answer(pathEnd: string, ...list: readonly Reply[]) {
+  replies[pathEnd] = [...list];
 }
 
 beforeEach(async () => {
@@ -100,8 +100,8 @@ describe('booking', () => {
     ['an insert refused with result 1 is booked', [{ body: { status: 'C0000', result: 't' } }], [{ body: { status: 'E2', result: 1 } }], [['预约成功', 1]], true],
   ] as const)('%s', async (_case, token, insert, toasts, booked) => {
     const nav = await open();
-    answer('pickToken', ...(token as Reply[]));
-    answer('insert', ...(insert as Reply[]));
+    answer('pickToken', ...(token as readonly Reply[]));
+    answer('insert', ...(insert as readonly Reply[]));
     await fireEvent.press(screen.getByTestId('appointment-submit'));
     await settle();
     expect(shows()).toEqual(toasts);
