@@ -116,6 +116,8 @@ export const SERVICE_PREFIXES = [
   '/web-analytics/',
   '/web-agent-customer/',
   '/web-agent-api/',
+  '/web-agent-house/',
+  '/web-agent-manager/',
   '/web-purchase/',
   '/oms-oa-web/',
   '/openapi/',

@@ -68,3 +68,21 @@ describe('launch properties from the address', () => {
     expect(() => parseLaunch(search, ORIGIN)).toThrow(message);
   });
 });
+
+describe('the survey app', () => {
+  it('gets the user\'s session, id and signing token with the page origin as `domain`, and the scene fields of props', () => {
+    const { app, initialProps } = parseLaunch(
+      q({ app: 'dizireved', user: 'site', props: '{"houseId":"H1","sceneType":"AppointmentList"}' }),
+      ORIGIN,
+    );
+    expect(app).toBe('dizireved');
+    expect(initialProps).toEqual({
+      sessionId: seedUsers.site.sessionId,
+      personId: seedUsers.site.personalInfo.id,
+      zadToken: seedUsers.site.personalInfo.zadToken,
+      domain: `${ORIGIN}/`,
+      houseId: 'H1',
+      sceneType: 'AppointmentList',
+    });
+  });
+});

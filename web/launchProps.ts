@@ -7,7 +7,12 @@ export interface LaunchRequest {
   app: string;
   user: SeedUserKey;
   props: LaunchProps;
+  /** What the host hands the root: the launch properties, or the survey app's start record. */
+  initialProps: Record<string, unknown>;
 }
+
+/** The survey sub-application starts from a record of its own, not from the launch properties. */
+export const SURVEY_APP = 'dizireved';
 
 /** The address cannot be turned into launch properties; the message says why. */
 export class LaunchError extends Error {}
@@ -17,7 +22,7 @@ export const DEFAULT_USER: SeedUserKey = 'agent';
 
 /**
  * Launch properties from `?app=…&user=…&props=<JSON>`, as the host would pass
- * them for the seeded user. `props` replaces fields of the launch properties,
+ * them for the seeded user; for the survey app, its start record. `props` replaces fields of the launch properties,
  * except `personalInfo`, whose fields are merged one by one over the user's, so
  * a test can change a single field of the user.
  */
@@ -56,5 +61,14 @@ export function parseLaunch(search: string, origin: string): LaunchRequest {
       ? ({ ...base.personalInfo, ...personalInfo } as PersonalInfo)
       : (personalInfo as PersonalInfo);
   }
-  return { app, user, props };
+  if (app !== SURVEY_APP) return { app, user, props, initialProps: { ...props } };
+  // The user's session and signing token, and the stand-in services at this origin; `props` adds the scene's fields.
+  const initialProps = {
+    sessionId: seed.sessionId,
+    personId: seed.personalInfo.id,
+    zadToken: seed.personalInfo.zadToken,
+    domain: `${origin}/`,
+    ...overrides,
+  };
+  return { app, user, props, initialProps };
 }

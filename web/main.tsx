@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import { onNamed } from '@/shell/events';
 import { kaveloStart } from '@/apps/kavelo/start';
 import { korvanthStart } from '@/apps/korvanth/start';
+import { dizirevedStart } from '@/apps/dizireved/start';
 import { loadScreen } from '@/shell/screenModules';
 import { startRouteOf, type StartConfig } from '@/shell/startRoute';
 import { seedUserKeys, seedUsers } from '../devserver/seed/users';
@@ -30,12 +31,15 @@ function showCaption(caption: HTMLElement, launch: LaunchRequest): void {
 const startConfigs: Record<string, StartConfig | undefined> = {
   [kaveloStart.name]: kaveloStart,
   [korvanthStart.name]: korvanthStart,
+  [dizirevedStart.name]: dizirevedStart,
 };
 
 /** The start screen's code, fetched alongside the app's so the stack draws it at once. */
 function loadStartScreen(launch: LaunchRequest): Promise<unknown> | undefined {
   const config = startConfigs[launch.app];
-  const start = config && startRouteOf(config, launch.props.target ?? '', launch.props.relatedInfo);
+  const target =
+    launch.app === dizirevedStart.name ? dizirevedStart.targetOf(launch.initialProps) : (launch.props.target ?? '');
+  const start = config && startRouteOf(config, target, launch.props.relatedInfo);
   const loader = start && config.screens[start.name];
   // A failure shows on the start screen's own failure view once the app is up.
   return loader && loadScreen(loader).catch(() => undefined);
@@ -66,6 +70,6 @@ startDevPage({
       return;
     }
     recordAppEvents();
-    AppRegistry.runApplication(launch.app, { initialProps: launch.props, rootTag });
+    AppRegistry.runApplication(launch.app, { initialProps: launch.initialProps, rootTag });
   },
 });

@@ -18,6 +18,7 @@ import { reportRoutes } from './reports';
 import { searchRoutes } from './search';
 import { siteReportRoutes } from './siteReports';
 import { surveyRoutes } from './surveys';
+import { surveyBookingRoutes } from './surveyBookings';
 import { outreachReportRoutes } from './outreachReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
@@ -66,6 +67,7 @@ export const routes: Route[] = [
   ...vrOrderRoutes,
   ...vrAppointmentRoutes,
   ...surveyRoutes,
+  ...surveyBookingRoutes,
   ...outreachReportRoutes,
   ...viewingListRoutes,
   ...siteNewsRoutes,

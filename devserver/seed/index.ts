@@ -16,6 +16,7 @@ import { seedPosters, type PosterSeed } from './posters';
 import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
 import { seedSurveys, type SurveySeed } from './surveys';
+import { seedSurveyBookings, type SurveyBookingSeed } from './surveyBookings';
 import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
@@ -48,6 +49,8 @@ export interface SeedData {
   vrOrders: VROrderSeed;
   /** The survey service: evaluations of site staff and the evaluation pages handed out. */
   surveys: SurveySeed;
+  /** Survey bookings of second-hand homes, the houses and what each estate's cameramen allow. */
+  surveyBookings: SurveyBookingSeed;
   /** The outreach companies the site reads the reports of. */
   outreachCompanies: OutreachCompany[];
   /** Viewing-list and comparison receipts, the viewing lists' share records and code requests. */
@@ -79,6 +82,7 @@ export function createSeed(): SeedData {
     dataPackages: seedDataPackages,
     vrOrders: seedVROrders,
     surveys: seedSurveys,
+    surveyBookings: seedSurveyBookings,
     outreachCompanies: seedOutreachCompanies,
     viewingLists: seedViewingLists,
     saleDeals: seedSaleDeals,

@@ -16,7 +16,9 @@ import { loadScreen } from '@/shell/screenModules';
 import { sessionStore } from '@/shell/sessionStore';
 import { removeAllListeners } from '@/shell/events';
 import { GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/testing/sweep';
+import { surveyAnswers } from '@/testing/surveyAnswers';
 import { kaveloScreens } from './kavelo/routes';
+import { dizirevedScreens } from './dizireved/routes';
 
 /** A row of every field the cards and lists read, each of a type no service should send. */
 const brokenRow = {
@@ -73,6 +75,8 @@ const answers: Record<SweepMode, () => Answer> = {
 /** What the transport saw in one mount. */
 const seen = { requests: [] as string[], resultRead: false };
 let answer: () => Answer = () => 'never';
+/** The same kind of answer in the survey app's forms, for its own request helpers. */
+let surveyAnswer: () => Answer = () => 'never';
 
 /** The envelope tells when a screen read its `result`: proof that the answer reached the screen. */
 function watched(body: unknown): unknown {
@@ -109,6 +113,22 @@ function reply(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   if (r.status >= 400)
     return Promise.reject(new AxiosError('HTTP error', 'ERR_BAD_RESPONSE', config, null, response));
   return Promise.resolve(response);
+}
+
+/** The survey app's transport: the platform's plain request call. Its body is read as text, so reading it is the proof. */
+function surveyReply(url: string, init?: RequestInit): Promise<Response> {
+  seen.requests.push(`${(init?.method ?? 'GET').toLowerCase()} ${url}`);
+  const r = surveyAnswer();
+  if (r === 'never') return new Promise(() => undefined);
+  if (r instanceof Error) return Promise.reject(new TypeError(r.message));
+  const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
+  return Promise.resolve({
+    status: r.status,
+    text: async () => {
+      seen.resultRead = true;
+      return text;
+    },
+  } as Response);
 }
 
 /** Texts a service value must never turn into on screen. */
@@ -153,8 +173,9 @@ async function advance(ms: number) {
 }
 
 /** Mounts one screen with the sample's parameters under the given answers, drives it, and reads what it drew. */
-async function mount(name: RouteName, sample: RouteSample<unknown>, give: () => Answer): Promise<Drawn> {
-  answer = give;
+async function mount(name: RouteName, sample: RouteSample<unknown>, mode: SweepMode | 'never'): Promise<Drawn> {
+  answer = mode === 'never' ? () => 'never' : answers[mode];
+  surveyAnswer = mode === 'never' ? () => 'never' : surveyAnswers[mode];
   seen.requests = [];
   seen.resultRead = false;
   const errors: unknown[] = [];
@@ -236,7 +257,7 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
 type Case = [RouteName, SweepMode, number];
 
 /** Every sub-application's screens. */
-const screens: ScreenRegistry = kaveloScreens;
+const screens: ScreenRegistry = { ...kaveloScreens, ...dizirevedScreens };
 
 const SRC = path.resolve(__dirname, '..');
 
@@ -273,7 +294,7 @@ async function waitingDraw(name: RouteName, index: number): Promise<Drawn> {
   const key = `${name}#${index}`;
   let drawn = waitingDraws.get(key);
   if (!drawn) {
-    drawn = await mount(name, routeSamples[name]![index] as RouteSample<unknown>, () => 'never');
+    drawn = await mount(name, routeSamples[name]![index] as RouteSample<unknown>, 'never');
     waitingDraws.set(key, drawn);
   }
   return drawn;
@@ -282,6 +303,7 @@ async function waitingDraw(name: RouteName, index: number): Promise<Drawn> {
 beforeAll(() => {
   client.defaults.adapter = reply;
   setup(sessionStore);
+  global.fetch = surveyReply as typeof fetch;
 });
 
 describe('route sweep', () => {
@@ -294,7 +316,7 @@ describe('route sweep', () => {
   it('notices a screen whose requests never settle', async () => {
     const sample = routeSamples.GardenList![0]!;
     const waiting = await waitingDraw('GardenList', 0);
-    const stuck = await mount('GardenList', sample, () => 'never');
+    const stuck = await mount('GardenList', sample, 'never');
     expect(stuck.requests.length).toBeGreaterThan(0);
     expect(problems(sample, 'network failure', stuck, waiting)).toEqual([
       expect.stringContaining('"当前网络异常" is not shown'),
@@ -305,7 +327,7 @@ describe('route sweep', () => {
   it.each(cases)('%s under %s (sample %i)', async (name, mode, index) => {
     const sample = routeSamples[name]![index] as RouteSample<unknown>;
     const waiting = await waitingDraw(name, index);
-    const drawn = await mount(name, sample, answers[mode]);
+    const drawn = await mount(name, sample, mode);
     expect(problems(sample, mode, drawn, waiting)).toEqual([]);
   });
 });

@@ -5,7 +5,9 @@
  * other modules, `typecheck:web` for the browser's).
  */
 import type { AlbumModule } from './albumTypes';
+import type { BackKeyModule } from './backKeyTypes';
 import type { ClipboardModule } from './clipboardTypes';
+import type { DataCallbackModule } from './dataCallbackTypes';
 import type { OpenDialog } from './dateDialogTypes';
 import type { FileDownloadModule } from './fileDownloadTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
@@ -30,8 +32,12 @@ interface DateDialogModule {
 export type Twins = [
   Keeps<AlbumModule, typeof import('./album')>,
   Keeps<AlbumModule, typeof import('./album.web')>,
+  Keeps<BackKeyModule, typeof import('./backKey')>,
+  Keeps<BackKeyModule, typeof import('./backKey.web')>,
   Keeps<ClipboardModule, typeof import('./clipboard')>,
   Keeps<ClipboardModule, typeof import('./clipboard.web')>,
+  Keeps<DataCallbackModule, typeof import('./dataCallback')>,
+  Keeps<DataCallbackModule, typeof import('./dataCallback.web')>,
   Keeps<DateDialogModule, typeof import('./dateDialog')>,
   Keeps<DateDialogModule, typeof import('./dateDialog.web')>,
   Keeps<FileDownloadModule, typeof import('./fileDownload')>,

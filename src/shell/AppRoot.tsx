@@ -4,6 +4,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
+import { addBackKeyListener } from '@/platform/backKey';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { on } from './events';
 import { GestureRoot } from './GestureRoot';
@@ -15,6 +16,7 @@ import {
   useScreenProps,
   type ScreenComponent,
   type ScreenLoader,
+  type ScreenRegistry,
 } from './navigation';
 import type { RootStackParamList, RouteName } from './routes';
 import { loadedScreen, loadScreen } from './screenModules';
@@ -51,6 +53,29 @@ export interface AppConfig extends StartConfig {
   hidesTabBarAtMount: boolean;
   /** An allowed target's stack appears after one asynchronous step, with nothing drawn before it. */
   defersTargetStart: boolean;
+}
+
+/**
+ * A sub-application that starts from a start record of its own instead of the
+ * session: none of the session steps above (session store, request set-up,
+ * host-event router, tab bar rule) runs for it.
+ */
+export interface RecordAppConfig extends StartConfig {
+  name: string;
+  /**
+   * Reads the start record from the host's properties, or asks the host for it,
+   * and hands over the first route: at once or later. Called once, at mount.
+   */
+  readStart(props: Record<string, unknown>, deliver: (start: StartRoute) => void): void;
+  /** Drawn until the start record is in. */
+  Waiting: ComponentType;
+  /** Whether the stack draws its header; without it every screen draws its own. */
+  stackHeader: boolean;
+  /**
+   * The Android back key belongs to the screens: the newest listener (the top
+   * screen's header) takes it, and neither the stack nor the system acts on it.
+   */
+  backKeyToScreens: boolean;
 }
 
 export const MISSING_SESSION_MESSAGE = '数据异常，请联系管理员！';
@@ -174,13 +199,148 @@ export interface AppRoot {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+interface ScreenStackProps {
+  screens: ScreenRegistry;
+  start: StartRoute;
+  screenFor(name: RouteName): ScreenComponent;
+  screenOptions: StackNavigationOptions;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+/** The one stack over a sub-application's screens, started on its first route. */
+function ScreenStack({ screens, start, screenFor, screenOptions, onStateChange }: ScreenStackProps) {
+  const routes = Object.keys(screens) as RouteName[];
+  // Start parameters belong to the first screen only, not to every later visit of that route.
+  const initialState = { routes: [{ name: start.name, params: start.params }] };
+  return (
+    <NavigationContainer
+      initialState={initialState}
+      // In a browser the container would write route names into the page's title.
+      documentTitle={{ enabled: false }}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator initialRouteName={start.name} screenOptions={screenOptions}>
+        {routes.map(name => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={() => declaredOptions(screens[name] as ScreenLoader | undefined)}
+            getComponent={() => screenFor(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** Whether the start screen's code is here; a loader that throws is left to the screen's boundary. */
+function startCodeHere(screens: ScreenRegistry, start: StartRoute | undefined): boolean {
+  const loader = start && (screens[start.name] as ScreenLoader | undefined);
+  if (!loader) return true;
+  try {
+    return loadedScreen(loader) !== undefined;
+  } catch {
+    return true;
+  }
+}
+
+/** One guarded, lazily loaded component per route of the registry, made once. */
+function screenCache(screens: ScreenRegistry): (name: RouteName) => ScreenComponent {
+  const lazyCache = new Map<RouteName, ScreenComponent>();
+  return name => {
+    let component = lazyCache.get(name);
+    if (!component) {
+      const loader = screens[name] as ScreenLoader | undefined;
+      if (!loader) throw new Error(`No screen for ${name}`);
+      component = guardedScreen(name, loader);
+      lazyCache.set(name, component);
+    }
+    return component;
+  };
+}
+
+/** The root of a sub-application that starts from its own start record. */
+export interface RecordAppRoot {
+  /** The root component: the waiting page until the start record is in, then the stack. */
+  Root: ComponentType<Record<string, unknown>>;
+  /** The registered component: the root, redrawn only when the host's properties change. */
+  Entry: ComponentType<Record<string, unknown>>;
+  screenFor(name: RouteName): ScreenComponent;
+}
+
+function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
+  const screenFor = screenCache(config.screens);
+  const screenOptions: StackNavigationOptions = { ...navigatorOptions, headerShown: config.stackHeader };
+
+  function Root(props: Record<string, unknown>) {
+    const [hostProps] = useState(props);
+    const [start, setStart] = useState<StartRoute | undefined>(undefined);
+    const [fetched, setFetched] = useState<StartRoute | undefined>(undefined);
+    const codeHere = start !== undefined && (fetched === start || startCodeHere(config.screens, start));
+
+    useEffect(() => {
+      if (!config.backKeyToScreens) return;
+      // The oldest listener: it takes the key only when no screen did, so the system never closes the app.
+      return addBackKeyListener(() => true);
+    }, []);
+
+    useEffect(() => {
+      let live = true;
+      config.readStart(hostProps, route => {
+        if (live) setStart(current => current ?? route);
+      });
+      return () => {
+        live = false;
+      };
+    }, [hostProps]);
+
+    useEffect(() => {
+      if (!start || codeHere) return;
+      let live = true;
+      const ready = () => live && setFetched(start);
+      // A failed fetch shows on the start screen's own failure view.
+      loadScreen(config.screens[start.name] as ScreenLoader).then(ready, ready);
+      return () => {
+        live = false;
+      };
+    }, [start, codeHere]);
+
+    useEffect(() => {
+      if (!codeHere) return;
+      return warmScreens(Object.values(config.screens) as (ScreenLoader | undefined)[]);
+    }, [codeHere]);
+
+    if (!start || !codeHere) {
+      const { Waiting } = config;
+      return <Waiting />;
+    }
+    return (
+      <GestureRoot style={styles.fill}>
+        <SafeAreaProvider>
+          <ScreenStack screens={config.screens} start={start} screenFor={screenFor} screenOptions={screenOptions} />
+        </SafeAreaProvider>
+      </GestureRoot>
+    );
+  }
+  Root.displayName = `${config.name}Root`;
+
+  const Entry = memo(Root, (a, b) => JSON.stringify(a) === JSON.stringify(b));
+  Entry.displayName = `${config.name}Entry`;
+  return { Root, Entry, screenFor };
+}
+
 function sameProps(a: LaunchProps, b: LaunchProps): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
 /** The root of one sub-application, made from its configuration. */
-export function createAppRoot(config: AppConfig): AppRoot {
-  const lazyCache = new Map<RouteName, ScreenComponent>();
+export function createAppRoot(config: AppConfig): AppRoot;
+export function createAppRoot(config: RecordAppConfig): RecordAppRoot;
+export function createAppRoot(config: AppConfig | RecordAppConfig): AppRoot | RecordAppRoot {
+  return 'readStart' in config ? createRecordRoot(config) : createSessionRoot(config);
+}
+
+function createSessionRoot(config: AppConfig): AppRoot {
 
   function getParamsFromNative(
     props: LaunchProps,
@@ -211,33 +371,13 @@ export function createAppRoot(config: AppConfig): AppRoot {
     return initialRouteOf(config, target, relatedInfo);
   }
 
-  function screenFor(name: RouteName): ScreenComponent {
-    let component = lazyCache.get(name);
-    if (!component) {
-      const loader = config.screens[name] as ScreenLoader | undefined;
-      if (!loader) throw new Error(`No screen for ${name}`);
-      component = guardedScreen(name, loader);
-      lazyCache.set(name, component);
-    }
-    return component;
-  }
+  const screenFor = screenCache(config.screens);
 
   function initNavigator(): Navigator {
     const routes = Object.keys(config.screens) as RouteName[];
     const start = startRouteOf(config, sessionStore.target, sessionStore.relatedInfo);
     const deferred = config.defersTargetStart && start?.name === sessionStore.target;
     return { start, routes, deferred };
-  }
-
-  /** Whether the start screen's code is here; a loader that throws is left to the screen's boundary. */
-  function startCodeHere(start: StartRoute | undefined): boolean {
-    const loader = start && (config.screens[start.name] as ScreenLoader | undefined);
-    if (!loader) return true;
-    try {
-      return loadedScreen(loader) !== undefined;
-    } catch {
-      return true;
-    }
   }
 
   function Root(props: LaunchProps) {
@@ -252,7 +392,7 @@ export function createAppRoot(config: AppConfig): AppRoot {
     const [launchProps] = useState(props);
     const [shown, setShown] = useState(!navigator.deferred);
     // The stack is drawn once the start screen's code is here, so its first render never waits.
-    const [startReady, setStartReady] = useState(() => startCodeHere(navigator.start));
+    const [startReady, setStartReady] = useState(() => startCodeHere(config.screens, navigator.start));
 
     useEffect(() => {
       if (startReady) return;
@@ -292,34 +432,21 @@ export function createAppRoot(config: AppConfig): AppRoot {
     const prevState = React.useRef<NavigationState | undefined>(undefined);
 
     if (!navigator.start || !drawn) return <View style={styles.fill} />;
-    const { start, routes } = navigator;
-    // Start parameters belong to the first screen only, not to every later visit of that route.
-    const initialState = { routes: [{ name: start.name, params: start.params }] };
 
     return (
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <ScreenPropsContext.Provider value={shared}>
-            <NavigationContainer
-              initialState={initialState}
-              // In a browser the container would write route names into the page's title.
-              documentTitle={{ enabled: false }}
+            <ScreenStack
+              screens={config.screens}
+              start={navigator.start}
+              screenFor={screenFor}
+              screenOptions={navigatorOptions}
               onStateChange={state => {
                 navigationChange(prevState.current, state);
                 prevState.current = state;
               }}
-            >
-              <Stack.Navigator initialRouteName={start.name} screenOptions={navigatorOptions}>
-                {routes.map(name => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    options={() => declaredOptions(config.screens[name] as ScreenLoader | undefined)}
-                    getComponent={() => screenFor(name)}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            />
           </ScreenPropsContext.Provider>
         </SafeAreaProvider>
       </GestureRoot>

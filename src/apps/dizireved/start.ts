@@ -1,9 +1,19 @@
+import type { RouteName } from '@/shell/routes';
+import type { StartConfig } from '@/shell/startRoute';
+import { dizirevedScreens } from './routes';
+
+/** The scenes the host may name as `sceneType`, compared exactly. */
+export const sceneTypes: readonly RouteName[] = ['Appointment', 'AppointmentList', 'AppointmentDetail', 'EntrustList'];
+
 /**
- * The survey sub-application. It keeps a scene stack of its own, started on
- * one of these scenes (`sceneType` of its start parameters), with its own
- * request helpers; its root and scenes come with the survey screens.
+ * The survey sub-application's scenes and start rule: the scene named by
+ * `sceneType`, the booking form for any other value and for a scene this build
+ * has no screen for yet. Light enough for the web entry to read first.
  */
-export const dizirevedStart = {
+export const dizirevedStart: StartConfig & { name: string; targetOf(props: Record<string, unknown>): string } = {
   name: 'dizireved',
-  sceneTypes: ['Appointment', 'AppointmentList', 'AppointmentDetail', 'EntrustList'],
-} as const;
+  screens: dizirevedScreens,
+  startRoutes: sceneTypes,
+  defaultRoute: 'Appointment',
+  targetOf: props => (typeof props.sceneType === 'string' ? props.sceneType : ''),
+};

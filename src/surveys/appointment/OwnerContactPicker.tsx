@@ -1,0 +1,61 @@
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { WheelColumn } from '@/kit/pickers/WheelColumn';
+import { PickerSheet, useVisibleProp, type SheetLook } from './PickerSheet';
+
+export interface OwnerContactPickerProps extends SheetLook {
+  data: readonly string[];
+  /** The picked label and its place; an empty list confirms no label. */
+  onSubmit?: (data: string | undefined, index: number) => void;
+  onCancel?: () => void;
+  isVisible?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** One wheel of labels; the selection stays where it was left, the first label at first. */
+export function OwnerContactPicker({
+  data,
+  onSubmit,
+  onCancel,
+  isVisible,
+  children,
+  testID = 'contact-picker',
+  ...look
+}: OwnerContactPickerProps) {
+  const [index, setIndex] = useState(0);
+  const [open, setOpen] = useState(false);
+  useVisibleProp(isVisible, setOpen);
+
+  return (
+    <>
+      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
+        {children}
+      </TouchableOpacity>
+      <PickerSheet
+        open={open}
+        testID={`${testID}-sheet`}
+        look={look}
+        panelStyle={styles.panel}
+        onClose={() => setOpen(false)}
+        onCancel={() => {
+          setOpen(false);
+          onCancel?.();
+        }}
+        onConfirm={() => {
+          setOpen(false);
+          onSubmit?.(data[index], index);
+        }}
+      >
+        <View style={styles.wheel}>
+          <WheelColumn testID={`${testID}-wheel`} items={data} selected={index} onSelect={setIndex} />
+        </View>
+      </PickerSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { height: 253 },
+  wheel: { paddingHorizontal: 10 },
+});

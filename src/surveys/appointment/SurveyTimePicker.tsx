@@ -1,0 +1,81 @@
+import React, { useCallback, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { WheelColumn } from '@/kit/pickers/WheelColumn';
+import { surveyColors } from '@/surveys/kit/surveyTheme';
+import { PickerSheet, useVisibleProp, type SheetLook } from './PickerSheet';
+import type { AllowedDay } from './surveyRules';
+import { timeWheelOf, turnTimeWheel, wheelLabels } from './timeWheel';
+
+export interface SurveyTimePickerProps extends SheetLook {
+  /** Only the days present when the picker is made count. */
+  data: readonly AllowedDay[];
+  onSubmit?: (labels: { day?: string; hour?: string; minute?: string }) => void;
+  onCancel?: () => void;
+  isVisible?: boolean;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** The shooting time in three wheels (day, hour, minute); the wheels stay where they were left. */
+export function SurveyTimePicker({
+  data,
+  onSubmit,
+  onCancel,
+  isVisible,
+  children,
+  testID = 'time-picker',
+  ...look
+}: SurveyTimePickerProps) {
+  const [days] = useState(data);
+  const [wheel, setWheel] = useState(() => timeWheelOf(days));
+  const [open, setOpen] = useState(false);
+  useVisibleProp(isVisible, setOpen);
+
+  const turn = useCallback(
+    (column: number) => (row: number) => setWheel(w => turnTimeWheel(days, w, column, row)),
+    [days],
+  );
+  const columns = [wheel.days, wheel.hours, wheel.minutes];
+
+  return (
+    <>
+      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
+        {children}
+      </TouchableOpacity>
+      <PickerSheet
+        open={open}
+        testID={`${testID}-sheet`}
+        look={look}
+        panelStyle={styles.panel}
+        onClose={() => setOpen(false)}
+        onCancel={() => {
+          setOpen(false);
+          onCancel?.();
+        }}
+        onConfirm={() => {
+          setOpen(false);
+          onSubmit?.(wheelLabels(wheel));
+        }}
+      >
+        <Text style={styles.tip}>没有显示的时间表示这段时间摄影师很忙</Text>
+        <View style={styles.wheels}>
+          {columns.map((items, column) => (
+            <WheelColumn
+              key={column}
+              testID={`${testID}-wheel-${column}`}
+              items={items}
+              selected={wheel.selected[column] ?? 0}
+              onSelect={turn(column)}
+            />
+          ))}
+        </View>
+      </PickerSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, top: (Dimensions.get('window').height * 5) / 9 },
+  tip: { textAlign: 'center', paddingVertical: 8, fontSize: 12, color: surveyColors.label },
+  wheels: { flexDirection: 'row', paddingHorizontal: 10 },
+});

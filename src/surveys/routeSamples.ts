@@ -1,0 +1,42 @@
+import { EMPTY, FAILED, GOOD_ROW_NAME, each, type SampleTable, type SweepMode } from '@/testing/sweep';
+import type { SurveysRoutes } from './routes';
+
+const NO_TIME = '请稍后再约，目前摄影师没空哦';
+
+/** The booking form draws the no-time row while its times are asked for, and after any answer without days. */
+const noTimeYet = {
+  modes: [...FAILED, ...EMPTY, 'malformed page'] as SweepMode[],
+  why: 'the time row reads the no-time text until days arrive, as it does when none come',
+};
+
+const bookingShows = { ...each([...FAILED, ...EMPTY], NO_TIME), 'malformed list': '请选择可拍摄时间' };
+
+/** Parameter sets for each scene, as the host and the other scenes open it. */
+export const routeSamples: SampleTable<SurveysRoutes> = {
+  Appointment: [
+    { params: undefined, drawnAsWaiting: noTimeYet, shows: bookingShows },
+    {
+      // The booking detail books a house again.
+      params: {
+        gardenId: 'GARDEN-SZ-01',
+        houseId: 'HOUSE-SZ-0101',
+        houseName: '桃源居 3栋1201',
+        houseType: '3室2厅1卫1厨',
+        buildArea: '89.5',
+        roomCode: 'R-3-1201',
+        ownerList: JSON.stringify([{ id: 'OWN-9', name: '张先生', relationDesc: 'undefined', mobileTel: '138****0000' }]),
+      },
+      drawnAsWaiting: noTimeYet,
+      shows: { ...bookingShows, 'envelope failure': '张先生 - 138****0000' },
+    },
+  ],
+  AppointmentList: [
+    {
+      params: undefined,
+      shows: {
+        ...each([...FAILED, ...EMPTY, 'malformed list'], '无待接单预约单'),
+        'malformed page': GOOD_ROW_NAME,
+      },
+    },
+  ],
+};
