@@ -48,8 +48,8 @@ declare global {
   }
 }
 
-/** The report forms' announcements to the open lists, which no screen of the browser shows on its own. */
-const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail'];
+/** Announcements to the open lists (report forms, saved visitor remarks), which no screen of the browser shows on its own. */
+const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail', 'RefreshVisitor'];
 
 function recordAppEvents(): void {
   const seen: string[] = [];
