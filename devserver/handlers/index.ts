@@ -31,6 +31,7 @@ import { saleDealRoutes } from './saleDeals';
 import { layoutShareCodeRoutes } from './layoutShareCodes';
 import { newsEditorRoutes } from './newsEditor';
 import { comparisonRoutes } from './comparisons';
+import { visitorRoutes } from './visitors';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -71,6 +72,7 @@ export const routes: Route[] = [
   ...layoutShareCodeRoutes,
   ...newsEditorRoutes,
   ...comparisonRoutes,
+  ...visitorRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -20,6 +20,7 @@ import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
+import { seedVisitors, type VisitorSeed } from './visitors';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -55,6 +56,8 @@ export interface SeedData {
   saleDeals: SaleDealSeed;
   /** Project comparisons, and the receipts and shares the comparison and viewing-list shares made. */
   comparisons: ComparisonSeed;
+  /** Visitors of the agents' shared links, and the remarks saved on them. */
+  visitors: VisitorSeed;
 }
 
 export function createSeed(): SeedData {
@@ -80,6 +83,7 @@ export function createSeed(): SeedData {
     viewingLists: seedViewingLists,
     saleDeals: seedSaleDeals,
     comparisons: seedComparisons,
+    visitors: seedVisitors,
   });
 }
 
