@@ -23,17 +23,15 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await devRequests()).filter(r => r.path === path);
 }
 
-/** Waits until the stand-in has seen `count` requests to the path, and answers them. */
-async function waitForRequests(page: Page, path: string, count: number): Promise<LoggedRequest[]> {
-  await page.waitForFunction(
-    async ([p, n]) => {
-      const log = (await (await fetch('/__dev/requests')).json()) as { path: string }[];
-      return log.filter(r => r.path === p).length >= (n as number);
-    },
-    [path, count] as const,
-    { timeout: 15_000 },
-  );
-  return requestsTo(path);
+/** Polls the stand-in's request log until it holds `count` requests to the path. */
+async function waitForRequests(_page: Page, path: string, count: number): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const found = await requestsTo(path);
+    if (found.length >= count) return found;
+    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${found.length}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
 }
 
 function appEvents(page: Page): Promise<string[]> {
