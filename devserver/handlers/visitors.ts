@@ -8,7 +8,13 @@ export const REMARK_PATH = `${A}marketing/visitorRemark/editVisitorRemark`;
 /** The detail list's third page is refused, so the screens meet a refusal with its message. */
 export const REFUSED_PAGE_MESSAGE = '访客明细第3页暂时无法查看';
 
-const EMPTY_BROKER: VisitorSeedBroker = { visitors: [], richVisitorId: '', footprints: [], followed: [], shared: {} };
+const EMPTY_BROKER: VisitorSeedBroker = {
+  visitors: [],
+  richVisitorId: '',
+  footprints: [],
+  followed: [],
+  shared: {},
+};
 
 /** The session's own visitors: a `brokerId` in the query changes nothing. */
 function brokerOf({ seed, user }: HandlerContext): VisitorSeedBroker {
@@ -36,24 +42,26 @@ function records(ctx: HandlerContext): Record<string, unknown>[] {
   const anonymous = text(q, 'anonymousQuery') === 'true';
   const combined = text(q, 'isCombine') !== 'NO';
   const keyword = text(q, 'keyword');
-  return brokerOf(ctx)
-    .visitors.map(v => withRemark(ctx, v))
-    .filter(v => !source || v.sourceType === source)
-    // Anonymous visitors (neither phone nor name) come only when asked for.
-    .filter(v => anonymous || Boolean(v.visitorPhone) || Boolean(v.visitorNickName))
-    .filter(
-      v =>
-        !keyword ||
-        [v.houseInfo, v.visitorPhone, v.visitorNickName, v.visitorRemark].some(
-          f => typeof f === 'string' && f.includes(keyword),
-        ),
-    )
-    .map(v => {
-      const { totalBrowseHouseNum, browseHouseNum, totalBrowseRowNum, browseRowNum, ...rest } = v;
-      return combined
-        ? { ...rest, totalBrowseHouseNum, browseHouseNum }
-        : { ...rest, totalBrowseRowNum, browseRowNum };
-    });
+  return (
+    brokerOf(ctx)
+      .visitors.map(v => withRemark(ctx, v))
+      .filter(v => !source || v.sourceType === source)
+      // Anonymous visitors (neither phone nor name) come only when asked for.
+      .filter(v => anonymous || Boolean(v.visitorPhone) || Boolean(v.visitorNickName))
+      .filter(
+        v =>
+          !keyword ||
+          [v.houseInfo, v.visitorPhone, v.visitorNickName, v.visitorRemark].some(
+            f => typeof f === 'string' && f.includes(keyword),
+          ),
+      )
+      .map(v => {
+        const { totalBrowseHouseNum, browseHouseNum, totalBrowseRowNum, browseRowNum, ...rest } = v;
+        return combined
+          ? { ...rest, totalBrowseHouseNum, browseHouseNum }
+          : { ...rest, totalBrowseRowNum, browseRowNum };
+      })
+  );
 }
 
 function recordPage(ctx: HandlerContext) {
@@ -155,7 +163,9 @@ export const visitorRoutes: Route[] = [
       const v = visitorFor(ctx);
       if (!v) {
         // A phone nobody knows: the service answers without an id.
-        return { body: ok({ visitorPhone: text(ctx.req.query, 'visitorPhone') || null, visitorNickName: null }) };
+        return {
+          body: ok({ visitorPhone: text(ctx.req.query, 'visitorPhone') || null, visitorNickName: null }),
+        };
       }
       const { visitorId, visitorPhone, visitorNickName, visitorRemark, visitorAvatar } = v;
       return { body: ok({ visitorId, visitorPhone, visitorNickName, visitorRemark, visitorAvatar }) };
@@ -213,7 +223,9 @@ export const visitorRoutes: Route[] = [
       const q = ctx.req.query;
       const v = visitorFor({ ...ctx, req: { ...ctx.req, query: { visitorPhone: q.visitorPhone ?? '' } } });
       const bizType = text(q, 'bizType');
-      const houses = isRich(ctx, v) ? brokerOf(ctx).followed.filter(h => !bizType || h.bizType === bizType) : [];
+      const houses = isRich(ctx, v)
+        ? brokerOf(ctx).followed.filter(h => !bizType || h.bizType === bizType)
+        : [];
       return { body: ok(page(houses, q.currentPage, q.pageSize, 15)) };
     },
   },

@@ -25,7 +25,13 @@ export interface VisitorSeed {
 }
 
 const SOURCES = ['HOUSE_SHARE', 'E_CARD', 'ARTICLE_SHARE'] as const;
-const TYPES = ['NEW_HOUSE', 'SECOND_HAND_HOUSE_SALE', 'SECOND_HAND_HOUSE_RENT', 'SECOND_HAND_HOUSE_RENT_SALE', 'OTHER'] as const;
+const TYPES = [
+  'NEW_HOUSE',
+  'SECOND_HAND_HOUSE_SALE',
+  'SECOND_HAND_HOUSE_RENT',
+  'SECOND_HAND_HOUSE_RENT_SALE',
+  'OTHER',
+] as const;
 const HOUSES = ['深圳湾云玺', '前海天境', '香蜜湖壹号', '南山书城花园', '福田星河丽景'];
 const PRICES: Record<string, number> = {
   NEW_HOUSE: 68000,

@@ -23,7 +23,13 @@ export const FOLLOWED_FILTERS: readonly FilterChip[] = [
   { id: 'NEWHOUSE', text: '新房' },
 ];
 
-function Filter({ filterClick, filterAct = 'ALL' }: { filterClick(chip: FilterChip): void; filterAct?: string }) {
+function Filter({
+  filterClick,
+  filterAct = 'ALL',
+}: {
+  filterClick(chip: FilterChip): void;
+  filterAct?: string;
+}) {
   return (
     <View style={styles.chips}>
       {FOLLOWED_FILTERS.map(chip => (
@@ -46,7 +52,8 @@ export function openFollowed(house: FollowedHouse, navigation: AppNavigation): v
   const expandId = textOf(house.expandId);
   const roomId = textOf(house.roomId);
   if (house.bizType === 'NEWHOUSE') {
-    if (planId && expandId) navigateTo(navigation, 'HouseDetails', { planId, expandId, expandName: textOf(house.gardenName) });
+    if (planId && expandId)
+      navigateTo(navigation, 'HouseDetails', { planId, expandId, expandName: textOf(house.gardenName) });
     else RERirezEvezuz.show('该楼盘已下架或已不存在!', 2);
     return;
   }
@@ -54,10 +61,22 @@ export function openFollowed(house: FollowedHouse, navigation: AppNavigation): v
   else RERirezEvezuz.show(NOT_FOUND, 2);
 }
 
-const FollowedCard = memo(function FollowedCard({ house, index, navigation }: { house: FollowedHouse; index: number; navigation: AppNavigation }) {
+const FollowedCard = memo(function FollowedCard({
+  house,
+  index,
+  navigation,
+}: {
+  house: FollowedHouse;
+  index: number;
+  navigation: AppNavigation;
+}) {
   const kind = kindOf(FOLLOWED_TYPES, house.bizType);
   return (
-    <TouchableOpacity testID={`followed-${index}`} style={styles.card} onPress={() => openFollowed(house, navigation)}>
+    <TouchableOpacity
+      testID={`followed-${index}`}
+      style={styles.card}
+      onPress={() => openFollowed(house, navigation)}
+    >
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
           {textOf(house.title) || textOf(house.gardenName)}
@@ -74,7 +93,9 @@ const FollowedCard = memo(function FollowedCard({ house, index, navigation }: { 
           <Text style={styles.notice}> 项目暂未合作，可推荐其他项目</Text>
         </View>
       )}
-      <Text style={[styles.muted, styles.time]}>关注时间：{tool.getDateYMDHMS(typeof house.collectionTime === 'number' ? house.collectionTime : null)}</Text>
+      <Text style={[styles.muted, styles.time]}>
+        关注时间：{tool.getDateYMDHMS(typeof house.collectionTime === 'number' ? house.collectionTime : null)}
+      </Text>
     </TouchableOpacity>
   );
 });
@@ -102,8 +123,20 @@ function List({
 export const FollowedHouseList = memo(List);
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 10, backgroundColor: palette.background },
-  chip: { marginHorizontal: 5, paddingHorizontal: 12, height: 28, borderRadius: 14, backgroundColor: palette.white, justifyContent: 'center' },
+  chips: {
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: palette.background,
+  },
+  chip: {
+    marginHorizontal: 5,
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.white,
+    justifyContent: 'center',
+  },
   chipOn: { backgroundColor: palette.brand },
   chipText: { fontSize: 13, color: palette.textSecondary },
   chipTextOn: { color: palette.white },

@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { DetailNotice } from './DetailNotice';
 import { palette } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
 import { isAnswer } from '@/shell/httpSetup';
@@ -32,7 +41,14 @@ import { SectionTitle, VisitorFootprintList, VisitorTopHouses } from './VisitorH
 import { VisitorIntentions } from './VisitorIntentions';
 import { VisitorProfileHeader } from './VisitorProfileHeader';
 import { statisticsRange, visitorTimeRange } from './visitorWindow';
-import type { BrowseFootprint, FollowedHouse, IntentionType, TopHouseEntry, VisitorProfile, VisitorRecord } from './visitorRecords';
+import type {
+  BrowseFootprint,
+  FollowedHouse,
+  IntentionType,
+  TopHouseEntry,
+  VisitorProfile,
+  VisitorRecord,
+} from './visitorRecords';
 
 export const NO_VISITOR = '该访客不存在!!!';
 const PAGE_SIZE = 15;
@@ -87,7 +103,12 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
     setLoading(true);
     const asked = footPageRef.current.page;
     visitorAnalyticsApi
-      .queryVisitorRecordPage({ pageSize: PAGE_SIZE, currentPage: asked, visitorId: visitorId.current, ...visitorTimeRange() })
+      .queryVisitorRecordPage({
+        pageSize: PAGE_SIZE,
+        currentPage: asked,
+        visitorId: visitorId.current,
+        ...visitorTimeRange(),
+      })
       .then(answer => {
         if (!mounted.current) return;
         const page = readPage<VisitorRecord>(answer.data.result);
@@ -136,9 +157,14 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
     (type: IntentionType) => {
       setIntentionLoading(true);
       visitorAnalyticsApi
-        .queryVisitorIntentionAnalysis({ visitorId: visitorId.current, ...statisticsRange(), intentionType: type })
+        .queryVisitorIntentionAnalysis({
+          visitorId: visitorId.current,
+          ...statisticsRange(),
+          intentionType: type,
+        })
         .then(answer => {
-          if (mounted.current) setIntentions({ ...intentionsRef.current, [type]: analysisOf(answer.data.result) });
+          if (mounted.current)
+            setIntentions({ ...intentionsRef.current, [type]: analysisOf(answer.data.result) });
         })
         .catch(() => undefined)
         .finally(() => mounted.current && setIntentionLoading(false));
@@ -176,7 +202,10 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
           .then(a => {
             const r: unknown = a.data.result;
             if (mounted.current && isRecord(r))
-              setCounts({ browseCount: numberOf(r.browseCount), browseHouseCount: numberOf(r.browseHouseCount) });
+              setCounts({
+                browseCount: numberOf(r.browseCount),
+                browseHouseCount: numberOf(r.browseHouseCount),
+              });
           })
           .catch(() => undefined);
         visitorAnalyticsApi
@@ -188,7 +217,13 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
           .catch(() => undefined);
         loadFootprints();
         visitorAnalyticsApi
-          .queryTopHouseInfoPage({ pageSize: PAGE_SIZE, currentPage: 1, visitorId: id, ...window, visitorPhone: phone.current || undefined })
+          .queryTopHouseInfoPage({
+            pageSize: PAGE_SIZE,
+            currentPage: 1,
+            visitorId: id,
+            ...window,
+            visitorPhone: phone.current || undefined,
+          })
           .then(a => {
             if (mounted.current) setTop(readPage<TopHouseEntry>(a.data.result).rows);
           })
@@ -236,17 +271,20 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     setPinned(isPinned(contentOffset.y));
     // Browsers report no end of momentum: the scroll itself tells.
-    if (Platform.OS === 'web' && reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) atEnd();
+    if (Platform.OS === 'web' && reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height))
+      atEnd();
   };
   const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     if (reachedEnd(contentOffset.y, layoutMeasurement.height, contentSize.height)) atEnd();
   };
 
-  const tabBar = (id: string) => <VisitorDetailTabBar testID={id} tabs={DETAIL_TABS} goToPage={goToPage} activeTab={tab} />;
+  const tabBar = (id: string) => (
+    <VisitorDetailTabBar testID={id} tabs={DETAIL_TABS} goToPage={goToPage} activeTab={tab} />
+  );
   const chips = <FollowedHouseFilter filterClick={filterClick} filterAct={filter} />;
 
-  const notice = <Text style={styles.notice}>温馨提示：与客户沟通时，请注意说辞，避免引起客户隐私纠纷</Text>;
+  const notice = <DetailNotice />;
   if (opening !== 'ready') {
     return (
       <View style={styles.page}>
@@ -272,23 +310,42 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
       >
-        <VisitorProfileHeader visitorInfo={profile} browseCount={counts.browseCount} browseHouseCount={counts.browseHouseCount} />
+        <VisitorProfileHeader
+          visitorInfo={profile}
+          browseCount={counts.browseCount}
+          browseHouseCount={counts.browseHouseCount}
+        />
         {tabBar('detail-tabs')}
         {tab === 0 && (
           <View>
             <VisitorActivePeriods data={footprint} />
             <VisitorTopHouses topViewData={top} navigation={navigation} />
             <SectionTitle title="客户足迹" />
-            <VisitorFootprintList footPrintData={footRows} navigation={navigation} isLastPage={footPage.last} isLoading={loading} />
+            <VisitorFootprintList
+              footPrintData={footRows}
+              navigation={navigation}
+              isLastPage={footPage.last}
+              isLoading={loading}
+            />
           </View>
         )}
         {tab === 1 && (
-          <VisitorIntentions intentions={intentions} choice={choice} loading={intentionLoading} onChoose={onChoose} />
+          <VisitorIntentions
+            intentions={intentions}
+            choice={choice}
+            loading={intentionLoading}
+            onChoose={onChoose}
+          />
         )}
         {tab === 2 && (
           <View>
             {chips}
-            <FollowedHouseList followHousData={followRows} isLastPage={followPage.last} isLoading={loading} navigation={navigation} />
+            <FollowedHouseList
+              followHousData={followRows}
+              isLastPage={followPage.last}
+              isLoading={loading}
+              navigation={navigation}
+            />
           </View>
         )}
       </ScrollView>
@@ -304,7 +361,6 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  notice: { backgroundColor: '#FFF6E5', color: '#F19E3C', fontSize: 12, paddingHorizontal: 15, paddingVertical: 8 },
   scroll: { flex: 1 },
   pinned: { position: 'absolute', top: 32, left: 0, right: 0 },
   missing: { textAlign: 'center', marginTop: 120, color: palette.textMuted, fontSize: 14 },

@@ -71,7 +71,8 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
   const loadCounters = useCallback(
     (source: string) => {
       void countersRequest.run(
-        () => visitorAnalyticsApi.queryShareVisitorStatics(countersQuery(source, sessionStore.personalInfo.id)),
+        () =>
+          visitorAnalyticsApi.queryShareVisitorStatics(countersQuery(source, sessionStore.personalInfo.id)),
         answer => setCounters(countersOf(answer.data.result)),
         // A failed count keeps what is shown.
       );
@@ -124,8 +125,12 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
         look={look}
       />
       <View testID="visitor-counters" style={styles.counters}>
-        <Text style={styles.counter}>{`分享次数：${n('sharedCount')}次 | 今日${n('todaySharedCount')}次`}</Text>
-        <Text style={styles.counter}>{`访问人数：${n('visitedCount')}人 | 今日${n('todayVisitedCount')}人`}</Text>
+        <Text
+          style={styles.counter}
+        >{`分享次数：${n('sharedCount')}次 | 今日${n('todaySharedCount')}次`}</Text>
+        <Text
+          style={styles.counter}
+        >{`访问人数：${n('visitedCount')}人 | 今日${n('todayVisitedCount')}人`}</Text>
       </View>
       <VisitorPagedList<VisitorRecord>
         handle={list}
@@ -141,6 +146,11 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   searchIcon: { paddingHorizontal: 15, paddingVertical: 8 },
-  counters: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, backgroundColor: '#EEF5FF' },
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    backgroundColor: '#EEF5FF',
+  },
   counter: { fontSize: 12, color: palette.textSecondary },
 });

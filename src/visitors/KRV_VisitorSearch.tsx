@@ -23,7 +23,8 @@ export default function KRV_VisitorSearch({ navigation }: ScreenProps<'KRV_Visit
 
   // Only the latest keyword's answer reaches the rows: the list drops the answers of earlier requests.
   const getListData = useCallback(
-    (q: PageQuery) => visitorAnalyticsApi.queryVisitorRecordPageNew(searchRequest(q, sessionStore.personalInfo.id)),
+    (q: PageQuery) =>
+      visitorAnalyticsApi.queryVisitorRecordPageNew(searchRequest(q, sessionStore.personalInfo.id)),
     [],
   );
   const renderItem = useCallback(

@@ -30,7 +30,11 @@ export function RemarkDialog({ visible, value, onChangeText, onCancel, onConfirm
             <TouchableOpacity testID="remark-cancel" style={styles.button} onPress={onCancel}>
               <Text style={styles.cancel}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity testID="remark-confirm" style={[styles.button, styles.divided]} onPress={onConfirm}>
+            <TouchableOpacity
+              testID="remark-confirm"
+              style={[styles.button, styles.divided]}
+              onPress={onConfirm}
+            >
               <Text style={styles.ok}>确定</Text>
             </TouchableOpacity>
           </View>
@@ -44,7 +48,14 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   box: { width: 280, backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden' },
   title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: '#333', marginTop: 18 },
-  input: { margin: 16, height: 36, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', paddingHorizontal: 8, color: '#333' },
+  input: {
+    margin: 16,
+    height: 36,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    paddingHorizontal: 8,
+    color: '#333',
+  },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   button: { flex: 1, height: 44, justifyContent: 'center', alignItems: 'center' },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },

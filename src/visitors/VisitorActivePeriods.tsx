@@ -15,8 +15,12 @@ function ActivePeriods({ data }: { data: BrowseFootprint }) {
           <Text style={styles.hint}>(适合沟通,推荐房源)</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.value}>{`平日(${t(data.workdayActivePeriodBegin)}-${t(data.workdayActivePeriodEnd)})`}</Text>
-          <Text style={styles.value}>{`周末(${t(data.weekendActivePeriodBegin)}-${t(data.weekendActivePeriodEnd)})`}</Text>
+          <Text
+            style={styles.value}
+          >{`平日(${t(data.workdayActivePeriodBegin)}-${t(data.workdayActivePeriodEnd)})`}</Text>
+          <Text
+            style={styles.value}
+          >{`周末(${t(data.weekendActivePeriodBegin)}-${t(data.weekendActivePeriodEnd)})`}</Text>
         </View>
       </View>
       <View style={styles.row}>
@@ -37,8 +41,21 @@ function ActivePeriods({ data }: { data: BrowseFootprint }) {
 export const VisitorActivePeriods = memo(ActivePeriods);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white, marginHorizontal: 15, marginTop: 10, paddingHorizontal: 12, borderRadius: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+  box: {
+    backgroundColor: palette.white,
+    marginHorizontal: 15,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+  },
   right: { alignItems: 'flex-end' },
   label: { fontSize: 14, color: palette.text },
   hint: { fontSize: 11, color: palette.textMuted },

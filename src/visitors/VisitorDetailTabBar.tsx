@@ -26,9 +26,22 @@ function TabBar({ tabs, goToPage, activeTab = 0, testID = 'detail-tabs' }: Visit
 export const VisitorDetailTabBar = memo(TabBar);
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 44, backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+  bar: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+  },
   tab: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 15, color: palette.textSecondary },
   active: { fontWeight: 'bold', color: palette.text },
-  mark: { position: 'absolute', bottom: 4, width: 20, height: 3, borderRadius: 2, backgroundColor: palette.brand },
+  mark: {
+    position: 'absolute',
+    bottom: 4,
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: palette.brand,
+  },
 });

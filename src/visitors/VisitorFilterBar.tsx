@@ -26,13 +26,27 @@ export interface VisitorFilterBarProps {
 }
 
 /** Source and merge dropdowns and the include toggle; the open dropdown covers what lies below. */
-export function VisitorFilterBar({ sourceOptions, filters, open, onTap, onPick, onToggle, onClose, look }: VisitorFilterBarProps) {
+export function VisitorFilterBar({
+  sourceOptions,
+  filters,
+  open,
+  onTap,
+  onPick,
+  onToggle,
+  onClose,
+  look,
+}: VisitorFilterBarProps) {
   const Icon = look.Icon as ComponentType<{ name: string; size?: number; color?: string }>;
-  const nameOf = (options: readonly Option[], value: string) => options.find(o => o.value === value)?.name ?? '';
+  const nameOf = (options: readonly Option[], value: string) =>
+    options.find(o => o.value === value)?.name ?? '';
   const control = (which: 'source' | 'merge', options: readonly Option[], value: string) => {
     const active = open === which;
     return (
-      <TouchableOpacity testID={`visitor-filter-${which}`} style={styles.control} onPress={() => onTap(which)}>
+      <TouchableOpacity
+        testID={`visitor-filter-${which}`}
+        style={styles.control}
+        onPress={() => onTap(which)}
+      >
         <Text style={[styles.text, active && styles.active]}>{nameOf(options, value)}</Text>
         <Icon name={active ? look.open : look.closed} size={12} color={active ? HIGHLIGHT : '#999'} />
       </TouchableOpacity>
@@ -66,7 +80,12 @@ export function VisitorFilterBar({ sourceOptions, filters, open, onTap, onPick, 
               <Text style={[styles.text, o.value === chosen && styles.active]}>{o.name}</Text>
             </TouchableOpacity>
           ))}
-          <TouchableOpacity testID="visitor-dropdown-mask" style={styles.mask} activeOpacity={1} onPress={onClose} />
+          <TouchableOpacity
+            testID="visitor-dropdown-mask"
+            style={styles.mask}
+            activeOpacity={1}
+            onPress={onClose}
+          />
         </View>
       )}
     </View>
@@ -75,11 +94,23 @@ export function VisitorFilterBar({ sourceOptions, filters, open, onTap, onPick, 
 
 const styles = StyleSheet.create({
   wrap: { zIndex: 10 },
-  bar: { flexDirection: 'row', height: 44, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  bar: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   control: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 14, color: '#333' },
   active: { color: HIGHLIGHT },
   dropdown: { position: 'absolute', top: 44, left: 0, right: 0, height: 2000 },
-  option: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  option: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

@@ -46,7 +46,11 @@ function VisitorHouseCard({ item, index, type = 'TOP', navigation }: VisitorHous
   const kind = kindOf(BUSINESS_TYPES, item.businessType);
   const at = numberOf(item.visitTime);
   return (
-    <TouchableOpacity testID={`house-${type}-${index}`} style={styles.card} onPress={() => openHouse(item, navigation)}>
+    <TouchableOpacity
+      testID={`house-${type}-${index}`}
+      style={styles.card}
+      onPress={() => openHouse(item, navigation)}
+    >
       <View style={styles.corner}>
         {type === 'TOP' && (
           <View style={styles.rank}>

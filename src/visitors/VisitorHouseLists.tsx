@@ -17,7 +17,15 @@ export function SectionTitle({ title }: { title: string }) {
 }
 
 /** The footer of the detail's lists, the first that applies. */
-export function DetailListFooter({ isLoading, isLastPage, count }: { isLoading: boolean; isLastPage: boolean; count: number }) {
+export function DetailListFooter({
+  isLoading,
+  isLastPage,
+  count,
+}: {
+  isLoading: boolean;
+  isLastPage: boolean;
+  count: number;
+}) {
   if (isLoading) {
     return (
       <View testID="detail-list-footer" style={styles.footer}>
@@ -77,7 +85,14 @@ function FootprintList({
 export const VisitorFootprintList = memo(FootprintList);
 
 const styles = StyleSheet.create({
-  section: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 15, paddingTop: 16, paddingBottom: 4 },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 4,
+  },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   muted: { fontSize: 12, color: palette.textMuted },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 14 },

@@ -45,7 +45,13 @@ function Preferences({ analysis }: { analysis: VisitorIntentionAnalysis }) {
   );
 }
 
-function Table({ analysis, type }: { analysis: VisitorIntentionAnalysis; type: (typeof INTENTION_TYPES)[number] }) {
+function Table({
+  analysis,
+  type,
+}: {
+  analysis: VisitorIntentionAnalysis;
+  type: (typeof INTENTION_TYPES)[number];
+}) {
   return (
     <View testID="intention-table" style={styles.table}>
       <View style={styles.tableRow}>
@@ -71,7 +77,9 @@ function Table({ analysis, type }: { analysis: VisitorIntentionAnalysis; type: (
                     <Text style={[styles.cellName, i === 0 && styles.accent]} numberOfLines={1}>
                       {name}
                     </Text>
-                    <Text style={styles.unit}>{`(${textOf(entry.visitCount, '0')}套，${textOf(entry.percent)})`}</Text>
+                    <Text
+                      style={styles.unit}
+                    >{`(${textOf(entry.visitCount, '0')}套，${textOf(entry.percent)})`}</Text>
                   </>
                 ) : (
                   <Text style={styles.muted}>暂无</Text>
@@ -129,7 +137,14 @@ export const VisitorIntentions = memo(IntentionsBlock);
 const styles = StyleSheet.create({
   block: { paddingBottom: 20 },
   summary: { backgroundColor: palette.white, margin: 15, marginBottom: 0, padding: 12, borderRadius: 4 },
-  switch: { flexDirection: 'row', alignSelf: 'center', borderWidth: 1, borderColor: palette.brand, borderRadius: 4, overflow: 'hidden' },
+  switch: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   switchButton: { width: 80, height: 30, justifyContent: 'center', alignItems: 'center' },
   switchOn: { backgroundColor: palette.brand },
   switchText: { color: palette.brand },
@@ -144,7 +159,13 @@ const styles = StyleSheet.create({
   picture: { width: 100, height: 100 },
   muted: { fontSize: 12, color: palette.textMuted },
   table: { backgroundColor: palette.white, margin: 15, borderRadius: 4 },
-  tableRow: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.border, minHeight: 48, alignItems: 'center' },
+  tableRow: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.border,
+    minHeight: 48,
+    alignItems: 'center',
+  },
   labelCell: { width: 64, alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2, textAlign: 'center' },
   head: { fontSize: 13, color: palette.textSecondary },

@@ -1,5 +1,22 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { boundedWindow, positionKey, rowsColumn } from '@/kit/PagedFlatList';
 import { usePagedRequests } from '@/kit/usePagedRequests';
 import { isAnswer } from '@/shell/httpSetup';
@@ -132,7 +149,9 @@ export function VisitorPagedList<T>({
       // Browsers report no fling: any scroll by the user counts as one.
       onScroll={Platform.OS === 'web' ? paged.allowLoadMore : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ccc" colors={['#ccc']} />}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ccc" colors={['#ccc']} />
+      }
     />
   );
 }
@@ -140,7 +159,13 @@ export function VisitorPagedList<T>({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   grow: { flexGrow: 1 },
-  firstPage: { flex: 1, minHeight: 200, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  firstPage: {
+    flex: 1,
+    minHeight: 200,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   loading: { color: '#ccc', marginLeft: 6 },
   footer: { textAlign: 'center', color: '#999', paddingVertical: 12 },
   footerSpinner: { paddingVertical: 12 },

@@ -75,7 +75,11 @@ function VisitorProfileHeaderCard({ visitorInfo, browseCount, browseHouseCount }
   return (
     <View testID="visitor-card" style={styles.card}>
       <View style={styles.top}>
-        {avatar ? <Image source={avatar} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+        {avatar ? (
+          <Image source={avatar} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]} />
+        )}
         <View style={styles.who}>
           <Text testID="visitor-card-name" style={styles.name} numberOfLines={1}>
             {cardName(visitorInfo, saved)}
@@ -83,7 +87,11 @@ function VisitorProfileHeaderCard({ visitorInfo, browseCount, browseHouseCount }
           {hasPhone(phone) && (
             <View style={styles.phoneLine}>
               <Text style={styles.phone}>{shown ? phone : maskPhone(phone)}</Text>
-              <TouchableOpacity testID="visitor-phone-eye" style={styles.eye} onPress={() => setShown(s => !s)}>
+              <TouchableOpacity
+                testID="visitor-phone-eye"
+                style={styles.eye}
+                onPress={() => setShown(s => !s)}
+              >
                 <IconFont name={shown ? 'yincang' : 'chakan'} size={16} color={palette.textMuted} />
               </TouchableOpacity>
               <TouchableOpacity testID="visitor-phone-copy" style={styles.copy} onPress={copy}>
@@ -112,7 +120,11 @@ function VisitorProfileHeaderCard({ visitorInfo, browseCount, browseHouseCount }
         >
           <Text style={styles.actionText}>转私客</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="visitor-edit-remark" style={[styles.action, styles.primary]} onPress={openDialog}>
+        <TouchableOpacity
+          testID="visitor-edit-remark"
+          style={[styles.action, styles.primary]}
+          onPress={openDialog}
+        >
           <Text style={[styles.actionText, styles.primaryText]}>编辑备注</Text>
         </TouchableOpacity>
       </View>
@@ -147,7 +159,16 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, color: palette.text, fontWeight: 'bold' },
   label: { fontSize: 12, color: palette.textMuted, marginTop: 4 },
   actions: { flexDirection: 'row', marginTop: 16 },
-  action: { flex: 1, height: 36, marginHorizontal: 6, borderRadius: 18, borderWidth: 1, borderColor: palette.brand, justifyContent: 'center', alignItems: 'center' },
+  action: {
+    flex: 1,
+    height: 36,
+    marginHorizontal: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.brand,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   actionText: { fontSize: 14, color: palette.brand },
   primary: { backgroundColor: palette.brand },
   primaryText: { color: palette.white },

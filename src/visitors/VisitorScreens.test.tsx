@@ -90,11 +90,14 @@ describe('the visitor detail', () => {
     expect(await screen.findByText('该访客不存在!!!')).toBeTruthy();
     expect(hostCalls()).toContainEqual({ op: 'show', args: ['该访客不存在!!!', 2] });
     expect(devserver.requests.map(r => r.path.replace(A, ''))).toEqual(
-      expect.not.arrayContaining(['marketing/visitorRecord/queryVisitorAnalysisNew', 'marketing/visitorRecord/queryVisitorRecordPage']),
+      expect.not.arrayContaining([
+        'marketing/visitorRecord/queryVisitorAnalysisNew',
+        'marketing/visitorRecord/queryVisitorRecordPage',
+      ]),
     );
-    expect(devserver.requests.filter(r => r.path.startsWith(A) && !r.path.endsWith('record')).map(r => r.path)).toEqual([
-      `${A}visitorDetail/queryVisitorProfile`,
-    ]);
+    expect(
+      devserver.requests.filter(r => r.path.startsWith(A) && !r.path.endsWith('record')).map(r => r.path),
+    ).toEqual([`${A}visitorDetail/queryVisitorProfile`]);
   });
 
   it('keeps the typing in the remark field while later answers come in, and a saved empty remark shows the nickname', async () => {

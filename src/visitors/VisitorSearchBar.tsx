@@ -34,8 +34,23 @@ export function VisitorSearchBar({ value, onChangeText, onCancel, icon }: Visito
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingTop: 8, paddingBottom: 8, backgroundColor: '#fff' },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 32, borderRadius: 16, backgroundColor: '#f5f5f5', paddingHorizontal: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 8,
+    paddingBottom: 8,
+    backgroundColor: '#fff',
+  },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#f5f5f5',
+    paddingHorizontal: 10,
+  },
   input: { flex: 1, marginLeft: 6, padding: 0, fontSize: 14, color: '#333' },
   cancel: { paddingLeft: 12 },
   cancelText: { fontSize: 15, color: '#333' },

@@ -24,7 +24,7 @@ export function reachedEnd(offset: number, visible: number, content: number): bo
 
 /** Entering tab 1 asks for the chosen type while no buy analysis is held. */
 export function intentionOnEnter(held: Intentions, choice: number): IntentionType | null {
-  return held.BUY_INTENTION ? null : INTENTION_TYPES[choice] ?? null;
+  return held.BUY_INTENTION ? null : (INTENTION_TYPES[choice] ?? null);
 }
 
 /** "买房"/"租房" asks for the chosen type unless both are held or one is on its way. */
@@ -61,7 +61,8 @@ export function topThree(list: unknown): IntentionEntry[] {
   return entries;
 }
 
-type IntentionList = 'intentLocationList' | 'intentAreaList' | 'intentPriceList' | 'intentCommunityList' | 'intentUnitTypeList';
+type IntentionList =
+  'intentLocationList' | 'intentAreaList' | 'intentPriceList' | 'intentCommunityList' | 'intentUnitTypeList';
 
 export interface IntentionRow {
   label: string;

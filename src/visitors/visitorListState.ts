@@ -73,9 +73,7 @@ export function countersQuery(source: string, brokerId: string) {
 }
 
 export type FilterChange =
-  | { kind: 'source'; value: string }
-  | { kind: 'merge'; value: string }
-  | { kind: 'anonymous' };
+  { kind: 'source'; value: string } | { kind: 'merge'; value: string } | { kind: 'anonymous' };
 
 export interface FilterOutcome {
   filters: ListFilters;
@@ -88,7 +86,11 @@ export interface FilterOutcome {
  * the counters again in the agent app (`countersOnPick`); the toggle never does.
  * The list reloads from page 1 in every case.
  */
-export function applyFilter(filters: ListFilters, change: FilterChange, countersOnPick: boolean): FilterOutcome {
+export function applyFilter(
+  filters: ListFilters,
+  change: FilterChange,
+  countersOnPick: boolean,
+): FilterOutcome {
   switch (change.kind) {
     case 'source':
       return { filters: { ...filters, source: change.value }, counters: countersOnPick };

@@ -1,4 +1,12 @@
-import { afterPage, intentionOnEnter, intentionOnPick, isPinned, mayLoad, reachedEnd, topThree } from './detailRules';
+import {
+  afterPage,
+  intentionOnEnter,
+  intentionOnPick,
+  isPinned,
+  mayLoad,
+  reachedEnd,
+  topThree,
+} from './detailRules';
 import { cardAreaText, cardPriceText, followedPriceText, krvPriceText, rowPriceText } from './houseText';
 import { maskPhone } from './phoneMask';
 import { cardName, fieldOnOpen } from './remarkRules';
@@ -52,20 +60,32 @@ describe('house texts', () => {
     ['followed', followedPriceText, 'GARDEN', 300, '300'],
     ['marketing', krvPriceText, 'SECOND_HAND_HOUSE_SALE', 3456789, '346万元'],
     ['marketing', krvPriceText, 'NEW_HOUSE', undefined, ''],
-  ])('%s price of %s at %p reads %p', (_where, text, type, price, shown) => expect(text(type, price)).toBe(shown));
+  ])('%s price of %s at %p reads %p', (_where, text, type, price, shown) =>
+    expect(text(type, price)).toBe(shown),
+  );
 
   it.each([
     ['NEW_HOUSE', '89.5', '89.5㎡'],
     ['SECOND_HAND_HOUSE_RENT', '89.5', '89.50㎡'],
     ['SECOND_HAND_HOUSE_SALE', undefined, '0.00㎡'],
     ['OTHER', { a: 1 }, '0.00㎡'],
-  ])('a %s card shows the area %p as %p', (type, area, shown) => expect(cardAreaText(type, area)).toBe(shown));
+  ])('a %s card shows the area %p as %p', (type, area, shown) =>
+    expect(cardAreaText(type, area)).toBe(shown),
+  );
 });
 
 describe('list flags', () => {
   it('asks with isNeed YES only when told it is the first request, and leaves out the source for 全部访客', () => {
     const first = listPageQuery(INITIAL_FILTERS, 1, 'B1', true);
-    expect(first).toMatchObject({ pageSize: 15, currentPage: 1, brokerId: 'B1', isNeed: 'YES', anonymousQuery: false, isCombine: 'YES', sourceType: null });
+    expect(first).toMatchObject({
+      pageSize: 15,
+      currentPage: 1,
+      brokerId: 'B1',
+      isNeed: 'YES',
+      anonymousQuery: false,
+      isCombine: 'YES',
+      sourceType: null,
+    });
     expect(listPageQuery(INITIAL_FILTERS, 1, 'B1', false).isNeed).toBe('NO');
     const krv = listPageQuery({ ...INITIAL_FILTERS, source: 'E_CARD' }, 2, 'B1', false, 'shareType');
     expect(krv).toMatchObject({ shareType: 'E_CARD', currentPage: 2 });
@@ -78,15 +98,23 @@ describe('list flags', () => {
     [{ kind: 'merge', value: 'NO' }, true, { merge: 'NO' }, true],
     [{ kind: 'merge', value: 'NO' }, false, { merge: 'NO' }, false],
     [{ kind: 'anonymous' }, true, { anonymous: true }, false],
-  ] as const)('%p (counters on picks: %p) gives %p, counters asked: %p', (change, onPick, filters, counters) => {
-    expect(applyFilter(INITIAL_FILTERS, change, onPick)).toEqual({ filters: { ...INITIAL_FILTERS, ...filters }, counters });
-  });
+  ] as const)(
+    '%p (counters on picks: %p) gives %p, counters asked: %p',
+    (change, onPick, filters, counters) => {
+      expect(applyFilter(INITIAL_FILTERS, change, onPick)).toEqual({
+        filters: { ...INITIAL_FILTERS, ...filters },
+        counters,
+      });
+    },
+  );
 
   it.each([
     [null, 'source', 'source'],
     ['source', 'source', null],
     ['source', 'merge', 'merge'],
-  ] as const)('with %p open a tap on %p leaves %p open', (open, tapped, after) => expect(toggleDropdown(open, tapped)).toBe(after));
+  ] as const)('with %p open a tap on %p leaves %p open', (open, tapped, after) =>
+    expect(toggleDropdown(open, tapped)).toBe(after),
+  );
 });
 
 describe('detail flags and intention rules', () => {
@@ -114,14 +142,23 @@ describe('detail flags and intention rules', () => {
     ['pick', { BUY_INTENTION: buy }, false, 1, 'RENT_INTENTION'],
     ['pick', { BUY_INTENTION: buy }, false, 0, 'BUY_INTENTION'],
     ['pick', { BUY_INTENTION: buy, RENT_INTENTION: buy }, false, 1, null],
-  ] as const)('%s with %p held (loading %p) and choice %p asks for %p', (how, held, loading, choice, asked) => {
-    expect(how === 'enter' ? intentionOnEnter(held, choice) : intentionOnPick(held, loading, choice)).toBe(asked);
-  });
+  ] as const)(
+    '%s with %p held (loading %p) and choice %p asks for %p',
+    (how, held, loading, choice, asked) => {
+      expect(how === 'enter' ? intentionOnEnter(held, choice) : intentionOnPick(held, loading, choice)).toBe(
+        asked,
+      );
+    },
+  );
 
   it('fills every intention row up to three cells and keeps only records', () => {
     expect(topThree([{ name: 'A' }])).toEqual([{ name: 'A' }, {}, {}]);
     expect(topThree(null)).toEqual([{}, {}, {}]);
-    expect(topThree(['x', { name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }])).toEqual([{ name: 'A' }, { name: 'B' }, { name: 'C' }]);
+    expect(topThree(['x', { name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }])).toEqual([
+      { name: 'A' },
+      { name: 'B' },
+      { name: 'C' },
+    ]);
   });
 
   it.each([
@@ -131,8 +168,11 @@ describe('detail flags and intention rules', () => {
     [{ visitorRemark: 'R', visitorNickName: 'N' }, '', 'N', 'N'],
     [{ visitorRemark: 'R' }, '', '未授权手机号', ''],
     [{ visitorRemark: 'R', visitorNickName: 'N' }, 'S', 'S', 'S'],
-  ])('a card of %p with the saved remark %p shows %p and opens the field with %p', (profile, saved, name, field) => {
-    expect(cardName(profile, saved)).toBe(name);
-    expect(fieldOnOpen(profile, saved)).toBe(field);
-  });
+  ])(
+    'a card of %p with the saved remark %p shows %p and opens the field with %p',
+    (profile, saved, name, field) => {
+      expect(cardName(profile, saved)).toBe(name);
+      expect(fieldOnOpen(profile, saved)).toBe(field);
+    },
+  );
 });

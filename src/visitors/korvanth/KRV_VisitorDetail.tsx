@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { DetailNotice } from '../DetailNotice';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, numberOf, textOf } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
@@ -33,7 +34,11 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
   const held = useRef<Intentions>({});
   const mounted = useRef(true);
 
-  useStackHeader(navigation, { title: '访客详情', headerLeft: () => <HeaderBackButton navigation={navigation} /> }, []);
+  useStackHeader(
+    navigation,
+    { title: '访客详情', headerLeft: () => <HeaderBackButton navigation={navigation} /> },
+    [],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -42,7 +47,8 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
       .queryVisitorAnalysisNew({ visitorId, ...statisticsRange() })
       .then(a => {
         const r: unknown = a.data.result;
-        if (mounted.current && isRecord(r)) setCounts({ browseCount: numberOf(r.browseCount), browseHouseCount: numberOf(r.browseHouseCount) });
+        if (mounted.current && isRecord(r))
+          setCounts({ browseCount: numberOf(r.browseCount), browseHouseCount: numberOf(r.browseHouseCount) });
       })
       .catch(() => undefined);
     return () => {
@@ -67,11 +73,19 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
   );
 
   const getPage = useCallback(
-    (page: number) => krvVisitorApi.queryVisitorRecordPage({ pageSize: 15, currentPage: page, visitorId, ...visitorTimeRange() }),
+    (page: number) =>
+      krvVisitorApi.queryVisitorRecordPage({
+        pageSize: 15,
+        currentPage: page,
+        visitorId,
+        ...visitorTimeRange(),
+      }),
     [visitorId],
   );
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<VisitorRecord>) => <KrvHouseItem item={item} index={index} type="footprint" />,
+    ({ item, index }: ListRenderItemInfo<VisitorRecord>) => (
+      <KrvHouseItem item={item} index={index} type="footprint" />
+    ),
     [],
   );
 
@@ -96,7 +110,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
 
   return (
     <View style={styles.page}>
-      <Text style={styles.notice}>温馨提示：与客户沟通时，请注意说辞，避免引起客户隐私纠纷</Text>
+      <DetailNotice />
       <VisitorPagedList<VisitorRecord>
         testID="krv-footprints"
         getPage={getPage}
@@ -110,8 +124,12 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f0f0f0' },
-  notice: { backgroundColor: '#FFF6E5', color: '#F19E3C', fontSize: 12, paddingHorizontal: 15, paddingVertical: 8 },
-  section: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   muted: { fontSize: 12, color: '#999' },
 });

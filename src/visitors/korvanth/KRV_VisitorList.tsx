@@ -49,9 +49,15 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
     navigation,
     {
       title: '访客分析',
-      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />,
+      headerLeft: () => (
+        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
+      ),
       headerRight: () => (
-        <TouchableOpacity testID="visitor-search-open" style={styles.search} onPress={() => navigateTo(navigation, 'KRV_VisitorSearch')}>
+        <TouchableOpacity
+          testID="visitor-search-open"
+          style={styles.search}
+          onPress={() => navigateTo(navigation, 'KRV_VisitorSearch')}
+        >
           <IconFont name="sousuo" size={18} color="#333" />
         </TouchableOpacity>
       ),
@@ -61,7 +67,11 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
 
   useEffect(() => {
     void countersRequest.run(
-      () => krvVisitorApi.queryShareVisitorStatics({ brokerId: sessionStore.personalInfo.id, ...statisticsRange() }),
+      () =>
+        krvVisitorApi.queryShareVisitorStatics({
+          brokerId: sessionStore.personalInfo.id,
+          ...statisticsRange(),
+        }),
       answer => setCounters(countersOf(answer.data.result)),
     );
   }, [countersRequest]);
@@ -84,7 +94,9 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
 
   const merge = filters.merge;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<VisitorRecord>) => <KrvVisitorListItem item={item} activeVal={merge} navigation={navigation} />,
+    ({ item }: ListRenderItemInfo<VisitorRecord>) => (
+      <KrvVisitorListItem item={item} activeVal={merge} navigation={navigation} />
+    ),
     [merge, navigation],
   );
 
@@ -117,6 +129,11 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f0f0f0' },
   search: { paddingHorizontal: 15, paddingVertical: 8 },
-  counters: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10, backgroundColor: '#EEF5FF' },
+  counters: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    backgroundColor: '#EEF5FF',
+  },
   counter: { fontSize: 12, color: '#666' },
 });

@@ -24,7 +24,9 @@ export default function KRV_VisitorSearch({ navigation }: ScreenProps<'KRV_Visit
     [],
   );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<VisitorRecord>) => <KrvVisitorListItem item={item} navigation={navigation} />,
+    ({ item }: ListRenderItemInfo<VisitorRecord>) => (
+      <KrvVisitorListItem item={item} navigation={navigation} />
+    ),
     [navigation],
   );
   return (

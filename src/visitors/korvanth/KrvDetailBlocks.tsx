@@ -10,7 +10,12 @@ import { RemarkDialog } from '../RemarkDialog';
 import { avatarSource } from '../VisitorProfileHeader';
 import { NOT_FOUND, rankColour } from '../VisitorHouseItem';
 import { visitTimeText } from '../VisitorListItem';
-import type { IntentionEntry, IntentionType, TopHouseEntry, VisitorIntentionAnalysis } from '../visitorRecords';
+import type {
+  IntentionEntry,
+  IntentionType,
+  TopHouseEntry,
+  VisitorIntentionAnalysis,
+} from '../visitorRecords';
 import { visitorTimeRange } from '../visitorWindow';
 import { IconFont } from './kit/IconFont';
 import { krvTrackButtonClick } from './krvTrackButtonClick';
@@ -26,7 +31,15 @@ export interface KrvCardProps {
   browseHouseCount?: number;
 }
 
-function Card({ visitorId, phone, avatar, nameOrRemark, privateCustomer, browseCount, browseHouseCount }: KrvCardProps) {
+function Card({
+  visitorId,
+  phone,
+  avatar,
+  nameOrRemark,
+  privateCustomer,
+  browseCount,
+  browseHouseCount,
+}: KrvCardProps) {
   const [shown, setShown] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [field, setField] = useState('');
@@ -58,7 +71,11 @@ function Card({ visitorId, phone, avatar, nameOrRemark, privateCustomer, browseC
   return (
     <View testID="visitor-card" style={styles.card}>
       <View style={styles.row}>
-        {picture ? <Image source={picture} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />}
+        {picture ? (
+          <Image source={picture} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.noAvatar]} />
+        )}
         <View style={styles.who}>
           <View style={styles.row}>
             <Text testID="visitor-card-name" style={styles.name}>
@@ -69,7 +86,11 @@ function Card({ visitorId, phone, avatar, nameOrRemark, privateCustomer, browseC
           {hasPhone(phone) && (
             <View style={styles.row}>
               <Text style={styles.phone}>{shown ? phone : maskPhone(phone)}</Text>
-              <TouchableOpacity testID="visitor-phone-eye" style={styles.eye} onPress={() => setShown(s => !s)}>
+              <TouchableOpacity
+                testID="visitor-phone-eye"
+                style={styles.eye}
+                onPress={() => setShown(s => !s)}
+              >
                 <IconFont name={shown ? 'yincang' : 'chakan'} size={16} color="#999" />
               </TouchableOpacity>
             </View>
@@ -131,15 +152,21 @@ function HouseCard({ item, index, type }: { item: TopHouseEntry; index: number; 
       </View>
       <Text style={styles.title}>{textOf(item.houseInfo)}</Text>
       <Text style={styles.price}>{krvPriceText(item.businessType, item.salePrice)}</Text>
-      <Text style={styles.muted}>{`${textOf(item.layoutStr)} | ${textOf(item.buildAreaStr)}㎡ | ${textOf(item.cityName)}   ${textOf(item.areaName)}`}</Text>
+      <Text
+        style={styles.muted}
+      >{`${textOf(item.layoutStr)} | ${textOf(item.buildAreaStr)}㎡ | ${textOf(item.cityName)}   ${textOf(item.areaName)}`}</Text>
       <View style={styles.row}>
         <IconFont name="fangke-tishi" size={12} color="#F19E3C" />
         <Text style={styles.notice}> 项目暂未合作，可推荐其他项目</Text>
       </View>
       {type === 'TOP' ? (
-        <Text style={styles.muted}>{`最近浏览：${at ? dayjs(at).format('YYYY-MM-DD HH:mm') : '--'}   浏览：${textOf(item.browseCount, '0')}次`}</Text>
+        <Text
+          style={styles.muted}
+        >{`最近浏览：${at ? dayjs(at).format('YYYY-MM-DD HH:mm') : '--'}   浏览：${textOf(item.browseCount, '0')}次`}</Text>
       ) : (
-        <Text style={styles.muted}>{`第${textOf(item.totalBrowseRowNum, '0')}次查看此房   ${visitTimeText(item.visitTime)}`}</Text>
+        <Text
+          style={styles.muted}
+        >{`第${textOf(item.totalBrowseRowNum, '0')}次查看此房   ${visitTimeText(item.visitTime)}`}</Text>
       )}
     </TouchableOpacity>
   );
@@ -151,12 +178,10 @@ function TopBlock({ visitorId, visitorPhone }: { visitorId: string; visitorPhone
   const [items, setItems] = useState<TopHouseEntry[] | null>(null);
   useEffect(() => {
     let live = true;
-    krvVisitorApi
-      .queryTopHouseInfoPage({ visitorId, visitorPhone, ...visitorTimeRange() })
-      .then(
-        a => live && setItems(readPage<TopHouseEntry>(a.data.result).rows),
-        () => live && setItems([]),
-      );
+    krvVisitorApi.queryTopHouseInfoPage({ visitorId, visitorPhone, ...visitorTimeRange() }).then(
+      a => live && setItems(readPage<TopHouseEntry>(a.data.result).rows),
+      () => live && setItems([]),
+    );
     return () => {
       live = false;
     };
@@ -175,12 +200,30 @@ export const KrvTopHouses = memo(TopBlock);
 
 const KRV_INTENTION_TABS = ['买房意向', '租房意向'];
 
-function IntentionTable({ analysis, type }: { analysis: VisitorIntentionAnalysis | undefined; type: IntentionType }) {
+function IntentionTable({
+  analysis,
+  type,
+}: {
+  analysis: VisitorIntentionAnalysis | undefined;
+  type: IntentionType;
+}) {
   if (!analysis) return <Text style={styles.placeholder}> 客户访问房源数量过少，暂时无法智能分析。</Text>;
-  const rows: { label: string; unit: string; list: unknown; text: (e: IntentionEntry) => string; zero: boolean }[] = [
+  const rows: {
+    label: string;
+    unit: string;
+    list: unknown;
+    text: (e: IntentionEntry) => string;
+    zero: boolean;
+  }[] = [
     { label: '区位', unit: '', list: analysis.intentLocationList, text: e => textOf(e.location), zero: true },
     { label: '面积', unit: '单位:㎡', list: analysis.intentAreaList, text: e => textOf(e.name), zero: false },
-    { label: '租价', unit: type === 'BUY_INTENTION' ? '单位:万' : '单位:千', list: analysis.intentPriceList, text: e => textOf(e.name), zero: false },
+    {
+      label: '租价',
+      unit: type === 'BUY_INTENTION' ? '单位:万' : '单位:千',
+      list: analysis.intentPriceList,
+      text: e => textOf(e.name),
+      zero: false,
+    },
   ];
   return (
     <View testID="intention-table">
@@ -193,7 +236,9 @@ function IntentionTable({ analysis, type }: { analysis: VisitorIntentionAnalysis
           {recordsOf<IntentionEntry>(row.list).map((e, i) => (
             <View key={i} style={styles.cell}>
               <Text style={styles.accent}>{row.text(e)}</Text>
-              <Text style={styles.muted}>{`(${textOf(e.houseCount, row.zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
+              <Text
+                style={styles.muted}
+              >{`(${textOf(e.houseCount, row.zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
             </View>
           ))}
         </View>
@@ -203,7 +248,13 @@ function IntentionTable({ analysis, type }: { analysis: VisitorIntentionAnalysis
 }
 
 /** The buy and rent pages; each change of page is reported, the first page when it shows. */
-export function KrvIntentionTabs({ intentions, onPage }: { intentions: Partial<Record<IntentionType, VisitorIntentionAnalysis>>; onPage(index: number): void }) {
+export function KrvIntentionTabs({
+  intentions,
+  onPage,
+}: {
+  intentions: Partial<Record<IntentionType, VisitorIntentionAnalysis>>;
+  onPage(index: number): void;
+}) {
   const [page, setPage] = useState(0);
   const report = useRef(onPage);
   report.current = onPage;
@@ -239,10 +290,23 @@ const styles = StyleSheet.create({
   noAvatar: { backgroundColor: '#e6e6e6' },
   who: { flex: 1, marginLeft: 12 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  tag: { marginLeft: 6, fontSize: 11, color: '#0078FF', borderWidth: 1, borderColor: '#0078FF', paddingHorizontal: 3 },
+  tag: {
+    marginLeft: 6,
+    fontSize: 11,
+    color: '#0078FF',
+    borderWidth: 1,
+    borderColor: '#0078FF',
+    paddingHorizontal: 3,
+  },
   phone: { fontSize: 14, color: '#666', marginTop: 4 },
   eye: { paddingHorizontal: 8 },
-  edit: { borderWidth: 1, borderColor: '#0078FF', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  edit: {
+    borderWidth: 1,
+    borderColor: '#0078FF',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   editText: { fontSize: 12, color: '#0078FF' },
   counts: { flexDirection: 'row', marginTop: 14 },
   count: { flex: 1, alignItems: 'center' },
@@ -258,7 +322,13 @@ const styles = StyleSheet.create({
   tab: { marginRight: 20, paddingVertical: 8 },
   bold: { fontWeight: 'bold' },
   bar: { height: 2, backgroundColor: '#0078FF', marginTop: 4 },
-  tableRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  tableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   labelCell: { width: 64, alignItems: 'center' },
   label: { fontSize: 14, color: '#333' },
   cell: { flex: 1, alignItems: 'center' },

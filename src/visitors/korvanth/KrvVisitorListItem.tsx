@@ -72,7 +72,9 @@ function Row({ item, activeVal, navigation }: KrvVisitorListItemProps) {
       </View>
       <View style={styles.line}>
         <Text style={styles.count}>
-          {merged ? `共看${textOf(item.totalBrowseHouseNum, '0')}套房源` : `第${textOf(item.totalBrowseRowNum, '0')}次查看此房`}
+          {merged
+            ? `共看${textOf(item.totalBrowseHouseNum, '0')}套房源`
+            : `第${textOf(item.totalBrowseRowNum, '0')}次查看此房`}
         </Text>
         {extra !== 0 && <Text style={styles.badge}>{merged ? `+${extra}套` : `+${extra}次`}</Text>}
         <View style={styles.spacer} />
@@ -91,12 +93,26 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   name: { fontSize: 16, color: '#333', fontWeight: 'bold', flexShrink: 1 },
   phone: { fontSize: 14, color: '#666', fontWeight: 'normal' },
-  tag: { marginLeft: 6, fontSize: 11, color: '#0078FF', borderColor: '#0078FF', borderWidth: 1, paddingHorizontal: 3 },
+  tag: {
+    marginLeft: 6,
+    fontSize: 11,
+    color: '#0078FF',
+    borderColor: '#0078FF',
+    borderWidth: 1,
+    paddingHorizontal: 3,
+  },
   muted: { fontSize: 12, color: '#999' },
   house: { backgroundColor: '#f7f7f7', padding: 8, marginTop: 8 },
   title: { flex: 1, fontSize: 14, color: '#333' },
   price: { fontSize: 13, color: '#FF5C5C' },
   notice: { fontSize: 12, color: '#F19E3C' },
   count: { fontSize: 13, color: '#666' },
-  badge: { marginLeft: 6, fontSize: 11, color: '#fff', backgroundColor: '#FF5C5C', paddingHorizontal: 4, borderRadius: 6 },
+  badge: {
+    marginLeft: 6,
+    fontSize: 11,
+    color: '#fff',
+    backgroundColor: '#FF5C5C',
+    paddingHorizontal: 4,
+    borderRadius: 6,
+  },
 });

@@ -2,14 +2,35 @@ import { krvHttpSetup, type ApiAnswer, type HttpSetup } from '@/shell/httpSetup'
 
 /** The marketing app's visitor operations: method and path; every one sends its argument as the query. */
 export const KRV_VISITOR_OPERATIONS = {
-  queryVisitorRecordPageNew: { method: 'GET', path: '/web-analytics/security/marketing/visitorRecord/queryVisitorRecordPageNew' },
-  queryShareVisitorStatics: { method: 'GET', path: '/web-analytics/security/marketing/visitorRecord/queryShareVisitorStatics' },
+  queryVisitorRecordPageNew: {
+    method: 'GET',
+    path: '/web-analytics/security/marketing/visitorRecord/queryVisitorRecordPageNew',
+  },
+  queryShareVisitorStatics: {
+    method: 'GET',
+    path: '/web-analytics/security/marketing/visitorRecord/queryShareVisitorStatics',
+  },
   // No body: the service reads the remark from the query text.
-  editVisitorRemark: { method: 'POST', path: '/web-analytics/security/marketing/visitorRemark/editVisitorRemark' },
-  queryVisitorAnalysisNew: { method: 'GET', path: '/web-analytics/security/marketing/visitorRecord/queryVisitorAnalysisNew' },
-  queryVisitorIntentionAnalysis: { method: 'GET', path: '/web-analytics/security/marketing/visitorRecord/queryVisitorIntentionAnalysis' },
-  queryTopHouseInfoPage: { method: 'GET', path: '/web-analytics/security/marketing/visitorRecord/queryTopHouseInfoPage' },
-  queryVisitorRecordPage: { method: 'GET', path: '/web-analytics/security/marketing/visitorRecord/queryVisitorRecordPage' },
+  editVisitorRemark: {
+    method: 'POST',
+    path: '/web-analytics/security/marketing/visitorRemark/editVisitorRemark',
+  },
+  queryVisitorAnalysisNew: {
+    method: 'GET',
+    path: '/web-analytics/security/marketing/visitorRecord/queryVisitorAnalysisNew',
+  },
+  queryVisitorIntentionAnalysis: {
+    method: 'GET',
+    path: '/web-analytics/security/marketing/visitorRecord/queryVisitorIntentionAnalysis',
+  },
+  queryTopHouseInfoPage: {
+    method: 'GET',
+    path: '/web-analytics/security/marketing/visitorRecord/queryTopHouseInfoPage',
+  },
+  queryVisitorRecordPage: {
+    method: 'GET',
+    path: '/web-analytics/security/marketing/visitorRecord/queryVisitorRecordPage',
+  },
   shareStatistics: { method: 'GET', path: '/web-analytics/security/shareStatistics/record' },
 } as const;
 

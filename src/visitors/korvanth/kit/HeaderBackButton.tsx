@@ -14,14 +14,26 @@ export interface KrvHeaderBackButtonProps {
 }
 
 /** The marketing app's back arrow: on the host's start route it closes the sub-application. */
-export function HeaderBackButton({ navigation, routeName, screenProps, onBackPress, iconPress }: KrvHeaderBackButtonProps) {
+export function HeaderBackButton({
+  navigation,
+  routeName,
+  screenProps,
+  onBackPress,
+  iconPress,
+}: KrvHeaderBackButtonProps) {
   const press = () => {
     if (onBackPress) onBackPress();
     else if (screenProps?.target && screenProps.target === routeName) RERirezEvezuz.navPop();
     else navigation.goBack();
   };
   return (
-    <TouchableOpacity testID="header-back" accessibilityRole="button" accessibilityLabel="返回" style={[styles.touch, iconPress]} onPress={press}>
+    <TouchableOpacity
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      style={[styles.touch, iconPress]}
+      onPress={press}
+    >
       <IconFont name="fanhui" size={18} color="#3a3a3a" />
     </TouchableOpacity>
   );

@@ -1,5 +1,15 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, Text, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { boundedWindow, positionKey, rowsColumn } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
 import { usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
@@ -91,7 +101,14 @@ export function PagedFlatList<T>(props: KrvPagedFlatListProps<T>) {
     scheduleFirstPage();
   }, [scheduleFirstPage]);
 
-  const { style = styles.white, styleSearch = styles.sides, customerStyle, pageType, iconName, testID } = props;
+  const {
+    style = styles.white,
+    styleSearch = styles.sides,
+    customerStyle,
+    pageType,
+    iconName,
+    testID,
+  } = props;
   return (
     <View testID={testID} style={[styles.outer, style, customerStyle]}>
       {rows.length > 0 ? (

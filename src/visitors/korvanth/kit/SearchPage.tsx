@@ -1,8 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { PageQuery } from '@/kit/paging';
 import { rowsByComeUrl } from '@/kit/search/SearchPage';
-import { clearHistory, historyStorageKey, loadHistory, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
+import {
+  clearHistory,
+  historyStorageKey,
+  loadHistory,
+  type SearchHistoryEntry,
+} from '@/kit/search/searchHistoryStore';
 import type { PageBody } from '@/kit/usePagedRequests';
 import { runAfterInteractions } from '@/platform/interactions';
 import { textOf } from '@/services/answers';
@@ -23,7 +36,12 @@ export interface KrvSearchPageProps<T> {
 }
 
 /** The marketing app's history block: "历史记录", "清除" and one chip per entry, "name (city)". */
-export function SearchHistory({ historyKey, pageType = 'search', keyword = '', chooseItem }: {
+export function SearchHistory({
+  historyKey,
+  pageType = 'search',
+  keyword = '',
+  chooseItem,
+}: {
   historyKey: string;
   pageType?: string;
   keyword?: string;
@@ -33,7 +51,10 @@ export function SearchHistory({ historyKey, pageType = 'search', keyword = '', c
   useEffect(() => {
     let live = true;
     const task = runAfterInteractions(() => {
-      loadHistory(historyKey).then(e => live && setEntries(e), () => undefined);
+      loadHistory(historyKey).then(
+        e => live && setEntries(e),
+        () => undefined,
+      );
     });
     return () => {
       live = false;
@@ -67,13 +88,26 @@ export function SearchHistory({ historyKey, pageType = 'search', keyword = '', c
 
 /** The marketing app's search body: the caller's bar, then the results or the history. */
 export function SearchPage<T>(props: KrvSearchPageProps<T>) {
-  const { keyword, searchParams = '', renderHeader, pageType = '', getListData, historyKey, chooseItem, renderItem, comeUrl } = props;
+  const {
+    keyword,
+    searchParams = '',
+    renderHeader,
+    pageType = '',
+    getListData,
+    historyKey,
+    chooseItem,
+    renderItem,
+    comeUrl,
+  } = props;
   const own = useRef<Record<string, unknown>>({}).current;
   const requestParams = props.requestParams ?? own;
   requestParams[searchParams || 'keyword'] = keyword;
   const storageKey = useRef(historyStorageKey(historyKey)).current;
   const transform = useCallback((body: PageBody) => rowsByComeUrl<T>(comeUrl, body), [comeUrl]);
-  const renderRow = useCallback((info: ListRenderItemInfo<T>) => renderItem(info, keyword, storageKey), [renderItem, keyword, storageKey]);
+  const renderRow = useCallback(
+    (info: ListRenderItemInfo<T>) => renderItem(info, keyword, storageKey),
+    [renderItem, keyword, storageKey],
+  );
   return (
     <View testID="search-page" style={styles.page}>
       {renderHeader()}
@@ -99,6 +133,13 @@ const styles = StyleSheet.create({
   historyHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 12 },
   historyTitle: { fontSize: 14, fontWeight: 'bold', color: '#333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#fff', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginRight: 8, marginBottom: 8 },
+  chip: {
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 8,
+    marginBottom: 8,
+  },
   chipText: { fontSize: 12, color: '#333' },
 });
