@@ -82,6 +82,15 @@ function refuse(reason: RefusalReason): CheckResult {
 }
 
 /**
+ * The marketing app's two POSTs: its services take no anti-forgery token, so a
+ * POST there passes without one (a token that is sent is still checked).
+ */
+export const TOKENLESS_POST_PATHS: readonly string[] = [
+  '/web-analytics/security/marketing/visitorRemark/editVisitorRemark',
+  '/openapi/marketing/createBrokerVXcode',
+];
+
+/**
  * The checks the real services make on every request: a known session, a
  * recent time, the signature over the session user's zadToken, and for a POST
  * an unspent anti-forgery token of that session. The token is spent only when
@@ -101,6 +110,7 @@ export function checkRequest(req: ServiceRequest, tokens: TokenBook, now: number
 
   if (req.method.toUpperCase() === 'POST') {
     const token = req.headers['x-csrf-token'] ?? '';
+    if (!token && TOKENLESS_POST_PATHS.includes(req.path)) return { ok: true, user };
     if (!token) return refuse('tokenMissing');
     if (!tokens.redeem(user.sessionId, token)) return refuse('tokenInvalid');
   }

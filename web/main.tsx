@@ -38,7 +38,9 @@ const startConfigs: Record<string, StartConfig | undefined> = {
 function loadStartScreen(launch: LaunchRequest): Promise<unknown> | undefined {
   const config = startConfigs[launch.app];
   const target =
-    launch.app === dizirevedStart.name ? dizirevedStart.targetOf(launch.initialProps) : (launch.props.target ?? '');
+    launch.app === dizirevedStart.name
+      ? dizirevedStart.targetOf(launch.initialProps)
+      : (launch.props.target ?? '');
   const start = config && startRouteOf(config, target, launch.props.relatedInfo);
   const loader = start && config.screens[start.name];
   // A failure shows on the start screen's own failure view once the app is up.
@@ -52,8 +54,14 @@ declare global {
   }
 }
 
-/** The report forms' announcements to the open lists, which no screen of the browser shows on its own. */
-const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail', 'RecognizeManageList'];
+/** Announcements to the open lists (report forms, recognitions, saved visitor remarks), which no screen of the browser shows on its own. */
+const RECORDED_EVENTS = [
+  'reportSuccess',
+  'getSaleListInfo',
+  'refreshReportDatail',
+  'RecognizeManageList',
+  'RefreshVisitor',
+];
 
 function recordAppEvents(): void {
   const seen: string[] = [];

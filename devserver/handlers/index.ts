@@ -34,6 +34,7 @@ import { newsEditorRoutes } from './newsEditor';
 import { comparisonRoutes } from './comparisons';
 import { splitRoutes } from './splits';
 import { recognitionRoutes } from './recognitions';
+import { visitorRoutes } from './visitors';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -77,6 +78,7 @@ export const routes: Route[] = [
   ...comparisonRoutes,
   ...splitRoutes,
   ...recognitionRoutes,
+  ...visitorRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -22,6 +22,7 @@ import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
+import { seedVisitors, type VisitorSeed } from './visitors';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -61,6 +62,8 @@ export interface SeedData {
   comparisons: ComparisonSeed;
   /** The trade services' recognitions, their pickers' lists and the reports that open by address. */
   recognitions: RecognitionSeed;
+  /** Visitors of the agents' shared links, and the remarks saved on them. */
+  visitors: VisitorSeed;
 }
 
 export function createSeed(): SeedData {
@@ -88,6 +91,7 @@ export function createSeed(): SeedData {
     saleDeals: seedSaleDeals,
     comparisons: seedComparisons,
     recognitions: seedRecognitions,
+    visitors: seedVisitors,
   });
 }
 

@@ -365,6 +365,13 @@ clientTable('visitorAnalyticsApi', visitorAnalyticsApi, [
     { brokerId: 'u1', buttonClickType: 'ECARD_SAVE_PICTURE', shareId: 'sh1' },
   ],
   [
+    'queryVisitorAnalysisNew',
+    'GET',
+    `${A}marketing/visitorRecord/queryVisitorAnalysisNew`,
+    'query',
+    { visitorId: 'v1', startTime: '2023/03/03', endTime: '2023/05/31' },
+  ],
+  [
     'queryBrowseFootprint',
     'GET',
     `${A}marketing/visitorRecord/queryBrowseFootprint`,

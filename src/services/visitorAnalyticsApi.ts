@@ -69,6 +69,12 @@ export const visitorAnalyticsApi = {
   shareStatistics: (params: ShareClickRecord) =>
     viaQuery<unknown>(`${ANALYTICS}shareStatistics/record`, params),
 
+  queryVisitorAnalysisNew: (params: {
+    visitorId?: string;
+    startTime?: string | number | null;
+    endTime?: string | number | null;
+  }) => viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryVisitorAnalysisNew`, params),
+
   queryBrowseFootprint: (params: { visitorId: string }) =>
     viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryBrowseFootprint`, params),
 
@@ -78,6 +84,6 @@ export const visitorAnalyticsApi = {
       params,
     ),
 
-  queryVisitorProfile: (params: { visitorId: string; visitorPhone?: string | null; brokerId: string }) =>
+  queryVisitorProfile: (params: { visitorId?: string; visitorPhone?: string | null; brokerId: string }) =>
     viaQuery<Row & { visitorId?: string }>(`${ANALYTICS}visitorDetail/queryVisitorProfile`, params),
 };

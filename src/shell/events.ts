@@ -94,6 +94,8 @@ export interface AppEvents {
   refreshQueryTakeLookDataPageList: undefined;
   /** The applicant picked for a VR shooting request. */
   selectPerson: { userId: string; userName: string; userPhone: string };
+  /** A visitor's remark was saved: the visitor list reads page 1 again. */
+  RefreshVisitor: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

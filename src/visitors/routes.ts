@@ -1,8 +1,35 @@
 import type { OtherParams } from '@/shell/routes';
 
-/** Visitors of shared links, e-cards and customer clues: no route has its screen yet. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VisitorsRoutes {}
+/** How a visitor's detail is opened. */
+export interface VisitorDetailParams {
+  /** The visitor; the profile's own id replaces it once the profile is in. */
+  visitorId?: string;
+  /** The host's start gives the phone, sometimes without an id. */
+  visitorPhone?: string;
+  // The marketing app's row passes what it already knows of the visitor.
+  visitorOpenId?: string;
+  /** "YES" for one of the agent's private customers. */
+  privateCustomer?: string;
+  /** The remark, else the nickname. */
+  vNickNameOrRemark?: string;
+  visitorAvatar?: string;
+  /** Passed along by the marketing app's row, never read. */
+  totalBrowseRowNum?: unknown;
+  totalBrowseHouseNum?: unknown;
+}
+
+/**
+ * Visitors of shared links, e-cards and customer clues: the routes with a
+ * screen. The marketing app carries its own copies under the same names.
+ */
+export interface VisitorsRoutes {
+  /** Who opened what the agent shared, with counters and filters. */
+  KRV_VisitorList: undefined;
+  /** Visit records by project, phone or nickname. */
+  KRV_VisitorSearch: undefined;
+  /** One visitor's profile, footprint, intentions and followed houses. */
+  KRV_VisitorDetail: VisitorDetailParams | undefined;
+}
 
 /**
  * Routes that other screens already name, whose screens are still to come. A
@@ -19,7 +46,4 @@ export interface VisitorsRoutesToCome {
   KRV_ECardShare: OtherParams;
   KRV_ECardPreviewStore: OtherParams;
   KRV_Guide: OtherParams;
-  KRV_VisitorList: OtherParams;
-  KRV_VisitorDetail: OtherParams;
-  KRV_VisitorSearch: OtherParams;
 }

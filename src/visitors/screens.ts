@@ -3,5 +3,9 @@ import type { VisitorsRoutes, VisitorsRoutesToCome } from './routes';
 
 /** Visitors of shared links, e-cards and customer clues, on the phone: each screen an inline require, evaluated on its first visit. */
 export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
-  screens: {},
+  screens: {
+    KRV_VisitorList: () => (require('./KRV_VisitorList') as typeof import('./KRV_VisitorList')).default,
+    KRV_VisitorSearch: () => (require('./KRV_VisitorSearch') as typeof import('./KRV_VisitorSearch')).default,
+    KRV_VisitorDetail: () => (require('./KRV_VisitorDetail') as typeof import('./KRV_VisitorDetail')).default,
+  },
 };

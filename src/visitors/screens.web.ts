@@ -3,5 +3,9 @@ import type { VisitorsRoutes, VisitorsRoutesToCome } from './routes';
 
 /** Visitors of shared links, e-cards and customer clues, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
 export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
-  screens: {},
+  screens: {
+    KRV_VisitorList: () => import('./KRV_VisitorList'),
+    KRV_VisitorSearch: () => import('./KRV_VisitorSearch'),
+    KRV_VisitorDetail: () => import('./KRV_VisitorDetail'),
+  },
 };

@@ -1,4 +1,5 @@
 import { composeScreens, type AnyArea } from '@/shell/routes';
+import { korvanthVisitorsArea } from '@/visitors/korvanth/screens';
 
 /**
  * The areas whose routes the marketing sub-application carries: its own copies
@@ -6,6 +7,6 @@ import { composeScreens, type AnyArea } from '@/shell/routes';
  * once they are built. Their route names are the ones `Kavelo` declares for its
  * copies, so the stack's parameter list needs nothing more from here.
  */
-const areas: readonly AnyArea[] = [];
+const areas: readonly AnyArea[] = [korvanthVisitorsArea];
 
 export const korvanthScreens = composeScreens(areas);

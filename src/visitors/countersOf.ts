@@ -1,0 +1,14 @@
+import { isRecord, numberOf } from '@/services/answers';
+import type { VisitorCounters } from './visitorRecords';
+
+/** The counters of an answer: a missing number counts 0, a missing record all four. */
+export function countersOf(result: unknown): VisitorCounters {
+  const r = isRecord(result) ? result : {};
+  const n = (key: keyof VisitorCounters) => numberOf(r[key]) ?? 0;
+  return {
+    sharedCount: n('sharedCount'),
+    visitedCount: n('visitedCount'),
+    todaySharedCount: n('todaySharedCount'),
+    todayVisitedCount: n('todayVisitedCount'),
+  };
+}

@@ -1,0 +1,135 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { DetailNotice } from '../DetailNotice';
+import { useStackHeader } from '@/kit/useStackHeader';
+import { isRecord, numberOf, textOf } from '@/services/answers';
+import type { ScreenProps } from '@/shell/navigation';
+import { analysisOf, type Intentions } from '../detailRules';
+import { VisitorPagedList, type StatusViewLike } from '../VisitorPagedList';
+import type { IntentionType, VisitorRecord } from '../visitorRecords';
+import { statisticsRange, visitorTimeRange } from '../visitorWindow';
+import { HeaderBackButton } from './kit/HeaderBackButton';
+import { StatusView } from './kit/StatusView';
+import { KrvHouseItem, KrvIntentionTabs, KrvTopHouses, KrvVisitorCard } from './KrvDetailBlocks';
+import { krvTrackButtonClick } from './krvTrackButtonClick';
+import { krvVisitorApi } from './krvVisitorApi';
+
+const TYPES: readonly IntentionType[] = ['BUY_INTENTION', 'RENT_INTENTION'];
+
+function Title({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.muted}>近3个月</Text>
+    </View>
+  );
+}
+
+/** The marketing app's visitor detail: what its row passed, counts, intentions, top houses and footprints. */
+export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KRV_VisitorDetail'>) {
+  const params = route.params;
+  const visitorId = useRef(textOf(params?.visitorId)).current;
+  const [counts, setCounts] = useState<{ browseCount?: number; browseHouseCount?: number }>({});
+  const [intentions, setIntentions] = useState<Intentions>({});
+  const held = useRef<Intentions>({});
+  const mounted = useRef(true);
+
+  useStackHeader(
+    navigation,
+    { title: '访客详情', headerLeft: () => <HeaderBackButton navigation={navigation} /> },
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void krvTrackButtonClick('GUEST_DETAILS');
+    krvVisitorApi
+      .queryVisitorAnalysisNew({ visitorId, ...statisticsRange() })
+      .then(a => {
+        const r: unknown = a.data.result;
+        if (mounted.current && isRecord(r))
+          setCounts({ browseCount: numberOf(r.browseCount), browseHouseCount: numberOf(r.browseHouseCount) });
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [visitorId]);
+
+  const onIntentionPage = useCallback(
+    (index: number) => {
+      const type = TYPES[index];
+      if (!type || (held.current.BUY_INTENTION && held.current.RENT_INTENTION)) return;
+      krvVisitorApi
+        .queryVisitorIntentionAnalysis({ visitorId, ...statisticsRange(), intentionType: type })
+        .then(a => {
+          if (!mounted.current) return;
+          held.current = { ...held.current, [type]: analysisOf(a.data.result) };
+          setIntentions(held.current);
+        })
+        .catch(() => undefined);
+    },
+    [visitorId],
+  );
+
+  const getPage = useCallback(
+    (page: number) =>
+      krvVisitorApi.queryVisitorRecordPage({
+        pageSize: 15,
+        currentPage: page,
+        visitorId,
+        ...visitorTimeRange(),
+      }),
+    [visitorId],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<VisitorRecord>) => (
+      <KrvHouseItem item={item} index={index} type="footprint" />
+    ),
+    [],
+  );
+
+  const header = (
+    <View>
+      <KrvVisitorCard
+        visitorId={visitorId}
+        phone={textOf(params?.visitorPhone)}
+        avatar={textOf(params?.visitorAvatar)}
+        nameOrRemark={textOf(params?.vNickNameOrRemark)}
+        privateCustomer={params?.privateCustomer === 'YES'}
+        browseCount={counts.browseCount}
+        browseHouseCount={counts.browseHouseCount}
+      />
+      <Title title="客户分析" />
+      <KrvIntentionTabs intentions={intentions} onPage={onIntentionPage} />
+      <Title title="浏览Top" />
+      <KrvTopHouses visitorId={visitorId} visitorPhone={textOf(params?.visitorPhone)} />
+      <Title title="客户足迹" />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <DetailNotice />
+      <VisitorPagedList<VisitorRecord>
+        testID="krv-footprints"
+        getPage={getPage}
+        renderItem={renderItem}
+        StatusView={StatusView as React.ComponentType<StatusViewLike>}
+        header={header}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f0f0f0' },
+  section: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  muted: { fontSize: 12, color: '#999' },
+});

@@ -1,0 +1,11 @@
+import type { Area } from '@/shell/routes';
+import type { KorvanthVisitorsRoutes } from './routes';
+
+/** The marketing app's visitor screens, on the phone: each an inline require. */
+export const korvanthVisitorsArea: Area<KorvanthVisitorsRoutes> = {
+  screens: {
+    KRV_VisitorList: () => (require('./KRV_VisitorList') as typeof import('./KRV_VisitorList')).default,
+    KRV_VisitorSearch: () => (require('./KRV_VisitorSearch') as typeof import('./KRV_VisitorSearch')).default,
+    KRV_VisitorDetail: () => (require('./KRV_VisitorDetail') as typeof import('./KRV_VisitorDetail')).default,
+  },
+};

@@ -1,0 +1,11 @@
+import type { Area } from '@/shell/routes';
+import type { KorvanthVisitorsRoutes } from './routes';
+
+/** The marketing app's visitor screens, in the browser: each a chunk of its own. Same routes and modules as screens.ts. */
+export const korvanthVisitorsArea: Area<KorvanthVisitorsRoutes> = {
+  screens: {
+    KRV_VisitorList: () => import('./KRV_VisitorList'),
+    KRV_VisitorSearch: () => import('./KRV_VisitorSearch'),
+    KRV_VisitorDetail: () => import('./KRV_VisitorDetail'),
+  },
+};

@@ -1,0 +1,36 @@
+import { EMPTY, FAILED, each, type SampleTable } from '@/testing/sweep';
+import type { VisitorsRoutes } from './routes';
+
+/** Parameter sets for each route, as its callers pass them; the route sweep mounts each under every kind of answer. */
+export const routeSamples: SampleTable<VisitorsRoutes> = {
+  KRV_VisitorList: [
+    {
+      params: undefined,
+      shows: {
+        ...each(FAILED, '分享次数：--次'),
+        'empty page': '暂无数据',
+        'empty success': '分享次数：0次',
+      },
+    },
+  ],
+  KRV_VisitorSearch: [
+    {
+      params: undefined,
+      keyword: '13',
+      shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') },
+    },
+  ],
+  KRV_VisitorDetail: [
+    // From a visitor row.
+    {
+      params: { visitorId: 'V-1001' },
+      shows: {
+        'empty success': '该访客不存在!!!',
+        ...each(FAILED.slice(0, 2), '服务请求失败'),
+        'network failure': '当前网络异常',
+      },
+    },
+    // The host's start may give the phone alone.
+    { params: { visitorPhone: '13800138000' } },
+  ],
+};
