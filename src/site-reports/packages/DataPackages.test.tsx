@@ -161,6 +161,24 @@ describe('a new data package', () => {
     expect(screen.getByTestId('package-video-0')).toBeTruthy();
   });
 
+  it('sends no byte of a page picked as a picture or a script picked as a video: the upload failure shows', async () => {
+    await openNew();
+    const typed = (name: string, type: string): PickedMedia => ({ ...file(name, 2048), type });
+    jest.mocked(pickFromAlbum).mockResolvedValue([typed('offer.html', 'text/html')]);
+    await press('package-add-picture');
+    jest.mocked(pickFromAlbum).mockResolvedValue([typed('run.mp4', 'text/x-sh')]);
+    await press('package-add-video');
+    await settle();
+    expect(shows()).toEqual([
+      ['图片上传失败', 2],
+      ['视频上传失败', 2],
+    ]);
+    expect(asked('/file/imgUpload')).toHaveLength(0);
+    expect(asked('/file/fileUpload')).toHaveLength(0);
+    expect(screen.queryByTestId('package-picture-0')).toBeNull();
+    expect(screen.queryByTestId('package-video-0')).toBeNull();
+  });
+
   it('checks the name first, and keeps the form after a refused save', async () => {
     await openNew();
     await press('package-save');
