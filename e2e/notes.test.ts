@@ -186,7 +186,7 @@ e2eTest('A hostile note body draws as inert text and pictures', async page => {
     links: Array.from(document.querySelectorAll('a')).map(a => a.getAttribute('href')),
     img: document.querySelector('img')?.getAttribute('src'),
     ran: (window as unknown as { __noteScriptRan?: boolean }).__noteScriptRan === true,
-    pinned: getComputedStyle(document.getElementById('note-pinned')!).position,
+    pinned: getComputedStyle(Array.from(document.querySelectorAll('div')).find(d => d.textContent === '置顶横幅')!).position,
   }));
   // The picture stays, without its handlers; the javascript: link lost its address.
   assert.match(String(seen.img), /^http:\/\/[^/]+\/img\/hostile-note\.png-w400x300$/);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { e2eTest, openApp } from './harness';
+import { reportCustomer, siteConfirms } from './reportWalks';
 
 /** Schemes a page hands to another app when it moves to them: the dialler, messages, mail, an intent, a store, WeChat. */
 const OTHER_APPS = [
@@ -29,24 +30,48 @@ async function reaches(count: () => number, n: number, timeout = 20_000): Promis
   return count();
 }
 
-const views: Array<[string, string, (page: Page, address: string) => Promise<void>, string]> = [
+/** Each view without a navigation hook, reached as a user reaches it, with the address its page is served at. */
+const views: Array<[string, string, (page: Page) => Promise<void>, string]> = [
   [
     'the VR page',
-    'https://vr.example/hostile',
-    (page, address) =>
-      openApp(page, { props: { target: 'VRWebView', relatedInfo: { vrUrl: address, gardenName: '深圳湾云玺' } } }),
+    'https://vr.example/layout-sz-01-4',
+    async page => {
+      await openApp(page, {
+        user: 'site',
+        props: { target: 'VRManageList', relatedInfo: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' } },
+      });
+      await page.getByTestId('vr-picture-LAY-SZ-01-4').click();
+    },
     'vr-page',
   ],
   [
     'the evaluation page',
-    'https://survey.example/hostile',
-    (page, address) => openApp(page, { props: { target: 'Assess', relatedInfo: { h5Url: address } } }),
+    '**/survey-evaluation/**',
+    async page => {
+      await reportCustomer(page);
+      await siteConfirms(page);
+      await openApp(page, {
+        props: {
+          target: 'ReportDetail',
+          relatedInfo: { id: 'RSV-1', guideConfirmUserId: '200517', expandId: 'EXP-SZ-01' },
+        },
+      });
+      await page.getByTestId('action-评价').click();
+    },
     'assess-web',
   ],
-  ['the loan calculator', '', page => openApp(page, { props: { target: 'Calculator' } }), 'calculator-page'],
+  [
+    'the loan calculator',
+    '**/housing-loans-calculator/',
+    async page => {
+      await openApp(page, { user: 'site', path: '/bench.html' });
+      await page.getByTestId('bench-open-calculator').click();
+    },
+    'calculator-page',
+  ],
 ];
 
-for (const [name, address, open, testID] of views) {
+for (const [name, served, open, testID] of views) {
   e2eTest(
     `${name} hands nothing its page moves to by itself to another app`,
     async page => {
@@ -54,9 +79,8 @@ for (const [name, address, open, testID] of views) {
       page.on('console', m => {
         if (BLOCKED.test(m.text())) blocked.push(m.text());
       });
-      const pageRoute = address || '**/housing-loans-calculator/';
-      await page.context().route(pageRoute, route => route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }));
-      await open(page, address);
+      await page.context().route(served, route => route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }));
+      await open(page);
       const frame = page.frameLocator(`[data-testid="${testID}"] iframe`);
       await frame.locator(`body[data-tried="${OTHER_APPS.length}"]`).waitFor({ timeout: 20_000 });
       // The browser refused each one for the frame: none reached an app on the machine.
@@ -64,6 +88,6 @@ for (const [name, address, open, testID] of views) {
       // The page is still the one the screen opened.
       await frame.locator('#page').waitFor();
     },
-    { expectPageErrors: [BLOCKED] },
+    { expectPageErrors: [BLOCKED], timeout: 120_000 },
   );
 }
