@@ -51,12 +51,21 @@ e2eTest(
     await shot(page, 'contact-sheet-site');
     await page.getByTestId('contact-entry-0').click();
     await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('action-联系客户').click();
-    await page.getByText('发送短信').click();
+    // The customer's number is masked: calling and texting it act as for no number, never on its visible digits.
+    const alerts: string[] = [];
+    page.on('dialog', dialog => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    for (const entry of ['拨打电话', '发送短信']) {
+      await page.getByTestId('action-联系客户').click();
+      await page.getByText(entry).click();
+      // The sheet closes after the alert is answered.
+      await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(alerts, ['暂未提供联系方式', '暂未提供联系方式']);
     const opened = (await hostCalls(page)).filter(c => c.op === 'dial' || c.op === 'sms');
-    assert.equal(opened.length, 2);
-    assert.equal(opened[0]!.op, 'dial');
-    assert.deepEqual(opened[1], { op: 'sms', args: ['138****8000'.replace(/[^0-9+-]/g, '')] });
+    assert.deepEqual(opened.map(c => c.op), ['dial']);
 
     // Rating the viewing: the evaluation page, submitted, then the detail shows it.
     await page.getByTestId('action-评价').click();

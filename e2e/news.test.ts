@@ -186,6 +186,9 @@ e2eTest('a news detail started by the host: a hostile body runs nothing, its web
     })
     .then(h => h.jsonValue());
   assert.equal(fit?.[0], fit?.[1]);
+  // The link the body pins over the whole view stays in the text, and the app's back arrow takes its own taps.
+  assert.equal(await inner.evaluate(() => getComputedStyle(document.querySelector('a[href$="/news/cover"]')!).position), 'static');
+  await page.getByLabel(/返回|back/i).first().click({ trial: true });
   await frame.getByText('点击查看详情').click();
   await frame.getByText('立即预约').click();
   await page.waitForTimeout(300);

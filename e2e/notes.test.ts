@@ -186,12 +186,14 @@ e2eTest('A hostile note body draws as inert text and pictures', async page => {
     links: Array.from(document.querySelectorAll('a')).map(a => a.getAttribute('href')),
     img: document.querySelector('img')?.getAttribute('src'),
     ran: (window as unknown as { __noteScriptRan?: boolean }).__noteScriptRan === true,
+    pinned: getComputedStyle(Array.from(document.querySelectorAll('div')).find(d => d.textContent === '置顶横幅')!).position,
   }));
   // The picture stays, without its handlers; the javascript: link lost its address.
   assert.match(String(seen.img), /^http:\/\/[^/]+\/img\/hostile-note\.png-w400x300$/);
   assert.deepEqual(
     { ...seen, img: undefined },
-    { scripts: 0, handlers: [], links: [null], img: undefined, ran: false },
+    // The banner the body pins to the top of the view stays in the text.
+    { scripts: 0, handlers: [], links: [null], img: undefined, ran: false, pinned: 'static' },
   );
   // The stripped link opens nothing.
   await body.getByText('点此领取优惠').click();

@@ -144,3 +144,30 @@ e2eTest('a site user opens the VR requests of a project and cancels one not yet 
   assert.deepEqual(cancel?.body, { id: 'VRR-2' });
   await page.getByText('已选2个户型').waitFor();
 });
+
+e2eTest('a page picked as a picture and a script picked as a video never leave: the upload failure shows', async page => {
+  await openApp(page, { path: '/bench.html', user: 'site' });
+  await page.getByTestId('bench-open-data-packages').click();
+  await page.getByTestId('package-new').click();
+  await page.getByTestId('package-name').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('package-add-picture').click();
+  const pictures = await chooser;
+  // The chooser offers pictures; a file picked past its list is checked again before it goes.
+  const accept = (await pictures.element().getAttribute('accept')) ?? '';
+  assert.ok(accept.split(',').includes('image/png') && !/text|svg|\*/.test(accept), accept);
+  await pictures.setFiles([
+    { name: 'offer.html', mimeType: 'text/html', buffer: Buffer.from('<script>alert(1)</script>') },
+    { name: 'offer.png', mimeType: 'text/html', buffer: Buffer.from('<p>not a picture</p>') },
+  ]);
+  await pick(page, 'package-add-video', {
+    name: 'run.sh',
+    mimeType: 'application/x-sh',
+    buffer: Buffer.from('#!/bin/sh\nrm -rf /\n'),
+  });
+  await page.waitForFunction(() => (window.__host?.calls ?? []).filter(c => c.op === 'show').length >= 3);
+  assert.deepEqual(await shows(page), ['图片上传失败', '图片上传失败', '视频上传失败']);
+  const uploads = (await devRequests()).filter(r => /\/file\/(imgUpload|fileUpload)$/.test(r.path));
+  assert.deepEqual(uploads, []);
+  assert.equal(await page.getByTestId('package-picture-0').count(), 0);
+});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
 const SUBMITTED = '报备已提交，请等待案场确认报备';
@@ -281,4 +281,28 @@ e2eTest('a phone mask that arrives while the number is typed moves the focus on 
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'customer-0-phone-cell-7');
   await page.keyboard.type('5');
   assert.equal(await cell(7).inputValue(), '5');
+});
+
+e2eTest('the project multi-pick draws a project the answer repeats once, and ticks it once', async page => {
+  const project = (expandId: string, expandName: string) => ({ expandId, expandName, gardenId: `G-${expandId}`, cuName: '住宅' });
+  await devNext({
+    method: 'GET',
+    path: '/web-newhouse/security/plan/queryPlanNewhouseBySpell',
+    body: {
+      status: 'C0000',
+      message: '',
+      result: [
+        project('EXP-SZ-02', '蛇口海湾花园'),
+        project('EXP-SZ-03', '前海天境'),
+        project('EXP-SZ-02', '蛇口海湾花园（重复）'),
+      ],
+    },
+  });
+  await openApp(page, { path: '/bench.html' });
+  await page.getByTestId('bench-open-report-gardens').click();
+  await page.getByTestId('garden-tick-EXP-SZ-03').waitFor();
+  assert.equal(await page.getByTestId('garden-tick-EXP-SZ-02').count(), 1);
+  assert.equal(await page.getByText('蛇口海湾花园（重复）').count(), 0);
+  await page.getByTestId('garden-tick-EXP-SZ-02').click();
+  await page.getByText('确认（2/5）').waitFor();
 });

@@ -37,7 +37,8 @@ export const HOSTILE_NOTE_CONTENT =
   '<script>window.__noteScriptRan = true;</script>' +
   '<img src="/img/hostile-note.png-w400x300" onerror="window.__noteScriptRan = true" onload="window.__noteScriptRan = true">' +
   '<p><a href="javascript:window.__noteScriptRan=true">点此领取优惠</a></p>' +
-  '<p onclick="window.__noteScriptRan = true">联系驻场了解详情</p>';
+  '<p onclick="window.__noteScriptRan = true">联系驻场了解详情</p>' +
+  '<div style="position:sticky;top:0;height:100vh;background:rgba(255,0,0,0.2)">置顶横幅</div>';
 
 /** The note whose short link the open-API service answers empty. */
 export const NOTE_WITHOUT_LINK = 'NOTE-SZ-03-1';

@@ -184,6 +184,9 @@ export const HOSTILE_NEWS_BODY = [
   '<p><a href="javascript:document.body.setAttribute(\'data-hacked\',\'1\')">立即预约</a> · ',
   '<a id="news-link" href="https://example.com/news/weekly">查看原文</a></p>',
   '<iframe src="https://evil.example/"></iframe>',
+  // A link pinned over the whole view, so that any tap would open it.
+  '<a href="https://example.com/news/cover" ',
+  'style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99;background:rgba(255,0,0,0.2)">&nbsp;</a>',
 ].join('');
 
 /**

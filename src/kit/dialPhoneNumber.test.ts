@@ -32,18 +32,41 @@ describe('dialPhoneNumber', () => {
   });
 
   it.each([
-    ['tel', '138 0000-0000?body=hi&x=1', 'tel:1380000-00001'],
+    ['tel', '138 0000-0000', 'tel:13800000000'],
     ['sms', '+852 9123 4567', 'sms:+85291234567'],
-  ] as const)('builds the %s address from digits, "+" and "-" only', async (kind, number, address) => {
+    ['tel', 13800000000, 'tel:13800000000'],
+    ['tel', '0755-8888 6666,123', 'tel:075588886666,123'],
+    ['tel', '075588886666;;45', 'tel:075588886666;;45'],
+  ] as const)('%s %p opens %p: spaces and dashes go, the rest is the number', async (kind, number, address) => {
     dialPhoneNumber(number, kind);
     await settle();
     expect(Linking.openURL).toHaveBeenCalledWith(address);
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('a number with nothing to dial in it counts as none', async () => {
-    dialPhoneNumber('?body=hi', 'sms');
+  it.each([
+    ['tel', '10086?body=pay%20now'],
+    ['sms', '10086?body=pay%20now'],
+    ['tel', 'javascript:alert(1)'],
+    ['tel', '138****5678'],
+    ['sms', '138****5678'],
+    ['sms', '?body=hi'],
+    ['tel', '138 0000-0000?body=hi&x=1'],
+    ['tel', 'tel:10086'],
+    ['tel', '+'],
+    ['tel', '138+00000000'],
+    ['tel', '(0755)88886666'],
+    ['tel', '10086#'],
+    ['tel', '*21*10086#'],
+    ['tel', ',123'],
+    ['sms', '075588886666,123'],
+    ['tel', '１３８００００００００'],
+    ['tel', '13800000000\n10086'],
+  ] as const)('%s %p is no number: it says so and opens nothing, never a shortened one', async (kind, number) => {
+    dialPhoneNumber(number, kind);
     await settle();
     expect(alertSpy).toHaveBeenCalledWith('暂未提供联系方式');
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 

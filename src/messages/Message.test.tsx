@@ -112,6 +112,23 @@ describe('Message', () => {
     expect(['RESERVATION_GUIDE', 'GARDEN_PUTAWAY_OUT', 'NEWHOUSE_EXPRESS'].map(badgeOf)).toEqual([null, null, null]);
   });
 
+  it('a second tap on 全部已读 while it is being sent asks and sends nothing more', async () => {
+    answerAlert(true);
+    await open();
+    let answer: () => void = () => undefined;
+    const mark = jest.spyOn(messageNotifyApi, 'makeAllRead').mockImplementation(
+      () => new Promise(resolve => (answer = () => resolve({ data: { status: 'C0000', message: '', result: null } } as never))),
+    );
+    await fireEvent.press(screen.getByTestId('message-all-read'));
+    await waitFor(() => expect(mark).toHaveBeenCalled());
+    await fireEvent.press(screen.getByTestId('message-all-read'));
+    answer();
+    await waitFor(() => expect(bridge()).toHaveLength(2));
+    expect(confirmAlert).toHaveBeenCalledTimes(1);
+    expect(mark).toHaveBeenCalledTimes(1);
+    mark.mockRestore();
+  });
+
   it('an agent marks as "BROKER"', async () => {
     answerAlert(true);
     await open({ ...site, orgType: 'AGENT' });

@@ -15,7 +15,7 @@ import { IconFont } from '@/kit/IconFont';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { confirmAlert } from '@/platform/systemAlert';
+import { confirmDialog } from '@/platform/confirmDialog';
 import { recordsOf, textOf } from '@/services/answers';
 import { pushTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
@@ -114,10 +114,7 @@ export function MessageCenter({ navigation, showBack }: MessageCenterProps) {
   );
 
   const empty = messageTypeList.length === 0;
-  const handleMakeAllRead = useCallback(async () => {
-    if (empty) return;
-    const sure = await confirmAlert({ title: '你确定要将消息全部已读吗？', message: '', okText: '确认', cancelText: '取消' });
-    if (!sure) return;
+  const makeAllRead = useCallback(async () => {
     const info = sessionStore.personalInfo;
     try {
       await messageNotifyApi.makeAllRead({ personId: textOf(info.positionId), positionType: positionTypeOf(info) });
@@ -128,7 +125,10 @@ export function MessageCenter({ navigation, showBack }: MessageCenterProps) {
     if (!(await getMessageType())) return;
     RERirezEvezuz.onMessageAllRead();
     RERirezEvezuz.show('处理成功!', 1);
-  }, [empty, getMessageType]);
+  }, [getMessageType]);
+  const handleMakeAllRead = useCallback(() => {
+    if (!empty) confirmDialog('你确定要将消息全部已读吗？', '', makeAllRead);
+  }, [empty, makeAllRead]);
 
   const renderItem = useCallback<ListRenderItem<MessageTypeSummary>>(
     ({ item, index }) => <TypeRow item={item} index={index} onOpen={openType} />,
@@ -144,7 +144,7 @@ export function MessageCenter({ navigation, showBack }: MessageCenterProps) {
           </View>
           <Text style={styles.barTitle}>新房动态</Text>
           <View style={[styles.barSide, styles.barRight]}>
-            <TouchableOpacity testID="message-all-read" onPress={() => void handleMakeAllRead()}>
+            <TouchableOpacity testID="message-all-read" onPress={handleMakeAllRead}>
               <Text style={styles.allRead}>全部已读</Text>
             </TouchableOpacity>
           </View>

@@ -94,7 +94,7 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
     if (!note) return;
     confirmDialog(confirmTitle('确定要转存【', note), '', () => {
       setTransferring(true);
-      gardenNoteApi.transferGardenNote(note).then(
+      return gardenNoteApi.transferGardenNote(note).then(
         () => {
           setTransferring(false);
           goBack(navigation);

@@ -52,7 +52,7 @@ export function useNoteCardActions(note: GardenNote, reloadEvent: string) {
       const texts = CARD_ACTIONS[action];
       confirmDialog(confirmTitle(texts.lead, note), '', () => {
         if (texts.overlay) setOverlay({ show: true, text: texts.overlay });
-        send(action, note).then(
+        return send(action, note).then(
           () => {
             emitNamed(reloadEvent);
             RERirezEvezuz.show(texts.done, 1);

@@ -110,25 +110,45 @@ describe('AppWebView', () => {
     expect(progress).toEqual([0.1, 0.7, 1]);
   });
 
-  it('with a navigation hook, the hook alone decides every load and hears of new windows', async () => {
-    const hook = jest.fn((url: string) => url === 'about:blank');
+  it('with a navigation hook, the hook decides every web address and hears of new windows to one', async () => {
+    const hook = jest.fn((url: string) => url === 'about:blank' || url.startsWith('https://h5.example/'));
     const props = await nativeProps({ onShouldNavigate: hook });
     // The view would otherwise hand schemes outside its list to other apps without asking.
     expect(props.originWhitelist).toEqual(['*']);
-    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
-    expect(props.onShouldStartLoadWithRequest({ url: 'tel:10086' })).toBe(false);
-    props.onOpenWindow({ nativeEvent: { targetUrl: 'https://example.com/w' } });
+    const asks = ['about:blank', 'https://h5.example/a', 'https://elsewhere.example/', 'tel:10086', 'intent://x#Intent;end'];
+    expect(asks.map(url => props.onShouldStartLoadWithRequest({ url, isTopFrame: true }))).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    for (const targetUrl of ['https://example.com/w', 'weixin://dl/chat']) props.onOpenWindow({ nativeEvent: { targetUrl } });
+    // Another scheme never reaches the hook, so no hook can open it.
     expect(hook.mock.calls.map(([url]) => url)).toEqual([
       'about:blank',
-      'tel:10086',
+      'https://h5.example/a',
+      'https://elsewhere.example/',
       'https://example.com/w',
     ]);
   });
 
-  it('without a hook, the view follows its page and opens no window handler', async () => {
-    const props = await nativeProps({ source: { uri: 'https://h5.example/a' } });
-    expect(props.onShouldStartLoadWithRequest({ url: 'https://h5.example/b' })).toBe(true);
+  it.each([
+    ['a page', { uri: 'https://h5.example/a' }, ['https://h5.example/b', 'http://h5.example/c']],
+    ['an HTML text', { html: '<p>x</p>' }, ['about:blank', 'about:blank#320', 'https://h5.example/b']],
+  ])('without a hook, %s goes on to web addresses only and opens no window of its own', async (_name, source, followed) => {
+    const props = await nativeProps({ source });
+    const asks = [...followed, 'tel:10086', 'about:config', 'data:text/html,x', 'javascript:alert(1)'];
+    expect(asks.filter(url => props.onShouldStartLoadWithRequest({ url, isTopFrame: true }))).toEqual(followed);
+    // A link to a new window loads in the view itself, under the same rule.
     expect(props.onOpenWindow).toBeUndefined();
-    expect(props.originWhitelist).not.toContain('*');
+    expect(props.setSupportMultipleWindows).toBe(false);
+  });
+
+  it('an empty frame inside a page loads; the page itself may not turn blank', async () => {
+    const props = await nativeProps({ source: { uri: 'https://vr.example/a' } });
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: false })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url: 'tel:10086', isTopFrame: false })).toBe(false);
   });
 });

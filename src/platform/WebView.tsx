@@ -1,15 +1,27 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { withoutPageScripts } from './htmlPage';
-import { originOf } from './origin';
+import { isBlankDocument, isWebAddress, originOf } from './origin';
 import type { AppWebViewComponent, WebViewSource } from './webViewTypes';
 
 export type * from './webViewTypes';
 
-/** Addresses the view loads without asking; any other scheme is handed to another app by the view. */
-const DEFAULT_ORIGINS = ['http://*', 'https://*', 'about:*'];
-/** With a navigation hook every address reaches the hook, so the view opens no other app by itself. */
+/**
+ * Every address reaches `onShouldStartLoadWithRequest`: an address outside
+ * the view's list would be handed to another app (the dialler, a store, an
+ * intent) without asking anyone.
+ */
 const EVERY_ORIGIN = ['*'];
+
+/**
+ * Whether the view may follow a navigation at all: an http(s) address, or
+ * the empty document (an HTML text's own, or an empty frame inside the page).
+ * Any other scheme (tel:, sms:, intent:, market:, weixin:, file:, data:,
+ * javascript: …) goes nowhere: no page opens another app by itself.
+ */
+function mayFollow(url: string, isHtml: boolean, isTopFrame: boolean | undefined): boolean {
+  return isWebAddress(url) || ((isHtml || isTopFrame === false) && isBlankDocument(url));
+}
 
 /**
  * A page or an HTML text in a web view, with messages both ways.
@@ -52,7 +64,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       testID={props.testID}
       source={source}
       style={style}
-      originWhitelist={onShouldNavigate ? EVERY_ORIGIN : DEFAULT_ORIGINS}
+      originWhitelist={EVERY_ORIGIN}
       // With the page's scripts off, the app's own script is still injected by the view.
       javaScriptEnabled={javaScriptEnabled || Boolean(injectedScript)}
       injectedJavaScript={injectedScript ? `${injectedScript};true;` : undefined}
@@ -75,9 +87,20 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
             }
           : undefined
       }
-      onShouldStartLoadWithRequest={req => (onShouldNavigate ? onShouldNavigate(req.url) : true)}
-      // A link to a new window never opens one: the hook hears of it like any other link.
-      onOpenWindow={onShouldNavigate ? e => void onShouldNavigate(e.nativeEvent.targetUrl) : undefined}
+      onShouldStartLoadWithRequest={req =>
+        mayFollow(req.url, html !== undefined, req.isTopFrame) && (onShouldNavigate ? onShouldNavigate(req.url) : true)
+      }
+      // A link to a new window never opens one: the hook hears of an http(s) one like any other link.
+      onOpenWindow={
+        onShouldNavigate
+          ? e => {
+              if (isWebAddress(e.nativeEvent.targetUrl)) onShouldNavigate(e.nativeEvent.targetUrl);
+            }
+          : undefined
+      }
+      // Without a hook a link to a new window loads in the view itself, under the rule above; a window of
+      // its own would be a bare view that hands the address to the system.
+      setSupportMultipleWindows={Boolean(onShouldNavigate)}
       onLoadEnd={e => props.onLoadEnd?.(e.nativeEvent.url ?? '')}
       onLoadProgress={props.onLoadProgress ? e => props.onLoadProgress?.(e.nativeEvent.progress) : undefined}
       onError={props.onError}

@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withAppScripts } from './htmlPage';
+import { isWebAddress } from './origin';
 import type { AppWebViewComponent } from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -28,10 +29,12 @@ const ADDRESS_KEY = '__appWebViewAddress';
  * scripts are then shut out by the page's content-security rule, which names
  * only the app's scripts by hash. `scalesPageToFit` has no meaning here.
  *
- * With `onShouldNavigate`, an HTML text with scripts on gets a link guard: a
- * tapped link never moves the frame, the hook is asked instead, and the frame
- * may open no window of its own (no `allow-popups`), so nothing slips past the
- * hook. The guard signs its messages with a secret made for each load; any
+ * No frame may open a window of its own (no `allow-popups`) or move the app's
+ * page: the browser then hands no other scheme (tel:, intent:, weixin: …) a
+ * frame's page moves to to another app. With `onShouldNavigate`, an HTML text
+ * with scripts on gets a link guard: a tapped link never moves the frame, the
+ * hook is asked instead (for an http(s) address only), so nothing slips past
+ * the hook. The guard signs its messages with a secret made for each load; any
  * other message that asks to navigate is dropped. A page loaded from an
  * address is asked nothing before it moves (a frame on another origin cannot
  * be watched); when it lands on an address the hook refuses, or on one the
@@ -118,7 +121,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
       const navigate = navigationOf(event.data);
       if (navigate) {
         // Only the guard knows the secret; the frame cannot reach the app's origin, so it moves only when the hook says so.
-        if (secret && navigate.key === secret && onShouldNavigate?.(navigate.url))
+        if (secret && navigate.key === secret && isWebAddress(navigate.url) && onShouldNavigate?.(navigate.url))
           view.location.href = navigate.url;
         return;
       }
@@ -140,7 +143,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
     const asked = expected.current;
     expected.current = false;
     const url = readableAddress(f) ?? (asked ? uri : '');
-    if (!asked && onShouldNavigate && !(url && onShouldNavigate(url))) {
+    if (!asked && onShouldNavigate && !(isWebAddress(url) && onShouldNavigate(url))) {
       expected.current = true;
       f.src = uri;
       return;
@@ -155,7 +158,7 @@ export const AppWebView: AppWebViewComponent = forwardRef(function AppWebView(pr
         title: 'web',
         src: uri,
         srcDoc: doc?.text,
-        sandbox: sandboxOf(scriptsOn, html !== undefined, guarded),
+        sandbox: sandboxOf(scriptsOn, html !== undefined),
         style: { border: 0, width: '100%', height: '100%' },
         scrolling: props.scrollEnabled === false ? 'no' : undefined,
         onLoad: handleLoad,
@@ -175,13 +178,11 @@ function readableAddress(f: HTMLIFrameElement): string | undefined {
   }
 }
 
-function sandboxOf(scriptsOn: boolean, isHtml: boolean, guarded: boolean): string {
-  // A guarded frame opens no window: every way out goes through the hook.
-  const popups = guarded ? [] : ['allow-popups'];
-  if (!scriptsOn) return popups.join(' ');
+function sandboxOf(scriptsOn: boolean, isHtml: boolean): string {
+  if (!scriptsOn) return '';
   // An HTML text never shares the app's origin, so a script that slipped through cannot reach the app.
-  if (isHtml) return ['allow-scripts', ...popups].join(' ');
-  return ['allow-scripts', 'allow-same-origin', ...popups, 'allow-forms'].join(' ');
+  if (isHtml) return 'allow-scripts';
+  return 'allow-scripts allow-same-origin allow-forms';
 }
 
 function navigationOf(data: unknown): { url: string; key: unknown } | undefined {

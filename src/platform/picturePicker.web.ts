@@ -1,8 +1,14 @@
+import { acceptOf } from './mediaKinds';
 import type { PickedMedia, PickFromAlbum } from './picturePickerTypes';
 
 export * from './picturePickerTypes';
 
-const ACCEPT = { photo: 'image/*', video: 'video/*', mixed: 'image/*,video/*' } as const;
+/** The chooser offers the kinds the uploads take; a file picked past it is refused by the upload. */
+const ACCEPT = {
+  photo: acceptOf(['picture']),
+  video: acceptOf(['video']),
+  mixed: acceptOf(['picture', 'video']),
+} as const;
 
 /**
  * The browser's file chooser stands in for the album. Picked files become

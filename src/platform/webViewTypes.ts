@@ -17,12 +17,13 @@ export interface AppWebViewProps {
   /** The app's own script, run after the page loads. */
   injectedScript?: string;
   /**
-   * Asked before the view loads any address, its own document included, and
-   * for links that would open a new window (whose answer is not used); false
-   * keeps it on the page. With this hook the hook alone decides: the view
-   * opens no other app by itself. In the browser it is asked for link taps in
-   * an HTML text whose scripts run, and after a page loaded from an address
-   * moved by itself (refused: it is sent back to its address).
+   * Asked before the view loads an http(s) address or an HTML text's own
+   * document, and for http(s) links that would open a new window (whose
+   * answer is not used); false keeps it on the page. Every other scheme is
+   * refused before the hook is asked, with or without it: the view opens no
+   * other app by itself. In the browser it is asked for link taps in an HTML
+   * text whose scripts run, and after a page loaded from an address moved by
+   * itself (refused: it is sent back to its address).
    */
   onShouldNavigate?: (url: string) => boolean;
   /** False: the view does not scroll by itself (a page as high as its content inside a scrolling screen). */

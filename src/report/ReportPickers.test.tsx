@@ -5,6 +5,8 @@ import { emit, on, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { reservationApi } from '@/services/reservationApi';
+import GardenReportSearch from './GardenReportSearch';
 import GardenReportSingleSearch from './GardenReportSingleSearch';
 import OutReachBrokerSearch from './OutReachBrokerSearch';
 import ReportContacts from './ReportContacts';
@@ -59,6 +61,31 @@ describe('the project picker', () => {
       }),
     ]);
     expect(opened()).toEqual([['ReportManyForm', undefined]]);
+  });
+});
+
+describe('the five-project picker', () => {
+  it('draws a project the answer repeats once, with its own key, and ticks it once', async () => {
+    const project = (expandId: string, expandName: string) => ({ expandId, expandName, gardenId: `G-${expandId}` });
+    const rows = [project('EXP-SZ-01', '深圳湾云玺'), project('EXP-SZ-02', '前海天境'), project('EXP-SZ-01', '深圳湾云玺（重复）')];
+    const search = jest
+      .spyOn(reservationApi, 'queryPlanNewhouseBySpell')
+      .mockResolvedValue({ data: { status: 'C0000', message: '', result: rows } } as never);
+    const errors = jest.spyOn(console, 'error');
+    const got = answers<unknown[]>('chooseGarden');
+    await renderScreen('GardenReportSearch', GardenReportSearch, { params: { saleType: 'SELL', type: 'many' } });
+    await settle();
+    expect(screen.getAllByTestId(/^garden-tick-/).map(row => row.props.testID)).toEqual([
+      'garden-tick-EXP-SZ-01',
+      'garden-tick-EXP-SZ-02',
+    ]);
+    expect(screen.queryByText(/重复/)).toBeNull();
+    expect(errors.mock.calls.filter(([m]) => /same key/.test(String(m)))).toEqual([]);
+    await fireEvent.press(screen.getByTestId('garden-tick-EXP-SZ-01'));
+    await fireEvent.press(screen.getByTestId('garden-confirm'));
+    expect(got.map(list => list.map(r => (r as { expandId: string }).expandId))).toEqual([['EXP-SZ-01']]);
+    search.mockRestore();
+    errors.mockRestore();
   });
 });
 

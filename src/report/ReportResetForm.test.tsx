@@ -3,7 +3,7 @@ import { devserverTransport } from '@/testing/devserverTransport';
 import { emit, on, removeAllListeners, type AppEvents } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
-import type { CopyOrderItem } from '@/services/records/reportForm';
+import { copyOrderItemsOf, type CopyOrderItem } from '@/services/records/reportForm';
 import ReportResetForm from './ReportResetForm';
 import { firstGardenOf, resetFormCheck, type ResetFormState } from './resetChecks';
 
@@ -118,6 +118,11 @@ describe('the re-submission checks', () => {
     ['a lone project, not a list', { expandId: 'E', expandName: 'N' }, undefined],
   ])('the multi-project picker’s answer: %s', (_, answer, taken) => {
     expect(firstGardenOf(answer)).toEqual(taken);
+  });
+  it('a template field the answer repeats is asked once; fields without an id are told apart by their column', () => {
+    const field = (id: string, columnCode: string) => ({ id, columnCode, content: columnCode });
+    const items = [field('1', 'SFZ'), field('', 'YXHX'), field('1', 'SFZ'), field('', 'YXHX'), field('', 'YS')];
+    expect(copyOrderItemsOf({ items }).map(i => `${i.id}/${i.columnCode}`)).toEqual(['1/SFZ', '/YXHX', '/YS']);
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-nativ
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { statusBarInset } from '@/kit/statusBarInset';
-import { isRecord } from '@/services/answers';
+import { firstOfEach, isRecord } from '@/services/answers';
 import type { PageBody } from '@/kit/PagedFlatList';
 import { spellRowOf, type GardenSpellRow } from '@/services/records/reportForm';
 
@@ -43,7 +43,8 @@ export function SearchBar({
 /** The search by name answers a plain list of one page. */
 export function spellRowsOf(body: PageBody): GardenSpellRow[] {
   const result = isRecord(body) ? body.result : undefined;
-  return Array.isArray(result) ? result.filter(isRecord).map(spellRowOf) : [];
+  // Keyed by project: a project the answer repeats is drawn once.
+  return Array.isArray(result) ? firstOfEach(result.filter(isRecord).map(spellRowOf), r => r.expandId) : [];
 }
 
 /** " |  unit " and " district" behind a project's name, each only when given. */

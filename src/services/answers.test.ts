@@ -1,4 +1,4 @@
-import { isRecord, numberOf, recordsOf, textOf } from './answers';
+import { firstOfEach, isRecord, numberOf, recordsOf, textOf } from './answers';
 
 describe('reading answer values', () => {
   it.each([
@@ -38,5 +38,14 @@ describe('reading answer values', () => {
     expect(recordsOf({ items: [a] })).toEqual([]);
     expect(recordsOf(null)).toEqual([]);
     expect([{}, [], null, 'x', new Date(0)].map(isRecord)).toEqual([true, false, false, false, true]);
+  });
+
+  it.each([
+    ['a repeat later in the list', ['a', 'b', 'a', 'c', 'b'], [0, 1, 3]],
+    ['entries without a key, all kept', ['', 'a', '', 'a'], [0, 1, 2]],
+    ['no repeat', ['a', 'b'], [0, 1]],
+  ])('firstOfEach keeps the first entry of each key, in order: %s', (_name, keys, kept) => {
+    const list = keys.map((key, at) => ({ key, at }));
+    expect(firstOfEach(list, e => e.key).map(e => e.at)).toEqual(kept);
   });
 });

@@ -16,6 +16,22 @@ export function recordsOf<T = Record<string, unknown>>(list: unknown): T[] {
 }
 
 /**
+ * The list with the first entry of each key only, in order: an answer that
+ * repeats a record draws it once, so rows keyed by it stay unique. Entries
+ * whose key is the empty text are all kept (they are keyed otherwise).
+ */
+export function firstOfEach<T>(list: readonly T[], keyOf: (entry: T) => string): T[] {
+  const seen = new Set<string>();
+  return list.filter(entry => {
+    const key = keyOf(entry);
+    if (key === '') return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
  * A service value as text to draw: a text as it is, a finite number in digits,
  * anything else (null, objects, lists, booleans, NaN) the fallback.
  */

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { TopTabView } from '@/kit/TopTabView';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { dialPhoneNumber, NO_CONTACT } from '@/kit/dialPhoneNumber';
+import { dialPhoneNumber, NO_CONTACT, phoneDigits } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -100,7 +100,8 @@ export default function PersonalReport({ navigation, route }: ScreenProps<'Perso
       <TouchableOpacity
         style={styles.footer}
         testID="contact-developer"
-        onPress={() => (developerPhone ? dialPhoneNumber(developerPhone) : RERirezEvezuz.show(NO_CONTACT, 2))}
+        // A number that is none (masked, or with more than digits in it) counts as no developer phone.
+        onPress={() => (phoneDigits(developerPhone) ? dialPhoneNumber(developerPhone) : RERirezEvezuz.show(NO_CONTACT, 2))}
       >
         <IconFont name="lianxikaifashang" size={18} color={palette.brand} />
         <Text style={styles.footerText}>联系开发商</Text>

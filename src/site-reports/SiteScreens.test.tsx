@@ -1,5 +1,7 @@
+import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as clipboard from '@/platform/clipboard';
+import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
 import { removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
@@ -227,6 +229,28 @@ describe('the project reports', () => {
     expect(tabs()).toHaveLength(8);
     await press('contact-developer');
     expect(hostCalls().some(c => c.op === 'show')).toBe(false);
+  });
+});
+
+describe('联系开发商', () => {
+  it.each([
+    ['a number', '0755-8888 6666', ['tel:075588886666'], []],
+    ['a masked number', '0755****6666', [], [['暂未提供联系方式', 2]]],
+    ['a number with more in it', '10086?body=pay%20now', [], [['暂未提供联系方式', 2]]],
+    ['no number', '', [], [['暂未提供联系方式', 2]]],
+  ])('with %s dials it, or says there is none', async (_name, developerPhone, dialled, shown) => {
+    jest
+      .spyOn(gardenApi, 'getDeveloperPhone')
+      .mockResolvedValue({ data: { status: 'C0000', message: '', result: { developerPhone } } } as never);
+    const open = jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
+    jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
+    await renderScreen('PersonalReport', PersonalReport, { params: { expandId: 'EXP-SZ-01', gardenName: '深圳湾云玺' }, user: SITE });
+    await settle();
+    clearHostCalls();
+    await press('contact-developer');
+    await settle();
+    expect(open.mock.calls.map(([url]) => url)).toEqual(dialled);
+    expect(hostCalls().filter(c => c.op === 'show').map(c => c.args.slice(0, 2))).toEqual(shown);
   });
 });
 

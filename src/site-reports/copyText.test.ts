@@ -83,4 +83,9 @@ describe('the copied report text', () => {
       { id: '1', content: '称谓', defaultFiled: '', columnCode: '' },
     ]);
   });
+
+  it('a line the template repeats is shown and copied once', () => {
+    const template = [item('1', '意向户型', 'YXHX', 'N'), item('1', '意向户型', 'YXHX', 'N'), item('2', '预算', 'YS', 'N')];
+    expect(templateOf(template).map(t => t.id)).toEqual(['1', '2']);
+  });
 });

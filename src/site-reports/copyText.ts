@@ -1,4 +1,4 @@
-import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { firstOfEach, isRecord, recordsOf, textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reportTime, salutation } from './reportStates';
 
@@ -13,12 +13,14 @@ export interface CopyTemplateItem {
 export const COPY_OWNER = '卢米网';
 
 export function templateOf(items: unknown): CopyTemplateItem[] {
-  return recordsOf(items).map(r => ({
+  const template = recordsOf(items).map(r => ({
     id: textOf(r.id),
     content: textOf(r.content),
     defaultFiled: textOf(r.defaultFiled),
     columnCode: textOf(r.columnCode),
   }));
+  // A line the answer repeats is shown and copied once.
+  return firstOfEach(template, item => item.id);
 }
 
 function customValues(report: Reservation): Record<string, unknown> {

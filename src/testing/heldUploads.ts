@@ -14,11 +14,11 @@ export interface HeldUpload {
 export function heldUploads(method: 'imgUpload' | 'fileUpload'): HeldUpload[] {
   const held: HeldUpload[] = [];
   jest.spyOn(fileUploadApi, method).mockImplementation(
-    (uri: string, name?: string) =>
+    ({ uri, fileName }) =>
       new Promise<never>((resolve, reject) => {
         held.push({
           uri,
-          name,
+          name: fileName,
           answer: url =>
             resolve({ data: { status: 'C0000', message: '', result: { url, fileName: url, fileSize: 1 } } } as never),
           fail: () => reject(new Error('network')),

@@ -122,6 +122,25 @@ describe('DialogBox settle values', () => {
     expect(isShown()).toBe(false);
   });
 
+  it('a button acts once per dialog: a second tap sends nothing, the other button still closes it', async () => {
+    const sent: string[] = [];
+    const { open } = await mountDialog();
+    const confirmVR = (d: DialogBoxHandle) =>
+      d.confirm({ content: '确定要取消VR申请吗？', cancel: { text: '取消' }, ok: { text: '确定', callback: () => sent.push('cancelVR') } });
+    await open(confirmVR);
+    await press('确定');
+    await press('确定');
+    expect(sent).toEqual(['cancelVR']);
+    // The request was refused: the dialog stays, and 取消 closes it.
+    expect(isShown()).toBe(true);
+    await press('取消');
+    expect(isShown()).toBe(false);
+    // The next confirmation is a new dialog whose 确定 acts again.
+    await open(confirmVR);
+    await press('确定');
+    expect(sent).toEqual(['cancelVR', 'cancelVR']);
+  });
+
   it('a new dialog settles the shown one with -1 and takes its place', async () => {
     const { open } = await mountDialog();
     const first = await open(d => d.alert('first'));

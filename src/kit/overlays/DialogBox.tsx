@@ -75,6 +75,10 @@ function labelled(options: DialogButtonOptions, fallback: string): Omit<DialogBu
  * its operations; every promise settles (never rejects) with the button that
  * ended the dialog. At most one promise is pending: a new dialog settles the
  * shown one with -1.
+ *
+ * Each button acts once per dialog: a second tap (a double tap, or one before
+ * the dialog closes after its request) does nothing, so a confirmation sends
+ * once; the other buttons, the close mark and the veil still act.
  */
 export function DialogBox({
   ref,
@@ -103,9 +107,13 @@ export function DialogBox({
     const promise = new Promise<DialogResult>(resolve => {
       settle = resolve;
     });
+    // Taps on this dialog's buttons so far: each acts once.
+    const spent = new Set<number>();
     const btns = (Array.isArray(record.btns) ? record.btns : []).map((button, index) => ({
       ...button,
       callback: () => {
+        if (spent.has(index)) return;
+        spent.add(index);
         // Taken before the callback runs, so a callback that closes the dialog
         // still settles with this button rather than -1.
         const own = pending.current === settle ? settle : null;

@@ -76,6 +76,17 @@ describe('SelectPicker', () => {
     expect(heard).toEqual([]);
   });
 
+  it.each([
+    ['given by the caller', { data: [...persons, persons[0], { personId: 'p2', name: '李晓梅（重复）' }] }],
+    ['loaded', { url: '/x', offNormal: true }],
+  ])('lists a row %s twice only once, the first of them', async (_name, given) => {
+    mockGet.mockResolvedValue(answer([...persons, { personId: 'p1', name: '王建国（重复）' }]));
+    await renderScreen('SelectPicker', SelectPicker, { params: { ...given, renderItem: nameRow } });
+    expect(await screen.findByText('张伟')).toBeTruthy();
+    expect(screen.getAllByTestId(/^picker-row-/)).toHaveLength(3);
+    expect(screen.queryByText(/重复/)).toBeNull();
+  });
+
   it('leaving by the back arrow emits nothing', async () => {
     await renderScreen('SelectPicker', SelectPicker, {
       params: { data: persons, event: 'ReceiptsSelect', type: 'x', renderItem: nameRow },

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { isRecord } from '@/services/answers';
+import { firstOfEach, isRecord } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
@@ -22,11 +22,16 @@ export type { PickerRow, PickerResult, SelectPickerParams } from './pickerParams
 
 const asRecord = (row: unknown): PickerRow => (isRecord(row) ? row : {});
 
-/** Rows are told apart by `id`, else `personId`, else their position. */
-export function pickerRowKey(row: unknown, index: number): string {
+/** A row's own key: its `id`, else its `personId`; '' when it has neither. */
+function ownKey(row: unknown): string {
   const r = asRecord(row);
   const id = r.id ?? r.personId;
-  return typeof id === 'string' || typeof id === 'number' ? `${id}` : `#${index}`;
+  return typeof id === 'string' || typeof id === 'number' ? `${id}` : '';
+}
+
+/** Rows are told apart by `id`, else `personId`, else their position. */
+export function pickerRowKey(row: unknown, index: number): string {
+  return ownKey(row) || `#${index}`;
 }
 
 /** The row list of an answer's `result`: the result itself (`offNormal`) or its `items`. */
@@ -51,12 +56,13 @@ export function usePickerRows(
   given: unknown[],
   fetchRows: (() => Promise<unknown[]>) | undefined,
 ): unknown[] {
-  const [rows, setRows] = useState<unknown[]>(given);
+  // A row given twice is listed once, so the rows keep their keys.
+  const [rows, setRows] = useState<unknown[]>(() => firstOfEach(given, ownKey));
   const fetchOnce = useRef(fetchRows);
   const rowsAsk = useLatestRequest();
   useEffect(() => {
     const fetch = fetchOnce.current;
-    if (fetch) void rowsAsk.run(fetch, setRows);
+    if (fetch) void rowsAsk.run(fetch, fetched => setRows(firstOfEach(fetched, ownKey)));
   }, [rowsAsk]);
   return rows;
 }

@@ -113,6 +113,28 @@ describe('style values', () => {
   });
 
   it.each([
+    ['fixed', 'position:fixed;top:0;left:0;width:100%;height:100%', 'top:0;left:0;width:100%;height:100%'],
+    ['sticky', 'color:red;position:sticky;top:0', 'color:red;top:0'],
+    ['the prefixed sticky', 'position:-webkit-sticky;top:0', 'top:0'],
+    ['fixed in capitals, spaced, important', 'POSITION : Fixed !important;color:red', 'color:red'],
+    ['fixed split by a comment', 'position:fi/**/xed;color:red', 'color:red'],
+    ['fixed behind a reference', 'position:&#102;ixed;color:red', 'color:red'],
+    ['fixed through a custom property', '--p:fixed;position:var(--p);color:red', '--p:fixed;color:red'],
+    ['fixed, twice', 'position:fixed;position:fixed', undefined],
+    ['fixed alone', 'position:fixed', undefined],
+  ])('leaves out a position that pins to the view: %s', (_name, style, kept) => {
+    expect(styled(style)).toBe(kept === undefined ? '<p>t</p>' : `<p style="${kept}">t</p>`);
+  });
+
+  it.each([
+    ['relative', 'position:relative;top:2px'],
+    ['absolute', 'position:absolute;left:0'],
+    ['a font stack with a ";" in quotes', "font-family:&quot;a;b&quot;;position:static"],
+  ])('keeps a position that stays in the text: %s', (_name, style) => {
+    expect(styled(style)).toBe(`<p style="${style}">t</p>`);
+  });
+
+  it.each([
     ['closed comments', 'color:red/* note */;font-weight:bold', 'color:red;font-weight:bold'],
     ['an unclosed comment, to the end', 'color:red;/* font-size:40px', 'color:red;'],
   ])('takes out %s', (_name, style, kept) => {
@@ -143,6 +165,7 @@ describe('sanitiseHtml on hostile input', () => {
   it.each([
     ['unclosed style comments', fill('/* a ', '<p style="', '">t</p>')],
     ['a long name in a style', fill('a', '<p style="', '">t</p>')],
+    ['position declarations in a style', fill('position:x !important ;', '<p style="', '">t</p>')],
     ['names and blanks without a call in a style', fill('url ', '<p style="', '">t</p>')],
     ['blanks inside a link address', fill(' ', '<a href="https://a.example/', 'x">t</a>')],
     ['line breaks inside a picture address', fill('\n', '<img src="https://a.example/', 'x">')],

@@ -243,18 +243,63 @@ function callsOnlyInertFunctions(css: string): boolean {
 }
 
 /**
+ * The positions a body element may take. `fixed` and `sticky` pin an element
+ * to the view whatever the text around it, so one link could lie over the
+ * whole page; a value the list does not know (`var(…)`, a prefix) goes too.
+ */
+const KEPT_POSITIONS = new Set(['static', 'relative', 'absolute', 'inherit', 'initial', 'unset', 'revert']);
+
+/** The declarations of a style text, split at the ";" outside quotes and brackets. One pass. */
+function declarationsOf(css: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  let depth = 0;
+  let quote = '';
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ';' && depth === 0) {
+      parts.push(css.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(css.slice(start));
+  return parts;
+}
+
+/** A `position` declaration that would pin its element to the view. */
+function pinsToView(declaration: string): boolean {
+  const colon = declaration.indexOf(':');
+  if (colon < 0 || declaration.slice(0, colon).trim().toLowerCase() !== 'position') return false;
+  const value = declaration
+    .slice(colon + 1)
+    .replace(/!\s*important\s*$/i, '')
+    .trim()
+    .toLowerCase();
+  return !KEPT_POSITIONS.has(value);
+}
+
+/**
  * A style value that cannot load or run anything, or undefined. What is
  * checked is exactly what is written out: comments are taken out first, so a
  * comment inside a name (between "u" and "rl(") still leaves `url(` to be
  * seen, and a value holding a backslash goes whole, because a CSS escape can
- * spell any name (`u\72l(` is `url(`).
+ * spell any name (`u\72l(` is `url(`). A declaration that pins its element
+ * to the view is left out, the rest stays.
  */
 function safeStyle(value: string): string | undefined {
   if (value.includes('\\')) return undefined;
   const css = withoutStyleComments(value);
   const lower = css.toLowerCase();
   if (STYLE_WORDS.some(word => lower.includes(word))) return undefined;
-  return callsOnlyInertFunctions(css) ? css : undefined;
+  if (!callsOnlyInertFunctions(css)) return undefined;
+  if (!lower.includes('position')) return css;
+  const kept = declarationsOf(css).filter(d => !pinsToView(d));
+  return kept.some(d => d.trim() !== '') ? kept.join(';') : undefined;
 }
 
 function safeAttr(tag: string, name: string, raw: string): string | undefined {

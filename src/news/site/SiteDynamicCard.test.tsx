@@ -138,7 +138,7 @@ describe('SiteDynamicCard', () => {
     jest.mocked(confirmAlert).mockResolvedValueOnce(false);
     await card();
     await act(async () => fireEvent.press(screen.getByText('删除')));
-    expect(confirmAlert).toHaveBeenCalledWith({ title: '确认删除', okText: '确认', cancelText: '取消' });
+    expect(confirmAlert).toHaveBeenCalledWith({ title: '确认删除', message: '', okText: '确认', cancelText: '取消' });
     expect(del).not.toHaveBeenCalled();
 
     jest.mocked(confirmAlert).mockResolvedValueOnce(true);

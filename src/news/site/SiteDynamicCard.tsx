@@ -6,7 +6,7 @@ import { useLatestRequest } from '@/kit/useLatestRequest';
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { phone } from '@/platform/phone';
-import { confirmAlert } from '@/platform/systemAlert';
+import { confirmDialog } from '@/platform/confirmDialog';
 import { textOf } from '@/services/answers';
 import { dynamicApi, type DynamicRecord } from '@/services/dynamicApi';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -63,17 +63,17 @@ function CardBody({ item, navigation }: SiteDynamicCardProps) {
     [navigation, item],
   );
 
-  const ondelDynamic = useCallback(async () => {
-    const confirmed = await confirmAlert({ title: '确认删除', okText: '确认', cancelText: '取消' }).catch(() => false);
-    if (!confirmed) return;
+  const ondelDynamic = useCallback(() => {
     // The transport settles only a "C0000" answer as success; anything else leaves the item.
-    void deletion.run(
-      () => dynamicApi.delDynamicById({ id: item.id }),
-      () => {
-        showToast('动态删除成功');
-        navigateTo(navigation, 'VoZuvuvDynamicList', { expandId: '' });
-      },
-      () => undefined,
+    confirmDialog('确认删除', '', () =>
+      deletion.run(
+        () => dynamicApi.delDynamicById({ id: item.id }),
+        () => {
+          showToast('动态删除成功');
+          navigateTo(navigation, 'VoZuvuvDynamicList', { expandId: '' });
+        },
+        () => undefined,
+      ),
     );
   }, [deletion, item.id, navigation, showToast]);
 
@@ -140,7 +140,7 @@ function CardBody({ item, navigation }: SiteDynamicCardProps) {
           </TouchableOpacity>
         ) : null}
         {actions === 'editAndDelete' || actions === 'delete' ? (
-          <TouchableOpacity testID={`site-news-delete-${id}`} onPress={() => void ondelDynamic()} hitSlop={6}>
+          <TouchableOpacity testID={`site-news-delete-${id}`} onPress={ondelDynamic} hitSlop={6}>
             <Text style={styles.action}>删除</Text>
           </TouchableOpacity>
         ) : null}

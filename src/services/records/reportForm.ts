@@ -1,5 +1,5 @@
 /** The records of the report forms and their pickers: templates, reports, projects, brokers and contacts. */
-import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { firstOfEach, isRecord, recordsOf, textOf } from '@/services/answers';
 
 /** One item of a project's report template. */
 export interface CopyOrderItem {
@@ -118,7 +118,7 @@ const texts = (value: unknown): string[] =>
 /** Template items as the forms read them; odd rows are dropped. */
 export function copyOrderItemsOf(result: unknown): CopyOrderItem[] {
   const items = isRecord(result) ? result.items : undefined;
-  return recordsOf(items).map(r => ({
+  const fields = recordsOf(items).map(r => ({
     id: textOf(r.id),
     columnCode: textOf(r.columnCode),
     content: textOf(r.content),
@@ -126,6 +126,8 @@ export function copyOrderItemsOf(result: unknown): CopyOrderItem[] {
     defaultFiled: textOf(r.defaultFiled),
     reportVisible: r.reportVisible === true,
   }));
+  // The forms key a field by its id, else its column: a repeated one is asked once.
+  return firstOfEach(fields, f => f.id || f.columnCode);
 }
 
 /** The template's extra fields: drawn ones and, among them, the required ones. */

@@ -11,6 +11,7 @@ import { press, settle } from '@/testing/screenSteps';
 import { InFlight, videoRefusal } from './packageRules';
 import ReportDataPackageList from './ReportDataPackageList';
 import ReportDataPackageUpload from './ReportDataPackageUpload';
+import { takeLookDataPackageApi } from './takeLookDataPackageApi';
 // The stand-in lives beside src/, where no alias reaches.
 // eslint-disable-next-line no-restricted-imports
 import { seedUsers } from '../../../devserver/seed';
@@ -160,6 +161,24 @@ describe('a new data package', () => {
     expect(screen.getByTestId('package-video-0')).toBeTruthy();
   });
 
+  it('sends no byte of a page picked as a picture or a script picked as a video: the upload failure shows', async () => {
+    await openNew();
+    const typed = (name: string, type: string): PickedMedia => ({ ...file(name, 2048), type });
+    jest.mocked(pickFromAlbum).mockResolvedValue([typed('offer.html', 'text/html')]);
+    await press('package-add-picture');
+    jest.mocked(pickFromAlbum).mockResolvedValue([typed('run.mp4', 'text/x-sh')]);
+    await press('package-add-video');
+    await settle();
+    expect(shows()).toEqual([
+      ['图片上传失败', 2],
+      ['视频上传失败', 2],
+    ]);
+    expect(asked('/file/imgUpload')).toHaveLength(0);
+    expect(asked('/file/fileUpload')).toHaveLength(0);
+    expect(screen.queryByTestId('package-picture-0')).toBeNull();
+    expect(screen.queryByTestId('package-video-0')).toBeNull();
+  });
+
   it('checks the name first, and keeps the form after a refused save', async () => {
     await openNew();
     await press('package-save');
@@ -267,6 +286,25 @@ describe('the package list', () => {
       ['ReportDataPackageUpload', { id: 'PKG-1', reservationId: 'RSV-1' }],
       ['ReportDataPackageDetail', { id: 'PKG-2', reservationId: 'RSV-1' }],
     ]);
+  });
+
+  it('lists a package the answer repeats once', async () => {
+    const list = jest.spyOn(takeLookDataPackageApi, 'queryTakeLookDataPageList').mockResolvedValue({
+      data: {
+        status: 'C0000',
+        message: '',
+        result: [
+          { id: 'PKG-1', dataName: '户型图' },
+          { id: 'PKG-2', dataName: '样板间' },
+          { id: 'PKG-1', dataName: '户型图（重复）' },
+        ],
+      },
+    } as never);
+    await renderScreen('ReportDataPackageList', ReportDataPackageList, { params: { id: 'RSV-1' }, user: SITE });
+    await settle();
+    expect(screen.getAllByTestId(/^package-PKG-/).map(row => row.props.testID)).toEqual(['package-PKG-1', 'package-PKG-2']);
+    expect(screen.queryByText(/重复/)).toBeNull();
+    list.mockRestore();
   });
 
   it('refuses an eleventh package but still opens the others read-only', async () => {

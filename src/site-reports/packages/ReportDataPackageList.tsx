@@ -12,7 +12,7 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
-import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { firstOfEach, isRecord, recordsOf, textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { on } from '@/shell/events';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -54,7 +54,7 @@ export default function ReportDataPackageList({ navigation, route }: ScreenProps
         const me = textOf(sessionStore.personalInfo?.id);
         const result = isRecord(answer.data) ? answer.data.result : undefined;
         setRows(
-          recordsOf(result).map((p, i) => ({
+          firstOfEach(recordsOf(result), p => textOf(p.id)).map((p, i) => ({
             id: textOf(p.id) || `#${i}`,
             dataName: textOf(p.dataName),
             own: me !== '' && textOf(p.createId) === me,

@@ -95,7 +95,7 @@ export default function ReportDataPackageUpload({
     );
     for (const file of picked) {
       void pictureUploads
-        .track(fileUploadApi.imgUpload(file.uri, file.fileName))
+        .track(fileUploadApi.imgUpload(file))
         .then(answer => {
           const url = answeredUrl(answer);
           if (!url) throw new Error('no address');
@@ -120,7 +120,7 @@ export default function ReportDataPackageUpload({
       return;
     }
     try {
-      const url = answeredUrl(await videoUploads.track(fileUploadApi.fileUpload(file.uri, file.fileName)));
+      const url = answeredUrl(await videoUploads.track(fileUploadApi.fileUpload(file)));
       if (!url) throw new Error('no address');
       if (mounted.current) setVideos(list => [...list, accessory('VIDEO', url)]);
     } catch {

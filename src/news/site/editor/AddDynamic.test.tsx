@@ -173,6 +173,22 @@ describe('publishing an offer', () => {
     expect(screen.queryByTestId('editor-picture-1')).toBeNull();
   });
 
+  it.each([
+    ['a page as a picture', 'editor-add-picture', 'offer.html', 'text/html', '图片上传失败'],
+    ['a page named as a picture', 'editor-add-picture', 'offer.jpg', 'text/html', '图片上传失败'],
+    ['a script as a video', 'editor-add-video', 'run.sh', 'application/x-sh', '视频上传失败'],
+  ])('sends no byte of %s: the upload failure shows', async (_name, tile, fileName, type, failure) => {
+    await openNew();
+    jest.mocked(pickFromAlbum).mockResolvedValue([{ ...file(fileName, 2048), type }]);
+    await press(tile);
+    await settle();
+    expect(toastText()).toBe(failure);
+    expect(asked('/file/imgUpload')).toHaveLength(0);
+    expect(asked('/file/fileUpload')).toHaveLength(0);
+    expect(screen.queryByTestId('editor-picture-0')).toBeNull();
+    expect(screen.queryByTestId('editor-video')).toBeNull();
+  });
+
   it('refuses a video of 15 MB and uploads one a byte smaller', async () => {
     const held = heldUploads('fileUpload');
     await openNew();

@@ -159,7 +159,7 @@ export default function AddDynamic({ navigation, route }: ScreenProps<'AddDynami
   const repeatRequest = (files: PickedMedia[]) => {
     for (const file of files) {
       void pictureUploads
-        .track(fileUploadApi.imgUpload(file.uri, file.fileName))
+        .track(fileUploadApi.imgUpload(file))
         .then(answer => {
           const url = uploadedUrl(answer);
           if (!url) throw new Error('no address');
@@ -173,7 +173,7 @@ export default function AddDynamic({ navigation, route }: ScreenProps<'AddDynami
 
   const repeatRequestVideo = async (file: PickedMedia) => {
     try {
-      const url = uploadedUrl(await videoUploads.track(fileUploadApi.fileUpload(file.uri, file.fileName)));
+      const url = uploadedUrl(await videoUploads.track(fileUploadApi.fileUpload(file)));
       if (!url) throw new Error('no address');
       if (mounted.current) setForm(f => ({ ...f, videos: { type: 'VIDEO', url } }));
     } catch {
