@@ -13,7 +13,7 @@ import GardenNotesAdd from '@/notes/GardenNotesAdd';
 import GardenNotesDetails from '@/notes/GardenNotesDetails';
 import { openUrl } from '@/platform/openUrl';
 import Assess from '@/report/follow-up/Assess';
-import type { RouteName } from '@/shell/routeTable';
+import type { RouteName } from '@/shell/routes';
 import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from './devserverTransport';
 import { OTHER_SCHEME_ADDRESSES, WEB_ADDRESSES, outcome, pageNavigations } from './pageNavigation';
