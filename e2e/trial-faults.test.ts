@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { devRequests, e2eTest, openApp, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -32,3 +32,26 @@ e2eTest('the mall asks for the next page when its end is reached the moment new 
   const pages = (await devRequests()).filter(r => r.path === GOODS).map(r => r.query.currentPage);
   assert.deepEqual(pages, ['1', '2', '3']);
 });
+
+e2eTest('a report the service does not know shows its failure, and the start screen’s arrow closes the app', async page => {
+  // A message's target can name any report id.
+  await openApp(page, { user: 'site', props: { target: 'PersonalDetails', relatedInfo: { id: 'RSV-GONE' } } });
+  await page.getByTestId('details-state').getByText('报备不存在', { exact: true }).waitFor();
+  const body = await page.getByTestId('personal-details-page').innerText();
+  assert.doesNotMatch(body, /楼盘:|客户:|客户电话:|联系经纪人/);
+  assert.equal(await page.getByTestId('details-copy').count(), 0);
+  await page.getByTestId('header-back').click();
+  await waitForHostCall(page, 'navPop');
+});
+
+for (const [target, relatedInfo, shown] of [
+  ['ReportDetail', { id: 'RSV-GONE' }, '报备详情'],
+  ['VRManageList', { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' }, '深圳湾云玺(6个户型)'],
+] as const) {
+  e2eTest(`started on ${target}, the back arrow closes the sub-application`, async page => {
+    await openApp(page, { user: target === 'ReportDetail' ? 'agent' : 'site', props: { target, relatedInfo } });
+    await page.getByText(shown, { exact: true }).first().waitFor();
+    await page.getByTestId('header-back').click();
+    await waitForHostCall(page, 'navPop');
+  });
+}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { renderListFooter } from '@/kit/renderListFooter';
 import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reportTime, salutation } from './reportStates';
 import type { LogEntry, useReportLog } from './useReportLog';
+import type { ReportRecord } from './useReportRecord';
 
 const renderEntry = ({ item }: ListRenderItemInfo<LogEntry>) => (
   <View style={styles.entry} testID={`log-${item.id}`}>
@@ -45,6 +46,25 @@ export function ReportLogList({
       onEndReachedThreshold={0.3}
       testID={testID}
     />
+  );
+}
+
+/** The details body until the report is in: a spinner, or what the failure tells. */
+export function ReportRecordPlaceholder({
+  record,
+  testID,
+}: {
+  record: Exclude<ReportRecord, { phase: 'ready' }>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.placeholder} testID={testID}>
+      {record.phase === 'loading' ? (
+        <ActivityIndicator size="small" color={palette.textMuted} />
+      ) : (
+        <Text style={styles.failed}>{record.message}</Text>
+      )}
+    </View>
   );
 }
 
@@ -91,4 +111,6 @@ const styles = StyleSheet.create({
   entryType: { fontSize: 14, color: palette.text },
   entryWho: { fontSize: 12, color: palette.textMuted },
   entryRemark: { fontSize: 13, color: palette.textSecondary, marginTop: 4 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  failed: { fontSize: 14, color: palette.textMuted, textAlign: 'center', lineHeight: 20 },
 });

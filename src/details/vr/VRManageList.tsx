@@ -15,7 +15,7 @@ import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { canCancel, canTick, toggleSelection, vrOrderApi, type VRLayoutItem } from './vrOrderApi';
 
 function showServiceMessage(error: unknown): void {
@@ -87,7 +87,13 @@ const VRLayoutCard = React.memo(function VRLayoutCard({
 export default function VRManageList({ navigation, route }: ScreenProps<'VRManageList'>) {
   const planId = textOf(route.params?.planId);
   const gardenName = textOf(route.params?.expandName);
-  useStackHeader(navigation, { title: 'VR管理', headerLeft: backArrow(navigation, route.name) }, []);
+  // Started by the host on this screen, the arrow closes the sub-application.
+  const screenProps = useScreenProps();
+  useStackHeader(
+    navigation,
+    { title: 'VR管理', headerLeft: backArrow(navigation, route.name, screenProps) },
+    [screenProps],
+  );
   const [rows, setRows] = useState<VRLayoutItem[]>([]);
   const [selection, setSelection] = useState<VRLayoutItem[]>([]);
   const dialog = useRef<DialogBoxHandle>(null);
