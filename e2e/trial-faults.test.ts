@@ -55,3 +55,38 @@ for (const [target, relatedInfo, shown] of [
     await waitForHostCall(page, 'navPop');
   });
 }
+
+/** A mouse drag across the middle of the window, as a finger would swipe. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, 500);
+  await page.mouse.down();
+  const step = fromX < toX ? 30 : -30;
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await page.mouse.move(x, 505);
+  await page.mouse.up();
+}
+
+e2eTest('a sideways drag over the site news switches between 全部动态 and 我发布的', async page => {
+  const SITE_NEWS = '/web-newhouse/security/dynamic/queryDynamicPageBroker';
+  const firstPages = async () =>
+    (await devRequests())
+      .filter(r => r.path === SITE_NEWS && r.query.currentPage === '1')
+      .map(r => r.query.createId);
+  await openApp(page, { user: 'site', props: { target: 'VoZuvuvDynamicList' } });
+  await page.getByTestId('site-news-all').locator('[data-testid^="site-news-DYN-"]').first().waitFor();
+  const selected = (label: string) =>
+    page.getByTestId(`site-news-tab-${label}`).getAttribute('aria-selected');
+
+  await swipe(page, 350, 50);
+  await page.getByTestId('site-news-mine').waitFor();
+  assert.equal(await selected('我发布的'), 'true');
+  await swipe(page, 50, 350);
+  await page.getByTestId('site-news-all').waitFor();
+  assert.equal(await selected('全部动态'), 'true');
+  // A drag up the list is no swipe.
+  await page.mouse.move(200, 650);
+  await page.mouse.down();
+  await page.mouse.move(205, 350, { steps: 10 });
+  await page.mouse.up();
+  assert.equal(await selected('全部动态'), 'true');
+  assert.deepEqual(await firstPages(), ['', '200517', '']);
+});
