@@ -90,3 +90,75 @@ e2eTest('a sideways drag over the site news switches between 全部动态 and �
   assert.equal(await selected('全部动态'), 'true');
   assert.deepEqual(await firstPages(), ['', '200517', '']);
 });
+
+const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
+
+/** Types digits one at a time; each must land in the cell named for it (the focus moves on by itself). */
+async function typeCells(page: Page, row: number, digits: string, cells: number[]): Promise<void> {
+  for (const [i, digit] of [...digits].entries()) {
+    await page.keyboard.type(digit);
+    await page.waitForFunction(
+      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
+      [`customer-${row}-phone-cell-${cells[i]}`, digit],
+    );
+  }
+}
+
+const cellValues = (page: Page, row: number) =>
+  page.$$eval(`[data-testid^="customer-${row}-phone-cell-"]`, cells =>
+    cells.map(c => (c as HTMLInputElement).value),
+  );
+
+async function pickEarliestTime(page: Page, field: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId('visit-wheel-confirm').click();
+  await page.getByTestId('visit-wheel').waitFor({ state: 'detached' });
+}
+
+e2eTest('a contact picked for the second customer leaves the first one’s number as typed under a late mask', async page => {
+  // The project's mask (cells 3 to 6 hidden) comes only once the first digits are typed.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route('**/reservation/getReservationPhoneFormat*', async route => {
+    await held;
+    await route.continue();
+  });
+  await openApp(page, {
+    user: 'agent',
+    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
+  });
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.getByTestId('footer-report').click();
+  await page.getByTestId('customer-0-name').fill('王一');
+  await page.getByTestId('customer-0-gender-先生').click();
+  await page.getByTestId('customer-0-phone-cell-0').click();
+  await typeCells(page, 0, '138', [0, 1, 2]);
+  release();
+  await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
+  await typeCells(page, 0, '8000', [7, 8, 9, 10]);
+  const typed = ['1', '3', '8', '', '', '', '', '8', '0', '0', '0'];
+  assert.deepEqual(await cellValues(page, 0), typed);
+
+  await page.getByTestId('customer-add').click();
+  await page.getByTestId('customer-1-phone-contacts').click();
+  await page.getByTestId('contacts-tab-手机通讯录').click();
+  await page.getByText('李晓梅').click();
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="customer-1-name"]') as HTMLInputElement | null)?.value === '李晓梅',
+  );
+  assert.deepEqual(await cellValues(page, 0), typed);
+  await page.getByTestId('customer-1-gender-女士').click();
+  await pickEarliestTime(page, 'customer-0-time');
+  await pickEarliestTime(page, 'customer-1-time');
+  await page.getByTestId('report-submit').click();
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  const [insert] = (await devRequests()).filter(r => r.path === INSERT);
+  const forms = (insert?.body as { insertFormList: Record<string, unknown>[] }).insertFormList;
+  assert.deepEqual(
+    forms.map(f => [f.customerName, f.reservetElno]),
+    [
+      ['王一', '138****8000'],
+      ['李晓梅', '139****5678'],
+    ],
+  );
+});
