@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -161,4 +161,24 @@ e2eTest('a contact picked for the second customer leaves the first one’s numbe
       ['李晓梅', '139****5678'],
     ],
   );
+});
+
+e2eTest('a customer name of spaces only is no name: the form says so and files nothing', async page => {
+  await openApp(page, {
+    user: 'agent',
+    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
+  });
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.getByTestId('footer-report').click();
+  await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
+  await page.getByTestId('customer-0-name').fill('   ');
+  await page.getByTestId('customer-0-gender-先生').click();
+  await page.getByTestId('customer-0-phone-cell-0').click();
+  await typeCells(page, 0, '1388000', [0, 1, 2, 7, 8, 9, 10]);
+  await pickEarliestTime(page, 'customer-0-time');
+  await page.getByTestId('report-submit').click();
+  await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
+  const shown = (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
+  assert.deepEqual(shown, ['请输入客户姓名']);
+  assert.equal((await devRequests()).filter(r => r.path === INSERT).length, 0);
 });
