@@ -182,3 +182,24 @@ e2eTest('a customer name of spaces only is no name: the form says so and files n
   assert.deepEqual(shown, ['请输入客户姓名']);
   assert.equal((await devRequests()).filter(r => r.path === INSERT).length, 0);
 });
+
+e2eTest('the contact picker’s 私客列表 makes every private customer a card, one without numbers too', async page => {
+  await openApp(page, {
+    user: 'agent',
+    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
+  });
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.getByTestId('footer-report').click();
+  await page.getByTestId('customer-0-phone-contacts').click();
+  await page.getByTestId('private-PC-4').waitFor();
+  const cards = await page.$$eval('[data-testid^="private-PC-"]', els =>
+    els.map(el => [el.getAttribute('data-testid'), el.querySelectorAll('[data-testid^="chip-"]').length]),
+  );
+  assert.deepEqual(cards, [
+    ['private-PC-1', 2],
+    ['private-PC-2', 1],
+    ['private-PC-3', 0],
+    ['private-PC-4', 1],
+  ]);
+  await page.getByTestId('private-PC-3').getByText('孙先生', { exact: true }).waitFor();
+});
