@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -203,3 +203,68 @@ e2eTest('the contact picker’s 私客列表 makes every private customer a card
   ]);
   await page.getByTestId('private-PC-3').getByText('孙先生', { exact: true }).waitFor();
 });
+
+const LONG_STEP = '案场确认客户已到访并完成带看，客户对三房户型很感兴趣，约定下周再次到访洽谈认筹事宜';
+const LONG_NAME = '欧阳娜娜·深圳湾云玺案场经理助理兼客户接待专员';
+
+/** The report and its log of long steps and names, as the next answers of the service. */
+async function answerLongLog(): Promise<void> {
+  const entry = (id: string, typeStr: string, personName: string) => ({
+    id,
+    typeStr,
+    personName,
+    remark: '',
+    operationTime: Date.UTC(2026, 4, 10, 4, 0),
+  });
+  await devNext({
+    method: 'GET',
+    path: '/web-newhouse/security/reservationLog/queryReservationLogPage',
+    body: {
+      status: 'C0000',
+      message: '',
+      result: {
+        items: [entry('L1', LONG_STEP, '陈思琪'), entry('L2', '新增报备', LONG_NAME), entry('L3', LONG_STEP, LONG_NAME)],
+      },
+    },
+  });
+  await devNext({
+    method: 'GET',
+    path: '/web-newhouse/security/reservation/selectById',
+    body: {
+      status: 'C0000',
+      message: '',
+      result: {
+        reservationModel: {
+          id: 'RSV-9',
+          expandName: '深圳湾云玺',
+          supplementaryUse: '住宅',
+          customerName: '王先生',
+          reservetElno: '138****8000',
+          reserveStatus: 'SUCCESSFUL',
+          guideStatus: 'NO',
+        },
+      },
+    },
+  });
+}
+
+for (const [target, user, entries] of [
+  ['ReportDetail', 'agent', ['timeline-0', 'timeline-1', 'timeline-2']],
+  ['PersonalDetails', 'site', ['log-L1', 'log-L2', 'log-L3']],
+] as const) {
+  e2eTest(`${target}: a log step and the person’s name keep their gap, however long either is`, async page => {
+    await answerLongLog();
+    await openApp(page, { user, props: { target, relatedInfo: { id: 'RSV-9' } } });
+    await page.getByTestId(`${entries[2]}-who`).waitFor();
+    if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${target}-log.png` });
+    for (const id of entries) {
+      const step = await page.getByTestId(`${id}-step`).boundingBox();
+      const who = await page.getByTestId(`${id}-who`).boundingBox();
+      const row = await page.getByTestId(id).boundingBox();
+      assert.ok(step && who && row);
+      const end = step.x + step.width;
+      assert.ok(end + 8 <= who.x, `${id}: the step ends at ${end}, the name starts at ${who.x}`);
+      assert.ok(who.x + who.width <= row.x + row.width + 0.5, `${id}: the name runs out of its row`);
+    }
+  });
+}

@@ -11,8 +11,10 @@ import type { ReportRecord } from './useReportRecord';
 const renderEntry = ({ item }: ListRenderItemInfo<LogEntry>) => (
   <View style={styles.entry} testID={`log-${item.id}`}>
     <View style={styles.entryTop}>
-      <Text style={styles.entryType}>{item.typeStr}</Text>
-      <Text style={styles.entryWho}>
+      <Text style={styles.entryType} testID={`log-${item.id}-step`}>
+        {item.typeStr}
+      </Text>
+      <Text style={styles.entryWho} testID={`log-${item.id}-who`}>
         {item.personName} {reportTime(item.operationTime)}
       </Text>
     </View>
@@ -108,8 +110,9 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   entryTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  entryType: { fontSize: 14, color: palette.text },
-  entryWho: { fontSize: 12, color: palette.textMuted },
+  // Long texts wrap in their own part of the line; the gap between them stays.
+  entryType: { flex: 1, marginRight: 12, fontSize: 14, color: palette.text },
+  entryWho: { maxWidth: '45%', textAlign: 'right', fontSize: 12, color: palette.textMuted },
   entryRemark: { fontSize: 13, color: palette.textSecondary, marginTop: 4 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   failed: { fontSize: 14, color: palette.textMuted, textAlign: 'center', lineHeight: 20 },
