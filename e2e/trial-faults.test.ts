@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -268,3 +268,38 @@ for (const [target, user, entries] of [
     }
   });
 }
+
+e2eTest('a long project title on the project reports is cut with an ellipsis and leaves the back arrow free', async page => {
+  const name = '深圳湾云玺国际滨海度假公寓二期南区高层住宅组团';
+  await devNext({
+    method: 'GET',
+    path: '/web-newhouse/security/plan/queryPlanSite',
+    body: {
+      status: 'C0000',
+      message: '',
+      result: {
+        pageCount: 1,
+        items: [{ expandId: 'EXP-SZ-01', planId: 'PLAN-SZ-01', expandName: name, subPropertyTypeStr: '住宅', putawayStatus: 'PUTAWAY' }],
+      },
+    },
+  });
+  await openApp(page, { user: 'site', props: { target: 'VoZuvuvIndex' } });
+  await page.getByTestId('quick-报备管理').waitFor();
+  await closePopupAd(page);
+  await page.getByTestId('quick-报备管理').click();
+  await page.getByTestId('stat-card-EXP-SZ-01').click();
+  await page.getByTestId('personal-report-page').waitFor();
+  const title = page.getByRole('heading', { name: `${name}【住宅】` });
+  await title.waitFor();
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/personal-report-title.png` });
+  const back = await page.getByTestId('header-back').last().boundingBox();
+  const box = await title.boundingBox();
+  assert.ok(back && box);
+  assert.ok(back.x + back.width <= box.x, `the arrow ends at ${back.x + back.width}, the title starts at ${box.x}`);
+  assert.ok(box.x + box.width <= 390, 'the title runs out of the window');
+  const cut = await title.evaluate(el => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis');
+  assert.ok(cut, 'the title is not cut with an ellipsis');
+  // The arrow takes the press.
+  await page.getByTestId('header-back').last().click();
+  await page.getByTestId('stat-card-EXP-SZ-01').waitFor();
+});
