@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { holdRequests, pickShootingTime } from './formSteps';
 import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
@@ -117,12 +118,7 @@ async function pickEarliestTime(page: Page, field: string): Promise<void> {
 
 e2eTest('a contact picked for the second customer leaves the first one’s number as typed under a late mask', async page => {
   // The project's mask (cells 3 to 6 hidden) comes only once the first digits are typed.
-  let release: () => void = () => undefined;
-  const held = new Promise<void>(resolve => (release = resolve));
-  await page.route('**/reservation/getReservationPhoneFormat*', async route => {
-    await held;
-    await route.continue();
-  });
+  const mask = await holdRequests(page, '**/reservation/getReservationPhoneFormat*');
   await openApp(page, {
     user: 'agent',
     props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
@@ -133,7 +129,7 @@ e2eTest('a contact picked for the second customer leaves the first one’s numbe
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();
   await typeCells(page, 0, '138', [0, 1, 2]);
-  release();
+  mask.release();
   await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
   await typeCells(page, 0, '8000', [7, 8, 9, 10]);
   const typed = ['1', '3', '8', '', '', '', '', '8', '0', '0', '0'];
@@ -302,4 +298,67 @@ e2eTest('a long project title on the project reports is cut with an ellipsis and
   // The arrow takes the press.
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('stat-card-EXP-SZ-01').waitFor();
+});
+
+const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
+
+e2eTest('a VR request and its cancellation go once while the first press is still being answered', async page => {
+  await openApp(page, {
+    user: 'site',
+    props: { target: 'VRManageList', relatedInfo: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' } },
+  });
+  await page.getByText('深圳湾云玺(6个户型)').waitFor();
+  await page.getByTestId('vr-tick-LAY-SZ-01-5').click();
+  await page.getByTestId('vr-go').click();
+  await page.getByText('三房5号户型 124m²').waitFor();
+  await pickShootingTime(page);
+  await page.getByTestId('vr-appointment-applicant').click();
+  await page.getByTestId('garden-person-1').click();
+  await page.getByText('周明轩 13902287533').waitFor();
+
+  const insert = await holdRequests(page, '**/vrOrderRecord/insertVrOrderRecord*');
+  const confirm = page.getByText('确定申请楼盘深圳湾云玺1个户型的VR?');
+  await page.getByTestId('vr-appointment-submit').click();
+  await confirm.waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await insert.arrived;
+  // Pressed again before the answer: no second confirmation, so nothing more can be sent.
+  await page.getByTestId('vr-appointment-submit').click();
+  if (await confirm.isVisible()) await page.getByText('确定', { exact: true }).click();
+  insert.release();
+  await page.getByTestId('vr-cancel-LAY-SZ-01-5').waitFor();
+  const asked = (path: string) => devRequests().then(all => all.filter(r => r.path.endsWith(path)).length);
+  assert.equal(await asked('/insertVrOrderRecord'), 1);
+
+  const cancel = await holdRequests(page, '**/vrOrderRecord/cancelVR*');
+  await page.getByTestId('vr-cancel-LAY-SZ-01-5').click();
+  await page.getByText('确定要取消VR申请吗？').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await cancel.arrived;
+  await page.getByText('确定', { exact: true }).click();
+  cancel.release();
+  await page.getByTestId('vr-cancel-LAY-SZ-01-5').waitFor({ state: 'detached' });
+  assert.equal(await asked('/cancelVR'), 1);
+  assert.deepEqual(await shows(page), ['取消成功']);
+});
+
+e2eTest('a double tap on the cart’s 确定 adds and removes once and says so once', async page => {
+  await openApp(page, { path: '/bench.html' });
+  await page.getByTestId('bench-open-match-house-car').click();
+  await page.getByTestId('cart-customer-PC-001').waitFor();
+  await page.getByTestId('cart-tick-PC-001').click();
+  await page.getByTestId('cart-tick-PC-002').click();
+  const add = await holdRequests(page, '**/houseCar/addCartHouse*');
+  await page.getByTestId('cart-submit').click();
+  await add.arrived;
+  await page.getByTestId('cart-submit').click();
+  add.release();
+  await page.getByTestId('bench').waitFor();
+  await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
+  const cart = (await devRequests()).filter(r => r.method === 'POST' && r.path.includes('/houseCar/'));
+  assert.deepEqual(
+    cart.map(r => r.path.split('/').pop()),
+    ['addCartHouse', 'deleteCartHouse'],
+  );
+  assert.deepEqual(await shows(page), ['添加成功！']);
 });

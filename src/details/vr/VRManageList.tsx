@@ -10,6 +10,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { useInFlight } from '@/kit/InFlight';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -124,6 +125,7 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
     },
     [navigation, gardenName],
   );
+  const { inFlight: cancelling } = useInFlight();
   const onCancel = useCallback(
     (row: VRLayoutItem) => {
       void dialog.current?.confirm({
@@ -131,17 +133,20 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
         cancel: { text: '取消' },
         ok: {
           text: '确定',
+          // The dialog stays up until the answer: a second 确定 meanwhile sends nothing.
           callback: () => {
-            vrOrderApi.cancelVR({ id: textOf(row.vrRecordId) }).then(() => {
-              dialog.current?.close();
-              RERirezEvezuz.show('取消成功', 3);
-              getListData();
-            }, showServiceMessage);
+            cancelling
+              .once(() => vrOrderApi.cancelVR({ id: textOf(row.vrRecordId) }))
+              ?.then(() => {
+                dialog.current?.close();
+                RERirezEvezuz.show('取消成功', 3);
+                getListData();
+              }, showServiceMessage);
           },
         },
       });
     },
-    [getListData],
+    [getListData, cancelling],
   );
 
   const toAppointment = () => {
