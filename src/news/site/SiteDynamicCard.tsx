@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { useInFlight } from '@/kit/InFlight';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -45,6 +46,7 @@ function CardBody({ item, navigation }: SiteDynamicCardProps) {
   const [shareCount, setShareCount] = useState(0);
   const { saveState, start: startSaves } = useMediaSaves();
   const deletion = useLatestRequest();
+  const { inFlight: deleting } = useInFlight();
 
   const id = textOf(item.id);
   const content = textOf(item.content);
@@ -67,15 +69,18 @@ function CardBody({ item, navigation }: SiteDynamicCardProps) {
     const confirmed = await confirmAlert({ title: '确认删除', okText: '确认', cancelText: '取消' }).catch(() => false);
     if (!confirmed) return;
     // The transport settles only a "C0000" answer as success; anything else leaves the item.
-    void deletion.run(
-      () => dynamicApi.delDynamicById({ id: item.id }),
-      () => {
-        showToast('动态删除成功');
-        navigateTo(navigation, 'VoZuvuvDynamicList', { expandId: '' });
-      },
-      () => undefined,
+    // A second delete confirmed before the answer sends nothing.
+    void deleting.once(() =>
+      deletion.run(
+        () => dynamicApi.delDynamicById({ id: item.id }),
+        () => {
+          showToast('动态删除成功');
+          navigateTo(navigation, 'VoZuvuvDynamicList', { expandId: '' });
+        },
+        () => undefined,
+      ),
     );
-  }, [deletion, item.id, navigation, showToast]);
+  }, [deleting, deletion, item.id, navigation, showToast]);
 
   const onShareCover = useCallback(() => {
     setClipboardText(content);
