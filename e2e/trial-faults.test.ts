@@ -5,6 +5,8 @@ import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitFo
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
+const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
+
 /** A phone busy with other work: the moments between the list's own updates are four times longer. */
 async function slowCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -94,6 +96,16 @@ e2eTest('a sideways drag over the site news switches between 全部动态 and �
 
 const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
 
+/** The report form from the footer of the project whose mask hides the middle four digits. */
+async function openReportForm(page: Page): Promise<void> {
+  await openApp(page, {
+    user: 'agent',
+    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
+  });
+  await page.getByText('楼盘卖点', { exact: true }).waitFor();
+  await page.getByTestId('footer-report').click();
+}
+
 /** Types digits one at a time; each must land in the cell named for it (the focus moves on by itself). */
 async function typeCells(page: Page, row: number, digits: string, cells: number[]): Promise<void> {
   for (const [i, digit] of [...digits].entries()) {
@@ -119,12 +131,7 @@ async function pickEarliestTime(page: Page, field: string): Promise<void> {
 e2eTest('a contact picked for the second customer leaves the first one’s number as typed under a late mask', async page => {
   // The project's mask (cells 3 to 6 hidden) comes only once the first digits are typed.
   const mask = await holdRequests(page, '**/reservation/getReservationPhoneFormat*');
-  await openApp(page, {
-    user: 'agent',
-    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
-  });
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
-  await page.getByTestId('footer-report').click();
+  await openReportForm(page);
   await page.getByTestId('customer-0-name').fill('王一');
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();
@@ -160,12 +167,7 @@ e2eTest('a contact picked for the second customer leaves the first one’s numbe
 });
 
 e2eTest('a customer name of spaces only is no name: the form says so and files nothing', async page => {
-  await openApp(page, {
-    user: 'agent',
-    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
-  });
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
-  await page.getByTestId('footer-report').click();
+  await openReportForm(page);
   await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
   await page.getByTestId('customer-0-name').fill('   ');
   await page.getByTestId('customer-0-gender-先生').click();
@@ -174,18 +176,12 @@ e2eTest('a customer name of spaces only is no name: the form says so and files n
   await pickEarliestTime(page, 'customer-0-time');
   await page.getByTestId('report-submit').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
-  const shown = (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
-  assert.deepEqual(shown, ['请输入客户姓名']);
+  assert.deepEqual(await shows(page), ['请输入客户姓名']);
   assert.equal((await devRequests()).filter(r => r.path === INSERT).length, 0);
 });
 
 e2eTest('the contact picker’s 私客列表 makes every private customer a card, one without numbers too', async page => {
-  await openApp(page, {
-    user: 'agent',
-    props: { target: 'HouseDetails', relatedInfo: { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' } },
-  });
-  await page.getByText('楼盘卖点', { exact: true }).waitFor();
-  await page.getByTestId('footer-report').click();
+  await openReportForm(page);
   await page.getByTestId('customer-0-phone-contacts').click();
   await page.getByTestId('private-PC-4').waitFor();
   const cards = await page.$$eval('[data-testid^="private-PC-"]', els =>
@@ -299,8 +295,6 @@ e2eTest('a long project title on the project reports is cut with an ellipsis and
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('stat-card-EXP-SZ-01').waitFor();
 });
-
-const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
 
 e2eTest('a VR request and its cancellation go once while the first press is still being answered', async page => {
   await openApp(page, {
