@@ -59,12 +59,12 @@ for (const [target, relatedInfo, shown] of [
   });
 }
 
-/** A mouse drag across the middle of the window, as a finger would swipe. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  await page.mouse.move(fromX, 500);
+/** A mouse drag across the window at height `y`, as a finger would swipe. */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await page.mouse.move(fromX, y);
   await page.mouse.down();
   const step = fromX < toX ? 30 : -30;
-  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await page.mouse.move(x, 505);
+  for (let x = fromX + step; step > 0 ? x <= toX : x >= toX; x += step) await page.mouse.move(x, y + 5);
   await page.mouse.up();
 }
 
@@ -75,14 +75,21 @@ e2eTest('a sideways drag over the site news switches between 全部动态 and �
       .filter(r => r.path === SITE_NEWS && r.query.currentPage === '1')
       .map(r => r.query.createId);
   await openApp(page, { user: 'site', props: { target: 'VoZuvuvDynamicList' } });
-  await page.getByTestId('site-news-all').locator('[data-testid^="site-news-DYN-"]').first().waitFor();
   const selected = (label: string) =>
     page.getByTestId(`site-news-tab-${label}`).getAttribute('aria-selected');
+  // Each drag starts on the first card's text, which a mouse drag would otherwise select.
+  const textLine = async (list: string) => {
+    const card = page.getByTestId(list).locator('[data-testid^="site-news-DYN-"]').first();
+    await card.waitFor();
+    const box = await card.boundingBox();
+    assert.ok(box);
+    return box.y + 20;
+  };
 
-  await swipe(page, 350, 50);
+  await swipe(page, 350, 50, await textLine('site-news-all'));
   await page.getByTestId('site-news-mine').waitFor();
   assert.equal(await selected('我发布的'), 'true');
-  await swipe(page, 50, 350);
+  await swipe(page, 50, 350, await textLine('site-news-mine'));
   await page.getByTestId('site-news-all').waitFor();
   assert.equal(await selected('全部动态'), 'true');
   // A drag up the list is no swipe.

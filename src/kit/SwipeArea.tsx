@@ -10,6 +10,11 @@ export function swipeStep(dx: number, dy: number): -1 | 0 | 1 {
   return dx < 0 ? 1 : -1;
 }
 
+/** The browser's report that the selected text changed (react-native-web passes the event's type). */
+function isSelectionChange(e: GestureResponderEvent): boolean {
+  return (e.nativeEvent as { type?: unknown }).type === 'selectionchange';
+}
+
 export interface SwipeAreaProps {
   children: ReactNode;
   /** A swipe ended: 1 towards the next page, -1 towards the one before. */
@@ -37,7 +42,8 @@ export function SwipeArea({ children, onSwipe, style, testID }: SwipeAreaProps) 
         return false;
       }}
       onMoveShouldSetResponder={e => stepOf(e) !== 0}
-      onResponderTerminationRequest={() => true}
+      // Anything inside may take the move over, but not a browser's text selection under a mouse drag.
+      onResponderTerminationRequest={e => !isSelectionChange(e)}
       onResponderRelease={e => {
         const step = stepOf(e);
         if (step !== 0) onSwipe(step);
