@@ -40,6 +40,7 @@ e2eTest('a report the service does not know shows its failure, and the start scr
   // A message's target can name any report id.
   await openApp(page, { user: 'site', props: { target: 'PersonalDetails', relatedInfo: { id: 'RSV-GONE' } } });
   await page.getByTestId('details-state').getByText('报备不存在', { exact: true }).waitFor();
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/personal-details-failed.png` });
   const body = await page.getByTestId('personal-details-page').innerText();
   assert.doesNotMatch(body, /楼盘:|客户:|客户电话:|联系经纪人/);
   assert.equal(await page.getByTestId('details-copy').count(), 0);
@@ -86,7 +87,9 @@ e2eTest('a sideways drag over the site news switches between 全部动态 and �
     return box.y + 20;
   };
 
-  await swipe(page, 350, 50, await textLine('site-news-all'));
+  const firstLine = await textLine('site-news-all');
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/site-news.png` });
+  await swipe(page, 350, 50, firstLine);
   await page.getByTestId('site-news-mine').waitFor();
   assert.equal(await selected('我发布的'), 'true');
   await swipe(page, 50, 350, await textLine('site-news-mine'));
@@ -157,6 +160,7 @@ e2eTest('a contact picked for the second customer leaves the first one’s numbe
     () => (document.querySelector('[data-testid="customer-1-name"]') as HTMLInputElement | null)?.value === '李晓梅',
   );
   assert.deepEqual(await cellValues(page, 0), typed);
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/many-customers.png` });
   await page.getByTestId('customer-1-gender-女士').click();
   await pickEarliestTime(page, 'customer-0-time');
   await pickEarliestTime(page, 'customer-1-time');
