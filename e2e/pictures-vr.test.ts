@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { pickShootingTime } from './formSteps';
 import { devRequests, e2eTest, hostCalls, openApp } from './harness';
 
 async function shot(page: Page, name: string) {
@@ -42,23 +43,6 @@ e2eTest("an agent picks a project's pictures from the album: both shares refuse 
   await page.getByTestId('picture-0-0').click();
   await page.getByText('全选', { exact: true }).waitFor();
 });
-
-async function pickShootingTime(page: Page) {
-  await page.getByTestId('vr-appointment-time').click();
-  const day = page.getByTestId('date-dialog');
-  await day.waitFor();
-  // Tomorrow, so the time of day cannot fall before the form was drawn.
-  const options = day.getByTestId('date-dialog-day').locator('option:not([disabled])');
-  const values = await options.evaluateAll(os => os.map(o => (o as HTMLOptionElement).value));
-  const picked = await day.getByTestId('date-dialog-day').inputValue();
-  const next = values.find(v => Number(v) > Number(picked));
-  if (next) await day.getByTestId('date-dialog-day').selectOption(next);
-  await day.getByText('确认', { exact: true }).click();
-  const time = page.getByTestId('time-dialog');
-  await time.getByTestId('time-dialog-hour').selectOption('10');
-  await time.getByTestId('time-dialog-minute').selectOption('30');
-  await time.getByText('确认', { exact: true }).click();
-}
 
 e2eTest('a site user requests VR for two layouts with a time and an applicant, then cancels one', async page => {
   await openApp(page, {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
-import { swipeStep } from './bottomTabs';
+import { swipeStep } from '@/kit/SwipeArea';
 import Home from './Home';
 
 const devserver = devserverTransport({ user: 'agent' });

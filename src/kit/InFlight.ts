@@ -1,12 +1,15 @@
+import { useState } from 'react';
+
 /**
- * Counts the uploads of one kind under way: the kind stays "uploading" until
- * the last one started has settled, however many run side by side.
+ * Counts the work of one kind under way: the kind stays busy until the last
+ * piece started has settled, however many run side by side (uploads), or
+ * lets only one run at a time (`once`, for a press that sends).
  */
 export class InFlight {
   private count = 0;
-  constructor(private readonly onChange: (busy: boolean) => void) {}
+  constructor(private readonly onChange: (busy: boolean) => void = () => undefined) {}
 
-  async track<T>(work: Promise<T>): Promise<T> {
+  async track<T>(work: PromiseLike<T>): Promise<T> {
     if (this.count++ === 0) this.onChange(true);
     try {
       return await work;
@@ -15,7 +18,29 @@ export class InFlight {
     }
   }
 
+  /**
+   * Sends `send()` unless work of this kind is under way: a second press before
+   * the answer sends nothing and gets undefined.
+   */
+  once<T>(send: () => PromiseLike<T>): Promise<T> | undefined {
+    if (this.busy) return undefined;
+    let work: PromiseLike<T>;
+    try {
+      work = send();
+    } catch (error) {
+      work = Promise.reject(error);
+    }
+    return this.track(work);
+  }
+
   get busy(): boolean {
     return this.count > 0;
   }
+}
+
+/** One kind of work of a screen, kept for its life, and whether it is under way. */
+export function useInFlight(): { inFlight: InFlight; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const [inFlight] = useState(() => new InFlight(setBusy));
+  return { inFlight, busy };
 }

@@ -20,7 +20,19 @@ const SHENZHEN_ORG = { cuName: '福田香蜜湖店', cuid: 'CU-SZ-2210' };
 const goodsAsks = () => devserver.requests.filter(r => r.path === GOODS).map(r => r.query);
 const clicks = () => devserver.requests.filter(r => r.path === CLICK).map(r => r.query);
 const list = () => screen.getByTestId('goods-list');
-const endReached = () => act(async () => list().props.onEndReached?.({ distanceFromEnd: 0 }));
+// Each scroll to the end finds a longer list than the last one did.
+let contentHeight = 0;
+const endReached = async () => {
+  contentHeight += 1000;
+  await fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - 700 },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: 700 },
+      zoomScale: 1,
+    },
+  });
+};
 const refresher = () =>
   (list().props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } }).props;
 const pull = () => act(async () => refresher().onRefresh());

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useListEnd } from '@/kit/useListEnd';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { recordsOf, textOf } from '@/services/answers';
@@ -17,6 +18,8 @@ import { MallTopBar } from './MallTopBar';
 
 export const MAX_TABS = 20;
 export const NATIONWIDE = '全国';
+/** The next page is asked for this far from the end, in list heights. */
+const END_THRESHOLD = 0.2;
 
 interface MallCity {
   cityName: string;
@@ -124,7 +127,7 @@ export default function CloudShop({ navigation, route }: ScreenProps<'CloudShop'
   const onSearchClear = useCallback(() => onSearchChange(''), [onSearchChange]);
   const searchSubmit = useCallback(() => pager.reset('search'), [pager]);
   const onRefresh = useCallback(() => pager.reset('refresh'), [pager]);
-  const onEndReached = useCallback(() => pager.endReached(), [pager]);
+  const listEnd = useListEnd(() => pager.endReached(), END_THRESHOLD);
 
   const openCityList = () => navigateTo(navigation, 'GoodsCityList', city);
   const openGoods = useCallback(
@@ -167,8 +170,10 @@ export default function CloudShop({ navigation, route }: ScreenProps<'CloudShop'
         renderItem={renderItem}
         ListEmptyComponent={<StatusView status="no-data-found" noAbsolute style={styles.noData} />}
         refreshControl={<RefreshControl refreshing={page.loading} onRefresh={onRefresh} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onScroll={listEnd.onScroll}
+        scrollEventThrottle={100}
+        onLayout={listEnd.onLayout}
+        onContentSizeChange={listEnd.onContentSizeChange}
       />
     </View>
   );

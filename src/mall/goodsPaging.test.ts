@@ -42,9 +42,9 @@ describe('GoodsPager paging', () => {
     const t = setup();
     expect(t.pager.current.pageBound).toBe(FIRST_PAGE_BOUND);
     t.pager.start();
-    // The end reached while page 1 loads asks nothing more.
-    t.pager.endReached();
-    t.pager.endReached();
+    // The end reached while page 1 loads asks nothing more, and says so.
+    expect(t.pager.endReached()).toBe(false);
+    expect(t.pager.endReached()).toBe(false);
     expect(t.asked.map(a => a.query.currentPage)).toEqual([1]);
     expect(t.asked[0]!.query).toEqual({ cityOrgId: 'C1', fuzzyGoodsName: '', goodsTabId: 'T1', pageSize: 10, currentPage: 1 });
     await t.answer(0, ['a1']);

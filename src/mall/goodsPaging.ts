@@ -53,9 +53,9 @@ export class GoodsPager {
     return this.state;
   }
 
-  /** The end of the list: the next page, appended. */
-  endReached(): void {
-    this.load(false, false);
+  /** The end of the list: the next page, appended. False when it could not go now (a page is on its way). */
+  endReached(): boolean {
+    return this.load(false, false);
   }
 
   /** Starts the list afresh for the trigger and loads (a city without tabs loads nothing: see `readQuery`). */
@@ -90,16 +90,17 @@ export class GoodsPager {
     this.load(false, true);
   }
 
-  private load(replace: boolean, keepIfBusy: boolean): void {
-    if (this.closed) return;
+  /** Whether the load went, or had nothing left to ask for. */
+  private load(replace: boolean, keepIfBusy: boolean): boolean {
+    if (this.closed) return false;
     const query = this.readQuery();
-    if (!query) return;
+    if (!query) return false;
     if (this.inFlight) {
       if (keepIfBusy) this.queued = replace;
-      return;
+      return false;
     }
     const { currentPage, pageBound } = this.state;
-    if (currentPage > pageBound) return;
+    if (currentPage > pageBound) return true;
     this.inFlight = true;
     const turn = this.turn;
     const settle = (apply: () => void) => {
@@ -120,6 +121,7 @@ export class GoodsPager {
       answer => settle(() => this.answered(answer, replace)),
       () => settle(() => this.set({ loading: false })),
     );
+    return true;
   }
 
   private answered(answer: { data?: unknown } | undefined, replace: boolean): void {

@@ -83,6 +83,20 @@ describe('GardenNotesDetails', () => {
     }
   });
 
+  it('transfers once while the first transfer is on its way, however often it is pressed', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const transfer = jest
+      .spyOn(gardenNoteApi, 'transferGardenNote')
+      .mockImplementation(() => new Promise(resolve => (answer = resolve)) as never);
+    await open({ id: SITE_NOTE });
+    const button = await screen.findByTestId('note-transfer');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(transfer).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: { status: 'C0000' } }));
+    await waitFor(() => expect(host.show).toHaveBeenCalledWith('转存成功！', 1));
+  });
+
   it('says why a transfer was refused, 10 ms after the overlay, and stays', async () => {
     jest.spyOn(gardenNoteApi, 'transferGardenNote').mockRejectedValueOnce({
       status: 200,

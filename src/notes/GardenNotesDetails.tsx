@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { useInFlight } from '@/kit/InFlight';
 import { LoadingModal } from '@/kit/overlays/LoadingModal';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -62,7 +63,7 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
   const showEdit = route.params?.showEdit === true;
   const [panel, setPanel] = useState(route.params?.showShareToolBar === true);
   const [note, setNote] = useState<GardenNote | undefined>(undefined);
-  const [transferring, setTransferring] = useState(false);
+  const { inFlight: transfers, busy: transferring } = useInFlight();
 
   useStackHeader(
     navigation,
@@ -93,21 +94,19 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
   const transfer = useCallback(() => {
     if (!note) return;
     confirmDialog(confirmTitle('确定要转存【', note), '', () => {
-      setTransferring(true);
-      return gardenNoteApi.transferGardenNote(note).then(
-        () => {
-          setTransferring(false);
-          goBack(navigation);
-          emitNamed(NOTES_LIST_EVENT);
-          showLater('转存成功！', 1);
-        },
-        error => {
-          setTransferring(false);
-          showLater(failureMessage(error), 2);
-        },
-      );
+      // A second transfer confirmed before the answer sends nothing; the service refuses a repeat.
+      return transfers
+        .once(() => gardenNoteApi.transferGardenNote(note))
+        ?.then(
+          () => {
+            goBack(navigation);
+            emitNamed(NOTES_LIST_EVENT);
+            showLater('转存成功！', 1);
+          },
+          error => showLater(failureMessage(error), 2),
+        );
     });
-  }, [note, navigation]);
+  }, [note, navigation, transfers]);
 
   const edit = useCallback(() => {
     if (!note) return;

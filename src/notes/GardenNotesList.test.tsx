@@ -82,6 +82,26 @@ describe('GardenNotesList', () => {
     expect(buttonsOf(2)).toEqual(['transfer']);
   });
 
+  it('sends one action of a card at a time: 删除 pressed again before the answer sends nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const removal = jest
+      .spyOn(gardenNoteApi, 'deleteGardenNoteById')
+      .mockImplementation(() => new Promise(resolve => (answer = resolve)) as never);
+    try {
+      await open(project(0), SITE);
+      const button = await screen.findByTestId('note-card-1-delete');
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(removal).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ data: { status: 'C0000' } }));
+      expect(host.show).toHaveBeenCalledWith('删除成功！', 1);
+      await fireEvent.press(screen.getByTestId('note-card-1-delete'));
+      expect(removal).toHaveBeenCalledTimes(2);
+    } finally {
+      removal.mockRestore();
+    }
+  });
+
   it.each([
     ['an agent', AGENT, ['暂无楼盘笔记', '已提示案场补充当前项目笔记'], false],
     ['site staff with rights', SITE, ['您还没添加任何楼盘笔记', '请提供楼盘笔记给经纪人'], true],

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { InFlight } from '@/kit/InFlight';
 import { confirmDialog } from '@/platform/confirmDialog';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { gardenNoteApi } from '@/services/gardenNoteApi';
@@ -47,12 +48,15 @@ export function useNoteCardActions(note: GardenNote, reloadEvent: string) {
   }, []);
   useEffect(() => setOverlay({ show: false, text: '' }), [note]);
 
+  // One action of a card at a time: a second one confirmed before the answer sends nothing.
+  const [sending] = useState(() => new InFlight());
   const run = useCallback(
     (action: CardAction) => {
       const texts = CARD_ACTIONS[action];
       confirmDialog(confirmTitle(texts.lead, note), '', () => {
+        if (sending.busy) return;
         if (texts.overlay) setOverlay({ show: true, text: texts.overlay });
-        return send(action, note).then(
+        return sending.once(() => send(action, note))?.then(
           () => {
             emitNamed(reloadEvent);
             RERirezEvezuz.show(texts.done, 1);
@@ -69,7 +73,7 @@ export function useNoteCardActions(note: GardenNote, reloadEvent: string) {
         );
       });
     },
-    [note, reloadEvent],
+    [note, reloadEvent, sending],
   );
   return { overlay, run };
 }

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { devserverTransport } from '@/testing/devserverTransport';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
@@ -126,6 +126,9 @@ describe('the one-customer contact picker', () => {
       user: AGENT,
     });
     await settle();
+    // Every private customer is a card, one without numbers too.
+    expect(within(screen.getByTestId('private-PC-3')).getByText('孙先生')).toBeTruthy();
+    expect(within(screen.getByTestId('private-PC-3')).queryByTestId(/^chip-/)).toBeNull();
     await fireEvent.press(screen.getByTestId('contacts-submit'));
     expect(hostCalls().filter(c => c.op === 'show')).toEqual([{ op: 'show', args: ['请选择电话号码', 2] }]);
     await fireEvent.press(screen.getByTestId('chip-PC-1-0'));

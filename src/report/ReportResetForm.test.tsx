@@ -79,6 +79,7 @@ describe('the re-submission checks', () => {
   it.each<[string, Partial<ResetFormState>, string | null]>([
     ['no project', { expandId: '', expandName: '', customerName: '', phone: '' }, '请选择楼盘'],
     ['no name', { customerName: '', phone: '', appointmentTime: '' }, '请输入客户姓名'],
+    ['a name of spaces only', { customerName: '   ' }, '请输入客户姓名'],
     ['no phone', { phone: '', appointmentTime: '', values: {} }, '请输入11位或13位手机'],
     ['no visit time', { appointmentTime: '', phone: '123', values: {} }, '请选择报备时间'],
     ['10 digits', { phone: '1380013800', values: {} }, '请输入正确的手机号码'],

@@ -131,7 +131,7 @@ export interface ChipMarks {
   disabled?(value: string): boolean;
 }
 
-/** A private customer: the name and one chip per number. A customer without numbers shows nothing. */
+/** A private customer: the name and one chip per number; a customer without numbers is a card with none. */
 export const PrivateCustomerCard = memo(function PrivateCustomerCard({
   record,
   marks,
@@ -141,7 +141,6 @@ export const PrivateCustomerCard = memo(function PrivateCustomerCard({
   marks: ChipMarks;
   onChip(contact: PrivateCustomerContact, record: PrivateCustomer): void;
 }) {
-  if (record.contacts.length === 0) return null;
   return (
     <View style={styles.card} testID={`private-${record.id}`}>
       <Text style={styles.cardTitle}>{record.contactName}</Text>

@@ -47,7 +47,13 @@ export function adoptRow(value: unknown, formats: PhoneFormats): ReportCustomerR
   return { ...row, areaCode, curPhoneFormat: mask, phoneFormatV: cellsFrom(row.reservetElno, mask) };
 }
 
-/** The form's rows after the picker's answer `[list, index]` or `[list, index, "search"]`. */
+/**
+ * The form's rows after the picker's answer `[list, index]` or `[list, index, "search"]`.
+ * Only the row the picker was opened for changes: the picker hands back every row, but
+ * a row's number is its cells' text without the empty ones, so cells rebuilt from it
+ * would slide the digits typed after a hidden stretch into the hidden cells. For the
+ * same reason a row whose number comes back as it went keeps its cells.
+ */
 export function rowsAfterPick(
   rows: readonly ReportCustomerRow[],
   answer: unknown,
@@ -56,12 +62,15 @@ export function rowsAfterPick(
   if (!Array.isArray(answer)) return undefined;
   const [list, index, from] = answer as unknown[];
   if (!Array.isArray(list) || typeof index !== 'number') return undefined;
-  if (from === 'search') {
-    if (index < 0 || index >= rows.length || list.length === 0) return undefined;
-    const picked = { ...adoptRow(list[0], formats), appointmentTime: '' };
-    return rows.map((r, i) => (i === index ? picked : r));
-  }
-  const adopted = list.slice(0, 5).map(r => adoptRow(r, formats));
-  if (adopted.length === 0) return undefined;
-  return adopted.map((r, i) => (i === index ? { ...r, appointmentTime: '' } : r));
+  const current = rows[index];
+  const answered: unknown = from === 'search' ? list[0] : list[index];
+  if (!current || !isRecord(answered)) return undefined;
+  const adopted = adoptRow(answered, formats);
+  const unchanged = adopted.reservetElno === current.reservetElno && adopted.areaCode === current.areaCode;
+  const picked: ReportCustomerRow = {
+    ...adopted,
+    ...(unchanged && { curPhoneFormat: current.curPhoneFormat, phoneFormatV: current.phoneFormatV }),
+    appointmentTime: '',
+  };
+  return rows.map((r, i) => (i === index ? picked : r));
 }

@@ -83,6 +83,23 @@ describe('rows answered by the contact pickers', () => {
     expect(next?.[1]?.phoneFormatV.join('')).toBe('13612345678');
   });
 
+  it('changes only the row it was opened for: digits typed after a hidden stretch stay where they were typed', () => {
+    // Typed under the mask: cells 3 to 6 hidden and empty, so the number reads "1388000".
+    const typed = ['1', '3', '8', '', '', '', '', '8', '0', '0', '0'];
+    const form: ReportCustomerRow[] = [
+      { ...rows[1]!, customerName: '王一', phoneFormatV: typed, reservetElno: typed.join('') },
+      { ...rows[1]!, customerName: '', phoneFormatV: typed.map(() => ''), reservetElno: '' },
+    ];
+    const fromBook = { ...form[1], customerName: '李晓梅', genderSelect: 0, reservetElno: '13912345678' };
+    const next = rowsAfterPick(form, [[{ ...form[0] }, fromBook], 1], MASKED);
+    expect(next?.[0]).toBe(form[0]);
+    expect(next?.[1]?.phoneFormatV.join('')).toBe('13912345678');
+    // "提交" without a pick hands the row back as it went: its cells stay too.
+    const again = rowsAfterPick(form, [[{ ...form[0] }, { ...form[1] }], 0], MASKED);
+    expect(again?.[0]?.phoneFormatV).toEqual(typed);
+    expect(again?.[0]?.appointmentTime).toBe('');
+  });
+
   it('puts a search pick at its index and leaves the other rows', () => {
     const next = rowsAfterPick(
       rows,

@@ -77,6 +77,7 @@ describe('one-customer form checks, in order', () => {
       '请选择天境楼盘的到访时间',
     ],
     ['no name', form({ customerName: '' }), '请输入客户姓名'],
+    ['a name of spaces only', form({ customerName: '  \u3000 ' }), '请输入客户姓名'],
     ['no salutation while the row shows', form({ gender: undefined }), '请确认客户称谓'],
     ['no salutation while the row is hidden', form({ gender: undefined, salutationVisible: false }), null],
     // Cards are tested before the customer: both wrong, the card speaks first.
@@ -132,6 +133,8 @@ describe('multi-customer form checks, in order', () => {
     ],
     ['first row without name', project(), [row({ customerName: '' })], 'B', '请输入客户姓名'],
     ['second row without name', project(), [row(), row({ customerName: '' })], 'B', '请输入第2个的客户姓名'],
+    ['first row named in spaces', project(), [row({ customerName: '   ' })], 'B', '请输入客户姓名'],
+    ['second row named in spaces', project(), [row(), row({ customerName: ' ' })], 'B', '请输入第2个的客户姓名'],
     [
       'no salutation',
       project(),

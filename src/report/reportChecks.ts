@@ -11,6 +11,9 @@ import { tooSoon } from './visitTime';
 
 export const DEFAULT_SOURCE = 'NEWHOUSE_APP';
 
+/** A name of nothing but spaces is no name. */
+export const isBlankName = (name: string | undefined): boolean => !name?.trim();
+
 export interface UseChip {
   name: string;
   isSelect: boolean;
@@ -77,7 +80,7 @@ export function singleFormFailure(form: SingleFormState, now: Dayjs): string | n
     const missing = card.fillCustomizeItems.find(item => !card.contentObj[item.columnCode]);
     if (missing) return `请输入${x}楼盘的${missing.content}`;
   }
-  if (!form.customerName) return '请输入客户姓名';
+  if (isBlankName(form.customerName)) return '请输入客户姓名';
   if (form.salutationVisible && form.gender === undefined) return '请确认客户称谓';
   return null;
 }
@@ -150,11 +153,11 @@ export function manyFormCheck(
   if (p.usesVisible && selectedUses(p.uses).length === 0) return { failure: '请选择物业用途' };
   const missing = p.fillCustomizeItems.find(item => !p.ext[item.columnCode]);
   if (missing) return { failure: `请输入${missing.content}` };
-  if (!rows[0]?.customerName) return { failure: '请输入客户姓名' };
+  if (isBlankName(rows[0]?.customerName)) return { failure: '请输入客户姓名' };
   const masked: string[] = [];
   for (const [index, row] of rows.entries()) {
     const name = row.customerName;
-    if (!name) return { failure: `请输入第${index + 1}个的客户姓名` };
+    if (isBlankName(name)) return { failure: `请输入第${index + 1}个的客户姓名` };
     if (p.salutationVisible && row.genderSelect === 2) return { failure: `请确认${name}客户的称谓` };
     const number = maskedNumber(row.phoneFormatV, row.curPhoneFormat);
     if (number === undefined) return { failure: `请输入${name}客户的正确的手机号码` };

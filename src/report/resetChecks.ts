@@ -1,5 +1,6 @@
 import { isRecord, textOf } from '@/services/answers';
 import type { CopyOrderItem } from '@/services/records/reportForm';
+import { isBlankName } from './reportChecks';
 
 /** What the re-submission form checks and sends. */
 export interface ResetFormState {
@@ -29,7 +30,7 @@ export function resetFormCheck(
   f: ResetFormState,
 ): { failure: string; marked?: boolean } | { marked: boolean } {
   if (!f.expandId || !f.expandName) return { failure: '请选择楼盘' };
-  if (!f.customerName) return { failure: '请输入客户姓名' };
+  if (isBlankName(f.customerName)) return { failure: '请输入客户姓名' };
   if (!f.phone) return { failure: '请输入11位或13位手机' };
   if (f.visitTimeShown && !f.appointmentTime) return { failure: '请选择报备时间' };
   const marked = f.phone.includes('*');

@@ -5,13 +5,12 @@ import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
-import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reservationApi } from '@/services/reservationApi';
 import { runAfterInteractions } from '@/platform/interactions';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { ReportCopyPopup, type ReportCopyPopupHandle } from './ReportCopyPopup';
 import { ReportStatusDialogs } from './ReportStatusDialogs';
 import {
@@ -21,8 +20,9 @@ import {
   type FooterItem,
   type ShowType,
 } from './reportStates';
-import { CustomerBrokerLines, ReportLogList, detailsStyles } from './ReportLogList';
+import { CustomerBrokerLines, ReportLogList, ReportRecordPlaceholder, detailsStyles } from './ReportLogList';
 import { useReportLog } from './useReportLog';
+import { useReportRecord } from './useReportRecord';
 
 const GLYPHS: Record<FooterItem, IconName> = {
   报备确认: 'baobeiqueren',
@@ -44,38 +44,35 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
   const id = textOf(route.params?.id);
   const expandId = textOf(route.params?.expandId);
   const popup = useRef<ReportCopyPopupHandle>(null);
+  const { record, load: loadReport } = useReportRecord(id);
+  const report: Reservation = record.phase === 'ready' ? record.report : {};
+  const ready = record.phase === 'ready';
+  // Started by the host on this screen, the arrow closes the sub-application.
+  const screenProps = useScreenProps();
   useStackHeader(
     navigation,
     {
       title: '报备详情',
-      headerLeft: backArrow(navigation, route.name),
-      headerRight: () => (
-        <TouchableOpacity
-          onPress={() => popup.current?.onShowCopy({ id, expandId })}
-          testID="details-copy"
-          style={styles.headerButton}
-        >
-          <Text style={styles.headerText}>复制</Text>
-        </TouchableOpacity>
-      ),
+      headerLeft: backArrow(navigation, route.name, screenProps),
+      // Nothing to copy from a report that did not load.
+      headerRight: ready
+        ? () => (
+            <TouchableOpacity
+              onPress={() => popup.current?.onShowCopy({ id, expandId })}
+              testID="details-copy"
+              style={styles.headerButton}
+            >
+              <Text style={styles.headerText}>复制</Text>
+            </TouchableOpacity>
+          )
+        : () => null,
     },
-    [id, expandId],
+    [id, expandId, ready, screenProps],
   );
 
-  const [report, setReport] = useState<Reservation>({});
   const [showType, setShowType] = useState<ShowType>(0);
-  const latest = useLatestRequest();
   const log = useReportLog(id);
 
-  const loadReport = useCallback(() => {
-    void latest.run(
-      () => reservationApi.selectById({ id }),
-      answer => {
-        const result = isRecord(answer.data) ? answer.data.result : undefined;
-        setReport(isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {});
-      },
-    );
-  }, [latest, id]);
   const { loadMore, reload } = log;
   useEffect(() => {
     loadReport();
@@ -125,6 +122,13 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
     </>
   );
 
+  if (record.phase !== 'ready') {
+    return (
+      <View style={styles.page} testID="personal-details-page">
+        <ReportRecordPlaceholder record={record} testID="details-state" />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="personal-details-page">
       <ReportLogList log={log} fields={fields} testID="details-log" />

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { TopTabView } from '@/kit/TopTabView';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { dialPhoneNumber, NO_CONTACT, phoneDigits } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
@@ -23,6 +23,8 @@ const TABS = [
   { label: '带看成功', status: 'GUIDE_YES' },
 ] as const;
 const TAB_LABELS = TABS.map(t => t.label);
+/** The header's back arrow and a gap beside it. */
+const ARROW_ROOM = 48;
 
 /** The four status tabs of a report list, each the base query with its status. */
 export function ReportStatusTabs({
@@ -59,10 +61,17 @@ export default function PersonalReport({ navigation, route }: ScreenProps<'Perso
   const expandId = textOf(params.expandId);
   const saleType = textOf(params.saleType) || 'SELL';
   const title = personalReportTitle(params.gardenName, params.subPropertyTypeStr);
+  // A long project name is cut short of the back arrow on both sides, so it stays centred.
+  const { width } = useWindowDimensions();
   useStackHeader(
     navigation,
-    { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null },
-    [title],
+    {
+      title,
+      headerLeft: backArrow(navigation, route.name),
+      headerRight: () => null,
+      headerTitleContainerStyle: { maxWidth: Math.max(0, width - 2 * ARROW_ROOM) },
+    },
+    [title, width],
   );
   useReloadOnReservationChange();
 

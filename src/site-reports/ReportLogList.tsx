@@ -1,17 +1,20 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { renderListFooter } from '@/kit/renderListFooter';
 import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
 import { reportTime, salutation } from './reportStates';
 import type { LogEntry, useReportLog } from './useReportLog';
+import type { ReportRecord } from './useReportRecord';
 
 const renderEntry = ({ item }: ListRenderItemInfo<LogEntry>) => (
   <View style={styles.entry} testID={`log-${item.id}`}>
     <View style={styles.entryTop}>
-      <Text style={styles.entryType}>{item.typeStr}</Text>
-      <Text style={styles.entryWho}>
+      <Text style={styles.entryType} testID={`log-${item.id}-step`}>
+        {item.typeStr}
+      </Text>
+      <Text style={styles.entryWho} testID={`log-${item.id}-who`}>
         {item.personName} {reportTime(item.operationTime)}
       </Text>
     </View>
@@ -45,6 +48,25 @@ export function ReportLogList({
       onEndReachedThreshold={0.3}
       testID={testID}
     />
+  );
+}
+
+/** The details body until the report is in: a spinner, or what the failure tells. */
+export function ReportRecordPlaceholder({
+  record,
+  testID,
+}: {
+  record: Exclude<ReportRecord, { phase: 'ready' }>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.placeholder} testID={testID}>
+      {record.phase === 'loading' ? (
+        <ActivityIndicator size="small" color={palette.textMuted} />
+      ) : (
+        <Text style={styles.failed}>{record.message}</Text>
+      )}
+    </View>
   );
 }
 
@@ -88,7 +110,10 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   entryTop: { flexDirection: 'row', justifyContent: 'space-between' },
-  entryType: { fontSize: 14, color: palette.text },
-  entryWho: { fontSize: 12, color: palette.textMuted },
+  // Long texts wrap in their own part of the line; the gap between them stays.
+  entryType: { flex: 1, marginRight: 12, fontSize: 14, color: palette.text },
+  entryWho: { maxWidth: '45%', textAlign: 'right', fontSize: 12, color: palette.textMuted },
   entryRemark: { fontSize: 13, color: palette.textSecondary, marginTop: 4 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  failed: { fontSize: 14, color: palette.textMuted, textAlign: 'center', lineHeight: 20 },
 });

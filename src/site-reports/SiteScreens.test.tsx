@@ -87,6 +87,34 @@ describe('the site report details', () => {
     expect(asked('queryReservationLogPage').map(q => q.query.page)).toEqual(['1', '1']);
   });
 
+  it.each<[string, () => void, string]>([
+    ['an id the service does not know', () => undefined, '报备不存在'],
+    [
+      'a refused report',
+      () =>
+        jest
+          .spyOn(reservationApi, 'selectById')
+          .mockRejectedValueOnce({ status: 200, data: { status: 'E0403', message: '无权查看该报备' } }),
+      '无权查看该报备',
+    ],
+    [
+      'no answer',
+      () => jest.spyOn(reservationApi, 'selectById').mockRejectedValueOnce(new Error('Network Error')),
+      '当前网络异常\n请检查您的网络',
+    ],
+    [
+      'an answer without a report',
+      () => jest.spyOn(reservationApi, 'selectById').mockResolvedValueOnce({ data: { result: {} } } as never),
+      '服务请求失败\n请稍后再试',
+    ],
+  ])('%s: the failure with its message, and no field, action or copy', async (_name, arrange, message) => {
+    arrange();
+    await open('RSV-NONE');
+    expect(screen.getByTestId('details-state')).toHaveTextContent(message);
+    expect(screen.queryByText(/^楼盘:|^客户:|^客户电话:/)).toBeNull();
+    expect(screen.queryByTestId(/^details-(联系经纪人|报备确认|copy)$/)).toBeNull();
+  });
+
   it('pages the log by 20 and stops after a short page', async () => {
     const r = fileReport('王先生', '138****8000');
     devserver.seed.reports.logs[r.id] = Array.from({ length: 20 }, (_, i) => ({

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { useInFlight } from '@/kit/InFlight';
 import { StatusView } from '@/kit/StatusView';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -95,7 +96,10 @@ export default function MatchHouseCar({ navigation, route }: ScreenProps<'MatchH
     [],
   );
 
-  const submit = async () => {
+  // The add and the removal go once per press; a second press before they are answered sends nothing.
+  const { inFlight: saving } = useInFlight();
+  const submit = () => saving.once(save);
+  const save = async () => {
     const { privateCustomerIds, ids } = cartChanges(rows, ticked);
     try {
       await gardenApi.addCartHouse({

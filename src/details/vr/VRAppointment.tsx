@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { useInFlight } from '@/kit/InFlight';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { DatePickerField } from '@/kit/pickers/DatePickerField';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
@@ -61,20 +62,25 @@ export default function VRAppointment({ navigation, route }: ScreenProps<'VRAppo
     navigateTo(navigation, 'SearcGardenPerson', { planId: request.planId, emitName: 'selectPerson' });
   };
 
+  // One request at a time: the service refuses a second one for the same layouts.
+  const { inFlight: saving } = useInFlight();
   const saveContract = () => {
-    vrOrderApi.insertVrOrderRecord({ ...requestBody(request, layouts) }).then(
-      () => {
-        navigateTo(navigation, 'VRManageList');
-        params?.callback?.();
-      },
-      error => {
-        const message = failureMessage(error);
-        if (message) RERirezEvezuz.show(message, 2);
-      },
-    );
+    saving
+      .once(() => vrOrderApi.insertVrOrderRecord({ ...requestBody(request, layouts) }))
+      ?.then(
+        () => {
+          navigateTo(navigation, 'VRManageList');
+          params?.callback?.();
+        },
+        error => {
+          const message = failureMessage(error);
+          if (message) RERirezEvezuz.show(message, 2);
+        },
+      );
   };
 
   const beforeSave = () => {
+    if (saving.busy) return;
     const refusal = appointmentRefusal(request);
     if (refusal) {
       RERirezEvezuz.show(refusal, 2);

@@ -10,12 +10,13 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { useInFlight } from '@/kit/InFlight';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { canCancel, canTick, toggleSelection, vrOrderApi, type VRLayoutItem } from './vrOrderApi';
 
 function showServiceMessage(error: unknown): void {
@@ -87,7 +88,13 @@ const VRLayoutCard = React.memo(function VRLayoutCard({
 export default function VRManageList({ navigation, route }: ScreenProps<'VRManageList'>) {
   const planId = textOf(route.params?.planId);
   const gardenName = textOf(route.params?.expandName);
-  useStackHeader(navigation, { title: 'VR管理', headerLeft: backArrow(navigation, route.name) }, []);
+  // Started by the host on this screen, the arrow closes the sub-application.
+  const screenProps = useScreenProps();
+  useStackHeader(
+    navigation,
+    { title: 'VR管理', headerLeft: backArrow(navigation, route.name, screenProps) },
+    [screenProps],
+  );
   const [rows, setRows] = useState<VRLayoutItem[]>([]);
   const [selection, setSelection] = useState<VRLayoutItem[]>([]);
   const dialog = useRef<DialogBoxHandle>(null);
@@ -118,6 +125,7 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
     },
     [navigation, gardenName],
   );
+  const { inFlight: cancelling } = useInFlight();
   const onCancel = useCallback(
     (row: VRLayoutItem) => {
       void dialog.current?.confirm({
@@ -125,17 +133,20 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
         cancel: { text: '取消' },
         ok: {
           text: '确定',
+          // The dialog stays up until the answer: a second 确定 meanwhile sends nothing.
           callback: () => {
-            vrOrderApi.cancelVR({ id: textOf(row.vrRecordId) }).then(() => {
-              dialog.current?.close();
-              RERirezEvezuz.show('取消成功', 3);
-              getListData();
-            }, showServiceMessage);
+            cancelling
+              .once(() => vrOrderApi.cancelVR({ id: textOf(row.vrRecordId) }))
+              ?.then(() => {
+                dialog.current?.close();
+                RERirezEvezuz.show('取消成功', 3);
+                getListData();
+              }, showServiceMessage);
           },
         },
       });
     },
-    [getListData],
+    [getListData, cancelling],
   );
 
   const toAppointment = () => {

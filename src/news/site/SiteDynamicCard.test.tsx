@@ -148,6 +148,20 @@ describe('SiteDynamicCard', () => {
     expect(navigateTo).toHaveBeenCalledWith(navigation, 'VoZuvuvDynamicList', { expandId: '' });
   });
 
+  it('a delete confirmed again before the first is answered sends nothing more, and the first one counts', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const del = jest
+      .spyOn(dynamicApi, 'delDynamicById')
+      .mockImplementation(() => new Promise(resolve => (answer = resolve)) as never);
+    jest.mocked(confirmAlert).mockResolvedValue(true);
+    await card();
+    await act(async () => fireEvent.press(screen.getByText('删除')));
+    await act(async () => fireEvent.press(screen.getByText('删除')));
+    expect(del).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: { status: 'C0000' } }));
+    expect(toast).toHaveBeenCalledWith('动态删除成功');
+  });
+
   it('a refused delete says nothing and stays', async () => {
     jest.spyOn(dynamicApi, 'delDynamicById').mockRejectedValue({ data: { status: 'E0403', message: '无权' } });
     jest.mocked(confirmAlert).mockResolvedValueOnce(true);

@@ -16,6 +16,7 @@ import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import type { PageQuery } from '@/kit/paging';
 import { statusBarInset } from '@/kit/statusBarInset';
+import { SwipeArea } from '@/kit/SwipeArea';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import { dynamicApi, type DynamicRecord, type HouseDynamicQuery } from '@/services/dynamicApi';
@@ -115,6 +116,17 @@ export default function VoZuvuvDynamicList({ navigation, route }: ScreenProps<'V
     [navigation],
   );
 
+  const list = (
+    <SiteDynamicTabList
+      // Only the current tab's list exists; coming back loads its page 1 again.
+      key={showScrollableAll ? 'all' : 'mine'}
+      testID={showScrollableAll ? 'site-news-all' : 'site-news-mine'}
+      getListData={getListData}
+      params={params}
+      renderItem={renderItem}
+    />
+  );
+
   return (
     <SiteNewsToastContext.Provider value={showToast}>
       <View style={styles.page}>
@@ -163,24 +175,24 @@ export default function VoZuvuvDynamicList({ navigation, route }: ScreenProps<'V
             </TouchableOpacity>
           ))}
         </View>
-        <ScrollView
-          testID="site-news-swipe"
-          horizontal
-          style={styles.swipe}
-          contentContainerStyle={styles.swipeContent}
-          showsHorizontalScrollIndicator={false}
-          onScrollBeginDrag={onScrollBeginDrag}
-          onScrollEndDrag={onScrollEndDrag}
-        >
-          <SiteDynamicTabList
-            // Only the current tab's list exists; coming back loads its page 1 again.
-            key={showScrollableAll ? 'all' : 'mine'}
-            testID={showScrollableAll ? 'site-news-all' : 'site-news-mine'}
-            getListData={getListData}
-            params={params}
-            renderItem={renderItem}
-          />
-        </ScrollView>
+        {Platform.OS === 'web' ? (
+          // A browser's scroll view reports no drag; a swipe over the list turns the tab, as on the homes.
+          <SwipeArea testID="site-news-swipe" style={styles.swipe} onSwipe={onHouseTabEvent}>
+            {list}
+          </SwipeArea>
+        ) : (
+          <ScrollView
+            testID="site-news-swipe"
+            horizontal
+            style={styles.swipe}
+            contentContainerStyle={styles.swipeContent}
+            showsHorizontalScrollIndicator={false}
+            onScrollBeginDrag={onScrollBeginDrag}
+            onScrollEndDrag={onScrollEndDrag}
+          >
+            {list}
+          </ScrollView>
+        )}
         <ModalToast ref={toast} />
       </View>
     </SiteNewsToastContext.Provider>

@@ -33,8 +33,12 @@ export const LogTimeline = memo(function LogTimeline({ entries }: { entries: Tim
             </View>
             <View style={styles.body}>
               <View style={styles.top}>
-                <Text style={[styles.type, first && styles.typeFirst]}>{entry.typeStr}</Text>
-                <Text style={styles.who}>{entry.personName}</Text>
+                <Text style={[styles.type, first && styles.typeFirst]} testID={`timeline-${i}-step`}>
+                  {entry.typeStr}
+                </Text>
+                <Text style={styles.who} testID={`timeline-${i}-who`}>
+                  {entry.personName}
+                </Text>
               </View>
               {entry.remark !== '' && <Text style={styles.remark}>{entry.remark}</Text>}
               <Text style={styles.time}>{reportTime(entry.operationTime, 'YYYY-MM-DD HH:mm:ss')}</Text>
@@ -68,9 +72,10 @@ const styles = StyleSheet.create({
   dot: { marginTop: 6, width: 8, height: 8, borderRadius: 4, backgroundColor: '#ccc' },
   body: { flex: 1, paddingLeft: 8, paddingBottom: 16 },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  type: { fontSize: 14, color: palette.textMuted },
+  // Long texts wrap in their own part of the line; the gap between them stays.
+  type: { flex: 1, marginRight: 12, fontSize: 14, color: palette.textMuted },
   typeFirst: { color: palette.brand },
-  who: { fontSize: 13, color: palette.textMuted },
+  who: { maxWidth: '45%', textAlign: 'right', fontSize: 13, color: palette.textMuted },
   remark: { fontSize: 13, color: palette.text, marginTop: 4 },
   time: { fontSize: 12, color: palette.textMuted, marginTop: 4 },
 });

@@ -8,7 +8,7 @@ import type { Reservation, SiteContact } from '@/services/records/reservation';
 import { reservationApi } from '@/services/reservationApi';
 import { surveyApi, type SurveyEvaluation } from '@/services/surveyApi';
 import { on } from '@/shell/events';
-import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { EvaluationBlock } from './EvaluationBlock';
 import { LogTimeline, type TimelineEntry } from './LogTimeline';
 import { ReportActionBar, type ActionItem } from './ReportActionBar';
@@ -20,10 +20,12 @@ const resultOf = (answer: { data?: unknown }) => (isRecord(answer.data) ? answer
 export default function ReportDetail({ navigation, route }: ScreenProps<'ReportDetail'>) {
   const id = textOf(route.params?.id);
   const guideConfirmUserId = textOf(route.params?.guideConfirmUserId);
+  // Started by the host on this screen, the arrow closes the sub-application.
+  const screenProps = useScreenProps();
   useStackHeader(
     navigation,
-    { title: '报备详情', headerLeft: backArrow(navigation, route.name), headerRight: () => null },
-    [],
+    { title: '报备详情', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => null },
+    [screenProps],
   );
 
   const [report, setReport] = useState<Reservation>({});

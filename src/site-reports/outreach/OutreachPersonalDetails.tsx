@@ -1,17 +1,16 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
-import { useLatestRequest } from '@/kit/useLatestRequest';
-import { isRecord, textOf } from '@/services/answers';
+import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
-import { reservationApi } from '@/services/reservationApi';
 import type { ScreenProps } from '@/shell/navigation';
-import { CustomerBrokerLines, ReportLogList, detailsStyles } from '../ReportLogList';
+import { CustomerBrokerLines, ReportLogList, ReportRecordPlaceholder, detailsStyles } from '../ReportLogList';
 import { detailsStatusText } from '../reportStates';
 import { useReportLog } from '../useReportLog';
+import { useReportRecord } from '../useReportRecord';
 
 /** The broker's company and organisation, joined by "-" only when both are there. */
 export function outreachOrgLine(r: Reservation): string {
@@ -29,21 +28,23 @@ export default function OutreachPersonalDetails({
     { title: '外联报备详情', headerLeft: backArrow(navigation, route.name), headerRight: () => null },
     [],
   );
-  const [report, setReport] = useState<Reservation>({});
-  const latest = useLatestRequest();
+  const { record, load: loadReport } = useReportRecord(id);
   const log = useReportLog(id);
   const { loadMore } = log;
   const load = useCallback(() => {
-    void latest.run(
-      () => reservationApi.selectById({ id }),
-      answer => {
-        const result = isRecord(answer.data) ? answer.data.result : undefined;
-        setReport(isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {});
-      },
-    );
+    loadReport();
     loadMore();
-  }, [latest, id, loadMore]);
+  }, [loadReport, loadMore]);
   useEffect(load, [load]);
+
+  if (record.phase !== 'ready') {
+    return (
+      <View style={styles.page} testID="outreach-details-page">
+        <ReportRecordPlaceholder record={record} testID="outreach-details-state" />
+      </View>
+    );
+  }
+  const { report } = record;
 
   const fields = (
     <>
