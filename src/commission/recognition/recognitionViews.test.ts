@@ -100,9 +100,13 @@ describe('the detail bar', () => {
     );
   });
 
-  it('calls an odd number by its digits only', () => {
-    const [call] = initBottomBarConfig({ filingPerson: { phone: '137-6093 8216?body=x' } });
-    expect(call?.text).toBe('联系经纪人');
+  it.each([
+    ['137-6093 8216', '联系经纪人'],
+    ['137-6093 8216?body=x', undefined],
+    ['138****5678', undefined],
+  ])('offers a call for %p only when it is a real number', (phone, text) => {
+    const [call] = initBottomBarConfig({ filingPerson: { phone } });
+    expect(call?.text).toBe(text);
   });
 
   it('colours the chips by their text and leaves out empty ones', () => {
