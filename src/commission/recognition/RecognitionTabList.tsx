@@ -35,7 +35,6 @@ export function RecognitionTabList({ filter, searchText3, navigation, testID }: 
   // A new record each time (the event's turn included) reloads page 1, even when nothing in it changed.
   const requestParams = useMemo(
     () => ({ ...merged.extra, ...filter, searchText3 }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [merged, filter, searchText3],
   );
 
