@@ -21,6 +21,7 @@ import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
+import { seedSaleControl, type SaleControlSeed } from './saleControl';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -58,6 +59,8 @@ export interface SeedData {
   comparisons: ComparisonSeed;
   /** The trade services' recognitions, their pickers' lists and the reports that open by address. */
   recognitions: RecognitionSeed;
+  /** Sales control: the site's projects, their buildings, rooms and visibility settings. */
+  saleControl: SaleControlSeed;
 }
 
 export function createSeed(): SeedData {
@@ -84,6 +87,7 @@ export function createSeed(): SeedData {
     saleDeals: seedSaleDeals,
     comparisons: seedComparisons,
     recognitions: seedRecognitions,
+    saleControl: seedSaleControl,
   });
 }
 

@@ -94,6 +94,22 @@ export interface AppEvents {
   refreshQueryTakeLookDataPageList: undefined;
   /** The applicant picked for a VR shooting request. */
   selectPerson: { userId: string; userName: string; userPhone: string };
+  // Sales control: the project list reloads its figures after a state change.
+  getGardenStatistics: undefined;
+  /** A room cell was ticked or unticked; `item` is the room's record as received. */
+  eventRoomSelect: { state: 'add' | 'del'; item: Record<string, unknown>; marketStatus: string };
+  /** Every room cell drops its mark. */
+  roomListChoiceRevoke: undefined;
+  /** The selected cells take the new state after a batch change. */
+  roomListSetStatus: { status: string };
+  /** The building picker's entries highlight the one tapped. */
+  eventBuildingSelect: { name: string };
+  /** A visibility row was ticked or unticked. */
+  floorSetUpEvent: { id: unknown; nowStatus: 'ENABLED' | 'DISABLED'; state: 'add' | 'del' };
+  /** The visibility the selection holds; rows of the other one grey out. */
+  floorListNowSelect: { nowState: string };
+  /** Every visibility row drops its tick. */
+  floorListChoiceRevoke: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */
