@@ -49,7 +49,21 @@ declare global {
 }
 
 /** The report forms' announcements to the open lists, which no screen of the browser shows on its own. */
-const RECORDED_EVENTS = ['reportSuccess', 'getSaleListInfo', 'refreshReportDatail', 'RecognizeManageList'];
+const RECORDED_EVENTS = [
+  'reportSuccess',
+  'getSaleListInfo',
+  'refreshReportDatail',
+  'RecognizeManageList',
+  // Sales control.
+  'getGardenStatistics',
+  'eventRoomSelect',
+  'roomListChoiceRevoke',
+  'roomListSetStatus',
+  'eventBuildingSelect',
+  'floorSetUpEvent',
+  'floorListNowSelect',
+  'floorListChoiceRevoke',
+];
 
 function recordAppEvents(): void {
   const seen: string[] = [];

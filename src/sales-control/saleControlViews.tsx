@@ -28,7 +28,7 @@ export const FigureRow = memo(function FigureRow({ figures, testID }: { figures:
   return (
     <View style={styles.figures} testID={testID}>
       {figures.map(f => (
-        <View key={f.label} style={styles.figure}>
+        <View key={f.label} style={styles.figure} testID={`figure-${f.label}`}>
           <Text style={styles.number}>{textOf(f.value, '--')}</Text>
           <View style={styles.labelRow}>
             <View style={[styles.dot, { backgroundColor: f.color }]} />
