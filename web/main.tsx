@@ -54,13 +54,22 @@ declare global {
   }
 }
 
-/** Announcements to the open lists (report forms, recognitions, saved visitor remarks), which no screen of the browser shows on its own. */
+/** App events the browser tests read (the lists' announcements, sales control's cell events), which no screen shows on its own. */
 const RECORDED_EVENTS = [
   'reportSuccess',
   'getSaleListInfo',
   'refreshReportDatail',
   'RecognizeManageList',
   'RefreshVisitor',
+  // Sales control.
+  'getGardenStatistics',
+  'eventRoomSelect',
+  'roomListChoiceRevoke',
+  'roomListSetStatus',
+  'eventBuildingSelect',
+  'floorSetUpEvent',
+  'floorListNowSelect',
+  'floorListChoiceRevoke',
 ];
 
 function recordAppEvents(): void {

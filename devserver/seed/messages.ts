@@ -86,12 +86,26 @@ function guideMessages(): unknown[] {
   return rows;
 }
 
+/** The figures a 销控 message carries whole: the project's totals and two layouts. */
+const saleControlReport = {
+  extendName: '深圳湾云玺',
+  subPropertyTypeStr: '住宅',
+  totalOnSaleNum: 9,
+  totalSaleNum: 4,
+  saleControl: [
+    { bedroomNum: 3, livingroomNum: 2, bathroomNum: 1, minArea: 89.6, maxArea: 96, nqoOnsaleNum: 5, tbdNum: 2, nqoSaleNum: 1, approveNum: 0, unsaleNum: 1, outerSaleNum: 1 },
+    { bedroomNum: 4, livingroomNum: 2, bathroomNum: 2, minArea: 128.5, maxArea: 168, nqoOnsaleNum: 4, tbdNum: 0, nqoSaleNum: 3, approveNum: 1, unsaleNum: 0, outerSaleNum: 0 },
+  ],
+};
+
 function itemsFor(): Record<string, unknown[]> {
   return {
     RESERVATION_GUIDE: guideMessages(),
     BUSINESS_NEWS: [
       msg(30, '动态发布', '深圳湾云玺发布了新的楼盘动态。', 'HouseDynamicDetails', JSON.stringify({ id: 'DYN-SELL-PLAN-SZ-01-1' })),
       msg(31, '城市动态', '深圳的全部新房动态。', 'HomeDynamicList', JSON.stringify({ cityCode: 'SHENZHEN', cityName: '深圳' })),
+      msg(32, '销控日报', '深圳湾云玺今日销控数据，点击查看。', 'SaleControl', JSON.stringify(saleControlReport)),
+      msg(33, '销控日报', '这条销控消息的户型数据有误。', 'SaleControl', JSON.stringify({ extendName: '前海天境', saleControl: [{ bedroomNum: 2 }, '2房'] })),
     ],
     GARDEN_PUTAWAY_OUT: [msg(40, '楼盘下架', '前海湾壹号已下架，相关报备请及时处理。', 'MyNotes', 'null')],
     MAIN_GARDEN: [msg(50, '主推楼盘', '本周主推：深圳湾云玺。', 'HouseDynamicList', JSON.stringify({ expandId: 'EXP-SZ-01' }))],

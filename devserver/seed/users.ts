@@ -82,6 +82,7 @@ const site: SeedUser = {
       'LMM_NEWHOUSE_SITE_APP_OUT_REPORT',
       'LMM_NEWHOUSE_NOTES',
       'LMM_NEWHOUSE_SITE_APP_DYNAMIC',
+      'LMM_NEWHOUSE_SITE_APP_MARKET',
     ],
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],
     zadToken: 'zad-site-9a07f4e1',

@@ -34,6 +34,8 @@ describe('messageJump', () => {
     ['an activity score', 'HouseActiveScoreDetail', '{"planId":7,"pageData":{"totalScore":3}}', { kind: 'open', route: 'HouseActiveScoreDetail', params: { planId: 7, pageData: { totalScore: 3 } } }],
     ['the home tabs on the distribution tab', 'Home', '{"screen":"Sale"}', { kind: 'open', route: 'Home', params: { screen: 'Sale' } }],
     ['a deal entry', 'SubscribeDetail', '{"reportId":"R1","operateType":"ADD"}', { kind: 'open', route: 'SubscribeDetail', params: { reportId: 'R1', operateType: 'ADD' } }],
+    ['sales-control figures', 'SaleControl', '{"extendName":"云玺","totalOnSaleNum":9,"saleControl":[{"bedroomNum":3}]}', { kind: 'open', route: 'SaleControl', params: { extendName: '云玺', totalOnSaleNum: 9, saleControl: [{ bedroomNum: 3 }] } }],
+    ['sales-control figures without layouts', 'SaleControl', '{"extendName":"云玺"}', { kind: 'open', route: 'SaleControl', params: { extendName: '云玺' } }],
   ])('%s opens', (_name, appUrl, jumpArgs, jump) => {
     expect(messageJump({ appUrl, jumpArgs })).toEqual(jump);
   });
@@ -51,6 +53,9 @@ describe('messageJump', () => {
     ['files that are no list', 'HouseDataPacketList', '{"fileList":"a.pdf"}'],
     ['a tab the home has not', 'Home', '{"screen":"Me"}'],
     ['parameters for a route that takes none', 'CloudShop', '{"id":"x"}'],
+    ['sales-control figures without a name', 'SaleControl', '{"saleControl":[]}'],
+    ['sales-control layouts that are no list', 'SaleControl', '{"extendName":"云玺","saleControl":{"bedroomNum":3}}'],
+    ['sales-control layouts that are no records', 'SaleControl', '{"extendName":"云玺","saleControl":[{"bedroomNum":2},"2房"]}'],
   ])('%s: 处理失败', (_name, appUrl, jumpArgs) => {
     expect(messageJump({ appUrl, jumpArgs: jumpArgs as string })).toEqual({ kind: 'failed' });
   });

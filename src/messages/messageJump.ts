@@ -9,6 +9,7 @@ type Fits = (params: Params) => boolean;
 const isId = (v: unknown) => (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && Number.isFinite(v));
 const optional = (test: (v: unknown) => boolean) => (v: unknown) => v === undefined || v === null || test(v);
 const isText = (v: unknown) => typeof v === 'string';
+const isRecordList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 
 /** Parameters of a record whose named fields pass their tests; other fields ride along unread. */
 const record =
@@ -60,7 +61,7 @@ export const messageRoutes: Partial<Record<RouteName, Fits>> = {
   DealChange: record({ reportId: isId, operateType: isText }),
   TransationReport: withId('subscribeId'),
   AdvanceApply: withId('subscribeId'),
-  SaleControl: record(),
+  SaleControl: record({ extendName: isText, saleControl: optional(isRecordList) }),
 };
 
 export type MessageJump =

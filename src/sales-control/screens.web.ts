@@ -3,5 +3,11 @@ import type { SalesControlRoutes, SalesControlRoutesToCome } from './routes';
 
 /** Sales control and peer data, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
 export const salesControlArea: Area<SalesControlRoutes, SalesControlRoutesToCome> = {
-  screens: {},
+  screens: {
+    SaleControlManage: () => import('./SaleControlManage'),
+    SaleControlHouseData: () => import('./SaleControlHouseData'),
+    SaleControlHouseList: () => import('./SaleControlHouseList'),
+    SaleControlDetails: () => import('./SaleControlDetails'),
+    SaleControl: () => import('./SaleControl'),
+  },
 };

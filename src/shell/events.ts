@@ -72,7 +72,8 @@ export interface AppEvents {
   // The report forms' pickers answer on these.
   chooseReportContact: ContactChoice;
   /** The rows, the index of the filled row, and "search" when the search filled it. */
-  chooseManyReportContact: [Partial<ReportCustomerRow>[], number] | [Partial<ReportCustomerRow>[], number, 'search'];
+  chooseManyReportContact:
+    [Partial<ReportCustomerRow>[], number] | [Partial<ReportCustomerRow>[], number, 'search'];
   chooseGardenSingle: GardenSpellRow;
   chooseGarden: GardenSpellRow[];
   chooseBroker: BrokerChoice;
@@ -96,6 +97,22 @@ export interface AppEvents {
   selectPerson: { userId: string; userName: string; userPhone: string };
   /** A visitor's remark was saved: the visitor list reads page 1 again. */
   RefreshVisitor: undefined;
+  // Sales control: the project list reloads its figures after a state change.
+  getGardenStatistics: undefined;
+  /** A room cell was ticked or unticked; `item` is the room's record as received. */
+  eventRoomSelect: { state: 'add' | 'del'; item: Record<string, unknown>; marketStatus: string };
+  /** Every room cell drops its mark. */
+  roomListChoiceRevoke: undefined;
+  /** The selected cells take the new state after a batch change. */
+  roomListSetStatus: { status: string };
+  /** The building picker's entries highlight the one tapped. */
+  eventBuildingSelect: { name: string };
+  /** A visibility row was ticked or unticked. */
+  floorSetUpEvent: { id: unknown; nowStatus: 'ENABLED' | 'DISABLED'; state: 'add' | 'del' };
+  /** The visibility the selection holds; rows of the other one grey out. */
+  floorListNowSelect: { nowState: string };
+  /** Every visibility row drops its tick. */
+  floorListChoiceRevoke: undefined;
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

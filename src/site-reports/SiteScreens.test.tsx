@@ -324,7 +324,7 @@ describe('the site index', () => {
     expect(screen.getByTestId('site-all-dot')).toBeTruthy();
     expect(screen.getAllByText(/^客户：/)).toHaveLength(3);
     expect(screen.getByTestId('quick-报备管理')).toBeTruthy();
-    expect(screen.queryByTestId('quick-销控管理')).toBeNull();
+    expect(screen.getByTestId('quick-销控管理')).toBeTruthy();
     await press('backlog-confirm-RSV-4');
     expect(screen.getByText('客户:钱先生')).toBeTruthy();
     await press('backlog-dialog-confirm');

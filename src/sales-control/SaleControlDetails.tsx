@@ -1,0 +1,327 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { IconFont } from '@/kit/IconFont';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { emit, on } from '@/shell/events';
+import { failureMessage } from '@/shell/httpSetup';
+import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { BuildingPicker } from './BuildingPicker';
+import { isSelectable, type BATCH_TARGETS } from './marketStates';
+import { RoomCell } from './RoomCell';
+import { RoomGridHeader } from './RoomGridHeader';
+import { RoomStatusPopup } from './RoomStatusPopup';
+import { batchBody, deselectRoom, NO_SELECTION, roomKey, selectRoom, type RoomSelection } from './roomSelection';
+import {
+  buildingOrder,
+  saleControlApi,
+  type BuildingUnit,
+  type GardenSaleStats,
+  type RoomGroup,
+  type RoomMarketItem,
+  type UnitRoomCounts,
+} from './saleControlApi';
+import { projectName } from './saleControlViews';
+
+const isUnitId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+
+interface Buildings {
+  keys: string[];
+  units: Record<string, BuildingUnit[]>;
+}
+
+/** The building map in display order, each building with the unit records it lists. */
+export function readBuildings(result: unknown): Buildings {
+  const keys = buildingOrder(result);
+  const map = result as Record<string, unknown>;
+  return { keys, units: Object.fromEntries(keys.map(k => [k, recordsOf<BuildingUnit>(map[k])])) };
+}
+
+interface Shown {
+  building: string;
+  unitName: string;
+  unitId: unknown;
+}
+
+type Target = (typeof BATCH_TARGETS)[number];
+
+/** The rooms of one unit at a time, coloured by state; several move to one state in one request. */
+export default function SaleControlDetails({ navigation, route }: ScreenProps<'SaleControlDetails'>) {
+  const house: GardenSaleStats = isRecord(route.params?.houseItem) ? route.params.houseItem : {};
+  const title = projectName(house);
+  useStackHeader(navigation, { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null }, [
+    title,
+  ]);
+
+  const [buildings, setBuildings] = useState<Buildings>({ keys: [], units: {} });
+  const [shown, setShown] = useState<Shown>({ building: '', unitName: '', unitId: undefined });
+  const shownUnit = useRef<unknown>(undefined);
+  const [picker, setPicker] = useState({ open: false, provisional: '', buildOption: 0 });
+  const [groups, setGroups] = useState<RoomGroup[]>([]);
+  const [tipText, setTipText] = useState('加载中...');
+  const [counts, setCounts] = useState<UnitRoomCounts | null>(null);
+  const [selection, setSelectionState] = useState<RoomSelection>(NO_SELECTION);
+  const selectionRef = useRef<RoomSelection>(NO_SELECTION);
+  const selectedIds = useRef<readonly string[]>([]);
+  const [popup, setPopup] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const mapRequest = useLatestRequest();
+  const roomsRequest = useLatestRequest();
+  const countsRequest = useLatestRequest();
+
+  const applySelection = useCallback((next: RoomSelection) => {
+    selectionRef.current = next;
+    selectedIds.current = next.ids;
+    setSelectionState(next);
+  }, []);
+
+  const clearSelection = useCallback(() => {
+    applySelection(NO_SELECTION);
+    emit('roomListChoiceRevoke');
+  }, [applySelection]);
+
+  // Only the answers for the unit shown count: one chosen later drops those still on their way.
+  const recount = useCallback(
+    (unitId: unknown) =>
+      void countsRequest.run(
+        () => saleControlApi.countByBuildingId({ buildingId: unitId }),
+        answer => {
+          const result = answer.data.result;
+          if (isRecord(result)) setCounts(result);
+        },
+      ),
+    [countsRequest],
+  );
+
+  const showUnit = useCallback(
+    (building: string, unit: BuildingUnit) => {
+      shownUnit.current = unit.id;
+      setShown({ building, unitName: textOf(unit.unitName), unitId: unit.id });
+      // The rooms of the unit left must not stay selectable under the new unit's name.
+      setGroups([]);
+      setCounts(null);
+      setTipText('加载中...');
+      void roomsRequest.run(
+        () => saleControlApi.queryBuildingRoomList({ buildingId: unit.id }),
+        answer => {
+          const list = recordsOf<RoomGroup>(answer.data.result);
+          setGroups(list);
+          setTipText(list.length ? '' : '当前单元无数据');
+        },
+        () => setTipText('请求失败'),
+      );
+      recount(unit.id);
+    },
+    [roomsRequest, recount],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void mapRequest.run(
+      () => saleControlApi.buildingList({ id: house.gardenId }),
+      answer => {
+        const read = readBuildings(answer.data.result);
+        setBuildings(read);
+        const first = read.keys[0];
+        if (first === undefined) {
+          setTipText('当前单元无数据');
+          return;
+        }
+        setPicker(p => ({ ...p, provisional: first }));
+        const unit = read.units[first]?.[0];
+        if (unit && isUnitId(unit.id)) showUnit(first, unit);
+        else {
+          // Shown without a unit; nothing loads until one of another building is picked.
+          setShown({ building: first, unitName: '', unitId: undefined });
+          setTipText('当前单元无数据');
+        }
+      },
+      () => setTipText('请求失败'),
+    );
+    const off = on('eventRoomSelect', ({ state, item, marketStatus }) => {
+      if (!isSelectable(marketStatus)) return;
+      const room = item as RoomMarketItem;
+      const now = selectionRef.current;
+      applySelection(state === 'add' ? selectRoom(now, room, marketStatus) : deselectRoom(now, room, marketStatus));
+    });
+    return () => {
+      mounted.current = false;
+      off();
+    };
+    // The building map is read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const togglePicker = () =>
+    setPicker(p => ({ ...p, open: !p.open, provisional: shown.building }));
+
+  const onClickBuilding = useCallback(
+    (name: string, index: number) => setPicker(p => ({ ...p, provisional: name, buildOption: index })),
+    [],
+  );
+
+  const chooseUnit = (unit: BuildingUnit) => {
+    if (!isUnitId(unit.id)) return;
+    const building = picker.provisional;
+    setPicker(p => ({ ...p, open: false }));
+    showUnit(building, unit);
+    clearSelection();
+  };
+
+  const changeStatus = () => {
+    if (selectionRef.current.ids.length === 0) RERirezEvezuz.show('请选择房间', 2);
+    else setPopup(true);
+  };
+
+  const sendBatch = (target: Target) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const unitId = shownUnit.current;
+    saleControlApi
+      .editRoomSettingStatusBatch(batchBody(selectionRef.current, target))
+      .then(
+        () => {
+          // The service has changed the rooms: the project list must count again, even if this screen has gone.
+          emit('getGardenStatistics');
+          if (mounted.current && shownUnit.current === unitId) {
+            emit('roomListSetStatus', { status: target });
+            recount(unitId);
+            clearSelection();
+          }
+          if (mounted.current) setPopup(false);
+          RERirezEvezuz.show('状态变更成功', 1);
+        },
+        (error: unknown) => {
+          // The popup and the selection stay, so the user can try again.
+          const message = failureMessage(error);
+          if (message && mounted.current) RERirezEvezuz.show(message, 2);
+        },
+      )
+      .finally(() => {
+        sending.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  };
+
+  const unitKey = textOf(shown.unitId);
+  const renderGroup = useCallback(
+    ({ item: group }: ListRenderItemInfo<RoomGroup>) => {
+      const rooms = recordsOf<RoomMarketItem>(group.roomVOList);
+      return (
+        <View style={styles.group}>
+          {rooms.length ? (
+            <View style={styles.groupTitle}>
+              <IconFont name="dianti" size={14} color="#333" />
+              <Text style={styles.groupName}>{textOf(group.name)}</Text>
+            </View>
+          ) : null}
+          <View style={styles.cells}>
+            {rooms.map((room, i) => (
+              <RoomCell key={`${unitKey}:${roomKey(room)}#${i}`} item={room} roomSelectIds={selectedIds} />
+            ))}
+          </View>
+        </View>
+      );
+    },
+    [unitKey],
+  );
+
+  return (
+    <View style={styles.page} testID="sale-control-details">
+      <RoomGridHeader
+        buildingName={shown.building}
+        unitName={shown.unitName}
+        counts={counts}
+        onBuildingSelectStatus={togglePicker}
+        toHouseListSale={() => navigateTo(navigation, 'SaleControlHouseList', { houseItem: house })}
+      />
+      {groups.length ? (
+        <FlatList
+          style={styles.grid}
+          data={groups}
+          keyExtractor={(g, i) => `${unitKey}:${textOf(g.id)}#${i}`}
+          renderItem={renderGroup}
+        />
+      ) : (
+        <View style={styles.grid}>
+          <Text style={styles.tip} testID="grid-tip">
+            {tipText}
+          </Text>
+        </View>
+      )}
+      {selection.ids.length ? (
+        <View style={styles.bar} testID="selection-bar">
+          <View style={styles.barLeft}>
+            <IconFont name="yixuanzhong" size={16} color="#0084FF" />
+            <Text style={styles.barLabel}>已选择：</Text>
+            <ScrollView style={styles.barRooms}>
+              <Text style={styles.barText} testID="selected-rooms">
+                {selection.ids.join('、')}
+              </Text>
+            </ScrollView>
+          </View>
+          <TouchableOpacity testID="selection-revoke" style={styles.revoke} onPress={clearSelection}>
+            <Text style={styles.revokeText}>撤销选择</Text>
+          </TouchableOpacity>
+          <TouchableOpacity testID="selection-change" style={styles.change} onPress={changeStatus}>
+            <Text style={styles.changeText}>变更状态</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {picker.open ? (
+        <BuildingPicker
+          buildings={buildings.keys}
+          provisional={picker.provisional}
+          shownBuilding={shown.building}
+          shownUnitId={shown.unitId}
+          units={buildings.units[picker.provisional] ?? []}
+          buildOption={picker.buildOption}
+          onClickBuilding={onClickBuilding}
+          onChooseUnit={chooseUnit}
+          onClose={togglePicker}
+        />
+      ) : null}
+      {popup ? (
+        <RoomStatusPopup
+          title={`${shown.building}-${shown.unitName}`}
+          selection={selection}
+          busy={busy}
+          onClose={() => setPopup(false)}
+          onChoose={sendBatch}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  grid: { flex: 1, paddingLeft: 15, paddingTop: 10 },
+  tip: { color: '#999', fontSize: 14, textAlign: 'center', marginTop: 40 },
+  group: { marginBottom: 4 },
+  groupTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  groupName: { fontWeight: 'bold', fontSize: 14, color: '#333', marginLeft: 4 },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+    backgroundColor: '#fff',
+  },
+  barLeft: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  barLabel: { fontSize: 13, color: '#333', marginLeft: 4 },
+  barRooms: { flex: 1, maxHeight: 54 },
+  barText: { fontSize: 13, color: '#333', lineHeight: 18 },
+  revoke: { paddingHorizontal: 10, height: 32, justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#ccc', marginLeft: 6 },
+  revokeText: { fontSize: 13, color: '#666' },
+  change: { paddingHorizontal: 12, height: 32, justifyContent: 'center', borderRadius: 4, backgroundColor: '#0084FF', marginLeft: 6 },
+  changeText: { fontSize: 13, color: '#fff' },
+});
