@@ -33,6 +33,7 @@ import { newsEditorRoutes } from './newsEditor';
 import { comparisonRoutes } from './comparisons';
 import { splitRoutes } from './splits';
 import { recognitionRoutes } from './recognitions';
+import { dealRoutes } from './deals';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -75,6 +76,7 @@ export const routes: Route[] = [
   ...comparisonRoutes,
   ...splitRoutes,
   ...recognitionRoutes,
+  ...dealRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */
