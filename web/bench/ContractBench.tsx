@@ -26,7 +26,9 @@ function ContractBench({ navigation }: { navigation: unknown }) {
 
   useEffect(() => {
     let live = true;
-    void store.requetBuyDate(sessionStore.personalInfo.companyId ?? '').then(() => live && setWindowLoaded(true));
+    void store
+      .requetBuyDate(sessionStore.personalInfo.companyId ?? '')
+      .then(() => live && setWindowLoaded(true));
     const off = onNamed(DEAL_EVENTS.contractInfo, payload => {
       if (!isRecord(payload) || !isRecord(payload.data)) return;
       store.setContractInfo(payload.data as Partial<ContractSnapshot>);
@@ -39,7 +41,11 @@ function ContractBench({ navigation }: { navigation: unknown }) {
   }, [store]);
 
   const open = () =>
-    navigateTo(nav, 'Contract', { data: store.saveContract(), gardenId: BENCH_CONTRACT_GARDEN, operateType: 'ADD' });
+    navigateTo(nav, 'Contract', {
+      data: store.saveContract(),
+      gardenId: BENCH_CONTRACT_GARDEN,
+      operateType: 'ADD',
+    });
 
   return (
     <ScrollView style={styles.page} testID="bench-contract">
@@ -47,7 +53,12 @@ function ContractBench({ navigation }: { navigation: unknown }) {
       <Text style={styles.note} testID="bench-contract-window">
         {windowLoaded ? `${store.minDate} 至 ${String(store.maxDate)}` : '加载中...'}
       </Text>
-      <TouchableOpacity style={styles.entry} onPress={open} testID="bench-contract-open" disabled={!windowLoaded}>
+      <TouchableOpacity
+        style={styles.entry}
+        onPress={open}
+        testID="bench-contract-open"
+        disabled={!windowLoaded}
+      >
         <Text style={styles.entryTitle}>合同信息</Text>
         <Text style={styles.entryState}>{store.isShow ? '修改' : '开始录入'} ›</Text>
       </TouchableOpacity>
@@ -67,7 +78,13 @@ export default observer(ContractBench);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  section: { paddingHorizontal: 15, paddingTop: 16, paddingBottom: 6, fontSize: 13, color: palette.textMuted },
+  section: {
+    paddingHorizontal: 15,
+    paddingTop: 16,
+    paddingBottom: 6,
+    fontSize: 13,
+    color: palette.textMuted,
+  },
   entry: {
     flexDirection: 'row',
     justifyContent: 'space-between',

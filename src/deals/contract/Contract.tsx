@@ -92,7 +92,11 @@ function Contract({ navigation, route }: ScreenProps<'Contract'>) {
         />
       ),
       headerRight: () => (
-        <TouchableOpacity testID="contract-confirm" style={styles.headerButton} onPress={() => confirmRef.current()}>
+        <TouchableOpacity
+          testID="contract-confirm"
+          style={styles.headerButton}
+          onPress={() => confirmRef.current()}
+        >
           <Text style={styles.headerText}>确定</Text>
         </TouchableOpacity>
       ),

@@ -306,7 +306,9 @@ export class ContractStore implements ContractSnapshot {
 
   saveContract(): ContractSnapshot {
     const target = this as unknown as Record<string, unknown>;
-    return Object.fromEntries(FIELDS.map(key => [key, plainCopy(target[key])])) as unknown as ContractSnapshot;
+    return Object.fromEntries(
+      FIELDS.map(key => [key, plainCopy(target[key])]),
+    ) as unknown as ContractSnapshot;
   }
 
   setContractInfo(record: Partial<ContractSnapshot>): void {

@@ -71,7 +71,14 @@ export function LayoutWheel({ visible, selection, onConfirm, onHide }: LayoutWhe
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: { backgroundColor: palette.white },
   toolbar: { height: 44, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },

@@ -26,12 +26,20 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
 
   useStackHeader(
     navigation,
-    { title: '选择单元', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => <Text /> },
+    {
+      title: '选择单元',
+      headerLeft: backArrow(navigation, route.name, screenProps),
+      headerRight: () => <Text />,
+    },
     [screenProps],
   );
 
   const open = (source: RoomSource) =>
-    navigateTo(navigation, 'SelectRoom', { buildingId: source.buildingId, key: route.key, value: source.value });
+    navigateTo(navigation, 'SelectRoom', {
+      buildingId: source.buildingId,
+      key: route.key,
+      value: source.value,
+    });
 
   return (
     <ScrollView style={styles.page} testID="room-picker">
@@ -40,7 +48,11 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
       {buildings?.map((building, i) => (
         <View key={i} testID={`building-${i}`}>
           {building.own ? (
-            <TouchableOpacity style={styles.bar} onPress={() => building.own && open(building.own)} testID={`building-open-${i}`}>
+            <TouchableOpacity
+              style={styles.bar}
+              onPress={() => building.own && open(building.own)}
+              testID={`building-open-${i}`}
+            >
               <Text style={styles.barText}>{building.name}</Text>
             </TouchableOpacity>
           ) : (
@@ -49,7 +61,12 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
             </View>
           )}
           {building.units.map((unit, j) => (
-            <TouchableOpacity key={j} style={styles.unit} onPress={() => open(unit)} testID={`unit-${i}-${j}`}>
+            <TouchableOpacity
+              key={j}
+              style={styles.unit}
+              onPress={() => open(unit)}
+              testID={`unit-${i}-${j}`}
+            >
               <Text style={styles.unitText}>{unit.unitName}</Text>
             </TouchableOpacity>
           ))}

@@ -37,7 +37,11 @@ export default function SelectRoom({ navigation, route }: ScreenProps<'SelectRoo
 
   useStackHeader(
     navigation,
-    { title: '选择房号', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => <Text /> },
+    {
+      title: '选择房号',
+      headerLeft: backArrow(navigation, route.name, screenProps),
+      headerRight: () => <Text />,
+    },
     [screenProps],
   );
 
@@ -74,7 +78,12 @@ export default function SelectRoom({ navigation, route }: ScreenProps<'SelectRoo
         <StatusView status="no-data-found" iconName="zanwuloupan" />
       ) : (
         <View style={styles.columns}>
-          <ScrollView ref={names} style={styles.names} scrollEnabled={false} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            ref={names}
+            style={styles.names}
+            scrollEnabled={false}
+            showsVerticalScrollIndicator={false}
+          >
             {floors.map((floor, i) => (
               <View key={i} style={styles.name}>
                 <Text style={styles.nameText} numberOfLines={1}>
@@ -130,7 +139,14 @@ const styles = StyleSheet.create({
   stripText: { width: 45, fontSize: 13, color: palette.textSecondary },
   stripRoom: { flex: 1 },
   legend: { flexDirection: 'row', alignItems: 'center' },
-  square: { width: 12, height: 12, marginLeft: 10, marginRight: 4, borderWidth: 1, borderColor: palette.divider },
+  square: {
+    width: 12,
+    height: 12,
+    marginLeft: 10,
+    marginRight: 4,
+    borderWidth: 1,
+    borderColor: palette.divider,
+  },
   saleable: { backgroundColor: palette.white },
   sold: { backgroundColor: '#ddd' },
   legendText: { fontSize: 12, color: palette.textSecondary },

@@ -58,7 +58,11 @@ export function buyerMessages(buyer: DealCustomer): string[] {
   const found: string[] = [];
   if (buyer.name === '') found.push(CONTRACT_MESSAGES.name);
   if (buyer.propertyRatio === '' || buyer.propertyRatio === '0') found.push(CONTRACT_MESSAGES.ratio);
-  if (buyer.certificateType === 'IDCARD' && buyer.certificateNumber !== '' && !ID_NUMBER.test(buyer.certificateNumber))
+  if (
+    buyer.certificateType === 'IDCARD' &&
+    buyer.certificateNumber !== '' &&
+    !ID_NUMBER.test(buyer.certificateNumber)
+  )
     found.push(CONTRACT_MESSAGES.idNumber);
   if (!buyer.mobileTel || buyer.mobileTel.length !== 11) found.push(CONTRACT_MESSAGES.phone);
   return found;

@@ -40,7 +40,9 @@ export function buildingsOf(result: unknown): BuildingEntry[] {
       buildingId: idOf(u.buildingId),
       value: `${name}-${textOf(u.unitName)}`,
     }));
-    return units.length ? { name, units } : { name, units, own: { buildingId: idOf(b.buildingId), value: name } };
+    return units.length
+      ? { name, units }
+      : { name, units, own: { buildingId: idOf(b.buildingId), value: name } };
   });
 }
 

@@ -265,7 +265,10 @@ export function layInDeal(deal: unknown, screen: DealScreen): LaidDeal {
     companyId: fieldOf(record.companyId) ?? '',
     gardenId: fieldOf(record.gardenId) ?? '',
   };
-  const manager = { projectPersonId: subscribe.projectManagerId, projectPersonName: subscribe.projectManagerName };
+  const manager = {
+    projectPersonId: subscribe.projectManagerId,
+    projectPersonName: subscribe.projectManagerName,
+  };
 
   if (isRecord(record.commission)) {
     const { seed, projectRows } = blockSeed(record.commission, shares, 'COMMISSION');
