@@ -241,14 +241,6 @@ export const recognitionRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: `${TRADE}/enumMapping/get`,
-    handle: ({ req, seed }) =>
-      text(req.query, 'enumClasses') === 'FilingCustomerSourceEnum'
-        ? { body: ok({ FilingCustomerSourceEnum: seed.recognitions.customerSources }) }
-        : { body: ok({}) },
-  },
-  {
-    method: 'GET',
     path: `${TRADE}/subjectCompany/list`,
     handle: ({ seed }) => ({ body: ok(seed.recognitions.companies) }),
   },

@@ -1,4 +1,4 @@
-import { seedOrgPersons, seedSplitDeals, type SeedOrgPerson } from '../seed/splits';
+import { seedOrgPersons, type SeedOrgPerson } from '../seed/splits';
 import { failure, ok } from '../transport';
 import { page, text } from './reportQuery';
 import type { Route } from './types';
@@ -10,7 +10,7 @@ const PERSON_PAGE = 10;
 
 const personRow = ({ leave: _leave, ...row }: SeedOrgPerson) => row;
 
-/** The trade back-office's persons for the split pickers, and deals with stored splits. */
+/** The trade back-office's persons for the split pickers (stored deals are served with the deals). */
 export const splitRoutes: Route[] = [
   {
     method: 'GET',
@@ -29,14 +29,6 @@ export const splitRoutes: Route[] = [
         .filter(p => search === '' || (typeof p.name === 'string' && p.name.includes(search)))
         .map(personRow);
       return { body: ok(page(rows, req.query.currentPage, req.query.pageSize, PERSON_PAGE)) };
-    },
-  },
-  {
-    method: 'GET',
-    path: `${TRADE}/nqoSubscribe/getTradeManagerDetailById`,
-    handle: ({ req }) => {
-      const deal = seedSplitDeals[text(req.query, 'id')];
-      return { body: deal ? ok(deal) : failure('E4004', '成交记录不存在') };
     },
   },
 ];

@@ -3,5 +3,10 @@ import type { DealsRoutes, DealsRoutesToCome } from './routes';
 
 /** Deals, contracts and trade follow-up, on the phone: each screen an inline require, evaluated on its first visit. */
 export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
-  screens: {},
+  screens: {
+    // The contract of a deal and its room pickers.
+    Contract: () => (require('./contract/Contract') as typeof import('./contract/Contract')).default,
+    RoomPicker: () => (require('./contract/RoomPicker') as typeof import('./contract/RoomPicker')).default,
+    SelectRoom: () => (require('./contract/SelectRoom') as typeof import('./contract/SelectRoom')).default,
+  },
 };

@@ -3,5 +3,10 @@ import type { DealsRoutes, DealsRoutesToCome } from './routes';
 
 /** Deals, contracts and trade follow-up, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
 export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
-  screens: {},
+  screens: {
+    // The contract of a deal and its room pickers.
+    Contract: () => import('./contract/Contract'),
+    RoomPicker: () => import('./contract/RoomPicker'),
+    SelectRoom: () => import('./contract/SelectRoom'),
+  },
 };

@@ -32,6 +32,8 @@ const comparisonScreen = guardedScreen('BenchComparison', () =>
 );
 /** A deal screen's split rows over held stores, with their summaries. */
 const splitsScreen = guardedScreen('BenchSplits', () => import('./SplitsBench'));
+/** A deal screen's contract row over a held store, with what the editor hands back. */
+const contractScreen = guardedScreen('BenchContract', () => import('./ContractBench'));
 
 const layoutPostersScreen = guardedScreen('BenchLayoutPosters', () =>
   import('./PosterPartsBench').then(m => ({ default: m.LayoutPostersBench })),
@@ -84,6 +86,11 @@ export function BenchRoot(props: LaunchProps) {
                 name="BenchSplits"
                 getComponent={() => splitsScreen}
                 options={{ title: '分佣信息' }}
+              />
+              <Stack.Screen
+                name="BenchContract"
+                getComponent={() => contractScreen}
+                options={{ title: '合同信息' }}
               />
               <Stack.Screen
                 name="BenchLayoutPosters"

@@ -473,6 +473,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigation.navigate('BenchSplits')}
         />
         <OpenButton
+          id="contract"
+          title="合同信息 · 合同录入与选房"
+          note="新合同（ADD）· 本公司认购日期窗口 · 深圳湾云玺的楼栋 → ContractInfoListener"
+          onPress={() => navigation.navigate('BenchContract')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

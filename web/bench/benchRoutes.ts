@@ -74,6 +74,10 @@ export const BENCH_NAMED_ROUTES = [
   'GroupPurchase',
   'Proportion',
   'DistributePicker',
+  // A deal's contract editor as the entry screens open it, and its room pickers.
+  'Contract',
+  'RoomPicker',
+  'SelectRoom',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];
@@ -85,4 +89,5 @@ export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
   BenchComparison: undefined;
   BenchLayoutPosters: undefined;
   BenchSplits: undefined;
+  BenchContract: undefined;
 };

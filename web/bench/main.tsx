@@ -5,8 +5,8 @@ import { startDevPage } from '../devPage';
 /** Registered only by this page; the app's own entry never sees it. */
 const BENCH_APP = 'KaveloPickerBench';
 
-/** The split editors' answers, which the browser tests read as the dev page's events. */
-const RECORDED_EVENTS = ['DistributinInfoListener', 'GroupPurchaseInfoListener'];
+/** The split and contract editors' answers, which the browser tests read as the dev page's events. */
+const RECORDED_EVENTS = ['DistributinInfoListener', 'GroupPurchaseInfoListener', 'ContractInfoListener'];
 
 function recordAppEvents(): void {
   const seen: string[] = [];

@@ -1,0 +1,62 @@
+import { seedBuildings, seedBuyDateConfig, seedDeals, seedEnums, seedFloors } from '../seed/deals';
+import { failure, ok } from '../transport';
+import { text } from './reportQuery';
+import type { Route } from './types';
+
+const TRADE = '/saas-trade-web';
+
+/** The trade services a deal's contract is entered with, and the stored deals. */
+export const dealRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: `${TRADE}/enumMapping/get`,
+    handle: ({ req, seed }) => {
+      const wanted = text(req.query, 'enumClasses');
+      const tables: Record<string, unknown[]> = {
+        ...seedEnums,
+        // The recognitions' customer sources, with a row the pickers must survive.
+        FilingCustomerSourceEnum: [...seed.recognitions.customerSources, { name: null, value: null }],
+      };
+      const rows = tables[wanted];
+      return { body: ok(rows ? { [wanted]: rows } : {}) };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TRADE}/dateConfigure/view`,
+    handle: ({ req }) => {
+      if (text(req.query, 'dateConfigureType') !== 'BUYDATE')
+        return { body: failure('E4001', '日期配置类型不正确') };
+      const allowed = seedBuyDateConfig[text(req.query, 'companyId')];
+      return { body: allowed === undefined ? failure('E4003', '该公司未配置认购日期') : ok(allowed) };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TRADE}/siteGardenF7/getBuildings`,
+    handle: ({ req }) => {
+      const buildings = seedBuildings[text(req.query, 'gardenId')];
+      return { body: buildings ? ok(buildings) : failure('E4004', '楼盘楼栋信息获取失败') };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TRADE}/siteGardenF7/getHouse`,
+    handle: ({ req }) => {
+      const floors = seedFloors[text(req.query, 'buildingId')];
+      return { body: floors ? ok(floors) : failure('E4004', '楼栋不存在') };
+    },
+  },
+  {
+    method: 'GET',
+    path: `${TRADE}/nqoSubscribe/getTradeManagerDetailById`,
+    handle: ({ req, user }) => {
+      const deal = seedDeals[text(req.query, 'id')];
+      if (!deal) return { body: failure('E4004', '成交记录不存在') };
+      // A deal of another company is not shown to this session.
+      if (typeof deal.companyId === 'string' && deal.companyId !== String(user.personalInfo.companyId ?? ''))
+        return { body: failure('E4003', '无权查看该成交记录') };
+      return { body: ok(deal) };
+    },
+  },
+];
