@@ -33,4 +33,22 @@ export const routeSamples: SampleTable<VisitorsRoutes> = {
     // The host's start may give the phone alone.
     { params: { visitorPhone: '13800138000' } },
   ],
+  CustomerDetail: [
+    {
+      params: { id: 'CLUE-1' },
+      shows: {
+        'envelope failure': '服务请求失败',
+        'HTTP error': '服务请求失败',
+        'network failure': '当前网络异常',
+        'not JSON': '服务请求失败',
+        'empty success': '咨询日期:',
+      },
+    },
+  ],
+  CustomerAssignment: [
+    { params: { id: 'CLUE-1', customerName: '王先生' }, noRequest: 'asks only on 保存, after a broker is picked' },
+    { params: { id: 'CLUE-2' }, noRequest: 'asks only on 保存, after a broker is picked' },
+  ],
+  CustomerRecord: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  LineCustomer: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
 };
