@@ -51,4 +51,22 @@ export const routeSamples: SampleTable<VisitorsRoutes> = {
   ],
   CustomerRecord: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
   LineCustomer: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  VisitorList: [
+    {
+      params: undefined,
+      shows: { ...each(FAILED, '分享次数：--次'), 'empty page': '暂无数据', 'empty success': '分享次数：0次' },
+    },
+  ],
+  VisitorSearch: [
+    { params: undefined, keyword: ' 13 ', shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+  ],
+  VisitorDetail: [
+    // From a trace card.
+    {
+      params: { visitorOpenId: 'OPEN-1', visitorPhone: '13800138000', visitorNickName: '小林', privateCustomer: true },
+      shows: { ...each(FAILED, '--套'), 'empty success': '0套', 'empty page': '暂无数据哦~' },
+    },
+    // An anonymous visitor: no nickname to copy.
+    { params: { visitorOpenId: 'OPEN-2', visitorPhone: '0755-2345678' } },
+  ],
 };

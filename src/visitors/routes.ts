@@ -46,6 +46,12 @@ export interface VisitorsRoutes {
   CustomerRecord: undefined;
   /** Inbound calls not yet made private. */
   LineCustomer: undefined;
+  /** The older visitor list over the project service's visit traces. */
+  VisitorList: undefined;
+  /** Visit traces by project, phone or nickname. */
+  VisitorSearch: undefined;
+  /** One visitor of the visit traces. */
+  VisitorDetail: TraceVisitorParams | undefined;
 }
 
 /**
@@ -53,9 +59,6 @@ export interface VisitorsRoutes {
  * route moves up into VisitorsRoutes, typed, with its screen.
  */
 export interface VisitorsRoutesToCome {
-  VisitorList: OtherParams;
-  VisitorSearch: OtherParams;
-  VisitorDetail: OtherParams;
   KRV_ECardShare: OtherParams;
   KRV_ECardPreviewStore: OtherParams;
   KRV_Guide: OtherParams;

@@ -11,5 +11,8 @@ export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
     CustomerAssignment: () => (require('./clues/CustomerAssignment') as typeof import('./clues/CustomerAssignment')).default,
     CustomerRecord: () => (require('./clues/CustomerRecord') as typeof import('./clues/CustomerRecord')).default,
     LineCustomer: () => (require('./clues/LineCustomer') as typeof import('./clues/LineCustomer')).default,
+    VisitorList: () => (require('./VisitorList') as typeof import('./VisitorList')).default,
+    VisitorSearch: () => (require('./VisitorSearch') as typeof import('./VisitorSearch')).default,
+    VisitorDetail: () => (require('./VisitorDetail') as typeof import('./VisitorDetail')).default,
   },
 };

@@ -11,5 +11,8 @@ export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
     CustomerAssignment: () => import('./clues/CustomerAssignment'),
     CustomerRecord: () => import('./clues/CustomerRecord'),
     LineCustomer: () => import('./clues/LineCustomer'),
+    VisitorList: () => import('./VisitorList'),
+    VisitorSearch: () => import('./VisitorSearch'),
+    VisitorDetail: () => import('./VisitorDetail'),
   },
 };
