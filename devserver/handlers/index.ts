@@ -35,6 +35,8 @@ import { comparisonRoutes } from './comparisons';
 import { splitRoutes } from './splits';
 import { recognitionRoutes } from './recognitions';
 import { visitorRoutes } from './visitors';
+import { clueRoutes } from './clues';
+import { traceRoutes } from './traces';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -79,6 +81,8 @@ export const routes: Route[] = [
   ...splitRoutes,
   ...recognitionRoutes,
   ...visitorRoutes,
+  ...clueRoutes,
+  ...traceRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -23,6 +23,8 @@ import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
 import { seedVisitors, type VisitorSeed } from './visitors';
+import { seedClues, type ClueSeed } from './clues';
+import { seedTraces, type TraceSeed } from './traces';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -64,6 +66,10 @@ export interface SeedData {
   recognitions: RecognitionSeed;
   /** Visitors of the agents' shared links, and the remarks saved on them. */
   visitors: VisitorSeed;
+  /** Intentional clues, the stores' brokers, the assignments and the inbound calls. */
+  clues: ClueSeed;
+  /** The project service's visit traces, and the actions the agent service recorded. */
+  traces: TraceSeed;
 }
 
 export function createSeed(): SeedData {
@@ -92,6 +98,8 @@ export function createSeed(): SeedData {
     comparisons: seedComparisons,
     recognitions: seedRecognitions,
     visitors: seedVisitors,
+    clues: seedClues,
+    traces: seedTraces,
   });
 }
 

@@ -122,6 +122,7 @@ export const seedMessages: Record<SeedUserKey, MessageSeed> = {
   site: seedFor('site'),
   outreach: seedFor('outreach'),
   outreachAgent: seedFor('outreachAgent'),
+  store: seedFor('store'),
 };
 
 /** A position of the signed-in person, as `pickPersonInfo` lists them. */
@@ -151,4 +152,5 @@ export const seedPositions: Record<SeedUserKey, unknown[]> = {
   ],
   outreach: [],
   outreachAgent: [],
+  store: [],
 };
