@@ -6,9 +6,7 @@ import { palette } from '@/kit/commonStyles';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { ScreenProps } from '@/shell/navigation';
-import { screen } from '@/shell/screen';
 import { sessionStore } from '@/shell/sessionStore';
-import { system } from '@/shell/system';
 import { LineCustomerCard } from './ClueCards';
 import { callTurnPrivate, clueRoles, mayTurnPrivate } from './clueRules';
 import { CLUE_PAGE_SIZE } from './CustomerRecord';
@@ -57,9 +55,5 @@ LineCustomer.stackOptions = OWN_HEADER;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  list: {
-    flex: 0,
-    height: screen.height - (system.isIphoneX || system.isIphoneXs ? 120 : 50),
-    backgroundColor: palette.background,
-  },
+  list: { backgroundColor: palette.background },
 });
