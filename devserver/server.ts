@@ -43,6 +43,8 @@ export interface ServerOptions {
   pagesPort?: number;
   /** Port of the marketing open-API service (the third origin); 0 picks a free port. Default: `port` + 2, or free when `port` is 0. */
   openApiPort?: number;
+  /** Port of the agent service (the fourth origin); 0 picks a free port. Default: `port` + 3, or free when `port` is 0. */
+  agentApiPort?: number;
   /** Makes the seed at start and at each reset; the benchmark serves a longer list this way. Default: the committed seed. */
   seed?: () => SeedData;
 }
@@ -55,6 +57,8 @@ export interface RunningServer {
   pagesUrl: string;
   /** The stand-in of the marketing open-API service (share codes and links), on an origin of its own as in production. */
   openApiUrl: string;
+  /** The stand-in of the agent service (the agents' action records), on an origin of its own as in production. */
+  agentApiUrl: string;
   close(): Promise<void>;
 }
 
@@ -256,9 +260,11 @@ export interface DevSettings {
   marketingServiceTestUrl: string;
   /** The note editor page's stand-in, on the web pages' origin. */
   noteEditorTestUrl: string;
+  /** The agent service's test address, the stand-in's. */
+  agentServiceTestUrl: string;
 }
 
-export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
+export function devSettings(pagesUrl: string, openApiUrl: string, agentApiUrl = ''): DevSettings {
   return {
     webPagesBaseUrl: pagesUrl,
     locationPageUrl: `${pagesUrl}${LOCATION_PAGE_PATH}`,
@@ -266,6 +272,7 @@ export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
     serviceEnvironment: 'test',
     marketingServiceTestUrl: openApiUrl,
     noteEditorTestUrl: `${pagesUrl}${NOTE_EDITOR_PATH}`,
+    agentServiceTestUrl: agentApiUrl,
   };
 }
 
@@ -331,6 +338,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   // Known once the pages' and the open-API servers listen, before the app's does.
   let pagesUrl = '';
   let openApiUrl = '';
+  let agentApiUrl = '';
   let appOrigin = '';
 
   function takeQueued(method: string, p: string): QueuedAnswer | undefined {
@@ -465,12 +473,17 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   }
 
   /**
-   * The marketing open-API service: its operations only, answered for the app's
-   * origin with credentials (the app's signed client sends the session there).
+   * A service on an origin of its own (the marketing open-API service, the agent
+   * service): its operations only, answered for the app's origin with
+   * credentials (the app's signed client sends the session there).
    */
-  async function handleOpenApi(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+  async function handleOwnOrigin(
+    host: Exclude<ServiceHost, 'services'>,
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://openapi.local');
+    const url = new URL(req.url ?? '/', `http://${host.toLowerCase()}.local`);
     const headers = flatHeaders(req.headers);
     const raw = await readBody(req);
     const cors: Record<string, string> =
@@ -491,7 +504,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       res.end();
       return;
     }
-    return serveService('openApi', method, url, headers, raw, res, cors);
+    return serveService(host, method, url, headers, raw, res, cors);
   }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -503,7 +516,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     const bodyText = raw.toString('utf8');
 
     if (method === 'GET' && p === '/__dev/settings')
-      return sendJson(res, 200, devSettings(pagesUrl, openApiUrl));
+      return sendJson(res, 200, devSettings(pagesUrl, openApiUrl, agentApiUrl));
     if (p.startsWith('/__dev/')) {
       return handleDev(method, p, bodyText, res).catch((e: unknown) => {
         if (!(e instanceof HttpFailure)) throw e;
@@ -535,14 +548,19 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     handle(req, res).catch(failed(res));
   });
   const openApi = http.createServer((req, res) => {
-    handleOpenApi(req, res).catch(failed(res));
+    handleOwnOrigin('openApi', req, res).catch(failed(res));
+  });
+  const agentApi = http.createServer((req, res) => {
+    handleOwnOrigin('agentApi', req, res).catch(failed(res));
   });
 
   const host = options.host ?? '127.0.0.1';
   const port = options.port ?? 8080;
   const pages = webPagesServer(() => seed);
   const closeAll = () =>
-    Promise.all([closeServer(server), closeServer(pages), closeServer(openApi)]).then(() => undefined);
+    Promise.all([closeServer(server), closeServer(pages), closeServer(openApi), closeServer(agentApi)]).then(
+      () => undefined,
+    );
   return listen(pages, options.pagesPort ?? (port === 0 ? 0 : port + 1), host)
     .then(bound => {
       pagesUrl = bound.url;
@@ -550,12 +568,16 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     })
     .then(bound => {
       openApiUrl = bound.url;
+      return listen(agentApi, options.agentApiPort ?? (port === 0 ? 0 : port + 3), host);
+    })
+    .then(bound => {
+      agentApiUrl = bound.url;
       return listen(server, port, host);
     })
     .then(
       app => {
         appOrigin = new URL(app.url).origin;
-        return { url: app.url, port: app.port, pagesUrl, openApiUrl, close: closeAll };
+        return { url: app.url, port: app.port, pagesUrl, openApiUrl, agentApiUrl, close: closeAll };
       },
       (e: unknown) => {
         pages.close();
@@ -570,10 +592,11 @@ if (require.main === module) {
   const host = process.env.HOST ?? '127.0.0.1';
   const pagesPort = process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : undefined;
   const openApiPort = process.env.OPEN_API_PORT ? Number(process.env.OPEN_API_PORT) : undefined;
-  startServer({ port, host, pagesPort, openApiPort, staticDir: process.env.STATIC_DIR, log: true }).then(
+  const agentApiPort = process.env.AGENT_API_PORT ? Number(process.env.AGENT_API_PORT) : undefined;
+  startServer({ port, host, pagesPort, openApiPort, agentApiPort, staticDir: process.env.STATIC_DIR, log: true }).then(
     running => {
       console.log(
-        `Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/, open API: ${running.openApiUrl}/)`,
+        `Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/, open API: ${running.openApiUrl}/, agent service: ${running.agentApiUrl}/)`,
       );
       for (const key of seedUserKeys) {
         console.log(

@@ -111,10 +111,10 @@ async function newPage(
 ): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
   if (!browser || !server) throw new Error('the browser is not running');
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
-  const standIn = [server.url, server.pagesUrl, server.openApiUrl].map(u => new URL(u).origin);
+  const standIn = [server.url, server.pagesUrl, server.openApiUrl, server.agentApiUrl].map(u => new URL(u).origin);
   const problems: string[] = [];
   const expectedPageError = (text: string) => (options.expectPageErrors ?? []).some(p => p.test(text));
-  // Nothing leaves the machine: only the app's origin and the stand-in web pages' and open-API service's are reachable.
+  // Nothing leaves the machine: only the app's origin and the stand-in web pages', open-API and agent services' are reachable.
   // A test may answer another origin itself with its own route, which takes precedence.
   await context.route('**/*', route => {
     const url = route.request().url();

@@ -181,10 +181,10 @@ function devStaticMap(): Pick<Settings, 'staticMapBaseUrl' | 'staticMapKey'> {
 
 /**
  * The stand-ins of the brokerage's web pages live on a second origin of the
- * dev server, and its open-API service on a third, as in production; the dev
- * server says which. The dev pages are a test build: the open-API service is
- * asked at its test address, the stand-in's, the only origin besides the
- * services' own that gets the session. When the server answers, it draws the
+ * dev server, its open-API service on a third and the agent service on a
+ * fourth, as in production; the dev server says which. The dev pages are a
+ * test build: those two services are asked at their test addresses, the
+ * stand-ins', the only origins besides the services' own that get the session. When the server answers, it draws the
  * static map pictures too. Without an answer the app keeps its own settings.
  */
 export async function webPageSettings(): Promise<Partial<Settings>> {
@@ -193,10 +193,14 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (!res.ok) return {};
     const body: unknown = await res.json();
     if (typeof body !== 'object' || body === null) return {};
-    const { webPagesBaseUrl, locationPageUrl, officeViewerUrl, marketingServiceTestUrl, noteEditorTestUrl } = body as Record<
-      string,
-      unknown
-    >;
+    const {
+      webPagesBaseUrl,
+      locationPageUrl,
+      officeViewerUrl,
+      marketingServiceTestUrl,
+      noteEditorTestUrl,
+      agentServiceTestUrl,
+    } = body as Record<string, unknown>;
     if (typeof webPagesBaseUrl !== 'string' || typeof locationPageUrl !== 'string') return {};
     const openApi: Partial<Settings> =
       typeof marketingServiceTestUrl === 'string' && marketingServiceTestUrl
@@ -211,7 +215,15 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
         ? { noteEditorUrl: { ...settings.noteEditorUrl, test: noteEditorTestUrl } }
         : {};
     const viewer: Partial<Settings> = typeof officeViewerUrl === 'string' && officeViewerUrl ? { officeViewerUrl } : {};
-    return { webPagesBaseUrl, locationPageUrl, ...viewer, ...openApi, ...editor, ...devStaticMap() };
+    // The agent service's stand-in is trusted with the session beside the open-API one.
+    const agent: Partial<Settings> =
+      typeof agentServiceTestUrl === 'string' && agentServiceTestUrl
+        ? {
+            agentServiceUrl: { ...settings.agentServiceUrl, test: agentServiceTestUrl },
+            trustedServiceOrigins: [...(openApi.trustedServiceOrigins ?? []), agentServiceTestUrl],
+          }
+        : {};
+    return { webPagesBaseUrl, locationPageUrl, ...viewer, ...openApi, ...editor, ...agent, ...devStaticMap() };
   } catch {
     return {};
   }

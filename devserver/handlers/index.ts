@@ -37,6 +37,8 @@ import { recognitionRoutes } from './recognitions';
 import { visitorRoutes } from './visitors';
 import { saleControlRoutes } from './saleControl';
 import { dealRoutes } from './deals';
+import { clueRoutes } from './clues';
+import { traceRoutes } from './traces';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -83,6 +85,8 @@ export const routes: Route[] = [
   ...visitorRoutes,
   ...saleControlRoutes,
   ...dealRoutes,
+  ...clueRoutes,
+  ...traceRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -20,9 +20,10 @@ export interface HandlerAnswer {
 /**
  * Which origin of the stand-in answers a route: the business services on the
  * app's own origin, or the marketing open-API service (share codes, paths,
- * short links), which in production lives on a host of its own.
+ * short links), which in production lives on a host of its own, or the agent
+ * service, on a host of its own as well.
  */
-export type ServiceHost = 'services' | 'openApi';
+export type ServiceHost = 'services' | 'openApi' | 'agentApi';
 
 export interface Route {
   method: 'GET' | 'POST';

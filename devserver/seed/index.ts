@@ -24,6 +24,8 @@ import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
 import { seedVisitors, type VisitorSeed } from './visitors';
 import { seedSaleControl, type SaleControlSeed } from './saleControl';
+import { seedClues, type ClueSeed } from './clues';
+import { seedTraces, type TraceSeed } from './traces';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -67,6 +69,10 @@ export interface SeedData {
   visitors: VisitorSeed;
   /** Sales control: the site's projects, their buildings, rooms and visibility settings. */
   saleControl: SaleControlSeed;
+  /** Intentional clues, the stores' brokers, the assignments and the inbound calls. */
+  clues: ClueSeed;
+  /** The project service's visit traces, and the actions the agent service recorded. */
+  traces: TraceSeed;
 }
 
 export function createSeed(): SeedData {
@@ -96,6 +102,8 @@ export function createSeed(): SeedData {
     recognitions: seedRecognitions,
     visitors: seedVisitors,
     saleControl: seedSaleControl,
+    clues: seedClues,
+    traces: seedTraces,
   });
 }
 

@@ -136,6 +136,7 @@ export const seedMessages: Record<SeedUserKey, MessageSeed> = {
   site: seedFor('site'),
   outreach: seedFor('outreach'),
   outreachAgent: seedFor('outreachAgent'),
+  store: seedFor('store'),
 };
 
 /** A position of the signed-in person, as `pickPersonInfo` lists them. */
@@ -165,4 +166,5 @@ export const seedPositions: Record<SeedUserKey, unknown[]> = {
   ],
   outreach: [],
   outreachAgent: [],
+  store: [],
 };

@@ -1,7 +1,7 @@
 import type { PersonalInfo } from '@/shell/launchTypes';
 
 /** The three sample users the dev host can sign in as. */
-export type SeedUserKey = 'agent' | 'site' | 'outreach' | 'outreachAgent';
+export type SeedUserKey = 'agent' | 'site' | 'outreach' | 'outreachAgent' | 'store';
 
 export interface SeedUser {
   key: SeedUserKey;
@@ -140,7 +140,26 @@ const outreachAgent: SeedUser = {
   },
 };
 
-export const seedUsers: Record<SeedUserKey, SeedUser> = { agent, site, outreach, outreachAgent };
+/** The manager of the agent's store: hands the store's intentional clues to its brokers. */
+const store: SeedUser = {
+  key: 'store',
+  label: '门店店长（深圳）',
+  sessionId: 'dev-sid-store-e3907b',
+  personalInfo: {
+    ...agent.personalInfo,
+    id: '100118',
+    name: '周文斌',
+    phone: '13823370561',
+    orgSecondType: 'AGENT_STORE',
+    manager: true,
+    positionId: 'POS-30001',
+    positionName: '店长',
+    zadToken: 'zad-store-71c4d0a8',
+    sid: 'sid-store-100118',
+  },
+};
+
+export const seedUsers: Record<SeedUserKey, SeedUser> = { agent, site, outreach, outreachAgent, store };
 
 export const seedUserKeys = Object.keys(seedUsers) as SeedUserKey[];
 

@@ -58,7 +58,8 @@ export interface HostBridge {
   startNavi(app: 'amap' | 'baidumap', latitude: string, longitude: string, address: string): void;
   contactsList(): Promise<PhoneBookEntry[]>;
   callPhone(phone: string): void;
-  callMutablePhone(phone: string): void;
+  /** The host dials one of the numbers it is given. */
+  callMutablePhone(phones: string[]): void;
   onMessageAllRead(): void;
   onSaasEventChange(name: 'insertReservation', payload: Record<string, never>): void;
 }

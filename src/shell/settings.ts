@@ -42,6 +42,13 @@ export interface Settings {
    * is only ever opened at exactly this address.
    */
   noteEditorUrl: { test: string; production: string };
+  /**
+   * The agent service, where the visitor pages record what the agent did with a
+   * visitor; test and production, the one of `serviceEnvironment` is used. It
+   * knows the agent by the session header, so it is asked only on an origin in
+   * `trustedServiceOrigins` (https outside a test build); unset, nothing is sent.
+   */
+  agentServiceUrl: { test: string; production: string };
 }
 
 const defaults: Settings = {
@@ -63,6 +70,7 @@ const defaults: Settings = {
     test: 'http://10.18.20.31:8080/saas/kv/html5-editor/',
     production: 'https://h5.kavelo.example/saas/kv/html5-editor/',
   },
+  agentServiceUrl: { test: '', production: '' },
 };
 
 export const settings: Settings = { ...defaults };

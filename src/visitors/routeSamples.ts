@@ -33,4 +33,40 @@ export const routeSamples: SampleTable<VisitorsRoutes> = {
     // The host's start may give the phone alone.
     { params: { visitorPhone: '13800138000' } },
   ],
+  CustomerDetail: [
+    {
+      params: { id: 'CLUE-1' },
+      shows: {
+        'envelope failure': '服务请求失败',
+        'HTTP error': '服务请求失败',
+        'network failure': '当前网络异常',
+        'not JSON': '服务请求失败',
+        'empty success': '咨询日期:',
+      },
+    },
+  ],
+  CustomerAssignment: [
+    { params: { id: 'CLUE-1', customerName: '王先生' }, noRequest: 'asks only on 保存, after a broker is picked' },
+    { params: { id: 'CLUE-2' }, noRequest: 'asks only on 保存, after a broker is picked' },
+  ],
+  CustomerRecord: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  LineCustomer: [{ params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } }],
+  VisitorList: [
+    {
+      params: undefined,
+      shows: { ...each(FAILED, '分享次数：--次'), 'empty page': '暂无数据', 'empty success': '分享次数：0次' },
+    },
+  ],
+  VisitorSearch: [
+    { params: undefined, keyword: ' 13 ', shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+  ],
+  VisitorDetail: [
+    // From a trace card.
+    {
+      params: { visitorOpenId: 'OPEN-1', visitorPhone: '13800138000', visitorNickName: '小林', privateCustomer: true },
+      shows: { ...each(FAILED, '--套'), 'empty success': '0套', 'empty page': '暂无数据哦~' },
+    },
+    // An anonymous visitor: no nickname to copy.
+    { params: { visitorOpenId: 'OPEN-2', visitorPhone: '0755-2345678' } },
+  ],
 };

@@ -1,4 +1,4 @@
-import type { OtherParams } from '@/shell/routes';
+import type { Id, OtherParams } from '@/shell/routes';
 
 /** How a visitor's detail is opened. */
 export interface VisitorDetailParams {
@@ -18,6 +18,15 @@ export interface VisitorDetailParams {
   totalBrowseHouseNum?: unknown;
 }
 
+/** A visitor of the visit traces, as a trace card opens it. */
+export interface TraceVisitorParams {
+  visitorOpenId?: string;
+  privateCustomer?: boolean;
+  visitorNickName?: string;
+  visitorPhone?: string;
+  visitorAvatar?: string;
+}
+
 /**
  * Visitors of shared links, e-cards and customer clues: the routes with a
  * screen. The marketing app carries its own copies under the same names.
@@ -29,6 +38,20 @@ export interface VisitorsRoutes {
   KRV_VisitorSearch: undefined;
   /** One visitor's profile, footprint, intentions and followed houses. */
   KRV_VisitorDetail: VisitorDetailParams | undefined;
+  /** One intentional clue, as the host starts it. */
+  CustomerDetail: { id: Id };
+  /** 分客: the clue to give a broker of the manager's store. */
+  CustomerAssignment: { customerName?: string; id: Id };
+  /** The assignments made so far. */
+  CustomerRecord: undefined;
+  /** Inbound calls not yet made private. */
+  LineCustomer: undefined;
+  /** The older visitor list over the project service's visit traces. */
+  VisitorList: undefined;
+  /** Visit traces by project, phone or nickname. */
+  VisitorSearch: undefined;
+  /** One visitor of the visit traces. */
+  VisitorDetail: TraceVisitorParams | undefined;
 }
 
 /**
@@ -36,13 +59,6 @@ export interface VisitorsRoutes {
  * route moves up into VisitorsRoutes, typed, with its screen.
  */
 export interface VisitorsRoutesToCome {
-  VisitorList: OtherParams;
-  VisitorDetail: OtherParams;
-  VisitorSearch: OtherParams;
-  CustomerAssignment: OtherParams;
-  CustomerDetail: OtherParams;
-  CustomerRecord: OtherParams;
-  LineCustomer: OtherParams;
   KRV_ECardShare: OtherParams;
   KRV_ECardPreviewStore: OtherParams;
   KRV_Guide: OtherParams;

@@ -7,5 +7,12 @@ export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
     KRV_VisitorList: () => (require('./KRV_VisitorList') as typeof import('./KRV_VisitorList')).default,
     KRV_VisitorSearch: () => (require('./KRV_VisitorSearch') as typeof import('./KRV_VisitorSearch')).default,
     KRV_VisitorDetail: () => (require('./KRV_VisitorDetail') as typeof import('./KRV_VisitorDetail')).default,
+    CustomerDetail: () => (require('./clues/CustomerDetail') as typeof import('./clues/CustomerDetail')).default,
+    CustomerAssignment: () => (require('./clues/CustomerAssignment') as typeof import('./clues/CustomerAssignment')).default,
+    CustomerRecord: () => (require('./clues/CustomerRecord') as typeof import('./clues/CustomerRecord')).default,
+    LineCustomer: () => (require('./clues/LineCustomer') as typeof import('./clues/LineCustomer')).default,
+    VisitorList: () => (require('./VisitorList') as typeof import('./VisitorList')).default,
+    VisitorSearch: () => (require('./VisitorSearch') as typeof import('./VisitorSearch')).default,
+    VisitorDetail: () => (require('./VisitorDetail') as typeof import('./VisitorDetail')).default,
   },
 };

@@ -7,5 +7,12 @@ export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
     KRV_VisitorList: () => import('./KRV_VisitorList'),
     KRV_VisitorSearch: () => import('./KRV_VisitorSearch'),
     KRV_VisitorDetail: () => import('./KRV_VisitorDetail'),
+    CustomerDetail: () => import('./clues/CustomerDetail'),
+    CustomerAssignment: () => import('./clues/CustomerAssignment'),
+    CustomerRecord: () => import('./clues/CustomerRecord'),
+    LineCustomer: () => import('./clues/LineCustomer'),
+    VisitorList: () => import('./VisitorList'),
+    VisitorSearch: () => import('./VisitorSearch'),
+    VisitorDetail: () => import('./VisitorDetail'),
   },
 };
