@@ -199,7 +199,12 @@ describe('GardenNotesAdd', () => {
     const errors = jest.spyOn(console, 'error');
     jest.mocked(goBack).mockClear();
     try {
-      await open({ type: 'add', item: seedItem, expandName: '南山科苑臻品', listen: 'update-garden-notes-list' });
+      await open({
+        type: 'add',
+        item: seedItem,
+        expandName: '南山科苑臻品',
+        listen: 'update-garden-notes-list',
+      });
       await act(async () =>
         page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN),
       );
@@ -207,7 +212,9 @@ describe('GardenNotesAdd', () => {
       await fireEvent.press(screen.getByTestId('note-save-draft'));
       expect(screen.getByText('保存中...')).toBeTruthy();
       await fireEvent.press(screen.getByTestId('header-back'));
-      await waitFor(() => expect(screen.queryByTestId('note-editor', { includeHiddenElements: true })).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByTestId('note-editor', { includeHiddenElements: true })).toBeNull(),
+      );
       await act(async () => answer({ data: { status: 'C0000', message: '', result: null } } as never));
       // The list still reloads and the user hears that the save went through.
       expect(reloads).toHaveBeenCalledTimes(1);

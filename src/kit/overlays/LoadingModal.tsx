@@ -1,11 +1,4 @@
-import React, {
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import React, { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 
@@ -84,7 +77,16 @@ export default LoadingModal;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
-  fill: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center', zIndex: 1000 },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 1000,
+  },
   box: {
     backgroundColor: 'rgba(0,0,0,0.7)',
     borderRadius: 5,
