@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { StatusView, type ListStatus } from '@/kit/StatusView';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
@@ -8,6 +9,7 @@ import type { Reservation, SiteContact } from '@/services/records/reservation';
 import { reservationApi } from '@/services/reservationApi';
 import { surveyApi, type SurveyEvaluation } from '@/services/surveyApi';
 import { on } from '@/shell/events';
+import { isNoAnswer } from '@/shell/httpSetup';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import { EvaluationBlock } from './EvaluationBlock';
 import { LogTimeline, type TimelineEntry } from './LogTimeline';
@@ -26,7 +28,9 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
     [],
   );
 
-  const [report, setReport] = useState<Reservation>({});
+  // No record, and so no way to act on one, until the service sends it.
+  const [report, setReport] = useState<Reservation | undefined>(undefined);
+  const [status, setStatus] = useState<ListStatus>('');
   const [log, setLog] = useState<TimelineEntry[]>([]);
   const [contacts, setContacts] = useState<SiteContact[]>([]);
   const [evaluation, setEvaluation] = useState<SurveyEvaluation>({});
@@ -42,8 +46,12 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
       () => reservationApi.selectById({ id, formatePhone: false }),
       answer => {
         const result = resultOf(answer);
-        const record: Reservation =
-          isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {};
+        if (!isRecord(result) || !isRecord(result.reservationModel)) {
+          setReport(undefined);
+          setStatus('no-data-found');
+          return;
+        }
+        const record: Reservation = result.reservationModel;
         setReport(record);
         if (hasEvaluation(record)) {
           void surveyTurn.run(
@@ -72,6 +80,10 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
           a => setContacts(recordsOf<SiteContact>(resultOf(a))),
         );
       },
+      error => {
+        setReport(undefined);
+        setStatus(isNoAnswer(error) ? 'network-error' : 'request-failed');
+      },
     );
     void logTurn.run(
       () => reservationApi.queryReservationLogPage({ reservationId: id }),
@@ -95,6 +107,13 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
     return on('refreshReportDatail', load);
   }, [load]);
 
+  if (!report) {
+    return (
+      <View style={styles.page} testID="report-detail-page">
+        <StatusView status={status} />
+      </View>
+    );
+  }
   const customerName = textOf(report.customerName);
   const customerPhone = textOf(report.reservetElno);
   const items: Record<DetailItem, Omit<ActionItem, 'text'>> = {
