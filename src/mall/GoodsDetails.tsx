@@ -4,14 +4,13 @@ import { Carousel } from '@/kit/Carousel';
 import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { onNotchedIphone } from '@/kit/statusBarInset';
-import { StatusView, type ListStatus } from '@/kit/StatusView';
+import { failureStatus, StatusView, type ListStatus } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { httpAddress } from '@/listing/ads/adSanitise';
 import { openUrl } from '@/platform/openUrl';
 import { AppWebView } from '@/platform/WebView';
 import { textOf } from '@/services/answers';
-import { isNoAnswer } from '@/shell/httpSetup';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { goodsViewOf, type GoodsView } from './goodsInfo';
@@ -59,7 +58,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
             () => undefined,
           );
       },
-      error => setStatus(isNoAnswer(error) ? 'network-error' : 'request-failed'),
+      error => setStatus(failureStatus(error)),
     );
     // Loaded once: the parameters of a shown product do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { failureStatus, StatusView, type ListStatus } from '@/kit/StatusView';
 import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
@@ -8,19 +9,13 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
-import { reservationApi } from '@/services/reservationApi';
+import { reservationApi, reservationOf } from '@/services/reservationApi';
 import { runAfterInteractions } from '@/platform/interactions';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import { ReportCopyPopup, type ReportCopyPopupHandle } from './ReportCopyPopup';
 import { ReportStatusDialogs } from './ReportStatusDialogs';
-import {
-  detailsFooter,
-  detailsStatusText,
-  orgLine,
-  type FooterItem,
-  type ShowType,
-} from './reportStates';
+import { detailsFooter, detailsStatusText, orgLine, type FooterItem, type ShowType } from './reportStates';
 import { CustomerBrokerLines, ReportLogList, detailsStyles } from './ReportLogList';
 import { useReportLog } from './useReportLog';
 
@@ -62,7 +57,9 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
     [id, expandId],
   );
 
-  const [report, setReport] = useState<Reservation>({});
+  // No record, and so no way to act on one, until the service sends it.
+  const [report, setReport] = useState<Reservation | undefined>(undefined);
+  const [status, setStatus] = useState<ListStatus>('');
   const [showType, setShowType] = useState<ShowType>(0);
   const latest = useLatestRequest();
   const log = useReportLog(id);
@@ -71,8 +68,13 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
     void latest.run(
       () => reservationApi.selectById({ id }),
       answer => {
-        const result = isRecord(answer.data) ? answer.data.result : undefined;
-        setReport(isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {});
+        const record = reservationOf(answer);
+        setReport(record);
+        if (!record) setStatus('no-data-found');
+      },
+      error => {
+        setReport(undefined);
+        setStatus(failureStatus(error));
       },
     );
   }, [latest, id]);
@@ -87,7 +89,15 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
     reload();
   }, [loadReport, reload]);
 
-  function dealCheck() {
+  if (!report) {
+    return (
+      <View style={styles.page} testID="personal-details-page">
+        <StatusView status={status} />
+      </View>
+    );
+  }
+
+  const dealCheck = () => {
     reservationApi
       .checkContractForTrade({ id: textOf(report.id), brokerCompanyId: textOf(report.brokerCompanyId) })
       .then(
@@ -97,7 +107,7 @@ export default function PersonalDetails({ navigation, route }: ScreenProps<'Pers
           ),
         (error: unknown) => RERirezEvezuz.show(failureMessage(error), 2),
       );
-  }
+  };
 
   const actions: Record<FooterItem, () => void> = {
     报备确认: () => setShowType(1),

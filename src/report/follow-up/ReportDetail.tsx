@@ -1,15 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { StatusView, type ListStatus } from '@/kit/StatusView';
+import { failureStatus, StatusView, type ListStatus } from '@/kit/StatusView';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import type { Reservation, SiteContact } from '@/services/records/reservation';
-import { reservationApi } from '@/services/reservationApi';
+import { reservationApi, reservationOf } from '@/services/reservationApi';
 import { surveyApi, type SurveyEvaluation } from '@/services/surveyApi';
 import { on } from '@/shell/events';
-import { isNoAnswer } from '@/shell/httpSetup';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import { EvaluationBlock } from './EvaluationBlock';
 import { LogTimeline, type TimelineEntry } from './LogTimeline';
@@ -45,14 +44,12 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
     void reportTurn.run(
       () => reservationApi.selectById({ id, formatePhone: false }),
       answer => {
-        const result = resultOf(answer);
-        if (!isRecord(result) || !isRecord(result.reservationModel)) {
-          setReport(undefined);
+        const record = reservationOf(answer);
+        setReport(record);
+        if (!record) {
           setStatus('no-data-found');
           return;
         }
-        const record: Reservation = result.reservationModel;
-        setReport(record);
         if (hasEvaluation(record)) {
           void surveyTurn.run(
             () => surveyApi.pickSurveyDetail({ id: textOf(record.evaluateId) }),
@@ -82,7 +79,7 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
       },
       error => {
         setReport(undefined);
-        setStatus(isNoAnswer(error) ? 'network-error' : 'request-failed');
+        setStatus(failureStatus(error));
       },
     );
     void logTurn.run(

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { failureStatus, StatusView, type ListStatus } from '@/kit/StatusView';
 import { dialPhoneNumber } from '@/kit/dialPhoneNumber';
 import { IconFont } from '@/kit/IconFont';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { isRecord, textOf } from '@/services/answers';
+import { textOf } from '@/services/answers';
 import type { Reservation } from '@/services/records/reservation';
-import { reservationApi } from '@/services/reservationApi';
+import { reservationApi, reservationOf } from '@/services/reservationApi';
 import type { ScreenProps } from '@/shell/navigation';
 import { CustomerBrokerLines, ReportLogList, detailsStyles } from '../ReportLogList';
 import { detailsStatusText } from '../reportStates';
@@ -29,7 +30,9 @@ export default function OutreachPersonalDetails({
     { title: '外联报备详情', headerLeft: backArrow(navigation, route.name), headerRight: () => null },
     [],
   );
-  const [report, setReport] = useState<Reservation>({});
+  // No record, and so no way to act on one, until the service sends it.
+  const [report, setReport] = useState<Reservation | undefined>(undefined);
+  const [status, setStatus] = useState<ListStatus>('');
   const latest = useLatestRequest();
   const log = useReportLog(id);
   const { loadMore } = log;
@@ -37,13 +40,26 @@ export default function OutreachPersonalDetails({
     void latest.run(
       () => reservationApi.selectById({ id }),
       answer => {
-        const result = isRecord(answer.data) ? answer.data.result : undefined;
-        setReport(isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {});
+        const record = reservationOf(answer);
+        setReport(record);
+        if (!record) setStatus('no-data-found');
+      },
+      error => {
+        setReport(undefined);
+        setStatus(failureStatus(error));
       },
     );
     loadMore();
   }, [latest, id, loadMore]);
   useEffect(load, [load]);
+
+  if (!report) {
+    return (
+      <View style={styles.page} testID="outreach-details-page">
+        <StatusView status={status} />
+      </View>
+    );
+  }
 
   const fields = (
     <>
