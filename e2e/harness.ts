@@ -285,12 +285,17 @@ export async function devReset(): Promise<void> {
   await dev('POST', 'reset');
 }
 
-/** The next request matching `method` and `path` gets this answer, once. */
+/**
+ * The next request matching `method` and `path` gets this answer, once; with
+ * `delayMs` (up to 30 s) it leaves that much later, and without a body the
+ * service's own answer does.
+ */
 export async function devNext(answer: {
   method?: string;
   path: string;
   httpStatus?: number;
-  body: unknown;
+  body?: unknown;
+  delayMs?: number;
 }): Promise<void> {
   await dev('POST', 'next', answer);
 }

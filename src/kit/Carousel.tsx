@@ -29,9 +29,22 @@ export interface CarouselProps {
   testID?: string;
 }
 
+/** Pages drawn on each side of the one on show; the others hold their place as empty space. */
+const NEAR = 5;
+
+/** The pages (and dots) drawn around page `index` of `count`: `NEAR` on each side, more at an end. */
+export function nearPages(index: number, count: number): { start: number; end: number } {
+  const span = 2 * NEAR + 1;
+  if (count <= span) return { start: 0, end: count };
+  const start = Math.min(Math.max(0, index - NEAR), count - span);
+  return { start, end: start + span };
+}
+
 /**
  * Full-width pages in a paging scroll view (scroll snapping in the browser),
  * with page dots and optional autoplay. It always starts on the first page.
+ * However many pages an answer brings, only those near the one on show are
+ * drawn, so a long list of pages costs no more than a short one.
  */
 export function Carousel({
   height,
@@ -81,6 +94,8 @@ export function Carousel({
     return () => clearInterval(timer);
   }, [autoplay, count, interval, width, settle]);
 
+  const near = nearPages(index, count);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
     if (w > 0 && w !== width) setWidth(w);
@@ -90,6 +105,7 @@ export function Carousel({
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
         ref={scroller}
+        testID={testID ? `${testID}-pages` : undefined}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -102,19 +118,21 @@ export function Carousel({
           dragging.current = false;
         }}
       >
-        {pages.map((page, i) => (
-          <View key={i} style={{ width, height }}>
+        {near.start > 0 && <View style={{ width: near.start * width, height }} />}
+        {pages.slice(near.start, near.end).map((page, i) => (
+          <View key={near.start + i} style={{ width, height }}>
             {page}
           </View>
         ))}
+        {near.end < count && <View style={{ width: (count - near.end) * width, height }} />}
       </ScrollView>
       {showDots && count > 1 && (
         <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
-          {pages.map((_, i) => (
+          {pages.slice(near.start, near.end).map((_, i) => (
             <View
-              key={i}
-              testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
-              style={[styles.dot, dotStyle, i === index && [styles.activeDot, activeDotStyle]]}
+              key={near.start + i}
+              testID={near.start + i === index ? 'carousel-dot-active' : 'carousel-dot'}
+              style={[styles.dot, dotStyle, near.start + i === index && [styles.activeDot, activeDotStyle]]}
             />
           ))}
         </View>

@@ -11,6 +11,7 @@ import {
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
 import noHousePicture from '@/assets/img/common_no_house.png';
+import { isNoAnswer } from '@/shell/httpSetup';
 import { palette } from './commonStyles';
 
 /** The statuses an empty list area knows; any other text draws an empty area. */
@@ -63,6 +64,11 @@ function StatusViewBody({ status = '', iconName = '', style, noAbsolute }: Statu
       {text !== undefined && <Text style={styles.message}>{text}</Text>}
     </View>
   );
+}
+
+/** What a failed load shows: the network view when no answer came, else the service's refusal. */
+export function failureStatus(error: unknown): ListStatus {
+  return isNoAnswer(error) ? 'network-error' : 'request-failed';
 }
 
 /** The placeholder of a list area that has no rows. */

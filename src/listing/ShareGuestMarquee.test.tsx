@@ -35,7 +35,7 @@ describe('ShareGuestMarquee', () => {
   it.each([
     ['no news: nothing drawn, header pins at 51', [], 51, 0],
     ['one entry: shown still, without a ticker', news(1), 98, 1],
-    ['three entries: a looping ticker with a copy at each end', news(3), 98, 5],
+    ['three entries: a looping ticker, the row on show drawn with its neighbours', news(3), 98, 3],
   ])('%s', async (_name, result, top, rows) => {
     getShareGuest.mockResolvedValue({ data: { status: 'C0000', message: '', result } });
     await open();
@@ -44,6 +44,31 @@ describe('ShareGuestMarquee', () => {
     expect(screen.queryAllByText(/^【楼盘\d】$/)).toHaveLength(rows);
     expect(screen.queryByTestId('share-guest-ticker') !== null).toBe(rows > 1);
     if (rows) expect(screen.getAllByText('10分钟前').length).toBe(rows);
+  });
+
+  it('ticks through a thousand entries in order, drawing three rows at a time, and loops', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      getShareGuest.mockResolvedValue({
+        data: {
+          status: 'C0000',
+          message: '',
+          result: news(1000).map((n, i) => ({ ...n, extendName: `楼盘${i}` })),
+        },
+      });
+      await open();
+      const drawn = () => screen.queryAllByText(/^【楼盘\d+】$/).map(t => t.props.children.join(''));
+      expect(drawn()).toEqual(['【楼盘999】', '【楼盘0】', '【楼盘1】']);
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(drawn()).toEqual(['【楼盘0】', '【楼盘1】', '【楼盘2】']);
+      await act(async () => jest.advanceTimersByTime(2000 * 998));
+      expect(drawn()).toEqual(['【楼盘998】', '【楼盘999】', '【楼盘0】']);
+      // On to the copy of the first row, then back to the real one unseen.
+      await act(async () => jest.advanceTimersByTime(2500));
+      expect(drawn()).toEqual(['【楼盘999】', '【楼盘0】', '【楼盘1】']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed request changes nothing; a city change asks for the new city', async () => {

@@ -47,16 +47,23 @@ const NewsRow = memo(function NewsRow({ news, onPress }: { news: ShareGuestNews;
   );
 });
 
-/** Moves up one row every two seconds over the rows, with a copy at each end to loop without a jump. */
+/**
+ * Moves up one row every two seconds over the rows, with a copy at each end to
+ * loop without a jump. Only the row on show and its neighbours are drawn, above
+ * them a space as high as the rows passed, so a long answer costs no more.
+ */
 function Ticker({ news, onPress }: { news: ShareGuestNews[]; onPress: () => void }) {
   const loop = useMemo(() => [news[news.length - 1]!, ...news, news[0]!], [news]);
   const offset = useRef(new Animated.Value(-ROW_HEIGHT)).current;
+  const [shown, setShown] = useState(1);
 
   useEffect(() => {
     let index = 1;
+    setShown(1);
     offset.setValue(-ROW_HEIGHT);
     const timer = setInterval(() => {
       index += 1;
+      setShown(index);
       Animated.timing(offset, {
         toValue: -index * ROW_HEIGHT,
         duration: 400,
@@ -67,6 +74,7 @@ function Ticker({ news, onPress }: { news: ShareGuestNews[]; onPress: () => void
         if (finished && index >= loop.length - 1) {
           index = 1;
           offset.setValue(-ROW_HEIGHT);
+          setShown(1);
         }
       });
     }, STEP_MS);
@@ -76,11 +84,13 @@ function Ticker({ news, onPress }: { news: ShareGuestNews[]; onPress: () => void
     };
   }, [loop, offset]);
 
+  const first = Math.max(0, shown - 1);
   return (
     <View testID="share-guest-ticker" style={styles.ticker}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {loop.map((n, i) => (
-          <NewsRow key={i} news={n} onPress={onPress} />
+        <View style={{ height: first * ROW_HEIGHT }} />
+        {loop.slice(first, shown + 2).map((n, i) => (
+          <NewsRow key={first + i} news={n} onPress={onPress} />
         ))}
       </Animated.View>
     </View>

@@ -1,9 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { openUrl } from '@/platform/openUrl';
 import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from '@/testing/devserverTransport';
 import GoodsDetails from './GoodsDetails';
 import { goodsPriceText, goodsViewOf } from './goodsInfo';
+import { mallApi } from './mallApi';
 import { goodsDescriptionPage, goodsNavigation, heightOfTitle, heightScript } from './goodsPage';
 
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -23,21 +25,23 @@ describe('goods price text', () => {
     ['a range', { minPrice: 100, maxPrice: 200, defaultPrice: 1 }, '100-200'],
     ['a range from 0', { minPrice: 0, maxPrice: 50, defaultPrice: 1 }, '0-50'],
     ['no range: the default price', { minPrice: 0, maxPrice: 0, defaultPrice: 88 }, '88'],
-    ['nothing at all', { minPrice: null, maxPrice: 'x' }, '0'],
-    ['no record', null, '0'],
+    ['both ends 0 and a default price of 0', { minPrice: 0, maxPrice: 0, defaultPrice: 0 }, '0'],
+    ['nothing at all: no price, not a price of 0', { minPrice: null, maxPrice: 'x' }, ''],
+    ['no record', null, ''],
   ])('%s', (_name, detail, text) => {
     expect(goodsPriceText(detail)).toBe(text);
   });
 
-  it('reads odd product records as the empty page', () => {
-    expect(goodsViewOf({ goodsDetail: 'x', goodsPictureList: [null, { address: 3 }], goodsSpecificationList: {} })).toMatchObject({
+  it('reads a product with odd fields as one with empty fields, and an answer without a product as none', () => {
+    expect(goodsViewOf({ goodsDetail: {}, goodsPictureList: [null, { address: 3 }], goodsSpecificationList: {} })).toMatchObject({
       name: '',
-      priceText: '0',
+      priceText: '',
       freight: '免运费',
       detailDesc: '',
       pictures: ['3'],
       specifications: [],
     });
+    for (const result of [{ goodsDetail: 'x' }, { items: [] }, null, []]) expect(goodsViewOf(result)).toBeUndefined();
   });
 });
 
@@ -128,14 +132,19 @@ describe('GoodsDetails', () => {
     expect(description().props.style).toContainEqual({ height: 632 });
   });
 
-  it('a product that cannot be loaded leaves the empty page and records nothing', async () => {
+  it.each([
+    ['refused', () => mallApi.queryGoodsInfoById({ id: 'G_NOPE' }), '服务请求失败'],
+    ['never answered', () => Promise.reject(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')), '当前网络异常'],
+    ['answered without a product', () => Promise.resolve({ data: { status: 'C0000', message: '', result: null } }), '暂无数据'],
+  ])('a product whose load was %s shows that, with no price, freight or description, and records nothing', async (_case, answer, text) => {
+    jest.spyOn(mallApi, 'queryGoodsInfoById').mockImplementationOnce(answer as never);
     await renderScreen('GoodsDetails', GoodsDetails, { params: { id: 'G_NOPE', ...city } });
-    expect(await screen.findByText('暂无规格')).toBeTruthy();
-    await waitFor(() => expect(devserver.requests).toHaveLength(1));
-    expect(screen.getByTestId('goods-price')).toHaveTextContent('¥0');
-    expect(screen.getByText('免运费')).toBeTruthy();
-    expect(screen.queryByTestId('goods-pictures')).toBeNull();
-    expect(description().props.source.html).toContain('<body></body>');
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    expect(screen.queryByTestId('goods-price')).toBeNull();
+    expect(screen.queryByText('免运费')).toBeNull();
+    expect(screen.queryByText('暂无规格')).toBeNull();
+    expect(screen.queryByTestId('goods-description')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
     expect(clicks()).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { Carousel } from '@/kit/Carousel';
 import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { onNotchedIphone } from '@/kit/statusBarInset';
+import { failureStatus, StatusView, type ListStatus } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { httpAddress } from '@/listing/ads/adSanitise';
@@ -12,7 +13,7 @@ import { AppWebView } from '@/platform/WebView';
 import { textOf } from '@/services/answers';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
-import { emptyGoodsView, goodsViewOf, type GoodsView } from './goodsInfo';
+import { goodsViewOf, type GoodsView } from './goodsInfo';
 import { goodsDescriptionPage, goodsNavigation, heightOfTitle, heightScript } from './goodsPage';
 import { MALL_RED } from './GoodsCard';
 import { mallApi } from './mallApi';
@@ -26,7 +27,9 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   const cityId = textOf(route.params?.cityId);
   const cityName = textOf(route.params?.cityName);
 
-  const [goods, setGoods] = useState<GoodsView>(emptyGoodsView);
+  // No product until the service names one: a failed load shows its failure, never a ¥0 product.
+  const [goods, setGoods] = useState<GoodsView | undefined>(undefined);
+  const [status, setStatus] = useState<ListStatus>('');
   const [height, setHeight] = useState(0);
   const goodsAsk = useLatestRequest();
 
@@ -36,6 +39,10 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
       answer => {
         const view = goodsViewOf(answer.data?.result);
         setGoods(view);
+        if (!view) {
+          setStatus('no-data-found');
+          return;
+        }
         mallApi
           .insertButtonClickDetail({
             goodsId: id,
@@ -51,6 +58,7 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
             () => undefined,
           );
       },
+      error => setStatus(failureStatus(error)),
     );
     // Loaded once: the parameters of a shown product do not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -61,56 +69,13 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
     if (next !== undefined) setHeight(next);
   }, []);
 
-  const pictureHeight = (screen.width * 4) / 3;
   return (
     <View style={styles.page} testID="goods-details">
-      <ScrollView>
-        <View style={[styles.pictures, { height: pictureHeight }]}>
-          {goods.pictures.length > 0 && (
-            <Carousel
-              testID="goods-pictures"
-              height={pictureHeight}
-              dotStyle={styles.dot}
-              activeDotStyle={styles.activeDot}
-            >
-              {goods.pictures.map((address, i) => (
-                <GoodsPicture key={`${address}-${i}`} address={address} height={pictureHeight} />
-              ))}
-            </Carousel>
-          )}
-        </View>
-        <View style={styles.block}>
-          <Text style={styles.price} testID="goods-price">
-            <Text style={styles.yuan}>¥</Text>
-            {goods.priceText}
-          </Text>
-          <Text style={styles.name}>{goods.name}</Text>
-        </View>
-        <View style={[styles.block, styles.line]}>
-          <Text style={styles.label}>规格</Text>
-          <View style={styles.chips}>
-            {goods.specifications.length === 0 ? (
-              <Text style={styles.chip}>暂无规格</Text>
-            ) : (
-              goods.specifications.map(s => (
-                <Text key={s.key} style={[styles.chip, !s.inStock && styles.soldOut]}>
-                  {s.value}
-                </Text>
-              ))
-            )}
-          </View>
-        </View>
-        <View style={[styles.block, styles.line]}>
-          <Text style={styles.label}>运费</Text>
-          <Text style={styles.value}>{goods.freight}</Text>
-        </View>
-        <View style={styles.band}>
-          <View style={styles.bandLine} />
-          <Text style={styles.bandText}>商品详情</Text>
-          <View style={styles.bandLine} />
-        </View>
-        <GoodsDescription detailDesc={goods.detailDesc} height={height} onTitleChange={onTitleChange} />
-      </ScrollView>
+      {goods ? (
+        <GoodsBody goods={goods} height={height} onTitleChange={onTitleChange} />
+      ) : (
+        <StatusView status={status} />
+      )}
       <HeaderBackButton
         navigation={navigation}
         routeName={route.name}
@@ -122,6 +87,67 @@ export default function GoodsDetails({ navigation, route }: ScreenProps<'GoodsDe
   );
 }
 GoodsDetails.stackOptions = OWN_HEADER;
+
+function GoodsBody({
+  goods,
+  height,
+  onTitleChange,
+}: {
+  goods: GoodsView;
+  height: number;
+  onTitleChange: (title: string) => void;
+}) {
+  const pictureHeight = (screen.width * 4) / 3;
+  return (
+    <ScrollView>
+      <View style={[styles.pictures, { height: pictureHeight }]}>
+        {goods.pictures.length > 0 && (
+          <Carousel
+            testID="goods-pictures"
+            height={pictureHeight}
+            dotStyle={styles.dot}
+            activeDotStyle={styles.activeDot}
+          >
+            {goods.pictures.map((address, i) => (
+              <GoodsPicture key={`${address}-${i}`} address={address} height={pictureHeight} />
+            ))}
+          </Carousel>
+        )}
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.price} testID="goods-price">
+          {goods.priceText ? <Text style={styles.yuan}>¥</Text> : null}
+          {goods.priceText || '--'}
+        </Text>
+        <Text style={styles.name}>{goods.name}</Text>
+      </View>
+      <View style={[styles.block, styles.line]}>
+        <Text style={styles.label}>规格</Text>
+        <View style={styles.chips}>
+          {goods.specifications.length === 0 ? (
+            <Text style={styles.chip}>暂无规格</Text>
+          ) : (
+            goods.specifications.map(s => (
+              <Text key={s.key} style={[styles.chip, !s.inStock && styles.soldOut]}>
+                {s.value}
+              </Text>
+            ))
+          )}
+        </View>
+      </View>
+      <View style={[styles.block, styles.line]}>
+        <Text style={styles.label}>运费</Text>
+        <Text style={styles.value}>{goods.freight}</Text>
+      </View>
+      <View style={styles.band}>
+        <View style={styles.bandLine} />
+        <Text style={styles.bandText}>商品详情</Text>
+        <View style={styles.bandLine} />
+      </View>
+      <GoodsDescription detailDesc={goods.detailDesc} height={height} onTitleChange={onTitleChange} />
+    </ScrollView>
+  );
+}
 
 function GoodsPicture({ address, height }: { address: string; height: number }) {
   const uri = httpAddress(address);

@@ -12,31 +12,23 @@ export interface GoodsView {
   specifications: { key: string; value: string; inStock: boolean }[];
 }
 
-export const emptyGoodsView: GoodsView = {
-  name: '',
-  code: '',
-  priceText: '0',
-  freight: '免运费',
-  detailDesc: '',
-  pictures: [],
-  specifications: [],
-};
-
 /**
  * The price of a product: its range when either end is set (one figure when
- * both are the same), otherwise its default price.
+ * both are the same), otherwise its default price; empty when the record
+ * names no price at all, which is not a price of 0.
  */
 export function goodsPriceText(detail: unknown): string {
   const d = isRecord(detail) ? detail : {};
   const min = numberOf(d.minPrice) ?? 0;
   const max = numberOf(d.maxPrice) ?? 0;
   if (min !== 0 || max !== 0) return min === max ? String(min) : `${min}-${max}`;
-  return textOf(d.defaultPrice, '0');
+  return textOf(d.defaultPrice);
 }
 
-export function goodsViewOf(result: unknown): GoodsView {
-  if (!isRecord(result)) return emptyGoodsView;
-  const detail = isRecord(result.goodsDetail) ? result.goodsDetail : {};
+/** The product of a `queryGoodsInfoById` answer; none when the answer holds no product record. */
+export function goodsViewOf(result: unknown): GoodsView | undefined {
+  if (!isRecord(result) || !isRecord(result.goodsDetail)) return undefined;
+  const detail = result.goodsDetail;
   const pictures = recordsOf<{ address?: unknown }>(result.goodsPictureList)
     .map(p => textOf(p.address))
     .filter(Boolean);

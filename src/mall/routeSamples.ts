@@ -1,5 +1,12 @@
-import { SWEEP_MODES, FAILED, EMPTY, type SampleTable } from '@/testing/sweep';
+import { FAILED, EMPTY, each, type SampleTable, type SweepMode } from '@/testing/sweep';
 import type { MallRoutes } from './routes';
+
+/** A product that did not load is a failure, never a free product at ¥0. */
+const goodsDetailsShows: Partial<Record<SweepMode, string>> = {
+  ...each(['envelope failure', 'HTTP error', 'not JSON'], '服务请求失败'),
+  'network failure': '当前网络异常',
+  ...each(['empty success', 'empty page', 'malformed body', 'malformed page', 'malformed list'], '暂无数据哦~'),
+};
 
 /** Parameter sets for each route, as its callers pass them; the route sweep mounts each under every kind of answer. */
 export const routeSamples: SampleTable<MallRoutes> = {
@@ -21,15 +28,8 @@ export const routeSamples: SampleTable<MallRoutes> = {
     },
   ],
   GoodsDetails: [
-    {
-      params: { id: 'G-1001', cityId: 'CU-SZ-2210', cityName: '福田香蜜湖店' },
-      drawnAsWaiting: {
-        modes: SWEEP_MODES,
-        why: 'no answer here holds a product record, and one that cannot be read keeps the empty page: price 0, 暂无规格, 免运费',
-      },
-      shows: { 'malformed page': '暂无规格' },
-    },
-    { params: {}, drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above, with no product named' } },
+    { params: { id: 'G-1001', cityId: 'CU-SZ-2210', cityName: '福田香蜜湖店' }, shows: goodsDetailsShows },
+    { params: {}, shows: goodsDetailsShows },
   ],
   CloudShop: [
     {

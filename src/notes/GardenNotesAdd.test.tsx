@@ -1,7 +1,8 @@
 import { NativeModules } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { emitNamed } from '@/shell/events';
-import { navigateTo } from '@/shell/navigation';
+import { gardenNoteApi } from '@/services/gardenNoteApi';
+import { emitNamed, onNamed } from '@/shell/events';
+import { goBack, navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { overrideSettings } from '@/shell/settings';
 import { devserverTransport } from '@/testing/devserverTransport';
@@ -10,6 +11,7 @@ import GardenNotesAdd from './GardenNotesAdd';
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual<typeof import('@/shell/navigation')>('@/shell/navigation'),
   navigateTo: jest.fn(),
+  goBack: jest.fn(jest.requireActual<typeof import('@/shell/navigation')>('@/shell/navigation').goBack),
 }));
 
 // The editor page, as the screen sees it: what it was posted, and a way to send its messages.
@@ -185,6 +187,46 @@ describe('GardenNotesAdd', () => {
     expect(body).toContain('开盘前请先看本段。');
     expect(body).toMatch(/<img src="http:\/\/[^"]+\/img\/hostile-note\.png-w400x300">/);
     expect(body).not.toMatch(/script|onerror|onload|onclick|javascript:/);
+  });
+
+  it('takes the user nowhere when a save answers after they left the editor', async () => {
+    let answer: (value: never) => void = () => undefined;
+    const held = jest
+      .spyOn(gardenNoteApi, 'insertGardenNote')
+      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    const reloads = jest.fn();
+    const off = onNamed('update-garden-notes-list', reloads);
+    const errors = jest.spyOn(console, 'error');
+    jest.mocked(goBack).mockClear();
+    try {
+      await open({
+        type: 'add',
+        item: seedItem,
+        expandName: '南山科苑臻品',
+        listen: 'update-garden-notes-list',
+      });
+      await act(async () =>
+        page().onMessage(JSON.stringify({ type: 'update', content: '<p>正文</p>' }), ORIGIN),
+      );
+      await fireEvent.changeText(screen.getByTestId('note-title'), '开盘须知');
+      await fireEvent.press(screen.getByTestId('note-save-draft'));
+      expect(screen.getByText('保存中...')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('header-back'));
+      await waitFor(() =>
+        expect(screen.queryByTestId('note-editor', { includeHiddenElements: true })).toBeNull(),
+      );
+      await act(async () => answer({ data: { status: 'C0000', message: '', result: null } } as never));
+      // The list still reloads and the user hears that the save went through.
+      expect(reloads).toHaveBeenCalledTimes(1);
+      expect(host.show).toHaveBeenLastCalledWith('成功', 1);
+      expect(goBack).not.toHaveBeenCalled();
+      expect(screen.getByText('caller')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      off();
+      held.mockRestore();
+      errors.mockRestore();
+    }
   });
 
   it('gives agents one 保存 that publishes; a refused save says why 100 ms later and keeps the input', async () => {

@@ -116,7 +116,8 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
           setOverlay({ show: false, text: '' });
           if (listen) {
             emitNamed(listen);
-            goBack(navigation);
+            // Left while saving: going back now would act on whatever screen the user went to.
+            if (mounted.current) goBack(navigation);
           }
           RERirezEvezuz.show('成功', 1);
         },

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -32,6 +32,7 @@ import {
   startValuesOf,
   type ResetFormState,
 } from './resetChecks';
+import { useProgressive } from '@/kit/useProgressive';
 
 const GENDERS = [
   [true, '先生'],
@@ -165,6 +166,11 @@ export default function ReportResetForm({ navigation, route }: ScreenProps<'Repo
     }
   };
 
+  const shownFields = useProgressive(fields);
+  const onFieldChange = useCallback(
+    (code: string, text: string) => setValues(v => ({ ...v, [code]: text })),
+    [],
+  );
   const locked = nameGiven || marked;
   const today = dayjs().format('YYYY-MM-DD');
   const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
@@ -235,22 +241,13 @@ export default function ReportResetForm({ navigation, route }: ScreenProps<'Repo
               />
             </Row>
           )}
-          {fields.map(item => (
-            <Row
+          {shownFields.map(item => (
+            <TemplateField
               key={item.id || item.columnCode}
-              label={`${item.content}:`}
-              note={item.fill === 'Y' ? undefined : '(非必填)'}
-            >
-              <TextInput
-                style={styles.input}
-                placeholder={`请输入${item.content}`}
-                placeholderTextColor={palette.faint}
-                maxLength={25}
-                value={values[item.columnCode] ?? ''}
-                onChangeText={text => setValues(v => ({ ...v, [item.columnCode]: text }))}
-                testID={`reset-field-${item.columnCode}`}
-              />
-            </Row>
+              item={item}
+              value={values[item.columnCode] ?? ''}
+              onChange={onFieldChange}
+            />
           ))}
         </Card>
         <View style={styles.tips}>
@@ -263,6 +260,31 @@ export default function ReportResetForm({ navigation, route }: ScreenProps<'Repo
     </KeyboardAvoidingView>
   );
 }
+
+/** One of the project's own fields; drawn again only when its value changes. */
+const TemplateField = memo(function TemplateField({
+  item,
+  value,
+  onChange,
+}: {
+  item: CopyOrderItem;
+  value: string;
+  onChange: (code: string, text: string) => void;
+}) {
+  return (
+    <Row label={`${item.content}:`} note={item.fill === 'Y' ? undefined : '(非必填)'}>
+      <TextInput
+        style={styles.input}
+        placeholder={`请输入${item.content}`}
+        placeholderTextColor={palette.faint}
+        maxLength={25}
+        value={value}
+        onChangeText={text => onChange(item.columnCode, text)}
+        testID={`reset-field-${item.columnCode}`}
+      />
+    </Row>
+  );
+});
 
 function Row({ label, note, children }: { label: string; note?: string; children: ReactNode }) {
   return (

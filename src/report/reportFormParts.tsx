@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
@@ -22,6 +22,7 @@ import type {
   ReservationInsertForm,
   SaleType,
 } from '@/services/records/reportForm';
+import { useProgressive } from '@/kit/useProgressive';
 
 export const REPORT_SUBMITTED = '报备已提交，请等待案场确认报备';
 export const MAX_CARDS = 5;
@@ -365,24 +366,48 @@ export function CustomFields({
   onChange(code: string, text: string): void;
   testID: string;
 }) {
+  const shown = useProgressive(items);
   return (
     <>
-      {items.map(item => (
-        <FieldRow key={item.id || item.columnCode} label={`${item.content}:`} required={item.fill === 'Y'}>
-          <TextInput
-            style={styles.input}
-            placeholder={`请输入${item.content}`}
-            placeholderTextColor="#ccc"
-            maxLength={25}
-            value={values[item.columnCode] ?? ''}
-            onChangeText={t => onChange(item.columnCode, t)}
-            testID={`${testID}-${item.columnCode}`}
-          />
-        </FieldRow>
+      {shown.map(item => (
+        <CustomField
+          key={item.id || item.columnCode}
+          item={item}
+          value={values[item.columnCode] ?? ''}
+          onChange={onChange}
+          testID={`${testID}-${item.columnCode}`}
+        />
       ))}
     </>
   );
 }
+
+/** One of the project's own fields; drawn again only when its value changes. */
+const CustomField = memo(function CustomField({
+  item,
+  value,
+  onChange,
+  testID,
+}: {
+  item: CopyOrderItem;
+  value: string;
+  onChange(code: string, text: string): void;
+  testID: string;
+}) {
+  return (
+    <FieldRow label={`${item.content}:`} required={item.fill === 'Y'}>
+      <TextInput
+        style={styles.input}
+        placeholder={`请输入${item.content}`}
+        placeholderTextColor="#ccc"
+        maxLength={25}
+        value={value}
+        onChangeText={t => onChange(item.columnCode, t)}
+        testID={testID}
+      />
+    </FieldRow>
+  );
+});
 
 export function NameInput({
   value,

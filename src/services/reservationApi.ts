@@ -4,6 +4,7 @@ import type {
   ReserveStatus,
   SiteContact,
 } from '@/services/records/reservation';
+import { isRecord } from '@/services/answers';
 import { viaBody, viaQuery } from '@/services/request';
 import type { PageResult, Paging, Row } from '@/services/types';
 
@@ -14,6 +15,12 @@ export type ReservationPageResult = PageResult<Reservation> & {
 };
 
 const SECURITY = '/web-newhouse/security/';
+
+/** The report of a `selectById` answer; none when the answer holds no report record. */
+export function reservationOf(answer: { data?: unknown }): Reservation | undefined {
+  const result = isRecord(answer.data) ? answer.data.result : undefined;
+  return isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : undefined;
+}
 
 /** The search by name; the report pickers' first request carries no page size. */
 type SpellQuery = { expandName: string; currentPage: number; pageSize?: number; saleType?: string };

@@ -3,6 +3,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LoadingCoverHost } from '@/kit/overlays/LoadingModal';
 import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
 import { addBackKeyListener } from '@/platform/backKey';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -166,7 +167,9 @@ export function guardedScreen(name: string, loader: ScreenLoader): ScreenCompone
     const { target } = useScreenProps();
     return (
       <ScreenErrorBoundary routeName={name} target={target} navigation={props.navigation}>
-        <ScreenCode loader={loader} screenProps={props} />
+        <LoadingCoverHost>
+          <ScreenCode loader={loader} screenProps={props} />
+        </LoadingCoverHost>
       </ScreenErrorBoundary>
     );
   };

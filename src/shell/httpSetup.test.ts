@@ -2,7 +2,15 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { md5 } from 'js-md5';
 import { clearHostCalls, hostCalls } from './testHost';
 import * as kavelo from './httpSetup';
-import { krvHttpSetup, resolveUrl, TOKEN_PATH, type HttpSetup } from './httpSetup';
+import {
+  isNoAnswer,
+  krvHttpSetup,
+  REQUEST_TIME_LIMIT_MS,
+  resolveUrl,
+  TOKEN_PATH,
+  TRANSFER_TIME_LIMIT_MS,
+  type HttpSetup,
+} from './httpSetup';
 import { emptyPersonalInfo, fillSessionStore, sessionStore } from './sessionStore';
 import { overrideSettings } from './settings';
 
@@ -10,7 +18,9 @@ type Reply = { status: number; body: unknown };
 type Sent = { method: string; url: string; headers: Record<string, string>; data: unknown; withCredentials?: boolean };
 
 let sent: Sent[] = [];
-let replies: ((c: InternalAxiosRequestConfig) => Reply | Error)[] = [];
+let replies: ((c: InternalAxiosRequestConfig) => Reply | Error | 'never')[] = [];
+/** Requests left without an answer whose sending was called off. */
+let abandoned = 0;
 
 function answer(config: InternalAxiosRequestConfig, reply: Reply): AxiosResponse {
   const response: AxiosResponse = {
@@ -49,6 +59,15 @@ describe.each(transports)('%s transport', (_app, { client, setup, request, get, 
       if (config.url?.endsWith(TOKEN_PATH)) return answer(config, ok(`token-${sent.length}`));
       const next = replies.shift();
       const reply = next ? next(config) : ok();
+      if (reply === 'never') {
+        // Like the platform's own transport: no answer, until the request is called off.
+        return new Promise((_resolve, reject) =>
+          config.signal?.addEventListener?.('abort', () => {
+            abandoned += 1;
+            reject(new AxiosError('canceled', 'ERR_CANCELED', config));
+          }),
+        );
+      }
       if (reply instanceof Error) throw new AxiosError(reply.message, 'ERR_NETWORK', config, {});
       return answer(config, reply);
     };
@@ -215,6 +234,32 @@ describe.each(transports)('%s transport', (_app, { client, setup, request, get, 
       expect(logOuts()).toBe(2);
       expect(toasts()).toHaveLength(2);
       setup(sessionStore);
+    });
+
+    it.each([
+      ['a GET', () => get('/x'), REQUEST_TIME_LIMIT_MS],
+      ['a POST', () => post('/x', { a: 1 }), REQUEST_TIME_LIMIT_MS],
+      ['an upload', () => post('/file', new FormData()), TRANSFER_TIME_LIMIT_MS],
+    ])('fails %s that gets no answer as a network failure once its time is up', async (_kind, send, limit) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        abandoned = 0;
+        replies.push(() => 'never');
+        let outcome: unknown = 'pending';
+        send().then(
+          () => (outcome = 'answered'),
+          (e: unknown) => (outcome = e),
+        );
+        await jest.advanceTimersByTimeAsync(limit - 1);
+        expect(outcome).toBe('pending');
+        await jest.advanceTimersByTimeAsync(1);
+        expect(outcome).toBeInstanceOf(AxiosError);
+        expect(isNoAnswer(outcome)).toBe(true);
+        expect(abandoned).toBe(1);
+        expect(hostCalls()).toEqual([]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('rejects with the transport error when no answer came', async () => {

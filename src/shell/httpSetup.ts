@@ -37,6 +37,40 @@ export interface RequestOptions {
 }
 
 export const TOKEN_PATH = '/saas-oa-web/security/personal/pickToken';
+
+/** A request with no answer by then fails as a network failure, so no screen waits for ever. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** An upload (a multipart body) carries a whole file and gets longer. */
+export const TRANSFER_TIME_LIMIT_MS = 5 * 60_000;
+
+function isFormData(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * Fails the call once `ms` have passed without an answer, as the network would,
+ * and drops the request still under way. The clock runs from the call, so the
+ * anti-forgery token fetch counts towards it.
+ */
+function withTimeLimit<T>(send: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED));
+      controller.abort();
+    }, ms);
+    send(controller.signal).then(
+      answer => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
 export const SUCCESS = 'C0000';
 export const SESSION_ENDED = 'E0008';
 
@@ -153,13 +187,19 @@ export function createHttpSetup(config: HttpSetupConfig): HttpSetup {
   }
 
   function request<T = unknown>(options: RequestOptions): Promise<ApiAnswer<T>> {
-    return client.request<ApiEnvelope<T>>({
-      url: options.url,
-      method: options.method,
-      params: options.params,
-      data: options.data,
-      headers: options.headers,
-    });
+    const limit = isFormData(options.data) ? TRANSFER_TIME_LIMIT_MS : REQUEST_TIME_LIMIT_MS;
+    return withTimeLimit(
+      signal =>
+        client.request<ApiEnvelope<T>>({
+          url: options.url,
+          method: options.method,
+          params: options.params,
+          data: options.data,
+          headers: options.headers,
+          signal,
+        }),
+      limit,
+    );
   }
 
   return {

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import * as clipboard from '@/platform/clipboard';
 import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
@@ -9,6 +10,7 @@ import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import { press, settle } from '@/testing/screenSteps';
 import VoZuvuvIndex from '@/home/VoZuvuvIndex';
+import OutreachPersonalDetails from './outreach/OutreachPersonalDetails';
 import PersonalDetails from './PersonalDetails';
 import PersonalReport from './PersonalReport';
 import PersonalReportSearch from './PersonalReportSearch';
@@ -194,6 +196,40 @@ describe('the site report details', () => {
     await press('copy-wechat');
     expect(copied).not.toHaveBeenCalled();
   });
+});
+
+describe('a report detail whose record does not load', () => {
+  const screens = [
+    ['PersonalDetails', PersonalDetails, /^details-/],
+    ['OutreachPersonalDetails', OutreachPersonalDetails, /^outreach-details-(?!page)/],
+  ] as const;
+  const failures = [
+    ['no answer', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), '当前网络异常'],
+    [
+      'a refusal',
+      () => Promise.reject({ status: 500, data: { status: 'E9999', message: '服务器错误' } }),
+      '服务器错误',
+    ],
+    [
+      'an answer without a record',
+      () => Promise.resolve({ data: { status: 'C0000', message: '', result: null } }),
+      '服务请求失败',
+    ],
+  ] as const;
+  it.each(screens.flatMap(([name, Screen, ids]) => failures.map(f => [name, ...f, Screen, ids] as const)))(
+    '%s after %s shows that, with no customer, broker or button',
+    async (name, _case, answer, text, Screen, ids) => {
+      const r = fileReport('王先生', '138****8000');
+      jest.spyOn(reservationApi, 'selectById').mockImplementation(answer as never);
+      await renderScreen(name, Screen, { params: { id: r.id, expandId: 'EXP-SZ-01' }, user: SITE });
+      await settle();
+      expect(screen.getByText(new RegExp(text))).toBeTruthy();
+      expect(screen.queryByText(/王先生|经纪人组织|联系经纪人/)).toBeNull();
+      // Only the failure state is drawn of the record.
+      const drawn = screen.queryAllByTestId(ids).map(n => String(n.props.testID));
+      expect(drawn.filter(id => !/details-state$/.test(id))).toEqual([]);
+    },
+  );
 });
 
 describe('the report search and the copy popup between reports', () => {

@@ -16,6 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { nearPages } from '@/kit/Carousel';
 import { screen } from '@/shell/screen';
 
 export interface BannerCarouselHandle {
@@ -42,6 +43,7 @@ const REST_MS = 120;
  * Full-width slides in a paging scroll view, no looping. It reports the slide
  * in view when a scroll has come to rest (the end of momentum on the phone, a
  * quiet scroll in the browser) and can be turned to a slide from outside.
+ * Only the slides near the one in view are drawn, however many there are.
  */
 export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselProps>(function BannerCarousel(
   { height, children, initialIndex = 0, onSettle, style, testID },
@@ -52,6 +54,7 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
   const scroller = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
+  const [at, setAt] = useState(initialIndex);
 
   const indexAt = useCallback(
     (x: number) => (width > 0 ? Math.max(0, Math.min(count - 1, Math.round(x / width))) : 0),
@@ -63,6 +66,7 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
     () => ({
       scrollToIndex(index, animated = true) {
         const target = Math.max(0, Math.min(count - 1, index));
+        setAt(target);
         scroller.current?.scrollTo({ x: target * width, y: 0, animated });
       },
     }),
@@ -73,13 +77,18 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
 
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     clearTimeout(rest.current);
-    onSettle?.(indexAt(e.nativeEvent.contentOffset.x));
+    const index = indexAt(e.nativeEvent.contentOffset.x);
+    setAt(index);
+    onSettle?.(index);
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     clearTimeout(rest.current);
-    rest.current = setTimeout(() => onSettle?.(indexAt(x)), REST_MS);
+    rest.current = setTimeout(() => {
+      setAt(indexAt(x));
+      onSettle?.(indexAt(x));
+    }, REST_MS);
   };
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -91,6 +100,7 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
     }
   };
 
+  const near = nearPages(at, count);
   return (
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -103,11 +113,13 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
         onScroll={onScroll}
         onMomentumScrollEnd={settled}
       >
-        {children.map((slide, i) => (
-          <View key={i} style={{ width, height }}>
+        {near.start > 0 && <View style={{ width: near.start * width, height }} />}
+        {children.slice(near.start, near.end).map((slide, i) => (
+          <View key={near.start + i} style={{ width, height }}>
             {slide}
           </View>
         ))}
+        {near.end < count && <View style={{ width: (count - near.end) * width, height }} />}
       </ScrollView>
     </View>
   );

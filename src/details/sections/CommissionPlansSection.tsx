@@ -7,6 +7,7 @@ import type * as R from '@/services/records/planRecords';
 import { sessionStore } from '@/shell/sessionStore';
 import { NO_PLANS_TEXT, planLine, salePlanChip, visiblePlans } from './commissionPlanTexts';
 import { sectionStyles } from './sectionStyles';
+import { useProgressive } from '@/kit/useProgressive';
 
 export interface CommissionPlansSectionProps {
   commissionModelList: R.CommissionPlan[] | null | undefined;
@@ -83,6 +84,7 @@ export function CommissionPlansSection({ commissionModelList, planModel, floatCo
   const [userIsOutreach] = useState(() => sessionStore.personalInfo?.outreach === true);
   const [curTxt, setCurTxt] = useState<string | undefined>(undefined);
   const plans = useMemo(() => visiblePlans(commissionModelList, userIsOutreach), [commissionModelList, userIsOutreach]);
+  const shownPlans = useProgressive(plans);
   const remark = textOf(isRecord(planModel) ? planModel.remark : undefined);
   const stepNote = textOf(floatCommission);
   const closeDialog = useCallback(() => setCurTxt(undefined), []);
@@ -99,7 +101,7 @@ export function CommissionPlansSection({ commissionModelList, planModel, floatCo
           style={commissionCardStyles.scroller}
           contentContainerStyle={commissionCardStyles.cards}
         >
-          {plans.map((plan, i) => (
+          {shownPlans.map((plan, i) => (
             <PlanCard key={`${textOf(plan.contractId)}-${i}`} plan={plan} index={i} onExplain={setCurTxt} />
           ))}
         </ScrollView>

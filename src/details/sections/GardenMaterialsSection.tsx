@@ -12,6 +12,7 @@ import { sessionStore } from '@/shell/sessionStore';
 import { areaRange, fileKindIcon, shareWords } from './gardenMaterials';
 import { openAnchorVideo, VideoCard } from './RentVideoSection';
 import { sectionStyles } from './sectionStyles';
+import { useProgressive } from '@/kit/useProgressive';
 
 export interface GardenMaterialsSectionProps {
   planId: string;
@@ -114,6 +115,8 @@ export function GardenMaterialsSection(props: GardenMaterialsSectionProps) {
       id: file.id,
     });
   const totalScore = numberOf(pageData?.totalScore);
+  const shownVideos = useProgressive(anchorVideoModels);
+  const shownFiles = useProgressive(fileList);
 
   return (
     <View style={sectionStyles.section} testID="garden-materials">
@@ -144,7 +147,7 @@ export function GardenMaterialsSection(props: GardenMaterialsSectionProps) {
       </View>
       {currTab === 'video' ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {anchorVideoModels.map((video, i) => (
+          {shownVideos.map((video, i) => (
             <VideoCard
               key={textOf(video.id) || i}
               testID={`materials-video-${i}`}
@@ -160,7 +163,7 @@ export function GardenMaterialsSection(props: GardenMaterialsSectionProps) {
         </ScrollView>
       ) : currTab && fileList.length ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {fileList.map((file, i) => {
+          {shownFiles.map((file, i) => {
             const name = textOf(file.fileName);
             const icon = fileKindIcon(name);
             return (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
+import { useProgressive } from '@/kit/useProgressive';
 
 export interface IconTab {
   icon: IconName | undefined;
@@ -19,9 +20,10 @@ interface IconTabRowProps {
 
 /** A sideways row of icon-over-label tabs; the selected one is blue. A tab without an icon draws its label alone. */
 export function IconTabRow({ tabs, selected, onSelect, testIDPrefix }: IconTabRowProps) {
+  const shown = useProgressive(tabs);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      {tabs.map((tab, i) => {
+      {shown.map((tab, i) => {
         const on = i === selected;
         return (
           <TouchableOpacity

@@ -4,6 +4,7 @@ import { palette } from '@/kit/commonStyles';
 import { isRecord, textOf } from '@/services/answers';
 import { pushTo, type AppNavigation } from '@/shell/navigation';
 import { tagChips } from './infoRanges';
+import { useProgressive } from '@/kit/useProgressive';
 
 /**
  * Opens the surroundings map of the project. The destination shown is the
@@ -27,7 +28,7 @@ export function pushHouseMap(
 
 /** The project's tag chips in list order, "MUSTSEE" solid blue; nothing without tags. */
 export function InfoTagChips({ tagNames }: { tagNames: unknown }) {
-  const chips = tagChips(tagNames);
+  const chips = useProgressive(tagChips(tagNames));
   if (chips.length === 0) return null;
   return (
     <View style={styles.tags}>

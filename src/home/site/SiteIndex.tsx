@@ -19,7 +19,11 @@ import { SiteQuickEntries } from './SiteQuickEntries';
 import { SiteSearchEntry } from './SiteSearchEntry';
 import { startCity } from './siteQuickEntries';
 
-type Counters = { projectCount: number; dayReservationCount: number; dayGuideCount: number };
+type Counters = { projectCount: string; dayReservationCount: string; dayGuideCount: string };
+
+/** Until the service gives the counts, and after a failed load: no count, never a 0 it did not send. */
+const NO_COUNTERS: Counters = { projectCount: '--', dayReservationCount: '--', dayGuideCount: '--' };
+const countOf = (value: unknown) => String(numberOf(value) ?? '--');
 
 const TODAY_COUNTERS = [
   { title: '今日报备成功', status: 'SUCCESSFUL', field: 'dayReservationCount', testID: 'site-today-reports' },
@@ -32,11 +36,7 @@ export function SiteIndex({ navigation }: { navigation: AppNavigation }) {
   const [listData, setListData] = useState<Reservation[]>([]);
   const [status, setStatus] = useState('');
   const [isRefreshing, setRefreshing] = useState(false);
-  const [counters, setCounters] = useState<Counters>({
-    projectCount: 0,
-    dayReservationCount: 0,
-    dayGuideCount: 0,
-  });
+  const [counters, setCounters] = useState<Counters>(NO_COUNTERS);
   const listAsk = useLatestRequest();
   const countAsk = useLatestRequest();
 
@@ -65,13 +65,18 @@ export function SiteIndex({ navigation }: { navigation: AppNavigation }) {
       () => reservationApi.selectNewReservationCount(),
       answer => {
         const r = isRecord(answer.data) ? answer.data.result : undefined;
-        if (!isRecord(r)) return;
+        if (!isRecord(r)) {
+          setCounters(NO_COUNTERS);
+          return;
+        }
         setCounters({
-          projectCount: numberOf(r.projectCount) ?? 0,
-          dayReservationCount: numberOf(r.dayReservationCount) ?? 0,
-          dayGuideCount: numberOf(r.dayGuideCount) ?? 0,
+          projectCount: countOf(r.projectCount),
+          dayReservationCount: countOf(r.dayReservationCount),
+          dayGuideCount: countOf(r.dayGuideCount),
         });
       },
+      // A failed refresh must not leave the counts of an earlier load standing as if current.
+      () => setCounters(NO_COUNTERS),
     );
   }, [countAsk]);
 
@@ -126,7 +131,9 @@ export function SiteIndex({ navigation }: { navigation: AppNavigation }) {
           </TouchableOpacity>
         </View>
         <View style={styles.counters}>
-          <Text style={styles.counter}>项目总数:{counters.projectCount}</Text>
+          <Text style={styles.counter} testID="site-project-count">
+            项目总数:{counters.projectCount}
+          </Text>
           {TODAY_COUNTERS.map(c => (
             <TouchableOpacity
               key={c.status}

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+import { reservationApi } from '@/services/reservationApi';
 import defaultAvatar from '@/assets/img/duanxin.png';
 import { emit } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
@@ -51,6 +53,44 @@ describe('the sales-site home', () => {
       expect(await screen.findByTestId('site-index')).toBeTruthy();
     },
   );
+
+  it.each([
+    ['no answer', '--', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
+    [
+      'a refusal',
+      '--',
+      () => Promise.reject({ status: 500, data: { status: 'E9999', message: '服务器错误' } }),
+    ],
+    [
+      'an answer without counts',
+      '--',
+      () => Promise.resolve({ data: { status: 'C0000', message: '', result: null } }),
+    ],
+    [
+      'counts of 0',
+      '0',
+      () =>
+        Promise.resolve({
+          data: {
+            status: 'C0000',
+            message: '',
+            result: { projectCount: 0, dayReservationCount: '0', dayGuideCount: 0 },
+          },
+        }),
+    ],
+  ])('draws the index counters after %s as %j', async (_case, shown, answer) => {
+    jest.spyOn(reservationApi, 'selectNewReservationCount').mockImplementation(answer as never);
+    try {
+      await open();
+      await screen.findByTestId('site-index');
+      await act(async () => {});
+      expect(screen.getByTestId('site-project-count')).toHaveTextContent(new RegExp(`项目总数:${shown}`));
+      expect(screen.getByTestId('site-today-reports')).toHaveTextContent(new RegExp(`今日报备成功:${shown}`));
+      expect(screen.getByTestId('site-today-guides')).toHaveTextContent(new RegExp(`今日带看成功:${shown}`));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
 
   it('does not turn its tabs on a swipe across a page', async () => {
     await open();

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
+import { AxiosError } from 'axios';
+import { reservationApi } from '@/services/reservationApi';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
@@ -93,6 +95,26 @@ describe('the agent report detail', () => {
     expect(screen.getByText('楼盘:深圳湾云玺【住宅,商业】')).toBeTruthy();
     expect(screen.getByText('客户：王先生(138****8000)')).toBeTruthy();
     expect(screen.queryByTestId('evaluation-block') !== null).toBe('evaluateId' in change);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')), '当前网络异常'],
+    [
+      'a refusal',
+      () => Promise.reject({ status: 200, data: { status: 'E1001', message: '服务繁忙' } }),
+      '服务请求失败',
+    ],
+    [
+      'an answer without a record',
+      () => Promise.resolve({ data: { status: 'C0000', message: '', result: {} } }),
+      '暂无数据',
+    ],
+  ])('after %s shows that, with no customer and no button to act on', async (_case, answer, text) => {
+    jest.spyOn(reservationApi, 'selectById').mockImplementation(answer as never);
+    await open(fileReport());
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+    expect(bar()).toEqual([]);
+    expect(screen.queryByTestId('detail-customer')).toBeNull();
   });
 
   it('generates a survey for an unrated viewing and hands its page to 评价', async () => {

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { failureStatus, StatusView, type ListStatus } from '@/kit/StatusView';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import type { Reservation, SiteContact } from '@/services/records/reservation';
-import { reservationApi } from '@/services/reservationApi';
+import { reservationApi, reservationOf } from '@/services/reservationApi';
 import { surveyApi, type SurveyEvaluation } from '@/services/surveyApi';
 import { on } from '@/shell/events';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
@@ -28,7 +29,9 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
     [screenProps],
   );
 
-  const [report, setReport] = useState<Reservation>({});
+  // No record, and so no way to act on one, until the service sends it.
+  const [report, setReport] = useState<Reservation | undefined>(undefined);
+  const [status, setStatus] = useState<ListStatus>('');
   const [log, setLog] = useState<TimelineEntry[]>([]);
   const [contacts, setContacts] = useState<SiteContact[]>([]);
   const [evaluation, setEvaluation] = useState<SurveyEvaluation>({});
@@ -43,10 +46,12 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
     void reportTurn.run(
       () => reservationApi.selectById({ id, formatePhone: false }),
       answer => {
-        const result = resultOf(answer);
-        const record: Reservation =
-          isRecord(result) && isRecord(result.reservationModel) ? result.reservationModel : {};
+        const record = reservationOf(answer);
         setReport(record);
+        if (!record) {
+          setStatus('no-data-found');
+          return;
+        }
         if (hasEvaluation(record)) {
           void surveyTurn.run(
             () => surveyApi.pickSurveyDetail({ id: textOf(record.evaluateId) }),
@@ -74,6 +79,10 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
           a => setContacts(recordsOf<SiteContact>(resultOf(a))),
         );
       },
+      error => {
+        setReport(undefined);
+        setStatus(failureStatus(error));
+      },
     );
     void logTurn.run(
       () => reservationApi.queryReservationLogPage({ reservationId: id }),
@@ -97,6 +106,13 @@ export default function ReportDetail({ navigation, route }: ScreenProps<'ReportD
     return on('refreshReportDatail', load);
   }, [load]);
 
+  if (!report) {
+    return (
+      <View style={styles.page} testID="report-detail-page">
+        <StatusView status={status} />
+      </View>
+    );
+  }
   const customerName = textOf(report.customerName);
   const customerPhone = textOf(report.reservetElno);
   const items: Record<DetailItem, Omit<ActionItem, 'text'>> = {

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { AxiosError } from 'axios';
 import { gardenApi } from '@/services/gardenApi';
+import { reservationApi } from '@/services/reservationApi';
+import { tradeSubscribeApi } from '@/services/tradeSubscribeApi';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
@@ -119,6 +122,43 @@ describe('the Sale page', () => {
     expect(footer()).toHaveTextContent('没有更多数据了');
     await fireEvent.press(screen.getByTestId('sale-my-advance'));
     expect(opened()).toEqual([['MyAdvance', undefined]]);
+  });
+
+  const HEAD = [
+    'sale-should-value',
+    'sale-settle-amount',
+    'sale-total-reports',
+    'sale-total-guides',
+    'sale-total-deals',
+  ];
+  const headFigures = () => HEAD.map(id => screen.getByTestId(id).props.children as unknown);
+  it.each([
+    ['no answer', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
+    [
+      'a refusal',
+      () => Promise.reject({ status: 200, data: { status: 'E1001', message: '服务繁忙', result: null } }),
+    ],
+    [
+      'an answer without figures',
+      () => Promise.resolve({ data: { status: 'C0000', message: '', result: null } }),
+    ],
+  ])('draws no commission or total after %s, never a 0 the service did not send', async (_case, answer) => {
+    jest.spyOn(reservationApi, 'queryStatistics').mockImplementation(answer as never);
+    jest.spyOn(tradeSubscribeApi, 'getSubscribeStatistics').mockImplementation(answer as never);
+    await open();
+    expect(headFigures()).toEqual(['--', '--', '--', '--', '--']);
+  });
+
+  it('draws the 0 the service sends', async () => {
+    const zero = (result: object) => Promise.resolve({ data: { status: 'C0000', message: '', result } });
+    jest
+      .spyOn(reservationApi, 'queryStatistics')
+      .mockReturnValue(zero({ totalGuideCount: 0, totalReservationCount: 0 }) as never);
+    jest
+      .spyOn(tradeSubscribeApi, 'getSubscribeStatistics')
+      .mockReturnValue(zero({ shouldValue: 0, settleAmount: '0.00', turnedCount: 0 }) as never);
+    await open();
+    expect(headFigures()).toEqual(['0', '0.00', '0', '0', '0']);
   });
 
   it.each([['NO'], [true], [null]])('shows no advance button for the answer %j', async result => {

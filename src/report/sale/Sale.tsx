@@ -10,13 +10,13 @@ import { tradeSubscribeApi } from '@/services/tradeSubscribeApi';
 import { on } from '@/shell/events';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
-import { NO_FIGURES, SaleHead, type SaleFigures } from './SaleHead';
+import { NO_FIGURE, NO_FIGURES, SaleHead, type SaleFigures } from './SaleHead';
 import { SaleDealList } from './SaleDealList';
 import { SaleReportList } from './SaleReportList';
 import { dealOwner } from './saleRules';
 
 const resultOf = (answer: { data?: unknown }) => (isRecord(answer.data) ? answer.data.result : undefined);
-const countOf = (result: unknown, field: string) => textOf(isRecord(result) ? result[field] : undefined, '0');
+const countOf = (result: unknown, field: string) => textOf(isRecord(result) ? result[field] : undefined, NO_FIGURE);
 
 /** As a tab of `Home`, whose own header stands in for the page's. */
 const NO_HEADER: StackHeaderNavigation = { setOptions: () => undefined };

@@ -11,12 +11,15 @@ export interface SaleFigures {
   turnedCount: string;
 }
 
+/** What a figure reads until the service gives it, and after a failed load: no figure, never a 0. */
+export const NO_FIGURE = '--';
+
 export const NO_FIGURES: SaleFigures = {
-  shouldValue: '0',
-  settleAmount: '0',
-  totalReservationCount: '0',
-  totalGuideCount: '0',
-  turnedCount: '0',
+  shouldValue: NO_FIGURE,
+  settleAmount: NO_FIGURE,
+  totalReservationCount: NO_FIGURE,
+  totalGuideCount: NO_FIGURE,
+  turnedCount: NO_FIGURE,
 };
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
