@@ -69,13 +69,14 @@ function AppointmentDetailScene({ params, navigator, id, houseId }: Props) {
     );
   };
 
-  const onCancel = async () => {
+  const onCancel = () => {
     // One cancel at a time: the question and its request act once.
     if (cancelling.current) return;
     cancelling.current = true;
-    const yes = await confirmAlert({ title: '提示', message: '确认要取消订单吗?', okText: '确定', cancelText: '取消' });
-    if (yes) sendCancel();
-    else cancelling.current = false;
+    void confirmAlert({ title: '提示', message: '确认要取消订单吗?', okText: '确定', cancelText: '取消' }).then(yes => {
+      if (yes) sendCancel();
+      else cancelling.current = false;
+    });
   };
 
   const onRebook = () => navigator.push({ name: 'Appointment', params: { ...rebookParams(store.data, houseId) } });
