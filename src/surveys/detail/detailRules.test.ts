@@ -19,11 +19,13 @@ const START = new Date(2026, 0, 8, 9, 5, 7).getTime();
 const END = new Date(2026, 0, 8, 11, 30).getTime();
 const WINDOW = '2026-01-08 09:05:07~11:30';
 
+type TimeCase = [string, Record<string, unknown>, string, boolean];
+
 describe('the shooting time text', () => {
-  it.each([
+  it.each<TimeCase>([
     ['agent VR waiting to shoot: the red reminder', { shootTypeDesc: AGENT_VR, status: 'WAITING_SHOOT', workStartDate: START, workEndDate: END }, UPLOAD_REMINDER, true],
     ...['FINISHED_SHOOT', 'WAITING_AUDIT', 'WAITING_UPLOAD', 'CAMERAMAN_CANCEL', 'SALE_MAN_CANCEL', 'AUDIT_NOT_PASS', 'TIME_OUT_CLOSE', 'FINISHED'].map(
-      status => [`agent VR ${status}: a dash`, { shootTypeDesc: AGENT_VR, status, workStartDate: START, workEndDate: END }, '-', false] as const,
+      (status): TimeCase => [`agent VR ${status}: a dash`, { shootTypeDesc: AGENT_VR, status, workStartDate: START, workEndDate: END }, '-', false],
     ),
     ['agent VR still waiting for an order: the booked time', { shootTypeDesc: AGENT_VR, status: 'WAITING_ORDER', appointmentDate: '' }, '', false],
     ['both work dates: the window, even with a booked time', { shootTypeDesc: 'VR实勘', status: 'WAITING_SHOOT', workStartDate: START, workEndDate: END, appointmentDate: 'x' }, WINDOW, false],
