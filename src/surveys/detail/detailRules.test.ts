@@ -8,6 +8,7 @@ import {
   entryIcon,
   entryTitle,
   lastUpdateDate,
+  layoutAreaText,
   leaveDetail,
   rebookParams,
   showsCameraman,
@@ -135,6 +136,12 @@ describe('booking again', () => {
       roomCode: 'R-8',
       ownerList: JSON.stringify([owner]),
     });
+  });
+
+  it('an area the service sent with its unit keeps the one', () => {
+    expect(rebookParams({ house: { ...house, buildArea: '120.456㎡' } }, 'H9').buildArea).toBe('120.456㎡');
+    expect(layoutAreaText({ house: { ...house, buildArea: '120.456㎡' } })).toBe('3室2厅0卫1厨/120.456㎡');
+    expect(layoutAreaText({})).toBe('0室0厅0卫0厨/㎡');
   });
 
   it.each([

@@ -134,10 +134,16 @@ export function bandHouseText(booking: Rec): string {
   return `${textOf(house.gardenName)} ${textOf(house.buildingName)} ${textOf(house.roomNumber)}`;
 }
 
+/** An area as sent, then "㎡"; an area sent with its unit keeps the one. */
+function areaText(buildArea: unknown): string {
+  const text = textOf(buildArea);
+  return text.endsWith('㎡') ? text : `${text}㎡`;
+}
+
 /** The "户型面积:" text: the layout, then the area as sent. */
 export function layoutAreaText(booking: Rec): string {
   const house = houseOf(booking);
-  return `${getFormatHouseByNumber(house)}/${textOf(house.buildArea)}㎡`;
+  return `${getFormatHouseByNumber(house)}/${areaText(house.buildArea)}`;
 }
 
 /**
@@ -153,7 +159,7 @@ export function rebookParams(booking: Rec, pushedHouseId: unknown): AppointmentR
     ...(houseId ? { houseId } : {}),
     houseName: `${textOf(house.gardenName)} ${textOf(house.buildingName)}栋 ${textOf(house.roomNumber)}`,
     houseType: getFormatHouseByNumber(house),
-    buildArea: `${textOf(house.buildArea)}㎡`,
+    buildArea: areaText(house.buildArea),
     roomCode: textOf(house.roomCode),
     ownerList: JSON.stringify(isRecord(booking.owner) ? [booking.owner] : []),
   };
