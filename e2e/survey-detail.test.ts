@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { acceptConfirms, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 
 const DETAIL = '/web-agent-house/security/house/surveyAppointment/detail';
 const CANCEL = '/web-agent-api/security/house/surveyAppointment/appointerCancel';
@@ -29,16 +29,6 @@ async function logged(page: Page, path: string, count = 1) {
 }
 
 const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args);
-
-/** Answers the browser's confirm box (the system alert's twin) with ok, and keeps what it asked. */
-function acceptConfirms(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('dialog', dialog => {
-    asked.push(dialog.message());
-    void dialog.accept();
-  });
-  return asked;
-}
 
 e2eTest('a waiting booking opens from the list and is cancelled; a closed one books the same home again', async page => {
   const asked = acceptConfirms(page);
