@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, e2eTest, hostCalls, openApp } from './harness';
+import { acceptConfirms, closePopupAd, e2eTest, hostCalls, openApp } from './harness';
 
 /**
  * Holds the page's requests to `path` until `release`, counting them: a second
@@ -19,16 +19,6 @@ async function holdRequests(page: Page, path: string) {
     await route.continue();
   });
   return { sent, arrived, release };
-}
-
-/** Accepts every browser confirmation, telling how many were asked. */
-function acceptConfirms(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('dialog', dialog => {
-    asked.push(dialog.message());
-    void dialog.accept();
-  });
-  return asked;
 }
 
 const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);

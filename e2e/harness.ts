@@ -260,6 +260,16 @@ export function hostCalls(page: Page): Promise<HostCall[]> {
   });
 }
 
+/** Accepts every browser confirmation (the system alert's twin), keeping what each asked. */
+export function acceptConfirms(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('dialog', dialog => {
+    asked.push(dialog.message());
+    void dialog.accept();
+  });
+  return asked;
+}
+
 /** Waits until the host has been called with `op`. */
 export async function waitForHostCall(page: Page, op: string): Promise<HostCall[]> {
   await page.waitForFunction(name => (window.__host?.calls ?? []).some(c => c.op === name), op);

@@ -19,6 +19,8 @@ import { searchRoutes } from './search';
 import { siteReportRoutes } from './siteReports';
 import { surveyRoutes } from './surveys';
 import { surveyBookingRoutes } from './surveyBookings';
+import { surveyDetailRoutes } from './surveyDetails';
+import { delegationRoutes } from './delegations';
 import { outreachReportRoutes } from './outreachReports';
 import { shareGuestRoutes } from './shareGuest';
 import { videoRoutes } from './videos';
@@ -73,6 +75,8 @@ export const routes: Route[] = [
   ...vrAppointmentRoutes,
   ...surveyRoutes,
   ...surveyBookingRoutes,
+  ...surveyDetailRoutes,
+  ...delegationRoutes,
   ...outreachReportRoutes,
   ...viewingListRoutes,
   ...siteNewsRoutes,

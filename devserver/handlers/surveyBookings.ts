@@ -14,7 +14,7 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
 const refuse = (code: string, message: string): HandlerAnswer => ({ body: { status: code, message, result: null } });
 
 /** The booking services act for the signed-in agent only: the operator header must be the session's user. */
-function operatorRefused({ req, user }: HandlerContext): HandlerAnswer | undefined {
+export function operatorRefused({ req, user }: HandlerContext): HandlerAnswer | undefined {
   if ((req.headers['x-operator-id'] ?? '') === user.personalInfo.id) return undefined;
   return { httpStatus: 403, body: { status: 'E0403', message: '操作人与登录用户不符', result: null } };
 }

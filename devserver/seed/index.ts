@@ -17,6 +17,7 @@ import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
 import { seedSurveys, type SurveySeed } from './surveys';
 import { seedSurveyBookings, type SurveyBookingSeed } from './surveyBookings';
+import { seedDelegations, type DelegationSeed } from './delegations';
 import { seedOutreachCompanies, type OutreachCompany } from './outreach';
 import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
@@ -55,6 +56,8 @@ export interface SeedData {
   surveys: SurveySeed;
   /** Survey bookings of second-hand homes, the houses and what each estate's cameramen allow. */
   surveyBookings: SurveyBookingSeed;
+  /** Owner delegations the agents grab for coins, and who grabbed which. */
+  delegations: DelegationSeed;
   /** The outreach companies the site reads the reports of. */
   outreachCompanies: OutreachCompany[];
   /** Viewing-list and comparison receipts, the viewing lists' share records and code requests. */
@@ -95,6 +98,7 @@ export function createSeed(): SeedData {
     vrOrders: seedVROrders,
     surveys: seedSurveys,
     surveyBookings: seedSurveyBookings,
+    delegations: seedDelegations,
     outreachCompanies: seedOutreachCompanies,
     viewingLists: seedViewingLists,
     saleDeals: seedSaleDeals,

@@ -11,6 +11,17 @@ const noTimeYet = {
 
 const bookingShows = { ...each([...FAILED, ...EMPTY], NO_TIME), 'malformed list': '请选择可拍摄时间' };
 
+/** The detail shows a booking for any record it gets, and its no-data page for anything else. */
+const detailShows = {
+  ...each([...FAILED, 'empty success', 'malformed list'], '没有数据...'),
+  ...each(['empty page', 'malformed body', 'malformed page'], '拍摄时间:'),
+};
+
+const delegationShows = {
+  ...each([...FAILED, ...EMPTY, 'malformed list'], '暂无数据'),
+  'malformed page': GOOD_ROW_NAME,
+};
+
 /** Parameter sets for each scene, as the host and the other scenes open it. */
 export const routeSamples: SampleTable<SurveysRoutes> = {
   Appointment: [
@@ -30,6 +41,13 @@ export const routeSamples: SampleTable<SurveysRoutes> = {
       shows: { ...bookingShows, 'envelope failure': '张先生 - 138****0000' },
     },
   ],
+  AppointmentDetail: [
+    // A bookings row opens it; the host opens it with the start record's id alone.
+    { params: { id: 'SA-1', houseId: 'H-1', sessionId: 'S' }, shows: detailShows },
+    { params: undefined, shows: detailShows },
+  ],
+  EntrustList: [{ params: undefined, shows: delegationShows }],
+  MyGrabbedList: [{ params: undefined, shows: delegationShows }],
   AppointmentList: [
     {
       params: undefined,

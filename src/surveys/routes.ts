@@ -13,16 +13,19 @@ export interface AppointmentRouteParams {
   cameramanSurveyWays?: string;
 }
 
+/** What a bookings row pushes; the host's first scene carries none and the start record's `id` serves. */
+export type AppointmentDetailParams = { id?: Id; houseId?: Id; sessionId?: string } | undefined;
+
 /** The survey scenes with a screen: the scene names are the routes. */
 export interface SurveysRoutes {
   /** The survey booking form; the host's first scene carries no route properties. */
   Appointment: AppointmentRouteParams | undefined;
   /** The agent's bookings in five status tabs; nothing is pushed with it. */
   AppointmentList: undefined;
-}
-
-/** Scenes the host may name, and the bookings list opens, whose screens are still to come. */
-export interface SurveysRoutesToCome {
-  AppointmentDetail: { id?: Id; houseId?: Id; sessionId?: string } | undefined;
+  /** One booking with its timeline, cancel and re-book. */
+  AppointmentDetail: AppointmentDetailParams;
+  /** The owner delegations the agent may grab; only the host opens it. */
   EntrustList: undefined;
+  /** The agent's grabbed delegations, from the delegation list's header. */
+  MyGrabbedList: undefined;
 }

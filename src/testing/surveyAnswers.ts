@@ -15,9 +15,17 @@ const brokenSurveyRow = {
   weekDay: { text: '坏日' },
   date: '坏',
   timeNodes: [{ hour: '坏', minutes: ['坏'] }, null],
+  delegationId: { v: '坏' },
+  delegationType: ['RENT'],
+  dictInfoDto: { gardenName: { zh: '坏名' }, buildingName: [] },
+  priceStr: {},
+  roleStr: ['坏'],
+  coinCount: { n: 1 },
+  commission: [],
+  grabDate: { text: '坏时间' },
 };
 
-/** A row good both as a booking and as an allowed day, which the scenes must still draw. */
+/** A row good as a booking, an allowed day and a delegation, which the scenes must still draw. */
 const goodSurveyRow = {
   id: 'SA-1',
   status: 'WAITING_ORDER',
@@ -31,6 +39,18 @@ const goodSurveyRow = {
   weekDay: '01-10 周六',
   date: 1_768_000_000_000,
   timeNodes: [{ hour: 9, minutes: [5] }],
+  delegationId: 'D-1',
+  delegationType: 'SALE',
+  dictInfoDto: { gardenName: GOOD_ROW_NAME, buildingName: '1栋' },
+  priceStr: '350.5',
+  roomPattern: '3室2厅',
+  buildAreaStr: '89.5',
+  decorationDesc: '精装',
+  directionDesc: '南',
+  roleStr: '钥匙人',
+  coinCount: 30,
+  commission: 5000,
+  grabDate: '2026-01-10 10:30:00',
 };
 
 const hostileSurveyRows = withOddRows(brokenSurveyRow, goodSurveyRow);

@@ -24,9 +24,10 @@ describe('the first scene', () => {
   it.each([
     ['Appointment', 'Appointment'],
     ['AppointmentList', 'AppointmentList'],
-    // Until their screens come, these open the booking form.
-    ['AppointmentDetail', 'Appointment'],
-    ['EntrustList', 'Appointment'],
+    ['AppointmentDetail', 'AppointmentDetail'],
+    ['EntrustList', 'EntrustList'],
+    // The grab records open only from the delegation list.
+    ['MyGrabbedList', 'Appointment'],
     ['appointmentlist', 'Appointment'],
     ['', 'Appointment'],
     [undefined, 'Appointment'],
@@ -48,6 +49,9 @@ describe.each(['ios', 'android'] as const)('a start on %s', os => {
   it.each([
     ['AppointmentList', '我的预约'],
     ['Appointment', '实勘预约'],
+    ['EntrustList', '业主委托'],
+    // The detail draws its title while the booking loads, and after the offline answer.
+    ['AppointmentDetail', '预约详情'],
     ['nothing', '实勘预约'],
   ])('sceneType %s shows %s once the record is in', async (sceneType, title) => {
     const record = { sceneType, sessionId: 's', domain: 'https://d/', extra: 'x' };

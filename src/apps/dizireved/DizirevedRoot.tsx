@@ -1,17 +1,16 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { createAppRoot, type RecordAppConfig } from '@/shell/AppRoot';
-import { startRouteOf, type StartRoute } from '@/shell/startRoute';
+import { initialRouteOf, type StartRoute } from '@/shell/startRoute';
 import { getData } from '@/platform/dataCallback';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { sceneParamsFromProps, setSceneParams, type SceneParams } from '@/surveys/kit/sceneParams';
 import { LoadingPage } from '@/surveys/kit/SurveyViews';
 import { dizirevedStart } from './start';
 
-/** The first scene of a start record; a scene without a screen yet opens the booking form. */
+/** The first scene of a start record: the scene `sceneType` names, else the booking form. */
 export function firstScene(record: SceneParams): StartRoute {
-  const start = startRouteOf(dizirevedStart, dizirevedStart.targetOf(record), undefined);
-  return start ?? { name: dizirevedStart.defaultRoute, params: undefined };
+  return initialRouteOf(dizirevedStart, dizirevedStart.targetOf(record), undefined);
 }
 
 /**

@@ -7,8 +7,8 @@ export const sceneTypes: readonly RouteName[] = ['Appointment', 'AppointmentList
 
 /**
  * The survey sub-application's scenes and start rule: the scene named by
- * `sceneType`, the booking form for any other value and for a scene this build
- * has no screen for yet. Light enough for the web entry to read first.
+ * `sceneType`, the booking form for any other value. Light enough for the web
+ * entry to read first.
  */
 export const dizirevedStart: StartConfig & { name: string; targetOf(props: Record<string, unknown>): string } = {
   name: 'dizireved',

@@ -3,33 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { plainStore } from '@/platform/plainStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import type { SceneStack } from '@/surveys/kit/sceneStack';
+import { stubFetch, type StubReply } from '@/testing/surveyFetch';
 import { AppointmentSceneView } from './AppointmentScene';
 
-type Reply = { status?: number; body: unknown } | 'fail';
-const replies: Record<string, Reply[]> = {};
-const sent: { url: string; body?: unknown; headers: Record<string, string> }[] = [];
-
-function answer(pathEnd: string, ...list: readonly Reply[]) {
-  replies[pathEnd] = [...list];
-}
+type Reply = StubReply;
+let net: ReturnType<typeof stubFetch>;
+const answer = (pathEnd: string, ...list: readonly Reply[]) => net.answer(pathEnd, ...list);
 
 beforeEach(async () => {
   clearHostCalls();
-  sent.length = 0;
-  for (const k of Object.keys(replies)) delete replies[k];
+  net = stubFetch();
   await plainStore.setText('descCameramanH1', '');
   jest.spyOn(plainStore, 'setText');
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({
-      url,
-      body: init.body ? JSON.parse(String(init.body)) : undefined,
-      headers: init.headers as Record<string, string>,
-    });
-    const key = Object.keys(replies).find(k => url.split('?')[0]!.endsWith(k));
-    const reply = key ? replies[key]!.shift() : undefined;
-    if (!reply || reply === 'fail') throw new TypeError('offline');
-    return { status: reply.status ?? 200, text: async () => JSON.stringify(reply.body) } as Response;
-  }) as unknown as typeof fetch;
 });
 
 const OWNERS = JSON.stringify([
@@ -67,7 +52,7 @@ async function open(extra: Record<string, unknown> = {}, nav = navigator()) {
 
 it('asks for the garden\'s times with the garden id encoded', async () => {
   await open();
-  expect(sent[0]!.url).toBe('https://d/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId?id=G%201');
+  expect(net.sent[0]!.url).toBe('https://d/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId?id=G%201');
   expect(screen.getByText('请于发起预约24小时内完成全景图上传')).toBeTruthy();
   expect(screen.getByText('李 - 配偶-139')).toBeTruthy();
 });
@@ -83,7 +68,7 @@ describe('booking', () => {
     answer('insert', { body: { status: 1000, data: { id: 'A1' } } });
     await fireEvent.press(screen.getByTestId('appointment-submit'));
     await settle();
-    const insert = sent.find(s => s.url.endsWith('/insert'))!;
+    const insert = net.sent.find(s => s.url.endsWith('/insert'))!;
     expect(insert.headers['X-CSRF-TOKEN']).toBe('tok-1');
     expect(insert.body).toEqual({ houseId: 'H1', appointmentDate: '', ownerId: 'O2', desc: '旧的话', shootType: 'AGENT_VR' });
     expect(nav.push).toHaveBeenCalledWith({ name: 'AppointmentList' });
@@ -111,14 +96,14 @@ describe('booking', () => {
       answer('pickToken', 'fail');
       await fireEvent.press(screen.getByTestId('appointment-submit'));
       await settle();
-      expect(sent.filter(s => s.url.endsWith('pickToken'))).toHaveLength(2);
+      expect(net.sent.filter(s => s.url.endsWith('pickToken'))).toHaveLength(2);
     }
   });
 
   it('an incomplete booking says what is missing and sends nothing', async () => {
     await open({ cameramanSurveyWays: 'AGENT_CAMERAMAN', ownerList: '[]' });
     await fireEvent.press(screen.getByTestId('appointment-submit'));
-    expect(sent).toHaveLength(1);
+    expect(net.sent).toHaveLength(1);
     expect(shows()).toEqual([]);
   });
 });
@@ -164,6 +149,6 @@ it('re-booking: the pushed house and garden win, and the pushed owner list is la
     />,
   );
   await settle();
-  expect(sent.at(-1)!.url).toMatch(/\?id=G9$/);
+  expect(net.sent.at(-1)!.url).toMatch(/\?id=G9$/);
   expect(screen.getAllByText('137')).toHaveLength(1);
 });

@@ -8,6 +8,7 @@ import { RERirezEvezuz } from '@/platform/hostBridge';
 import { apiPaths, getUrl, queryText } from '@/surveys/kit/apiPaths';
 import { fetchClient } from '@/surveys/kit/fetchClient';
 import { NavHeaderBar } from '@/surveys/kit/NavHeaderBar';
+import { postWithToken } from '@/surveys/kit/tokenPost';
 import type { BackContinuation } from '@/surveys/kit/backSteps';
 import { paramText, type SceneParamField } from '@/surveys/kit/sceneParams';
 import { asScene, type SceneProps } from '@/surveys/kit/scene';
@@ -123,33 +124,29 @@ function AppointmentScene(props: Props) {
       return;
     }
     runInAction(() => (store.submitable = false));
-    const domain = paramText(params, 'domain');
-    fetchClient.getData(getUrl(domain, apiPaths.saasPickToken), params, (token, code) => {
-      if (code !== 0) {
-        enable();
-        const message = isRecord(token) ? textOf(token.message) : '';
-        if (message) RERirezEvezuz.show(message, 3);
+    const body = insertBody({
+      houseId: store.data.houseId,
+      appointmentTime: store.appointmentTime,
+      ownerId: store.ownerId,
+      // An emptied box sends the note read at opening.
+      desc: store.appointMsg || store.defaultInput,
+      surveyWay: store.surveyWay,
+    });
+    const url = getUrl(paramText(params, 'domain'), apiPaths.saveSurveyAppointment);
+    const onBooked = (answer: unknown, result: number) => {
+      if (isBooked(answer, result)) {
+        plainStore.setText(key, '').catch(() => undefined);
+        navigator.push({ name: 'AppointmentList' });
+        RERirezEvezuz.show(BOOKED_MESSAGE, 1);
         return;
       }
-      const body = insertBody({
-        houseId: store.data.houseId,
-        appointmentTime: store.appointmentTime,
-        ownerId: store.ownerId,
-        // An emptied box sends the note read at opening.
-        desc: store.appointMsg || store.defaultInput,
-        surveyWay: store.surveyWay,
-      });
-      fetchClient.PostData(getUrl(domain, apiPaths.saveSurveyAppointment), params, body, textOf(token), (answer, result) => {
-        if (isBooked(answer, result)) {
-          plainStore.setText(key, '').catch(() => undefined);
-          navigator.push({ name: 'AppointmentList' });
-          RERirezEvezuz.show(BOOKED_MESSAGE, 1);
-          return;
-        }
-        enable();
-        const message = isRecord(answer) ? textOf(answer.message) : '';
-        if (message) RERirezEvezuz.show(message, 3);
-      });
+      enable();
+      const message = isRecord(answer) ? textOf(answer.message) : '';
+      if (message) RERirezEvezuz.show(message, 3);
+    };
+    postWithToken(url, params, body, onBooked, message => {
+      enable();
+      if (message) RERirezEvezuz.show(message, 3);
     });
   };
 

@@ -21,6 +21,7 @@ const navPop = () => RERirezEvezuz.navPop();
 /** Padding of the status bar above the header's row, on phones that draw under it. */
 const STATUS_INSET = Platform.OS === 'ios' ? (system.isIphoneX || system.isIphoneXs ? 44 : 20) : 0;
 const HEIGHT = system.isIphoneX || system.isIphoneXs ? 88 : 64;
+const SIDE_WIDTH = 80;
 
 /**
  * The header every scene shows. Its back arrow and, on Android, the back key
@@ -42,6 +43,8 @@ export function NavHeaderBar(props: NavHeaderBarProps) {
   );
 
   const picture = Boolean(headBackgroundColor);
+  // Both sides as wide as a long right title needs, so the title stays in the middle.
+  const side = { width: Math.max(SIDE_WIDTH, 14 * (rightTitle ?? '').trim().length + 24) };
   const tint = picture ? '#fff' : surveyColors.middleTitle;
   return (
     <View
@@ -53,7 +56,7 @@ export function NavHeaderBar(props: NavHeaderBarProps) {
         testID="survey-header-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
-        style={styles.side}
+        style={[styles.side, side]}
         onPress={() => runBack(latest.current, navPop)}
       >
         <View style={[styles.chevron, { borderColor: tint }]} />
@@ -62,7 +65,7 @@ export function NavHeaderBar(props: NavHeaderBarProps) {
         {` ${title ?? ''} `}
       </Text>
       <TouchableOpacity
-        style={[styles.side, styles.right]}
+        style={[styles.side, side, styles.right]}
         disabled={!onClickRight}
         onPress={() => onClickRight?.('right')}
       >
@@ -86,7 +89,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: '#ffffff22',
   },
-  side: { width: 80, height: 44, justifyContent: 'center', paddingLeft: 15 },
+  side: { height: 44, justifyContent: 'center', paddingLeft: 15 },
   right: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 10 },
   chevron: { width: 12, height: 12, borderLeftWidth: 2, borderBottomWidth: 2, transform: [{ rotate: '45deg' }] },
   title: { flex: 1, textAlign: 'center', fontSize: surveySizes.titleSize },
