@@ -256,6 +256,10 @@ export interface DevSettings {
   marketingServiceTestUrl: string;
   /** The note editor page's stand-in, on the web pages' origin. */
   noteEditorTestUrl: string;
+  /** The marketing app's code service: the same open-API stand-in. */
+  krvCodeServiceTestUrl: string;
+  /** The e-card's picture host: the web pages' origin. */
+  ecardPictureBaseUrl: string;
 }
 
 export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
@@ -266,6 +270,8 @@ export function devSettings(pagesUrl: string, openApiUrl: string): DevSettings {
     serviceEnvironment: 'test',
     marketingServiceTestUrl: openApiUrl,
     noteEditorTestUrl: `${pagesUrl}${NOTE_EDITOR_PATH}`,
+    krvCodeServiceTestUrl: openApiUrl,
+    ecardPictureBaseUrl: pagesUrl,
   };
 }
 

@@ -193,7 +193,15 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
     if (!res.ok) return {};
     const body: unknown = await res.json();
     if (typeof body !== 'object' || body === null) return {};
-    const { webPagesBaseUrl, locationPageUrl, officeViewerUrl, marketingServiceTestUrl, noteEditorTestUrl } = body as Record<
+    const {
+      webPagesBaseUrl,
+      locationPageUrl,
+      officeViewerUrl,
+      marketingServiceTestUrl,
+      noteEditorTestUrl,
+      krvCodeServiceTestUrl,
+      ecardPictureBaseUrl,
+    } = body as Record<
       string,
       unknown
     >;
@@ -206,12 +214,30 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
             trustedServiceOrigins: [marketingServiceTestUrl],
           }
         : {};
+    const krvCodes: Partial<Settings> =
+      typeof krvCodeServiceTestUrl === 'string' && krvCodeServiceTestUrl
+        ? {
+            krvCodeServiceUrl: { ...settings.krvCodeServiceUrl, test: krvCodeServiceTestUrl },
+            trustedServiceOrigins: [...(openApi.trustedServiceOrigins ?? []), krvCodeServiceTestUrl],
+          }
+        : {};
+    const pictures: Partial<Settings> =
+      typeof ecardPictureBaseUrl === 'string' && ecardPictureBaseUrl ? { ecardPictureBaseUrl } : {};
     const editor: Partial<Settings> =
       typeof noteEditorTestUrl === 'string' && noteEditorTestUrl
         ? { noteEditorUrl: { ...settings.noteEditorUrl, test: noteEditorTestUrl } }
         : {};
     const viewer: Partial<Settings> = typeof officeViewerUrl === 'string' && officeViewerUrl ? { officeViewerUrl } : {};
-    return { webPagesBaseUrl, locationPageUrl, ...viewer, ...openApi, ...editor, ...devStaticMap() };
+    return {
+      webPagesBaseUrl,
+      locationPageUrl,
+      ...viewer,
+      ...openApi,
+      ...krvCodes,
+      ...pictures,
+      ...editor,
+      ...devStaticMap(),
+    };
   } catch {
     return {};
   }

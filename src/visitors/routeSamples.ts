@@ -1,4 +1,4 @@
-import { EMPTY, FAILED, each, type SampleTable } from '@/testing/sweep';
+import { EMPTY, FAILED, SWEEP_MODES, each, type SampleTable } from '@/testing/sweep';
 import type { VisitorsRoutes } from './routes';
 
 /** Parameter sets for each route, as its callers pass them; the route sweep mounts each under every kind of answer. */
@@ -33,4 +33,21 @@ export const routeSamples: SampleTable<VisitorsRoutes> = {
     // The host's start may give the phone alone.
     { params: { visitorPhone: '13800138000' } },
   ],
+  KRV_ECardShare: [
+    // From the guide: the hand points at the share bar.
+    {
+      params: { firstTime: true },
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'the card fills only with a code picture address, which no sweep answer carries; a failure is a toast of the host',
+      },
+    },
+    // The host's start.
+    {
+      params: undefined,
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above' },
+    },
+  ],
+  KRV_ECardPreviewStore: [{ params: undefined, noRequest: 'one picture of the picture host' }],
+  KRV_Guide: [{ params: undefined, noRequest: 'one picture of the picture host and two ways on' }],
 };

@@ -18,6 +18,12 @@ export interface VisitorDetailParams {
   totalBrowseHouseNum?: unknown;
 }
 
+/** How the e-card is opened. */
+export interface ECardShareParams {
+  /** From the first-use guide: a hand points at the share bar. */
+  firstTime?: boolean;
+}
+
 /**
  * Visitors of shared links, e-cards and customer clues: the routes with a
  * screen. The marketing app carries its own copies under the same names.
@@ -29,6 +35,12 @@ export interface VisitorsRoutes {
   KRV_VisitorSearch: undefined;
   /** One visitor's profile, footprint, intentions and followed houses. */
   KRV_VisitorDetail: VisitorDetailParams | undefined;
+  /** The broker's e-card with its code, to share or save. */
+  KRV_ECardShare: ECardShareParams | undefined;
+  /** How the broker's store looks to a customer. */
+  KRV_ECardPreviewStore: undefined;
+  /** The first-use e-card guide. */
+  KRV_Guide: undefined;
 }
 
 /**
@@ -43,7 +55,4 @@ export interface VisitorsRoutesToCome {
   CustomerDetail: OtherParams;
   CustomerRecord: OtherParams;
   LineCustomer: OtherParams;
-  KRV_ECardShare: OtherParams;
-  KRV_ECardPreviewStore: OtherParams;
-  KRV_Guide: OtherParams;
 }

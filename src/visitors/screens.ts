@@ -7,5 +7,8 @@ export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
     KRV_VisitorList: () => (require('./KRV_VisitorList') as typeof import('./KRV_VisitorList')).default,
     KRV_VisitorSearch: () => (require('./KRV_VisitorSearch') as typeof import('./KRV_VisitorSearch')).default,
     KRV_VisitorDetail: () => (require('./KRV_VisitorDetail') as typeof import('./KRV_VisitorDetail')).default,
+    KRV_ECardShare: () => (require('./ecard/KRV_ECardShare') as typeof import('./ecard/KRV_ECardShare')).default,
+    KRV_ECardPreviewStore: () => (require('./ecard/KRV_ECardPreviewStore') as typeof import('./ecard/KRV_ECardPreviewStore')).default,
+    KRV_Guide: () => (require('./ecard/KRV_Guide') as typeof import('./ecard/KRV_Guide')).default,
   },
 };

@@ -7,5 +7,8 @@ export const visitorsArea: Area<VisitorsRoutes, VisitorsRoutesToCome> = {
     KRV_VisitorList: () => import('./KRV_VisitorList'),
     KRV_VisitorSearch: () => import('./KRV_VisitorSearch'),
     KRV_VisitorDetail: () => import('./KRV_VisitorDetail'),
+    KRV_ECardShare: () => import('./ecard/KRV_ECardShare'),
+    KRV_ECardPreviewStore: () => import('./ecard/KRV_ECardPreviewStore'),
+    KRV_Guide: () => import('./ecard/KRV_Guide'),
   },
 };
