@@ -13,6 +13,7 @@ import {
   OFFICE_VIEWER_PATH,
   officeViewerPageHtml,
 } from './handlers/satellitePages';
+import { serveEcardPicture } from './handlers/ecardPictures';
 import { serveDataFile } from './handlers/dataFiles';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
@@ -238,6 +239,7 @@ function webPagesServer(seed: () => SeedData): http.Server {
     const page = webPages[p];
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
     if (serveSurveyPage(seed, method, p, req, res)) return;
+    if (serveEcardPicture(method, p, res)) return;
     // The picture storage answers here too, as in production: the editor page shows the pictures put in a note.
     if (serveGeneratedImage(method, p, res)) return;
     if (serveDataFile(method, p, res)) return;
