@@ -5,7 +5,9 @@ import { emptyPersonalInfo } from '@/shell/sessionStore';
 import { startRouteOf } from '@/shell/startRoute';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+/* eslint-disable no-restricted-imports -- the stand-in's sample users */
 import { seedUsers } from '../../../devserver/seed';
+/* eslint-enable no-restricted-imports */
 import { KrvRoot, korvanthApp } from './KrvRoot';
 
 describe("the marketing app's start", () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+/* eslint-disable no-restricted-imports -- the stand-in's sample users */
 import { seedUsers } from '../../../devserver/seed';
+/* eslint-enable no-restricted-imports */
 import * as shareCodes from '@/services/shareCodeService';
 import KRV_ECardShare from './KRV_ECardShare';
 
@@ -46,10 +48,14 @@ describe("the agent app's e-card", () => {
     spy.mockRestore();
   });
 
-  it('预览店铺 records its click with the share id once known, and opens the preview', async () => {
+  it('预览店铺 records its click with the share id once known, then asks for the preview', async () => {
     await renderScreen('KRV_ECardShare', KRV_ECardShare, { user: seedUsers.agent.personalInfo });
     await screen.findByText('138 2654 1987');
+    // This test's stack has no preview screen; the navigation helper says so.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId('ecard-preview-store'));
+    expect(warned).toHaveBeenCalledWith(expect.stringContaining('KRV_ECardPreviewStore'));
+    warned.mockRestore();
     const record = devserver.requests.find(r => r.path === RECORD);
     expect(record?.query).toEqual({ brokerId: '100231', buttonClickType: 'ECARD_SHOP_PREVIEW', shareId: 'ECARD-SZ-100231' });
   });
