@@ -13,11 +13,18 @@ import {
   OFFICE_VIEWER_PATH,
   officeViewerPageHtml,
 } from './handlers/satellitePages';
+import { serveEcardPicture } from './handlers/ecardPictures';
 import { serveDataFile } from './handlers/dataFiles';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
 import { isUploadPath, serveUploadedFile } from './handlers/dataPackages';
-import { boundaryOf, describeMultipart, isMultipartBody, parseMultipart, type MultipartBody } from './multipart';
+import {
+  boundaryOf,
+  describeMultipart,
+  isMultipartBody,
+  parseMultipart,
+  type MultipartBody,
+} from './multipart';
 import { makeViewingsDue } from './handlers/siteReports';
 import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
@@ -242,6 +249,7 @@ function webPagesServer(seed: () => SeedData): http.Server {
     const page = webPages[p];
     if ((method === 'GET' || method === 'HEAD') && page !== undefined) return sendHtml(res, method, page);
     if (serveSurveyPage(seed, method, p, req, res)) return;
+    if (serveEcardPicture(method, p, res)) return;
     // The picture storage answers here too, as in production: the editor page shows the pictures put in a note.
     if (serveGeneratedImage(method, p, res)) return;
     if (serveDataFile(method, p, res)) return;
@@ -262,6 +270,10 @@ export interface DevSettings {
   noteEditorTestUrl: string;
   /** The agent service's test address, the stand-in's. */
   agentServiceTestUrl: string;
+  /** The marketing app's code service: the same open-API stand-in. */
+  krvCodeServiceTestUrl: string;
+  /** The e-card's picture host: the web pages' origin. */
+  ecardPictureBaseUrl: string;
 }
 
 export function devSettings(pagesUrl: string, openApiUrl: string, agentApiUrl = ''): DevSettings {
@@ -273,6 +285,8 @@ export function devSettings(pagesUrl: string, openApiUrl: string, agentApiUrl = 
     marketingServiceTestUrl: openApiUrl,
     noteEditorTestUrl: `${pagesUrl}${NOTE_EDITOR_PATH}`,
     agentServiceTestUrl: agentApiUrl,
+    krvCodeServiceTestUrl: openApiUrl,
+    ecardPictureBaseUrl: pagesUrl,
   };
 }
 
@@ -528,8 +542,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (serveSampleVideo(method, p, res)) return;
     if (serveUploadedFile(method, url, seed, res)) return;
 
-    if (isServiceRequest(method, p, headers))
-      return serveService('services', method, url, headers, raw, res);
+    if (isServiceRequest(method, p, headers)) return serveService('services', method, url, headers, raw, res);
 
     if (method !== 'GET' && method !== 'HEAD') throw new HttpFailure(405, 'method not allowed');
     return serveStatic(method, p, res);
@@ -593,7 +606,15 @@ if (require.main === module) {
   const pagesPort = process.env.PAGES_PORT ? Number(process.env.PAGES_PORT) : undefined;
   const openApiPort = process.env.OPEN_API_PORT ? Number(process.env.OPEN_API_PORT) : undefined;
   const agentApiPort = process.env.AGENT_API_PORT ? Number(process.env.AGENT_API_PORT) : undefined;
-  startServer({ port, host, pagesPort, openApiPort, agentApiPort, staticDir: process.env.STATIC_DIR, log: true }).then(
+  startServer({
+    port,
+    host,
+    pagesPort,
+    openApiPort,
+    agentApiPort,
+    staticDir: process.env.STATIC_DIR,
+    log: true,
+  }).then(
     running => {
       console.log(
         `Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/, open API: ${running.openApiUrl}/, agent service: ${running.agentApiUrl}/)`,

@@ -58,7 +58,8 @@ export function createDevHost(view: DevHostView): WebHost {
         case 'shareScreenCutViewToWechatCircle': {
           const { arg, caption } = PICTURE_SHARES[op]!;
           const src = args[arg];
-          if (typeof src === 'string' && /^(data:image\/|https?:|blob:|\/)/.test(src)) view.picture?.(src, caption);
+          if (typeof src === 'string' && /^(data:image\/|https?:|blob:|\/)/.test(src))
+            view.picture?.(src, caption);
           return undefined;
         }
         case 'playVideo': {
@@ -74,7 +75,8 @@ export function createDevHost(view: DevHostView): WebHost {
           // The native host answers later, never inside the call.
           // AMap is installed, Baidu Maps is not, so both rows of a navigation sheet can be tried.
           const installed = args[0] !== 'baidumap';
-          if (typeof callback === 'function') setTimeout(() => (callback as (v: boolean) => void)(installed), 0);
+          if (typeof callback === 'function')
+            setTimeout(() => (callback as (v: boolean) => void)(installed), 0);
           return undefined;
         }
         default:
@@ -200,6 +202,8 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
       marketingServiceTestUrl,
       noteEditorTestUrl,
       agentServiceTestUrl,
+      krvCodeServiceTestUrl,
+      ecardPictureBaseUrl,
     } = body as Record<string, unknown>;
     if (typeof webPagesBaseUrl !== 'string' || typeof locationPageUrl !== 'string') return {};
     const openApi: Partial<Settings> =
@@ -210,20 +214,45 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
             trustedServiceOrigins: [marketingServiceTestUrl],
           }
         : {};
+    const krvCodes: Partial<Settings> =
+      typeof krvCodeServiceTestUrl === 'string' && krvCodeServiceTestUrl
+        ? {
+            krvCodeServiceUrl: { ...settings.krvCodeServiceUrl, test: krvCodeServiceTestUrl },
+          }
+        : {};
+    const pictures: Partial<Settings> =
+      typeof ecardPictureBaseUrl === 'string' && ecardPictureBaseUrl ? { ecardPictureBaseUrl } : {};
     const editor: Partial<Settings> =
       typeof noteEditorTestUrl === 'string' && noteEditorTestUrl
         ? { noteEditorUrl: { ...settings.noteEditorUrl, test: noteEditorTestUrl } }
         : {};
-    const viewer: Partial<Settings> = typeof officeViewerUrl === 'string' && officeViewerUrl ? { officeViewerUrl } : {};
+    const viewer: Partial<Settings> =
+      typeof officeViewerUrl === 'string' && officeViewerUrl ? { officeViewerUrl } : {};
     // The agent service's stand-in is trusted with the session beside the open-API one.
     const agent: Partial<Settings> =
       typeof agentServiceTestUrl === 'string' && agentServiceTestUrl
-        ? {
-            agentServiceUrl: { ...settings.agentServiceUrl, test: agentServiceTestUrl },
-            trustedServiceOrigins: [...(openApi.trustedServiceOrigins ?? []), agentServiceTestUrl],
-          }
+        ? { agentServiceUrl: { ...settings.agentServiceUrl, test: agentServiceTestUrl } }
         : {};
-    return { webPagesBaseUrl, locationPageUrl, ...viewer, ...openApi, ...editor, ...agent, ...devStaticMap() };
+    // Every stand-in origin that is trusted with the session, whichever settings name it.
+    const trusted = [
+      ...new Set(
+        [marketingServiceTestUrl, krvCodeServiceTestUrl, agentServiceTestUrl].filter(
+          (url): url is string => typeof url === 'string' && url !== '',
+        ),
+      ),
+    ];
+    return {
+      webPagesBaseUrl,
+      locationPageUrl,
+      ...viewer,
+      ...openApi,
+      ...krvCodes,
+      ...pictures,
+      ...editor,
+      ...agent,
+      ...(trusted.length > 0 ? { trustedServiceOrigins: trusted } : {}),
+      ...devStaticMap(),
+    };
   } catch {
     return {};
   }

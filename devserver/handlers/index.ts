@@ -41,6 +41,7 @@ import { saleControlRoutes } from './saleControl';
 import { dealRoutes } from './deals';
 import { clueRoutes } from './clues';
 import { traceRoutes } from './traces';
+import { ecardRoutes } from './ecards';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -91,6 +92,7 @@ export const routes: Route[] = [
   ...dealRoutes,
   ...clueRoutes,
   ...traceRoutes,
+  ...ecardRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

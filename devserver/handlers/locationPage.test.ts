@@ -45,6 +45,8 @@ describe('location page stand-in', () => {
       serviceEnvironment: 'test',
       marketingServiceTestUrl: server.openApiUrl,
       noteEditorTestUrl: `${server.pagesUrl}${NOTE_EDITOR_PATH}`,
+      krvCodeServiceTestUrl: server.openApiUrl,
+      ecardPictureBaseUrl: server.pagesUrl,
     });
   });
 

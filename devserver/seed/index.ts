@@ -27,6 +27,7 @@ import { seedVisitors, type VisitorSeed } from './visitors';
 import { seedSaleControl, type SaleControlSeed } from './saleControl';
 import { seedClues, type ClueSeed } from './clues';
 import { seedTraces, type TraceSeed } from './traces';
+import { seedEcards, type EcardSeed } from './ecards';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -76,6 +77,8 @@ export interface SeedData {
   clues: ClueSeed;
   /** The project service's visit traces, and the actions the agent service recorded. */
   traces: TraceSeed;
+  /** The brokers' e-card share ids, the refused brokers and the codes drawn. */
+  ecards: EcardSeed;
 }
 
 export function createSeed(): SeedData {
@@ -108,6 +111,7 @@ export function createSeed(): SeedData {
     saleControl: seedSaleControl,
     clues: seedClues,
     traces: seedTraces,
+    ecards: seedEcards,
   });
 }
 

@@ -40,6 +40,7 @@ const agent: SeedUser = {
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_ECARD'],
     zadToken: 'zad-agent-5c1e8b2d',
     sid: 'sid-agent-100231',
+    erpCuid: 'ERP-100231',
   },
 };
 
@@ -87,6 +88,7 @@ const site: SeedUser = {
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],
     zadToken: 'zad-site-9a07f4e1',
     sid: 'sid-site-200517',
+    erpCuid: 'ERP-200517',
   },
 };
 
@@ -118,6 +120,7 @@ const outreach: SeedUser = {
     currentAppAuthMap: ['LMM_APP_NEWHOUSE'],
     zadToken: 'zad-outreach-3f6d2a90',
     sid: 'sid-outreach-300884',
+    erpCuid: 'ERP-300884',
   },
 };
 
@@ -137,6 +140,7 @@ const outreachAgent: SeedUser = {
     currentAuthMap: ['LMM_GARDEN_VIEW', 'LMM_REPORT_ADD'],
     zadToken: 'zad-outreach-agent-6b19e0c4',
     sid: 'sid-outreach-agent-300912',
+    erpCuid: 'ERP-300912',
   },
 };
 

@@ -9,7 +9,7 @@ import {
 } from '@/testing/hostileAnswers';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { client, setup, TOKEN_PATH } from '@/shell/httpSetup';
+import { client, krvHttpSetup, setup, TOKEN_PATH } from '@/shell/httpSetup';
 import { renderScreen } from '@/shell/renderScreen';
 import type { RouteName, ScreenRegistry } from '@/shell/routes';
 import { loadScreen } from '@/shell/screenModules';
@@ -19,6 +19,7 @@ import { GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/
 import { surveyAnswers } from '@/testing/surveyAnswers';
 import { kaveloScreens } from './kavelo/routes';
 import { dizirevedScreens } from './dizireved/routes';
+import { korvanthScreens } from './korvanth/routes';
 
 /** A row of every field the cards and lists read, each of a type no service should send. */
 const brokenRow = {
@@ -173,7 +174,12 @@ async function advance(ms: number) {
 }
 
 /** Mounts one screen with the sample's parameters under the given answers, drives it, and reads what it drew. */
-async function mount(name: RouteName, sample: RouteSample<unknown>, mode: SweepMode | 'never'): Promise<Drawn> {
+async function mount(
+  screens: ScreenRegistry,
+  name: RouteName,
+  sample: RouteSample<unknown>,
+  mode: SweepMode | 'never',
+): Promise<Drawn> {
   answer = mode === 'never' ? () => 'never' : answers[mode];
   surveyAnswer = mode === 'never' ? () => 'never' : surveyAnswers[mode];
   seen.requests = [];
@@ -254,47 +260,72 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
   return found;
 }
 
-type Case = [RouteName, SweepMode, number];
+/**
+ * The registries swept, each with the name of its areas' sample files
+ * (src/<area>/<file>), found by name so that no list of areas is kept here.
+ * The marketing app's copies carry the agent app's route names, so its samples
+ * live in files of their own name: one table per registry, never merged.
+ */
+const registries = [
+  { app: 'Kavelo', screens: { ...kaveloScreens, ...dizirevedScreens } as ScreenRegistry, sampleFile: 'routeSamples.ts' },
+  { app: 'Korvanth', screens: korvanthScreens, sampleFile: 'korvanthRouteSamples.ts' },
+] as const;
 
-/** Every sub-application's screens. */
-const screens: ScreenRegistry = { ...kaveloScreens, ...dizirevedScreens };
+type Registry = (typeof registries)[number];
+type AppName = Registry['app'];
+type Case = [AppName, RouteName, SweepMode, number];
 
 const SRC = path.resolve(__dirname, '..');
 
-/** The areas' sample files (src/<area>/routeSamples.ts), found by name so that no list of areas is kept here. */
-function sampleFiles(dir: string): string[] {
+function sampleFiles(dir: string, fileName: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sampleFiles(file);
-    return entry.name === 'routeSamples.ts' ? [file] : [];
+    if (entry.isDirectory()) return sampleFiles(file, fileName);
+    return entry.name === fileName ? [file] : [];
   });
 }
 
-/** Sample parameter sets by route, from every area; a route with samples in two areas is reported. */
-const declaredTwice: string[] = [];
-const routeSamples: Partial<Record<string, RouteSample<unknown>[]>> = {};
-for (const file of sampleFiles(SRC)) {
-  const table = (require(file) as { routeSamples: Record<string, RouteSample<unknown>[]> }).routeSamples;
-  for (const [name, samples] of Object.entries(table)) {
-    if (routeSamples[name]) declaredTwice.push(name);
-    routeSamples[name] = samples;
-  }
+interface SweptRegistry {
+  screens: ScreenRegistry;
+  routes: RouteName[];
+  /** Sample parameter sets by route, from every area's file of the registry's name. */
+  samples: Partial<Record<string, RouteSample<unknown>[]>>;
+  /** Routes with samples in two of those files. */
+  declaredTwice: string[];
 }
 
-const routes = Object.keys(screens) as RouteName[];
+function swept({ screens, sampleFile }: Registry): SweptRegistry {
+  const declaredTwice: string[] = [];
+  const samples: Partial<Record<string, RouteSample<unknown>[]>> = {};
+  for (const file of sampleFiles(SRC, sampleFile)) {
+    const table = (require(file) as { routeSamples: Record<string, RouteSample<unknown>[]> }).routeSamples;
+    for (const [name, list] of Object.entries(table)) {
+      if (samples[name]) declaredTwice.push(name);
+      samples[name] = list;
+    }
+  }
+  return { screens, routes: Object.keys(screens) as RouteName[], samples, declaredTwice };
+}
+
+const sweeps = Object.fromEntries(registries.map(r => [r.app, swept(r)])) as Record<AppName, SweptRegistry>;
+
 const cases: Case[] = [];
-for (const name of routes) {
-  const samples = routeSamples[name] ?? [];
-  for (const mode of SWEEP_MODES) samples.forEach((_s, i) => cases.push([name, mode, i]));
+for (const { app } of registries) {
+  const { routes, samples } = sweeps[app];
+  for (const name of routes) {
+    const list = samples[name] ?? [];
+    for (const mode of SWEEP_MODES) list.forEach((_s, i) => cases.push([app, name, mode, i]));
+  }
 }
 
 /** Each sample drawn while its requests never settle, to tell an answered screen from a waiting one. */
 const waitingDraws = new Map<string, Drawn>();
-async function waitingDraw(name: RouteName, index: number): Promise<Drawn> {
-  const key = `${name}#${index}`;
+async function waitingDraw(app: AppName, name: RouteName, index: number): Promise<Drawn> {
+  const key = `${app}:${name}#${index}`;
   let drawn = waitingDraws.get(key);
   if (!drawn) {
-    drawn = await mount(name, routeSamples[name]![index] as RouteSample<unknown>, 'never');
+    const { screens, samples } = sweeps[app];
+    drawn = await mount(screens, name, samples[name]![index] as RouteSample<unknown>, 'never');
     waitingDraws.set(key, drawn);
   }
   return drawn;
@@ -303,20 +334,27 @@ async function waitingDraw(name: RouteName, index: number): Promise<Drawn> {
 beforeAll(() => {
   client.defaults.adapter = reply;
   setup(sessionStore);
+  krvHttpSetup.client.defaults.adapter = reply;
+  krvHttpSetup.setup(sessionStore);
   global.fetch = surveyReply as typeof fetch;
 });
 
 describe('route sweep', () => {
-  it('has sample parameters for every registered route, and none for a route without a screen', () => {
-    expect(routes.filter(n => !routeSamples[n]?.length)).toEqual([]);
-    expect(Object.keys(routeSamples).filter(n => !(n in screens))).toEqual([]);
-    expect(declaredTwice).toEqual([]);
-  });
+  it.each(registries.map(r => r.app))(
+    '%s has sample parameters for every registered route, and none for a route without a screen',
+    app => {
+      const { routes, samples, screens, declaredTwice } = sweeps[app];
+      expect(routes.filter(n => !samples[n]?.length)).toEqual([]);
+      expect(Object.keys(samples).filter(n => !(n in screens))).toEqual([]);
+      expect(declaredTwice).toEqual([]);
+    },
+  );
 
   it('notices a screen whose requests never settle', async () => {
-    const sample = routeSamples.GardenList![0]!;
-    const waiting = await waitingDraw('GardenList', 0);
-    const stuck = await mount('GardenList', sample, 'never');
+    const { screens, samples } = sweeps.Kavelo;
+    const sample = samples.GardenList![0]!;
+    const waiting = await waitingDraw('Kavelo', 'GardenList', 0);
+    const stuck = await mount(screens, 'GardenList', sample, 'never');
     expect(stuck.requests.length).toBeGreaterThan(0);
     expect(problems(sample, 'network failure', stuck, waiting)).toEqual([
       expect.stringContaining('"当前网络异常" is not shown'),
@@ -324,10 +362,11 @@ describe('route sweep', () => {
     ]);
   });
 
-  it.each(cases)('%s under %s (sample %i)', async (name, mode, index) => {
-    const sample = routeSamples[name]![index] as RouteSample<unknown>;
-    const waiting = await waitingDraw(name, index);
-    const drawn = await mount(name, sample, mode);
+  it.each(cases)('%s %s under %s (sample %i)', async (app, name, mode, index) => {
+    const { screens, samples } = sweeps[app];
+    const sample = samples[name]![index] as RouteSample<unknown>;
+    const waiting = await waitingDraw(app, name, index);
+    const drawn = await mount(screens, name, sample, mode);
     expect(problems(sample, mode, drawn, waiting)).toEqual([]);
   });
 });

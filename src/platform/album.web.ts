@@ -34,7 +34,7 @@ export const savePictureFile: SavePictureFile = async uri => {
   try {
     await window.__host?.call('saveToAlbum', [uri]);
     openPicture(uri);
-    return `album://${Date.now()}.png`;
+    return `album://${Date.now()}.${uri.startsWith('data:image/jpeg') ? 'jpg' : 'png'}`;
   } catch {
     return null;
   }

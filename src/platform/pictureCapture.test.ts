@@ -42,6 +42,13 @@ describe('view capture', () => {
     expect(mockCaptureRef).toHaveBeenCalledWith(ref);
   });
 
+  it('hands the format and quality on when they are asked for', async () => {
+    mockCaptureRef.mockResolvedValue('/tmp/shot.jpg');
+    const ref = { current: {} };
+    await expect(captureView(ref, { format: 'jpg', quality: 0.9 })).resolves.toBe('/tmp/shot.jpg');
+    expect(mockCaptureRef).toHaveBeenCalledWith(ref, { format: 'jpg', quality: 0.9 });
+  });
+
   it('answers null for an undrawn view or a failed capture', async () => {
     await expect(captureView({ current: null })).resolves.toBeNull();
     expect(mockCaptureRef).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import type { CaptureView } from './viewCaptureTypes';
+import type { CaptureOptions, CaptureView } from './viewCaptureTypes';
 
 export type * from './viewCaptureTypes';
 
@@ -7,15 +7,16 @@ export type * from './viewCaptureTypes';
  * its browser source, which this build never loads.
  */
 interface ViewShotModule {
-  captureRef(view: unknown): Promise<string>;
+  captureRef(view: unknown, options?: CaptureOptions): Promise<string>;
 }
 
 /** Loaded on first capture, so a missing native module fails the capture only. */
-export const captureView: CaptureView = async ref => {
+export const captureView: CaptureView = async (ref, options) => {
   try {
     if (!ref.current) return null;
     const { captureRef } = require('react-native-view-shot') as ViewShotModule;
-    return (await captureRef(ref)) || null;
+    const shot = options ? await captureRef(ref, options) : await captureRef(ref);
+    return shot || null;
   } catch {
     return null;
   }

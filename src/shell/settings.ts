@@ -27,6 +27,14 @@ export interface Settings {
    * it knows the agent by the session and signing headers.
    */
   marketingServiceUrl: { test: string; production: string };
+  /**
+   * The marketing app's own address of the code service (its e-card code),
+   * test and production; the one of `serviceEnvironment` is used, and its
+   * origin must be among `trustedServiceOrigins`.
+   */
+  krvCodeServiceUrl: { test: string; production: string };
+  /** Origin of the picture host of the e-card, its guide, hint and store preview pictures. */
+  ecardPictureBaseUrl: string;
   /** Access key of the static map image service. */
   staticMapKey: string;
   /** Origin of the static map image service (its pictures are asked for under /staticimage/v2). */
@@ -63,9 +71,14 @@ const defaults: Settings = {
     test: 'http://10.18.20.31:8089',
     production: 'https://open.kavelo.example',
   },
+  krvCodeServiceUrl: {
+    test: 'http://10.18.20.31:8090',
+    production: 'https://open-krv.kavelo.example',
+  },
+  ecardPictureBaseUrl: 'https://img.kavelo.example',
   staticMapKey: '',
   staticMapBaseUrl: 'https://api.map.baidu.com',
-  trustedServiceOrigins: ['https://open.kavelo.example'],
+  trustedServiceOrigins: ['https://open.kavelo.example', 'https://open-krv.kavelo.example'],
   noteEditorUrl: {
     test: 'http://10.18.20.31:8080/saas/kv/html5-editor/',
     production: 'https://h5.kavelo.example/saas/kv/html5-editor/',

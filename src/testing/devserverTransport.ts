@@ -9,6 +9,7 @@ import axios, {
 import { shareCodeServiceUrl } from '@/services/shareCodeService';
 import { client, setup } from '@/shell/httpSetup';
 import { sessionStore } from '@/shell/sessionStore';
+import { settings } from '@/shell/settings';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
 import { findRoute } from '../../devserver/handlers';
@@ -90,6 +91,12 @@ function bodyOf(config: InternalAxiosRequestConfig, contentType: string | undefi
   }
 }
 
+/** The open-API service's origins in this build: the agent app's code service and the marketing app's. */
+function openApiOrigins(): string[] {
+  const env = settings.serviceEnvironment;
+  return [originOf(shareCodeServiceUrl()), originOf(settings.krvCodeServiceUrl[env])];
+}
+
 /** Routes the client's requests to the devserver's handlers until `uninstall`. */
 export function installDevserverTransport(
   options: DevserverOptions = {},
@@ -113,7 +120,7 @@ export function installDevserverTransport(
     };
     const user = userBySession(headers['x-sid'] ?? '') ?? fallbackUser;
     // The open-API service answers on the address the settings name; everything else is the services.
-    const host = address.origin === originOf(shareCodeServiceUrl()) ? 'openApi' : 'services';
+    const host = openApiOrigins().includes(address.origin) ? 'openApi' : 'services';
     const route = findRoute(req.method, req.path, host);
     const answer = route
       ? route.handle({ req, user, seed, tokens })

@@ -18,7 +18,9 @@ export function agentActionAddress(): string | undefined {
   const match = /^(https?):\/\/[^/?#@\s]+$/i.exec(base);
   if (!match) return undefined;
   if (!isTest && match[1]!.toLowerCase() !== 'https') return undefined;
-  const trusted = settings.trustedServiceOrigins.some(o => o.replace(/\/+$/, '').toLowerCase() === base.toLowerCase());
+  const trusted = settings.trustedServiceOrigins.some(
+    o => o.replace(/\/+$/, '').toLowerCase() === base.toLowerCase(),
+  );
   if (!trusted || !isTrustedAddress(base)) return undefined;
   return `${base}${AGENT_ACTION_PATH}`;
 }

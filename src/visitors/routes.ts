@@ -1,4 +1,4 @@
-import type { Id, OtherParams } from '@/shell/routes';
+import type { Id } from '@/shell/routes';
 
 /** How a visitor's detail is opened. */
 export interface VisitorDetailParams {
@@ -27,6 +27,12 @@ export interface TraceVisitorParams {
   visitorAvatar?: string;
 }
 
+/** How the e-card is opened. */
+export interface ECardShareParams {
+  /** From the first-use guide: a hand points at the share bar. */
+  firstTime?: boolean;
+}
+
 /**
  * Visitors of shared links, e-cards and customer clues: the routes with a
  * screen. The marketing app carries its own copies under the same names.
@@ -52,14 +58,10 @@ export interface VisitorsRoutes {
   VisitorSearch: undefined;
   /** One visitor of the visit traces. */
   VisitorDetail: TraceVisitorParams | undefined;
-}
-
-/**
- * Routes that other screens already name, whose screens are still to come. A
- * route moves up into VisitorsRoutes, typed, with its screen.
- */
-export interface VisitorsRoutesToCome {
-  KRV_ECardShare: OtherParams;
-  KRV_ECardPreviewStore: OtherParams;
-  KRV_Guide: OtherParams;
+  /** The broker's e-card with its code, to share or save. */
+  KRV_ECardShare: ECardShareParams | undefined;
+  /** How the broker's store looks to a customer. */
+  KRV_ECardPreviewStore: undefined;
+  /** The first-use e-card guide. */
+  KRV_Guide: undefined;
 }

@@ -2,7 +2,7 @@ import { overrideSettings, settings } from '@/shell/settings';
 import { agentActionAddress } from './agentShareAction';
 import { rankColour, traceAreaText, tracePriceText, traceTimeText } from './traceTexts';
 
-describe('the trace cards\' texts', () => {
+describe("the trace cards' texts", () => {
   it.each([
     ['a new house per square metre', 'NEW_HOUSE', 98000, '98000元/㎡'],
     ['a second-hand sale in ten thousands', 'SECOND_HAND_HOUSE_SALE', 6_125_000, '613万元'],
@@ -35,7 +35,7 @@ describe('the trace cards\' texts', () => {
   });
 });
 
-describe('the agent service\'s address', () => {
+describe("the agent service's address", () => {
   const saved = { ...settings };
   afterEach(() => overrideSettings(saved));
 
@@ -48,9 +48,27 @@ describe('the agent service\'s address', () => {
       ['https://agent.kavelo.example'],
       'https://agent.kavelo.example/web-agent-api/security/houseShare/new/record',
     ],
-    ['https but not trusted', 'production', { test: '', production: 'https://agent.kavelo.example' }, [], undefined],
-    ['plain http outside a test build', 'production', { test: '', production: 'http://agent.kavelo.example' }, ['http://agent.kavelo.example'], undefined],
-    ['a production build never takes the test one', 'production', { test: 'http://10.0.0.9:9000', production: '' }, ['http://10.0.0.9:9000'], undefined],
+    [
+      'https but not trusted',
+      'production',
+      { test: '', production: 'https://agent.kavelo.example' },
+      [],
+      undefined,
+    ],
+    [
+      'plain http outside a test build',
+      'production',
+      { test: '', production: 'http://agent.kavelo.example' },
+      ['http://agent.kavelo.example'],
+      undefined,
+    ],
+    [
+      'a production build never takes the test one',
+      'production',
+      { test: 'http://10.0.0.9:9000', production: '' },
+      ['http://10.0.0.9:9000'],
+      undefined,
+    ],
     [
       'a test build may name a trusted test origin',
       'test',
@@ -58,9 +76,19 @@ describe('the agent service\'s address', () => {
       ['http://10.0.0.9:9000'],
       'http://10.0.0.9:9000/web-agent-api/security/houseShare/new/record',
     ],
-    ['an address with a path or credentials is no origin', 'test', { test: 'http://u@10.0.0.9:9000', production: '' }, ['http://u@10.0.0.9:9000'], undefined],
+    [
+      'an address with a path or credentials is no origin',
+      'test',
+      { test: 'http://u@10.0.0.9:9000', production: '' },
+      ['http://u@10.0.0.9:9000'],
+      undefined,
+    ],
   ] as const)('%s', (_case, environment, agentServiceUrl, trusted, address) => {
-    overrideSettings({ serviceEnvironment: environment, agentServiceUrl, trustedServiceOrigins: [...trusted] });
+    overrideSettings({
+      serviceEnvironment: environment,
+      agentServiceUrl,
+      trustedServiceOrigins: [...trusted],
+    });
     expect(agentActionAddress()).toBe(address);
   });
 });

@@ -6,5 +6,10 @@ import type { VisitorsRoutes } from '../routes';
  */
 export type KorvanthVisitorsRoutes = Pick<
   VisitorsRoutes,
-  'KRV_VisitorList' | 'KRV_VisitorSearch' | 'KRV_VisitorDetail'
+  | 'KRV_VisitorList'
+  | 'KRV_VisitorSearch'
+  | 'KRV_VisitorDetail'
+  | 'KRV_ECardShare'
+  | 'KRV_ECardPreviewStore'
+  | 'KRV_Guide'
 >;

@@ -1,0 +1,146 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useStackHeader } from '@/kit/useStackHeader';
+import { savePictureFile } from '@/platform/album';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { captureView } from '@/platform/viewCapture';
+import { textOf } from '@/services/answers';
+import type { ButtonClickType } from '@/services/visitorAnalyticsApi';
+import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { sessionStore } from '@/shell/sessionStore';
+import { BouncingHandHint } from '../ecard/BouncingHandHint';
+import { KORVANTH_FLOW, pressECardButton, type ECardAction } from '../ecard/ecardActions';
+import { loadECard } from '../ecard/ecardApi';
+import { ECARD_CAPTURE, SHARE_BAR_HEIGHT, ShareBar } from '../ecard/ECardSharePanel';
+import { BUBBLE_ORANGE, ShareNowBubble } from '../ecard/ShareNowBubble';
+import { useShowShare } from '../ecard/useShowShare';
+import { HeaderBackButton } from './kit/HeaderBackButton';
+import { IconFont } from './kit/IconFont';
+import { KrvECardView } from './KrvECardView';
+import { krvEcardApi } from './krvEcardApi';
+
+/** The marketing app's e-card: its broker is `erpCuid`, it saves before it shares, and records no save. */
+export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_ECardShare'>) {
+  const firstTime = route.params?.firstTime === true;
+  const screenProps = useScreenProps();
+  const [VXcodeStatus, setVXcodeStatus] = useState(0);
+  const [acanCode, setAcanCode] = useState('');
+  const showShare = useShowShare();
+  const viewShot = useRef<View>(null);
+  const { width } = useWindowDimensions();
+
+  useStackHeader(
+    navigation,
+    {
+      title: '电子名片',
+      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />,
+      headerRight: () => (
+        <TouchableOpacity
+          testID="ecard-preview-store"
+          style={styles.preview}
+          onPress={() => navigateTo(navigation, 'KRV_ECardPreviewStore')}
+        >
+          <Text style={styles.previewText}>预览店铺</Text>
+        </TouchableOpacity>
+      ),
+    },
+    [screenProps, route.name],
+  );
+
+  useEffect(() => {
+    let live = true;
+    const user = sessionStore.personalInfo;
+    void loadECard(textOf(user.erpCuid), textOf(user.cuCity), {
+      queryInfo: brokerId => krvEcardApi.queryEcardSimpleInfo({ brokerId }),
+      createCode: body => krvEcardApi.createBrokerVXcode(body),
+    }).then(load => {
+      if (!live) return;
+      if (load.kind === 'infoFailed') {
+        RERirezEvezuz.show('该经纪人不支持分享！', 1);
+        setVXcodeStatus(2);
+      } else if (load.kind === 'codeFailed') {
+        setVXcodeStatus(3);
+        RERirezEvezuz.show('二维码加载失败！', 1);
+      } else {
+        setAcanCode(load.code);
+        setVXcodeStatus(1);
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const press = (action: ECardAction, recorded?: ButtonClickType) => {
+    void pressECardButton(KORVANTH_FLOW, action, {
+      status: VXcodeStatus,
+      platform: Platform.OS,
+      before: () => {
+        RERirezEvezuz.completeGuide('ECARD');
+        if (!recorded) return;
+        krvEcardApi
+          .shareStatistics({ brokerId: textOf(sessionStore.personalInfo.erpCuid), buttonClickType: recorded })
+          .catch(() => undefined);
+      },
+      capture: () => captureView(viewShot, ECARD_CAPTURE),
+      saveToAlbum: savePictureFile,
+      show: RERirezEvezuz.show,
+      share: RERirezEvezuz.share,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
+          <KrvECardView acanCode={acanCode} />
+        </View>
+      </ScrollView>
+      <View style={[styles.shareBar, { width }]}>
+        {showShare ? (
+          <ShareNowBubble
+            style={[styles.bubble, { left: width / 2 - 60 }]}
+            arrow={<IconFont name="shaixuanxia" size={14} color={BUBBLE_ORANGE} />}
+          />
+        ) : null}
+        {firstTime ? <BouncingHandHint style={styles.hand} /> : null}
+        <ShareBar
+          buttons={[
+            {
+              label: '微信好友',
+              testID: 'ecard-share-wechat',
+              circle: '#38BA34',
+              icon: <IconFont name="weixin" size={28} color="#fff" />,
+              onPress: () => press({ kind: 'share', type: 'ECARD_WECHAT_LIST' }, 'ECARD_WECHAT_LIST'),
+            },
+            {
+              label: '朋友圈',
+              testID: 'ecard-share-moments',
+              circle: '#38BA34',
+              icon: <IconFont name="pengyouquan" size={28} color="#fff" />,
+              onPress: () => press({ kind: 'share', type: 'ECARD_FRIENDS_CIRCLE' }, 'ECARD_FRIENDS_CIRCLE'),
+            },
+            {
+              label: '保存至手机',
+              testID: 'ecard-save',
+              circle: '#F9D45F',
+              icon: <IconFont name="baocun" size={26} color="#fff" />,
+              onPress: () => press({ kind: 'save' }),
+            },
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingBottom: SHARE_BAR_HEIGHT },
+  card: { flex: 1, backgroundColor: '#fff' },
+  shareBar: { position: 'absolute', left: 0, bottom: 0, zIndex: 99, elevation: 99 },
+  bubble: { position: 'absolute', top: -50, zIndex: 10 },
+  hand: { position: 'absolute', left: '50%', top: '53%', zIndex: 11 },
+  preview: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
+  previewText: { fontSize: 14, color: '#333' },
+});

@@ -1,0 +1,41 @@
+import { EMPTY, FAILED, SWEEP_MODES, each, type SampleTable } from '@/testing/sweep';
+import type { KorvanthVisitorsRoutes } from './routes';
+
+/** The marketing app's copies, swept in its own registry: they share their route names with the agent app's. */
+export const routeSamples: SampleTable<KorvanthVisitorsRoutes> = {
+  KRV_VisitorList: [
+    {
+      params: undefined,
+      shows: {
+        ...each(FAILED, '分享次数：--次'),
+        'empty page': '暂无数据',
+        'empty success': '分享次数：0次',
+      },
+    },
+  ],
+  KRV_VisitorSearch: [
+    {
+      params: undefined,
+      keyword: '13',
+      shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据') },
+    },
+  ],
+  KRV_VisitorDetail: [
+    { params: { visitorId: 'V-1001' } },
+    { params: { visitorPhone: '13800138000' } },
+  ],
+  KRV_ECardShare: [
+    // From the guide, with the hand.
+    {
+      params: { firstTime: true },
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'the card shows the user from the first draw and its code only with a picture address, which no sweep answer carries; a failure is a toast of the host',
+      },
+    },
+    // The host's start.
+    { params: undefined, drawnAsWaiting: { modes: SWEEP_MODES, why: 'as above' } },
+  ],
+  KRV_ECardPreviewStore: [{ params: undefined, noRequest: 'one picture of the picture host' }],
+  KRV_Guide: [{ params: undefined, noRequest: 'one picture of the picture host and two ways on' }],
+};
