@@ -35,6 +35,7 @@ import { comparisonRoutes } from './comparisons';
 import { splitRoutes } from './splits';
 import { recognitionRoutes } from './recognitions';
 import { visitorRoutes } from './visitors';
+import { outreachOrgRoutes } from './outreachOrg';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -79,6 +80,7 @@ export const routes: Route[] = [
   ...splitRoutes,
   ...recognitionRoutes,
   ...visitorRoutes,
+  ...outreachOrgRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

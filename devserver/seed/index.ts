@@ -23,6 +23,7 @@ import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
 import { seedVisitors, type VisitorSeed } from './visitors';
+import { seedOutreachOrg, type OutreachOrgSeed } from './outreachOrg';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -64,6 +65,8 @@ export interface SeedData {
   recognitions: RecognitionSeed;
   /** Visitors of the agents' shared links, and the remarks saved on them. */
   visitors: VisitorSeed;
+  /** Company management: partner companies, their stores and agents, and the staff who follow them. */
+  outreachOrg: OutreachOrgSeed;
 }
 
 export function createSeed(): SeedData {
@@ -92,6 +95,7 @@ export function createSeed(): SeedData {
     comparisons: seedComparisons,
     recognitions: seedRecognitions,
     visitors: seedVisitors,
+    outreachOrg: seedOutreachOrg,
   });
 }
 

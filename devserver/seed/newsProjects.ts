@@ -64,4 +64,3 @@ export function newsDates(projects: Parameters<typeof distributionPeriodOf>[0], 
   }
   return dates;
 }
-
