@@ -27,20 +27,7 @@ export interface HouseCartSeed {
   next: number;
 }
 
-const names = [
-  '陈晓东',
-  '林美玲',
-  '黄志强',
-  '周婷',
-  '吴建华',
-  '郑丽',
-  '孙浩',
-  '马晓燕',
-  '朱军',
-  '胡敏',
-  '郭涛',
-  '何静',
-];
+const names = ['陈晓东', '林美玲', '黄志强', '周婷', '吴建华', '郑丽', '孙浩', '马晓燕', '朱军', '胡敏', '郭涛', '何静'];
 
 export const seedHouseCarts: HouseCartSeed = {
   customers: names.map((name, i) => ({
@@ -62,34 +49,10 @@ export const seedHouseCarts: HouseCartSeed = {
     noFollowDay: i * 2,
   })),
   entries: [
-    {
-      id: 'CART-1',
-      privateCustomerId: 'PC-001',
-      houseId: 'PLAN-SZ-01',
-      roomId: 'GDN-SZ-01',
-      personId: '100231',
-    },
-    {
-      id: 'CART-2',
-      privateCustomerId: 'PC-003',
-      houseId: 'PLAN-SZ-01',
-      roomId: 'GDN-SZ-01',
-      personId: '100231',
-    },
-    {
-      id: 'CART-3',
-      privateCustomerId: 'PC-011',
-      houseId: 'PLAN-SZ-01',
-      roomId: 'GDN-SZ-01',
-      personId: '100231',
-    },
-    {
-      id: 'CART-4',
-      privateCustomerId: 'PC-002',
-      houseId: 'PLAN-SZ-02',
-      roomId: 'GDN-SZ-02',
-      personId: '100231',
-    },
+    { id: 'CART-1', privateCustomerId: 'PC-001', houseId: 'PLAN-SZ-01', roomId: 'GDN-SZ-01', personId: '100231' },
+    { id: 'CART-2', privateCustomerId: 'PC-003', houseId: 'PLAN-SZ-01', roomId: 'GDN-SZ-01', personId: '100231' },
+    { id: 'CART-3', privateCustomerId: 'PC-011', houseId: 'PLAN-SZ-01', roomId: 'GDN-SZ-01', personId: '100231' },
+    { id: 'CART-4', privateCustomerId: 'PC-002', houseId: 'PLAN-SZ-02', roomId: 'GDN-SZ-02', personId: '100231' },
   ],
   next: 5,
 };

@@ -43,19 +43,17 @@ export const seedMall: MallSeed = {
       show: 'YES',
       products: ['机械键盘', '移动电源', '护眼台灯', '无线鼠标', '电子阅读器'],
     },
-    {
-      id: 'TAB-FOOD',
-      name: '食品生鲜',
-      show: 'YES',
-      products: ['有机大米', '坚果礼盒', '橄榄油', '茶叶礼盒'],
-    },
+    { id: 'TAB-FOOD', name: '食品生鲜', show: 'YES', products: ['有机大米', '坚果礼盒', '橄榄油', '茶叶礼盒'] },
     { id: 'TAB-BEAUTY', name: '美妆个护', show: 'YES', products: ['电动牙刷', '护手霜套装', '吹风机'] },
     { id: 'TAB-CARD', name: '礼品卡券', show: 'YES', products: ['购物卡', '观影券', '洗车券'] },
     { id: 'TAB-OLD', name: '已下架专区', show: 'NO', products: ['旧款商品'] },
   ],
   cities: {
     B: [{ id: 'CU-BJ-4001', name: '北京' }],
-    D: [{ id: 'CU-DG-5001', name: '东莞' }, null],
+    D: [
+      { id: 'CU-DG-5001', name: '东莞' },
+      null,
+    ],
     G: [
       { id: 'CU-GZ-1001', name: '广州' },
       { id: 'CU-OR-7720', name: '天河体育西店' },

@@ -86,18 +86,7 @@ const saleNews: Record<string, Row[]> = {
     ['FAVOURABLE_ACTIVITY', '前海天境认筹开启，认筹客户享总价98折优惠，名额有限先到先得', 3, 2],
     ['GARDEN_DYNAMIC', '前海天境示范区正式开放，欢迎带客户到访体验', 2 * DAY],
     // A video with pictures: the card shows the video, the share saves both and shares the video.
-    [
-      'GOOD_NEWS',
-      '前海天境首开热销，现场视频回顾',
-      40,
-      2,
-      {
-        video: true,
-        forward: '1',
-        shareCount: 12,
-        content: '前海天境首开当日认购超八成，感谢各位经纪人伙伴的支持！',
-      },
-    ],
+    ['GOOD_NEWS', '前海天境首开热销，现场视频回顾', 40, 2, { video: true, forward: '1', shareCount: 12, content: '前海天境首开当日认购超八成，感谢各位经纪人伙伴的支持！' }],
   ],
   // The detail page's news section: five news (the first pinned) and two good news.
   'PLAN-SZ-01': [
@@ -112,56 +101,24 @@ const saleNews: Record<string, Row[]> = {
   'PLAN-SZ-02': [
     ['GARDEN_DYNAMIC', '蛇口海湾花园二期公寓加推，78㎡两房首付低至三成', 2 * HOUR],
     ['GOOD_NEWS', '恭喜蛇口团队本周成交蛇口海湾花园两套', 6 * DAY],
-    [
-      'GARDEN_DYNAMIC',
-      '蛇口海湾花园三期样板间开放',
-      15,
-      4,
-      { content: LONG_LINES, forward: '1', shareCount: 7, pictureQuery: '?v=2' },
-    ],
-    [
-      'FAVOURABLE_ACTIVITY',
-      '蛇口海湾花园认购礼遇升级',
-      5 * HOUR,
-      9,
-      { content: LONG_LINE, forward: '1', shareCount: 0 },
-    ],
-    [
-      'REWARD_ACTIVITY',
-      '蛇口海湾花园带看奖励',
-      26 * HOUR,
-      0,
-      { content: '带看即奖200元，成交再奖3000元。', forward: '1', shareCount: 2 },
-    ],
+    ['GARDEN_DYNAMIC', '蛇口海湾花园三期样板间开放', 15, 4, { content: LONG_LINES, forward: '1', shareCount: 7, pictureQuery: '?v=2' }],
+    ['FAVOURABLE_ACTIVITY', '蛇口海湾花园认购礼遇升级', 5 * HOUR, 9, { content: LONG_LINE, forward: '1', shareCount: 0 }],
+    ['REWARD_ACTIVITY', '蛇口海湾花园带看奖励', 26 * HOUR, 0, { content: '带看即奖200元，成交再奖3000元。', forward: '1', shareCount: 2 }],
   ],
   // Good news only: the news tab of its detail page is empty.
   'PLAN-SZ-06': [['GOOD_NEWS', '香蜜湖壹号院开盘当日认购过半，感谢各位经纪人伙伴', 3 * DAY, 1]],
   'PLAN-SZ-09': [['GARDEN_DYNAMIC', '福田中心悦府二期取得预售许可证，本周六加推', 7 * HOUR, 3]],
   'PLAN-SZ-19': [['FAVOURABLE_ACTIVITY', '龙华九里公馆国庆特惠，首付分期最长12个月', 3 * DAY]],
   // A video alone: the card shows its cover, the share hands the video to Moments.
-  'PLAN-SZ-07': [
-    ['GARDEN_DYNAMIC', '车公庙时代中心实景航拍', 3 * HOUR, 0, { video: true, forward: '1', shareCount: 4 }],
-  ],
+  'PLAN-SZ-07': [['GARDEN_DYNAMIC', '车公庙时代中心实景航拍', 3 * HOUR, 0, { video: true, forward: '1', shareCount: 4 }]],
   'PLAN-GZ-03': [
     ['GARDEN_DYNAMIC', '琶洲湾畔样板间开放，周末暖场活动邀您到访', 25, 1],
     ['REWARD_ACTIVITY', '琶洲湾畔推出带看奖：成功带看即送100元', 20 * HOUR],
   ],
   'PLAN-GZ-07': [['GOOD_NEWS', '白云新城壹号首开当日去化八成', 4 * DAY]],
   'PLAN-GZ-01': [
-    [
-      'GARDEN_DYNAMIC',
-      '珠江新城天玺江景样板间视频',
-      2 * DAY,
-      1,
-      { video: true, forward: '1', shareCount: 3 },
-    ],
-    [
-      'FAVOURABLE_ACTIVITY',
-      '珠江新城天玺年末特惠',
-      3 * DAY,
-      4,
-      { content: LONG_LINE.replace(/蛇口海湾花园/g, '珠江新城天玺'), forward: '1' },
-    ],
+    ['GARDEN_DYNAMIC', '珠江新城天玺江景样板间视频', 2 * DAY, 1, { video: true, forward: '1', shareCount: 3 }],
+    ['FAVOURABLE_ACTIVITY', '珠江新城天玺年末特惠', 3 * DAY, 4, { content: LONG_LINE.replace(/蛇口海湾花园/g, '珠江新城天玺'), forward: '1' }],
   ],
 };
 
@@ -170,23 +127,14 @@ const rentNews: Record<string, Row[]> = {
   'RPLAN-SZR-02': [['GARDEN_DYNAMIC', '蛇口网谷新增小面积办公单元，适合初创团队', 6 * HOUR]],
   'RPLAN-SZR-03': [['REWARD_ACTIVITY', '科技园创新大厦成交奖励上调至月租金的50%', 2 * DAY, 2]],
   'RPLAN-SZR-05': [
-    [
-      'GARDEN_DYNAMIC',
-      '车公庙金融中心整层办公实景',
-      4 * HOUR,
-      4,
-      { forward: '1', shareCount: 5, content: RENT_LINES },
-    ],
+    ['GARDEN_DYNAMIC', '车公庙金融中心整层办公实景', 4 * HOUR, 4, { forward: '1', shareCount: 5, content: RENT_LINES }],
     ['GOOD_NEWS', '车公庙金融中心本月签约三家企业', 3 * DAY, 0, { video: true, forward: '1' }],
   ],
 };
 
 const publishers = ['张晓燕', '李建明', '王思远'];
 
-const VIDEO = {
-  url: 'https://media.example/news/video.mp4',
-  videoCover: '/img/news-video-cover.png-750x400',
-};
+const VIDEO = { url: 'https://media.example/news/video.mp4', videoCover: '/img/news-video-cover.png-750x400' };
 
 function build(saleType: 'SELL' | 'RENT', rows: Record<string, Row[]>): SeedNews[] {
   const out: SeedNews[] = [];
@@ -232,8 +180,8 @@ export const HOSTILE_NEWS_BODY = [
   '<p style="color:#c00">深圳湾区楼盘周报：本周成交环比上涨。</p>',
   '<script>document.body.setAttribute("data-hacked","1");parent.postMessage("hacked","*")</script>',
   '<p><img src="/img/news-wide.png-1600x400" onerror="document.body.setAttribute(\'data-hacked\',\'1\')"></p>',
-  "<p onclick=\"document.body.setAttribute('data-hacked','1')\">点击查看详情</p>",
-  "<p><a href=\"javascript:document.body.setAttribute('data-hacked','1')\">立即预约</a> · ",
+  '<p onclick="document.body.setAttribute(\'data-hacked\',\'1\')">点击查看详情</p>',
+  '<p><a href="javascript:document.body.setAttribute(\'data-hacked\',\'1\')">立即预约</a> · ',
   '<a id="news-link" href="https://example.com/news/weekly">查看原文</a></p>',
   '<iframe src="https://evil.example/"></iframe>',
   // A link pinned over the whole view, so that any tap would open it.

@@ -64,3 +64,4 @@ export function newsDates(projects: Parameters<typeof distributionPeriodOf>[0], 
   }
   return dates;
 }
+

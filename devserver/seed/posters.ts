@@ -38,20 +38,8 @@ export interface PosterSeed {
 
 /** Layouts of the theme posters: where the name, cover and facts stand on the background. */
 const LAYOUTS = [
-  {
-    name: { top: 40, left: 20 },
-    img: { width: 230, height: 150, top: 80, left: 20 },
-    price: { top: 250, left: 20 },
-    area: { top: 250, left: 110 },
-    houseType: { top: 250, left: 190 },
-  },
-  {
-    name: { top: 300, left: 70 },
-    img: { width: 250, height: 180, top: 50, left: 10 },
-    price: { top: 340, left: 20 },
-    area: { top: 340, left: 110 },
-    houseType: { top: 340, left: 190 },
-  },
+  { name: { top: 40, left: 20 }, img: { width: 230, height: 150, top: 80, left: 20 }, price: { top: 250, left: 20 }, area: { top: 250, left: 110 }, houseType: { top: 250, left: 190 } },
+  { name: { top: 300, left: 70 }, img: { width: 250, height: 180, top: 50, left: 10 }, price: { top: 340, left: 20 }, area: { top: 340, left: 110 }, houseType: { top: 340, left: 190 } },
 ];
 
 function themePosters(count: number): ThemePosterSeed[] {

@@ -78,10 +78,7 @@ export const seedSiteNews: SeedNews[] = [
     content: '前海天境主体结构已封顶，欢迎预约工地开放日。',
     ...onProject('PLAN-SZ-03'),
     pictureAccessoryList: pictures('other-1', 2),
-    videoAccessory: {
-      url: 'https://media.example/news/site-video.mp4',
-      videoCover: '/img/news-video-cover.png-750x400',
-    },
+    videoAccessory: { url: 'https://media.example/news/site-video.mp4', videoCover: '/img/news-video-cover.png-750x400' },
     createId: COLLEAGUE.id,
     createName: COLLEAGUE.name,
     photoUrl: '',

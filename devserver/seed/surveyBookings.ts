@@ -35,8 +35,7 @@ export interface SurveyBooking {
 
 /** What each estate's cameramen allow: per day offset from today, the hours and minutes, or a refusal. */
 export type GardenTimes =
-  | { kind: 'days'; days: { offset: number; nodes: { hour: number; minutes: number[] }[] }[] }
-  | { kind: 'refused'; message: string };
+  { kind: 'days'; days: { offset: number; nodes: { hour: number; minutes: number[] }[] }[] } | { kind: 'refused'; message: string };
 
 export interface SurveyBookingSeed {
   houses: SurveyHouse[];
@@ -110,12 +109,7 @@ const CLOSED = ['TIME_OUT_CLOSE', 'SALE_MAN_CANCEL', 'CAMERAMAN_CANCEL', 'CAMERA
 export const seedSurveyBookings: SurveyBookingSeed = {
   houses: [
     house('HOUSE-SZ-0101', 'GARDEN-SZ-01', '桃源居', '3-1201', 89.5),
-    house('HOUSE-SZ-0102', 'GARDEN-SZ-01', '桃源居', '5-0803', '120.456㎡', {
-      bedRoom: 2,
-      livingRoom: '',
-      bathRoom: '',
-      kitchen: '',
-    }),
+    house('HOUSE-SZ-0102', 'GARDEN-SZ-01', '桃源居', '5-0803', '120.456㎡', { bedRoom: 2, livingRoom: '', bathRoom: '', kitchen: '' }),
     house('HOUSE-SZ-0201', 'GARDEN-SZ-02', '海岸大厦', 'A-2306', 210, { propertyType: 'BUILDING' }),
     house('HOUSE-SZ-0301', 'GARDEN-SZ-03', '景田北', '2-0402', 76.2),
     // A house whose booking service answers `result` 1 without a success code.
@@ -125,32 +119,14 @@ export const seedSurveyBookings: SurveyBookingSeed = {
     'GARDEN-SZ-01': {
       kind: 'days',
       days: [
-        {
-          offset: 1,
-          nodes: [
-            { hour: 9, minutes: [0, 30] },
-            { hour: 14, minutes: [0, 30] },
-          ],
-        },
+        { offset: 1, nodes: [{ hour: 9, minutes: [0, 30] }, { hour: 14, minutes: [0, 30] }] },
         { offset: 2, nodes: [] },
-        {
-          offset: 3,
-          nodes: [
-            { hour: 10, minutes: [15] },
-            { hour: 16, minutes: [0, 20, 40] },
-          ],
-        },
+        { offset: 3, nodes: [{ hour: 10, minutes: [15] }, { hour: 16, minutes: [0, 20, 40] }] },
       ],
     },
     'GARDEN-SZ-02': { kind: 'days', days: [{ offset: 1, nodes: [{ hour: 11, minutes: [5] }] }] },
     // Every cameraman busy: days, none with a time.
-    'GARDEN-SZ-03': {
-      kind: 'days',
-      days: [
-        { offset: 1, nodes: [] },
-        { offset: 2, nodes: [] },
-      ],
-    },
+    'GARDEN-SZ-03': { kind: 'days', days: [{ offset: 1, nodes: [] }, { offset: 2, nodes: [] }] },
     'GARDEN-SZ-09': { kind: 'refused', message: '该小区暂未开通实勘服务' },
   },
   bookings: [
