@@ -61,6 +61,7 @@ const RECORDED_EVENTS = [
   'refreshReportDatail',
   'RecognizeManageList',
   'RefreshVisitor',
+  'onRefreshEventEmitter',
 ];
 
 function recordAppEvents(): void {

@@ -96,6 +96,8 @@ export interface AppEvents {
   selectPerson: { userId: string; userName: string; userPhone: string };
   /** A visitor's remark was saved: the visitor list reads page 1 again. */
   RefreshVisitor: undefined;
+  /** An outreach card asks its management screen for a status dialog of a kind, with the card's record. */
+  openDialog: { type: string; params: Record<string, unknown> };
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */
