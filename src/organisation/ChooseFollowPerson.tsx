@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
@@ -124,7 +132,9 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
               <Text style={styles.name}>
                 {textOf(item.aliasName)}（{textOf(item.positionName)}）
               </Text>
-              {reassign && index === marked ? <IconFont name="xuanzhong" size={18} color={palette.brand} /> : null}
+              {reassign && index === marked ? (
+                <IconFont name="xuanzhong" size={18} color={palette.brand} />
+              ) : null}
             </TouchableOpacity>
           )}
         />

@@ -142,7 +142,12 @@ export default function CompanyManagement({ navigation }: ScreenProps<'CompanyMa
         navigation={navigation}
         change={changeTab}
         useRigthDom={
-          <TouchableOpacity style={styles.add} onPress={add} testID="management-add" accessibilityLabel="新增">
+          <TouchableOpacity
+            style={styles.add}
+            onPress={add}
+            testID="management-add"
+            accessibilityLabel="新增"
+          >
             <IconFont name="add" size={20} color={palette.text} />
           </TouchableOpacity>
         }

@@ -39,7 +39,10 @@ function Action({ label, onPress, testID }: { label: string; onPress: () => void
 
 function BadgeView({ badge, testID }: { badge: Badge; testID: string }) {
   return (
-    <View style={[styles.badge, badge.background ? { backgroundColor: badge.background } : null]} testID={testID}>
+    <View
+      style={[styles.badge, badge.background ? { backgroundColor: badge.background } : null]}
+      testID={testID}
+    >
       <Text style={[styles.badgeText, badge.color ? { color: badge.color } : null]}>{badge.text}</Text>
     </View>
   );
@@ -81,7 +84,9 @@ export const OutreachCompanyCard = memo(function OutreachCompanyCard({
           <Action
             label="编辑"
             testID={`${id}-edit`}
-            onPress={() => navigateTo(navigation, 'AddCompany', { title: '编辑公司', type: 'edit', id: item.id })}
+            onPress={() =>
+              navigateTo(navigation, 'AddCompany', { title: '编辑公司', type: 'edit', id: item.id })
+            }
           />
         ) : null}
       </Line>
@@ -130,11 +135,17 @@ export const OutreachStoreCard = memo(function OutreachStoreCard({
           {textOf(item.name)}
         </Text>
         <View style={styles.actions}>
-          <Action label={toggle.label} testID={`store-${index}-toggle`} onPress={() => openDialog(toggle.dialog, item)} />
+          <Action
+            label={toggle.label}
+            testID={`store-${index}-toggle`}
+            onPress={() => openDialog(toggle.dialog, item)}
+          />
           <Action
             label="编辑"
             testID={`store-${index}-edit`}
-            onPress={() => navigateTo(navigation, 'AddStore', { id: item.id, type: 'edit', title: '编辑分店' })}
+            onPress={() =>
+              navigateTo(navigation, 'AddStore', { id: item.id, type: 'edit', title: '编辑分店' })
+            }
           />
         </View>
       </View>

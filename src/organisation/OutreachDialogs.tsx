@@ -102,7 +102,9 @@ export function dialogPlan(kind: DialogKind, { record, reason, onReason }: Dialo
       return {
         success: '操作成功',
         send: r =>
-          enabled ? outreachApi.changeAccountDisabled({ id: r.id }) : outreachApi.changeAccountEnabled({ id: r.id }),
+          enabled
+            ? outreachApi.changeAccountDisabled({ id: r.id })
+            : outreachApi.changeAccountEnabled({ id: r.id }),
         content: (
           <Text style={[styles.text, styles.agentText]}>
             {enabled ? '暂停后经纪人将不能登陆系统，请确定继续操作或取消！' : '是否恢复经纪人登录权限？'}

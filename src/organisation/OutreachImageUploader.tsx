@@ -112,7 +112,11 @@ export function OutreachImageUploader({
         ),
       ),
     );
-    show(replacing ? placeReplacement(list.current, position, results[0] ?? null) : joinBatch(list.current, results));
+    show(
+      replacing
+        ? placeReplacement(list.current, position, results[0] ?? null)
+        : joinBatch(list.current, results),
+    );
   };
 
   const handleDelImage = async (position: number) => {
@@ -139,7 +143,11 @@ export function OutreachImageUploader({
               onPress={() => void openPicker(i)}
               testID={`${testID}-picture-${i}`}
             >
-              {address ? <Image source={{ uri: address }} style={styles.fill} /> : <View style={styles.blank} />}
+              {address ? (
+                <Image source={{ uri: address }} style={styles.fill} />
+              ) : (
+                <View style={styles.blank} />
+              )}
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.delete}

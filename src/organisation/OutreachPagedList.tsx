@@ -21,7 +21,8 @@ export function OutreachPagedList({ type, filterParams, navigation }: OutreachPa
   const getListData = useCallback((query: PageQuery) => queryOutreachPage(type, query), [type]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) => {
-      if (type === 'company') return <OutreachCompanyCard item={item} index={index} navigation={navigation} />;
+      if (type === 'company')
+        return <OutreachCompanyCard item={item} index={index} navigation={navigation} />;
       if (type === 'store') return <OutreachStoreCard item={item} index={index} navigation={navigation} />;
       return <OutreachAgentCard item={item} index={index} navigation={navigation} />;
     },

@@ -27,7 +27,11 @@ export const emptyManagerForm = (): ManagerForm => ({
 });
 
 /** The checks in their order; the first failure's text, or null when the form may go. Lengths count text units. */
-export function checkManagerForm({ personName, phone, idCard }: Pick<ManagerForm, 'personName' | 'phone' | 'idCard'>): string | null {
+export function checkManagerForm({
+  personName,
+  phone,
+  idCard,
+}: Pick<ManagerForm, 'personName' | 'phone' | 'idCard'>): string | null {
   if (!personName) return '姓名不能为空';
   if (personName.length < 2 || personName.length > 16) return '姓名限制2~16位';
   if (!phone) return '手机号不能为空';

@@ -128,7 +128,9 @@ export const outreachApi = {
   selectById: get<OutreachCompanyProfile>(`${COMPANY}selectById`),
   changeFollowPerson: post(`${COMPANY}changeFollowPerson`),
   assignCompanyManager: post(`${COMPANY}assignCompanyManager`),
-  changeStatus: post<{ id: unknown; remark: string; status: 'ENABLED' | 'DISABLED' }>(`${COMPANY}changeStatus`),
+  changeStatus: post<{ id: unknown; remark: string; status: 'ENABLED' | 'DISABLED' }>(
+    `${COMPANY}changeStatus`,
+  ),
   checkIdCard: get<boolean>('/web-newhouse/openapi/check/idCard'),
   addContract: post(`${S}outreachContract/insertOutreachContract`),
   changeStoreStatus: post<{ id: unknown; status: 'ENABLED' | 'DISABLED' }>(`${STORE}changeStatus`),

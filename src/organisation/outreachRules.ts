@@ -9,7 +9,8 @@ export const COMPANY_CODES = {
   assignLeader: 'NEWHOUSE_COMPANYMANAGEMENT_ASSIGN LEADER',
 } as const;
 
-export type CompanyAction = 'addContract' | 'edit' | 'reFollow' | 'assignLeader' | 'openCompany' | 'closeCompany';
+export type CompanyAction =
+  'addContract' | 'edit' | 'reFollow' | 'assignLeader' | 'openCompany' | 'closeCompany';
 
 /** Who asks: the user's id and the codes of `currentAuthMap` (the app codes do not count here). */
 export interface CardViewer {
@@ -102,12 +103,7 @@ export function storeToggle(store: OutreachStoreProfile): { label: string; dialo
 }
 
 export type DialogKind =
-  | 'closeCompany'
-  | 'openCompany'
-  | 'closeStore'
-  | 'openStore'
-  | 'agentChangeStatus'
-  | 'agentResign';
+  'closeCompany' | 'openCompany' | 'closeStore' | 'openStore' | 'agentChangeStatus' | 'agentResign';
 
 export const DIALOG_KINDS: readonly DialogKind[] = [
   'closeCompany',

@@ -5,7 +5,8 @@ import type { OrganisationRoutes, OrganisationRoutesToCome } from './routes';
 export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome> = {
   screens: {
     CompanyManagement: () => (require('./CompanyManagement') as typeof import('./CompanyManagement')).default,
-    ChooseFollowPerson: () => (require('./ChooseFollowPerson') as typeof import('./ChooseFollowPerson')).default,
+    ChooseFollowPerson: () =>
+      (require('./ChooseFollowPerson') as typeof import('./ChooseFollowPerson')).default,
     AssignCompanyManager: () =>
       (require('./AssignCompanyManager') as typeof import('./AssignCompanyManager')).default,
   },

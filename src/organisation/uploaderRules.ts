@@ -26,7 +26,8 @@ export function splitBySize<T extends { fileSize?: number }>(
   const kept: T[] = [];
   const refusals: string[] = [];
   for (const photo of picked) {
-    if (typeof photo.fileSize === 'number' && photo.fileSize / MB > maxSize) refusals.push(sizeRefusal(maxSize));
+    if (typeof photo.fileSize === 'number' && photo.fileSize / MB > maxSize)
+      refusals.push(sizeRefusal(maxSize));
     else kept.push(photo);
   }
   return { kept, refusals };
@@ -40,7 +41,10 @@ export function uploadedImage(answer: { data?: unknown } | undefined): UploadedI
 }
 
 /** The grid's list as it stands when a batch has settled, then the batch's pictures in pick order. */
-export function joinBatch(list: readonly UploadedImage[], results: readonly (UploadedImage | null)[]): UploadedImage[] {
+export function joinBatch(
+  list: readonly UploadedImage[],
+  results: readonly (UploadedImage | null)[],
+): UploadedImage[] {
   return [...list, ...results.filter((r): r is UploadedImage => r !== null)];
 }
 
