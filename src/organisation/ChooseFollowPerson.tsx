@@ -130,7 +130,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
               accessibilityState={{ selected: reassign && index === marked }}
             >
               <Text style={styles.name}>
-                {textOf(item.aliasName)}（{textOf(item.positionName)}）
+                {`${textOf(item.aliasName)}（${textOf(item.positionName)}）`}
               </Text>
               {reassign && index === marked ? (
                 <IconFont name="xuanzhong" size={18} color={palette.brand} />
@@ -142,7 +142,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       {reassign ? (
         <View style={styles.bottom}>
           <Text style={styles.current} numberOfLines={1}>
-            当前跟进人：{textOf(company.followPersonName)}
+            {`当前跟进人：${textOf(company.followPersonName)}`}
           </Text>
           <TouchableOpacity style={styles.save} onPress={handleSave} testID="follow-save">
             {saving ? <ActivityIndicator color="#fff" /> : null}

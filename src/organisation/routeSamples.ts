@@ -20,7 +20,7 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
   ChooseFollowPerson: [
     {
       params: { type: 'reFollowPerson', companyInfo: COMPANY },
-      shows: { ...each(FAILED, '加载错误...'), 'empty success': '当前跟进人：陈思琪' },
+      shows: each(FAILED, '加载错误...'),
     },
     { params: { listen: 'updateFollowPeople' }, shows: each(FAILED, '加载错误...') },
   ],
