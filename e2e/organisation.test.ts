@@ -18,13 +18,15 @@ async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
 }
 
-/** Waits for the toast; it must be the newest one. */
-async function toast(page: Page, text: string) {
+/** Presses and waits for the next toast, which must read `text`. */
+async function pressForToast(page: Page, testId: string, text: string) {
+  const before = (await shows(page)).length;
+  await visible(page, testId).click();
   await page.waitForFunction(
-    t => (window.__host?.calls ?? []).some(c => c.op === 'show' && c.args[0] === t),
-    text,
+    n => (window.__host?.calls ?? []).filter(c => c.op === 'show').length > n,
+    before,
   );
-  assert.equal((await shows(page)).at(-1), text);
+  assert.equal((await shows(page))[before], text);
 }
 
 async function waitForRequests(path: string, count: number) {
@@ -52,14 +54,12 @@ e2eTest(
     // 关闭公司: no reason, nothing sent and the dialog stays.
     await visible(page, 'company-0-close').click();
     await visible(page, 'close-company-reason').waitFor();
-    await visible(page, 'dialog-button-1').click();
-    await toast(page, '请填写关闭原因');
+    await pressForToast(page, 'dialog-button-1', '请填写关闭原因');
     assert.deepEqual(await asked('outreachCompany/changeStatus'), []);
     await visible(page, 'close-company-reason').fill('不合作');
     await page.getByText('已输入3/200').waitFor();
     await shot(page, 'organisation-close-dialog');
-    await visible(page, 'dialog-button-1').click();
-    await toast(page, '关闭成功');
+    await pressForToast(page, 'dialog-button-1', '关闭成功');
     const all = await devRequests();
     const change = all.findIndex(r => r.path === `${S}outreachCompany/changeStatus`);
     assert.equal(all[change - 1]?.path, '/saas-oa-web/security/personal/pickToken');
@@ -80,8 +80,7 @@ e2eTest(
     assert.equal(persons?.query.orgId, 'CU-NH-0451');
     await visible(page, 'follow-person-1').click();
     await shot(page, 'organisation-follow-person');
-    await visible(page, 'follow-save').click();
-    await toast(page, '保存成功');
+    await pressForToast(page, 'follow-save', '保存成功');
     const [follow] = await asked('outreachCompany/changeFollowPerson');
     assert.deepEqual(follow?.body, {
       id: 'OC-1001',
@@ -106,8 +105,7 @@ e2eTest(
     const [upload] = await asked('file/imgUpload');
     assert.match(String(upload?.headers['content-type']), /^multipart\/form-data; boundary=/);
     await shot(page, 'organisation-manager');
-    await visible(page, 'manager-save').click();
-    await toast(page, '保存成功');
+    await pressForToast(page, 'manager-save', '保存成功');
     const [manager] = await asked('outreachCompany/assignCompanyManager');
     assert.match(String((manager?.body as { photoUrl?: unknown }).photoUrl), /^\/uploads\/picture-/);
     assert.deepEqual(
@@ -131,8 +129,7 @@ e2eTest(
     await visible(page, 'agent-0-暂停').click();
     await page.getByText('暂停后经纪人将不能登陆系统，请确定继续操作或取消！').waitFor();
     await shot(page, 'organisation-agent-pause');
-    await visible(page, 'dialog-button-1').click();
-    await toast(page, '操作成功');
+    await pressForToast(page, 'dialog-button-1', '操作成功');
     const [pause] = await asked('outreachBroker/changeAccountDisabled');
     assert.deepEqual(pause?.body, { id: 'OB-801' });
     await visible(page, 'agent-0-恢复').waitFor();
@@ -140,23 +137,24 @@ e2eTest(
   },
 );
 
-e2eTest(
-  'a colleague without the management right: no entry, and the services refuse by their own message',
-  async page => {
-    await openApp(page, { user: 'siteNoCodes', props: { target: 'CompanyManagement' } });
-    await page.getByText('当前网络异常').waitFor();
-    const [list] = await asked('outreachCompany/queryOutreachCompanyPage');
-    assert.equal(list?.httpStatus, 200);
-    assert.equal(await page.getByTestId('company-card-0').count(), 0);
-  },
-);
+e2eTest('the site index offers 公司管理 by the menu code in either list, never without it', async page => {
+  await openApp(page, { user: 'siteNoCodes', props: { target: 'VoZuvuvHome' } });
+  await visible(page, 'site-index').waitFor();
+  await closePopupAd(page);
+  await visible(page, 'quick-报备管理').waitFor();
+  assert.equal(await page.getByTestId('quick-公司管理').count(), 0);
+});
 
 e2eTest(
   'codes held only as app codes open the list but give the cards no 编辑, 重新分配 or 分配负责人',
   async page => {
-    await openApp(page, { user: 'siteAppCodes', props: { target: 'CompanyManagement' } });
+    await openApp(page, { user: 'siteAppCodes', props: { target: 'VoZuvuvHome' } });
+    await visible(page, 'site-index').waitFor();
+    await closePopupAd(page);
+    await page.getByTestId('quick-公司管理').click();
     await visible(page, 'company-card-0').waitFor();
-    for (const action of ['edit', 'reFollow', 'assignLeader', 'close']) {
+    // This colleague follows no company: the card offers nothing at all.
+    for (const action of ['addContract', 'edit', 'reFollow', 'assignLeader', 'close']) {
       assert.equal(await page.getByTestId(`company-0-${action}`).count(), 0, action);
     }
   },
