@@ -224,7 +224,15 @@ describe('routing and test seams', () => {
 
   it('serves the seeded users for the browser', async () => {
     const users = (await call('GET', '/__dev/users')).body as unknown as { key: string }[];
-    expect(users.map(u => u.key)).toEqual(['agent', 'site', 'outreach', 'outreachAgent', 'store']);
+    expect(users.map(u => u.key)).toEqual([
+      'agent',
+      'site',
+      'outreach',
+      'outreachAgent',
+      'store',
+      'siteAppCodes',
+      'siteNoCodes',
+    ]);
   });
 });
 

@@ -70,6 +70,7 @@ const RECORDED_EVENTS = [
   'floorSetUpEvent',
   'floorListNowSelect',
   'floorListChoiceRevoke',
+  'onRefreshEventEmitter',
 ];
 
 function recordAppEvents(): void {

@@ -42,6 +42,7 @@ import { dealRoutes } from './deals';
 import { clueRoutes } from './clues';
 import { traceRoutes } from './traces';
 import { ecardRoutes } from './ecards';
+import { outreachOrgRoutes } from './outreachOrg';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -93,6 +94,7 @@ export const routes: Route[] = [
   ...clueRoutes,
   ...traceRoutes,
   ...ecardRoutes,
+  ...outreachOrgRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

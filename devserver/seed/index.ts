@@ -28,6 +28,7 @@ import { seedSaleControl, type SaleControlSeed } from './saleControl';
 import { seedClues, type ClueSeed } from './clues';
 import { seedTraces, type TraceSeed } from './traces';
 import { seedEcards, type EcardSeed } from './ecards';
+import { seedOutreachOrg, type OutreachOrgSeed } from './outreachOrg';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -79,6 +80,8 @@ export interface SeedData {
   traces: TraceSeed;
   /** The brokers' e-card share ids, the refused brokers and the codes drawn. */
   ecards: EcardSeed;
+  /** Company management: partner companies, their stores and agents, and the staff who follow them. */
+  outreachOrg: OutreachOrgSeed;
 }
 
 export function createSeed(): SeedData {
@@ -112,6 +115,7 @@ export function createSeed(): SeedData {
     clues: seedClues,
     traces: seedTraces,
     ecards: seedEcards,
+    outreachOrg: seedOutreachOrg,
   });
 }
 

@@ -1,7 +1,8 @@
 import type { PersonalInfo } from '@/shell/launchTypes';
 
-/** The three sample users the dev host can sign in as. */
-export type SeedUserKey = 'agent' | 'site' | 'outreach' | 'outreachAgent' | 'store';
+/** The sample users the dev host can sign in as. */
+export type SeedUserKey =
+  'agent' | 'site' | 'outreach' | 'outreachAgent' | 'store' | 'siteAppCodes' | 'siteNoCodes';
 
 export interface SeedUser {
   key: SeedUserKey;
@@ -44,6 +45,17 @@ const agent: SeedUser = {
   },
 };
 
+/**
+ * Company management: the menu code, then the company card's three codes,
+ * spelt as the services grant them (no prefix, a blank inside two).
+ */
+const COMPANY_CODES = [
+  'LMM_NEWHOUSE_COMPANY_MANAGEMENT',
+  'NEWHOUSE_COMPANYMANAGEMENT_EDIT',
+  'NEWHOUSE_COMPANYMANAGEMENT_ASSIGN FLOWERS',
+  'NEWHOUSE_COMPANYMANAGEMENT_ASSIGN LEADER',
+];
+
 const site: SeedUser = {
   key: 'site',
   label: '案场驻场（深圳）',
@@ -84,6 +96,7 @@ const site: SeedUser = {
       'LMM_NEWHOUSE_NOTES',
       'LMM_NEWHOUSE_SITE_APP_DYNAMIC',
       'LMM_NEWHOUSE_SITE_APP_MARKET',
+      ...COMPANY_CODES,
     ],
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],
     zadToken: 'zad-site-9a07f4e1',
@@ -163,7 +176,50 @@ const store: SeedUser = {
   },
 };
 
-export const seedUsers: Record<SeedUserKey, SeedUser> = { agent, site, outreach, outreachAgent, store };
+const withoutCompanyCodes = (codes: string[]) => codes.filter(code => !COMPANY_CODES.includes(code));
+
+/** A site colleague granted company management in the app codes only: the cards do not count those. */
+const siteAppCodes: SeedUser = {
+  key: 'siteAppCodes',
+  label: '案场驻场（公司管理权限仅在应用权限中）',
+  sessionId: 'dev-sid-site-app-codes-5e21d9',
+  personalInfo: {
+    ...site.personalInfo,
+    id: '200588',
+    name: '许文静',
+    phone: '13902287466',
+    currentAuthMap: withoutCompanyCodes(site.personalInfo.currentAuthMap),
+    currentAppAuthMap: [...site.personalInfo.currentAppAuthMap, ...COMPANY_CODES],
+    zadToken: 'zad-site-app-codes-71c3e0aa',
+    sid: 'sid-site-200588',
+  },
+};
+
+/** A site colleague without company management: the services refuse its requests. */
+const siteNoCodes: SeedUser = {
+  key: 'siteNoCodes',
+  label: '案场驻场（无公司管理权限）',
+  sessionId: 'dev-sid-site-no-codes-c40b17',
+  personalInfo: {
+    ...site.personalInfo,
+    id: '200590',
+    name: '罗嘉欣',
+    phone: '13902287477',
+    currentAuthMap: withoutCompanyCodes(site.personalInfo.currentAuthMap),
+    zadToken: 'zad-site-no-codes-2d8e6f13',
+    sid: 'sid-site-200590',
+  },
+};
+
+export const seedUsers: Record<SeedUserKey, SeedUser> = {
+  agent,
+  site,
+  outreach,
+  outreachAgent,
+  store,
+  siteAppCodes,
+  siteNoCodes,
+};
 
 export const seedUserKeys = Object.keys(seedUsers) as SeedUserKey[];
 

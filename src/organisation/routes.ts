@@ -1,8 +1,20 @@
 import type { OtherParams } from '@/shell/routes';
+import type { OutreachCompanyProfile } from './outreachApi';
 
-/** The outreach organisation and the address book: no route has its screen yet. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OrganisationRoutes {}
+/** The outreach organisation: the routes with a screen, and the parameters each is opened with. */
+export interface OrganisationRoutes {
+  /** Companies, stores and agents; the site index opens it with no parameters. */
+  CompanyManagement: Record<string, never> | undefined;
+  /**
+   * Picks a follow person for a form (`listen`: the event that gets the person),
+   * or reassigns a company's (`type` "reFollowPerson" with the company's record).
+   */
+  ChooseFollowPerson:
+    | { listen: string; type?: undefined; companyInfo?: undefined }
+    | { type: 'reFollowPerson'; companyInfo: OutreachCompanyProfile; listen?: undefined };
+  /** Enters the manager of the company whose list record is given. */
+  AssignCompanyManager: { companyInfo: OutreachCompanyProfile };
+}
 
 /**
  * Routes that other screens already name, whose screens are still to come. A
@@ -11,10 +23,7 @@ export interface OrganisationRoutes {}
 export interface OrganisationRoutesToCome {
   AddressBook: OtherParams;
   AddressBookCollect: OtherParams;
-  CompanyManagement: OtherParams;
   AddCompany: OtherParams;
-  ChooseFollowPerson: OtherParams;
-  AssignCompanyManager: OtherParams;
   AddContract: OtherParams;
   AddStore: OtherParams;
   AddAgent: OtherParams;

@@ -3,5 +3,11 @@ import type { OrganisationRoutes, OrganisationRoutesToCome } from './routes';
 
 /** The outreach organisation and the address book, on the phone: each screen an inline require, evaluated on its first visit. */
 export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome> = {
-  screens: {},
+  screens: {
+    CompanyManagement: () => (require('./CompanyManagement') as typeof import('./CompanyManagement')).default,
+    ChooseFollowPerson: () =>
+      (require('./ChooseFollowPerson') as typeof import('./ChooseFollowPerson')).default,
+    AssignCompanyManager: () =>
+      (require('./AssignCompanyManager') as typeof import('./AssignCompanyManager')).default,
+  },
 };

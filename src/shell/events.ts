@@ -113,6 +113,8 @@ export interface AppEvents {
   floorListNowSelect: { nowState: string };
   /** Every visibility row drops its tick. */
   floorListChoiceRevoke: undefined;
+  /** An outreach card asks its management screen for a status dialog of a kind, with the card's record. */
+  openDialog: { type: string; params: Record<string, unknown> };
 }
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */

@@ -1,0 +1,35 @@
+import { EMPTY, FAILED, each, type SampleTable } from '@/testing/sweep';
+import type { OrganisationRoutes } from './routes';
+
+const COMPANY = {
+  id: 'OC-1001',
+  orgId: 'ORG-OC-1001',
+  name: '深圳安居房产经纪有限公司',
+  followPersonName: '陈思琪',
+};
+
+/** Parameter sets for each route, as its callers pass them; the route sweep mounts each under every kind of answer. */
+export const routeSamples: SampleTable<OrganisationRoutes> = {
+  CompanyManagement: [
+    {
+      params: undefined,
+      shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~'), 'malformed page': '样例名' },
+    },
+    { params: {} },
+  ],
+  ChooseFollowPerson: [
+    {
+      params: { type: 'reFollowPerson', companyInfo: COMPANY },
+      shows: each(FAILED, '加载错误...'),
+    },
+    { params: { listen: 'updateFollowPeople' }, shows: each(FAILED, '加载错误...') },
+  ],
+  AssignCompanyManager: [
+    {
+      params: { companyInfo: COMPANY },
+      noRequest: 'the form loads nothing: it sends only when 保存 is pressed',
+      shows: { 'empty success': '深圳安居房产经纪有限公司' },
+    },
+    { params: { companyInfo: {} }, noRequest: 'a record without fields still loads nothing' },
+  ],
+};
