@@ -36,6 +36,7 @@ import { splitRoutes } from './splits';
 import { recognitionRoutes } from './recognitions';
 import { visitorRoutes } from './visitors';
 import { saleControlRoutes } from './saleControl';
+import { peerDataRoutes } from './peerData';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -81,6 +82,7 @@ export const routes: Route[] = [
   ...recognitionRoutes,
   ...visitorRoutes,
   ...saleControlRoutes,
+  ...peerDataRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

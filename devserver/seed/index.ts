@@ -24,6 +24,7 @@ import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
 import { seedVisitors, type VisitorSeed } from './visitors';
 import { seedSaleControl, type SaleControlSeed } from './saleControl';
+import { seedPeerData, type PeerDataSeed } from './peerData';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -67,6 +68,8 @@ export interface SeedData {
   visitors: VisitorSeed;
   /** Sales control: the site's projects, their buildings, rooms and visibility settings. */
   saleControl: SaleControlSeed;
+  /** Peer companies' daily counts at the site's projects, and the names the company list knows. */
+  peerData: PeerDataSeed;
 }
 
 export function createSeed(): SeedData {
@@ -96,6 +99,7 @@ export function createSeed(): SeedData {
     recognitions: seedRecognitions,
     visitors: seedVisitors,
     saleControl: seedSaleControl,
+    peerData: seedPeerData,
   });
 }
 

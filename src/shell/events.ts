@@ -113,7 +113,19 @@ export interface AppEvents {
   floorListNowSelect: { nowState: string };
   /** Every visibility row drops its tick. */
   floorListChoiceRevoke: undefined;
+  // Peer data: the totals list takes a new filter (or reloads as it is), one company's records reload.
+  refreshPeerDataList: PeerListFilter | undefined;
+  refreshPeerDataSingleList: undefined;
+  /** The company picker's answer; `idx` names the entry row that asked, absent for the search screen. */
+  refreshSelectPeerCompany: { outerCompanyName: string; idx?: number; [field: string]: unknown };
 }
+
+/** The peer totals list's filter: dates "YYYY-MM-DD" (both or neither) and a part of a company name. */
+export type PeerListFilter = {
+  startTime: string;
+  endTime: string;
+  likeOuterCompanyName: string;
+};
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */
 export type DynamicEvents = Record<string, unknown>;
