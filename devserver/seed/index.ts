@@ -25,6 +25,7 @@ import { seedRecognitions, type RecognitionSeed } from './recognitions';
 import { seedVisitors, type VisitorSeed } from './visitors';
 import { seedSaleControl, type SaleControlSeed } from './saleControl';
 import { seedPeerData, type PeerDataSeed } from './peerData';
+import { seedContacts, type ContactsSeed } from './contacts';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -70,6 +71,8 @@ export interface SeedData {
   saleControl: SaleControlSeed;
   /** Peer companies' daily counts at the site's projects, and the names the company list knows. */
   peerData: PeerDataSeed;
+  /** The staff address book: organisations, staff with their superiors, and each user's favourites. */
+  contacts: ContactsSeed;
 }
 
 export function createSeed(): SeedData {
@@ -100,6 +103,7 @@ export function createSeed(): SeedData {
     visitors: seedVisitors,
     saleControl: seedSaleControl,
     peerData: seedPeerData,
+    contacts: seedContacts,
   });
 }
 

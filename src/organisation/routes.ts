@@ -1,16 +1,18 @@
 import type { OtherParams } from '@/shell/routes';
 
-/** The outreach organisation and the address book: no route has its screen yet. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface OrganisationRoutes {}
+/** The outreach organisation and the address book: the routes with a screen. */
+export interface OrganisationRoutes {
+  /** The staff address book; the site quick entry opens it for everyone. */
+  AddressBook: Record<string, never> | undefined;
+  /** The favourites, from the address book's header. */
+  AddressBookCollect: Record<string, never> | undefined;
+}
 
 /**
  * Routes that other screens already name, whose screens are still to come. A
  * route moves up into OrganisationRoutes, typed, with its screen.
  */
 export interface OrganisationRoutesToCome {
-  AddressBook: OtherParams;
-  AddressBookCollect: OtherParams;
   CompanyManagement: OtherParams;
   AddCompany: OtherParams;
   ChooseFollowPerson: OtherParams;

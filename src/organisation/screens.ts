@@ -3,5 +3,11 @@ import type { OrganisationRoutes, OrganisationRoutesToCome } from './routes';
 
 /** The outreach organisation and the address book, on the phone: each screen an inline require, evaluated on its first visit. */
 export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome> = {
-  screens: {},
+  screens: {
+    AddressBook: () =>
+      (require('./address-book/AddressBook') as typeof import('./address-book/AddressBook')).default,
+    AddressBookCollect: () =>
+      (require('./address-book/AddressBookCollect') as typeof import('./address-book/AddressBookCollect'))
+        .default,
+  },
 };

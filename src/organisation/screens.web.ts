@@ -3,5 +3,8 @@ import type { OrganisationRoutes, OrganisationRoutesToCome } from './routes';
 
 /** The outreach organisation and the address book, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
 export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome> = {
-  screens: {},
+  screens: {
+    AddressBook: () => import('./address-book/AddressBook'),
+    AddressBookCollect: () => import('./address-book/AddressBookCollect'),
+  },
 };
