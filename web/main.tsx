@@ -70,6 +70,10 @@ const RECORDED_EVENTS = [
   'floorSetUpEvent',
   'floorListNowSelect',
   'floorListChoiceRevoke',
+  // Peer data.
+  'refreshPeerDataList',
+  'refreshPeerDataSingleList',
+  'refreshSelectPeerCompany',
 ];
 
 function recordAppEvents(): void {
