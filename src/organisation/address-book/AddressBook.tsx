@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: palette.brand },
   chipText: { fontSize: 13, color: palette.textSecondary },
   chipTextOn: { color: palette.white },
-  list: { height: Dimensions.get('window').height - 180, flex: 0, backgroundColor: palette.white },
+  // The rest of the screen under the chips, whatever the header's height.
+  list: { flex: 1, backgroundColor: palette.white },
   rows: { paddingHorizontal: 0 },
 });
