@@ -106,8 +106,8 @@ export function PeerDataCopyDialog({
             </TouchableOpacity>
             <TouchableOpacity
               style={[styles.button, styles.ok, loaded.state !== 'ready' && styles.waiting]}
+              // Not `disabled`: a tap before the answer must stay on the button, not close the dialog.
               onPress={paste}
-              disabled={loaded.state !== 'ready'}
               testID="peer-copy-paste"
             >
               <Text style={styles.okText}>去粘贴</Text>
