@@ -9,10 +9,8 @@ import PeerDataAdd from './PeerDataAdd';
 import PeerDataList from './PeerDataList';
 import { peerDataApi } from './peerDataApi';
 
-const devserver = devserverTransport({ user: 'site' });
+devserverTransport({ user: 'site' });
 const SITE = { currentAuthMap: ['LMM_NEWHOUSE_SITE_APP_MARKET'] };
-const P = '/web-newhouse/security/marketOuterData/';
-const asked = (name: string) => devserver.requests.filter(r => r.path === `${P}${name}`);
 const shows = () =>
   hostCalls()
     .filter(c => c.op === 'show')
