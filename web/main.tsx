@@ -71,6 +71,10 @@ const RECORDED_EVENTS = [
   'floorListNowSelect',
   'floorListChoiceRevoke',
   'onRefreshEventEmitter',
+  // Peer data.
+  'refreshPeerDataList',
+  'refreshPeerDataSingleList',
+  'refreshSelectPeerCompany',
 ];
 
 function recordAppEvents(): void {

@@ -43,6 +43,8 @@ import { clueRoutes } from './clues';
 import { traceRoutes } from './traces';
 import { ecardRoutes } from './ecards';
 import { outreachOrgRoutes } from './outreachOrg';
+import { peerDataRoutes } from './peerData';
+import { contactRoutes } from './contacts';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -95,6 +97,8 @@ export const routes: Route[] = [
   ...traceRoutes,
   ...ecardRoutes,
   ...outreachOrgRoutes,
+  ...peerDataRoutes,
+  ...contactRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -29,6 +29,8 @@ import { seedClues, type ClueSeed } from './clues';
 import { seedTraces, type TraceSeed } from './traces';
 import { seedEcards, type EcardSeed } from './ecards';
 import { seedOutreachOrg, type OutreachOrgSeed } from './outreachOrg';
+import { seedPeerData, type PeerDataSeed } from './peerData';
+import { seedContacts, type ContactsSeed } from './contacts';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -82,6 +84,10 @@ export interface SeedData {
   ecards: EcardSeed;
   /** Company management: partner companies, their stores and agents, and the staff who follow them. */
   outreachOrg: OutreachOrgSeed;
+  /** Peer companies' daily counts at the site's projects, and the names the company list knows. */
+  peerData: PeerDataSeed;
+  /** The staff address book: organisations, staff with their superiors, and each user's favourites. */
+  contacts: ContactsSeed;
 }
 
 export function createSeed(): SeedData {
@@ -116,6 +122,8 @@ export function createSeed(): SeedData {
     traces: seedTraces,
     ecards: seedEcards,
     outreachOrg: seedOutreachOrg,
+    peerData: seedPeerData,
+    contacts: seedContacts,
   });
 }
 

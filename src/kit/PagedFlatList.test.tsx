@@ -1,7 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PagedFlatList, type PageBody, type PagedFlatListProps } from '@/kit/PagedFlatList';
+import {
+  PagedFlatList,
+  type PageBody,
+  type PagedFlatListHandle,
+  type PagedFlatListProps,
+} from '@/kit/PagedFlatList';
 import { emit, emitNamed, on, removeAllListeners } from '@/shell/events';
 import { dropInteractions, finishInteractions } from '@/testing/heldInteractions';
 import { pagedService } from '@/testing/pagedAnswers';
@@ -458,7 +463,9 @@ describe('PagedFlatList records the screen keeps', () => {
     const svc = pagedService();
     const requestParams: Record<string, unknown> = { pageSize: 10, status: 'A' };
     const filterParams: Record<string, unknown> = {};
-    const draw = () => <List getListData={svc.getListData} requestParams={requestParams} filterParams={filterParams} />;
+    const draw = () => (
+      <List getListData={svc.getListData} requestParams={requestParams} filterParams={filterParams} />
+    );
     const tree = await render(draw());
     await finishInteractions();
     await svc.answer(0, pageOf('p', 2, 2));
@@ -499,7 +506,12 @@ describe('PagedFlatList records the screen keeps', () => {
     const svc = pagedService();
     const requestParams: Record<string, unknown> = { expandName: 'a' };
     const draw = (keyword: string) => (
-      <List getListData={svc.getListData} requestParams={requestParams} saleTypeText="SELL" keyword={keyword} />
+      <List
+        getListData={svc.getListData}
+        requestParams={requestParams}
+        saleTypeText="SELL"
+        keyword={keyword}
+      />
     );
     const tree = await render(draw('a'));
     await finishInteractions();
@@ -551,5 +563,25 @@ describe('PagedFlatList touch', () => {
     await fireEvent(rows, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });
     await fireEvent(rows, 'touchMove', { nativeEvent: move });
     expect(heard).toEqual([expected]);
+  });
+});
+
+describe('PagedFlatList rows handle', () => {
+  it('hands the rows shown to its owner and shows replaced ones without asking again', async () => {
+    const svc = pagedService();
+    const handle = React.createRef<PagedFlatListHandle<Row>>();
+    await render(<List ref={handle} getListData={svc.getListData} />);
+    await finishInteractions();
+    await svc.answer(0, pageOf('p', 3, 2));
+    expect(handle.current!.getRows().map(r => r.id)).toEqual(['p-0', 'p-1', 'p-2']);
+
+    await act(async () => handle.current!.setRows(handle.current!.getRows().filter(r => r.id !== 'p-1')));
+    expect(shownIds()).toEqual(['p-0', 'p-2']);
+    expect(handle.current!.getRows().map(r => r.id)).toEqual(['p-0', 'p-2']);
+
+    // No rows left: the no-data view, not the spinner of a load that never comes.
+    await act(async () => handle.current!.setRows([]));
+    expect(screen.getByText('暂无数据哦~')).toBeTruthy();
+    expect(svc.calls).toHaveLength(1);
   });
 });

@@ -1,4 +1,14 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -19,6 +29,14 @@ import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequ
 import { emit, on, onNamed } from '@/shell/events';
 
 export type { FooterState, PageBody } from '@/kit/usePagedRequests';
+
+/** What the owning screen may do with the rows shown, without a request. */
+export interface PagedFlatListHandle<T> {
+  /** The rows shown now. */
+  getRows(): T[];
+  /** Shows these rows in place of the current ones; no rows left shows the no-data view. */
+  setRows(rows: T[]): void;
+}
 
 export interface PagedFlatListProps<T> {
   /** Method form on purpose: service functions with narrower query types fit. */
@@ -55,6 +73,7 @@ export interface PagedFlatListProps<T> {
   styleNoDataImg?: unknown;
   urlMethod?: unknown;
   testID?: string;
+  ref?: Ref<PagedFlatListHandle<T>>;
 }
 
 /**
@@ -190,6 +209,21 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       setStatus('network-error');
     },
   });
+
+  const shownRows = useRef<T[]>([]);
+  shownRows.current = dataSource;
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      getRows: () => shownRows.current,
+      setRows: rows => {
+        shownRows.current = rows;
+        setDataSource(rows);
+        if (rows.length === 0) setStatus('no-data-found');
+      },
+    }),
+    [],
+  );
 
   const refresh = useCallback(() => {
     setDataSource([]);

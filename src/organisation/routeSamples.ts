@@ -1,4 +1,4 @@
-import { EMPTY, FAILED, each, type SampleTable } from '@/testing/sweep';
+import { EMPTY, FAILED, SWEEP_MODES, each, type SampleTable } from '@/testing/sweep';
 import type { OrganisationRoutes } from './routes';
 
 const COMPANY = {
@@ -31,5 +31,23 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       shows: { 'empty success': '深圳安居房产经纪有限公司' },
     },
     { params: { companyInfo: {} }, noRequest: 'a record without fields still loads nothing' },
+  ],
+  AddressBook: [
+    {
+      params: undefined,
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'without a level-0 organisation marked as default nothing is picked, so the staff list stays hidden',
+      },
+    },
+  ],
+  AddressBookCollect: [
+    {
+      params: undefined,
+      shows: {
+        ...each(FAILED, '当前网络异常'),
+        ...each(['empty success', 'empty page', 'malformed body', 'malformed list'], '暂无数据哦~'),
+      },
+    },
   ],
 };

@@ -1,7 +1,7 @@
 import type { OtherParams } from '@/shell/routes';
 import type { OutreachCompanyProfile } from './outreachApi';
 
-/** The outreach organisation: the routes with a screen, and the parameters each is opened with. */
+/** The outreach organisation and the address book: the routes with a screen, and the parameters each is opened with. */
 export interface OrganisationRoutes {
   /** Companies, stores and agents; the site index opens it with no parameters. */
   CompanyManagement: Record<string, never> | undefined;
@@ -14,6 +14,10 @@ export interface OrganisationRoutes {
     | { type: 'reFollowPerson'; companyInfo: OutreachCompanyProfile; listen?: undefined };
   /** Enters the manager of the company whose list record is given. */
   AssignCompanyManager: { companyInfo: OutreachCompanyProfile };
+  /** The staff address book; the site quick entry opens it for everyone. */
+  AddressBook: Record<string, never> | undefined;
+  /** The favourites, from the address book's header. */
+  AddressBookCollect: Record<string, never> | undefined;
 }
 
 /**
@@ -21,8 +25,6 @@ export interface OrganisationRoutes {
  * route moves up into OrganisationRoutes, typed, with its screen.
  */
 export interface OrganisationRoutesToCome {
-  AddressBook: OtherParams;
-  AddressBookCollect: OtherParams;
   AddCompany: OtherParams;
   AddContract: OtherParams;
   AddStore: OtherParams;

@@ -9,5 +9,10 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
       (require('./ChooseFollowPerson') as typeof import('./ChooseFollowPerson')).default,
     AssignCompanyManager: () =>
       (require('./AssignCompanyManager') as typeof import('./AssignCompanyManager')).default,
+    AddressBook: () =>
+      (require('./address-book/AddressBook') as typeof import('./address-book/AddressBook')).default,
+    AddressBookCollect: () =>
+      (require('./address-book/AddressBookCollect') as typeof import('./address-book/AddressBookCollect'))
+        .default,
   },
 };

@@ -7,5 +7,7 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     CompanyManagement: () => import('./CompanyManagement'),
     ChooseFollowPerson: () => import('./ChooseFollowPerson'),
     AssignCompanyManager: () => import('./AssignCompanyManager'),
+    AddressBook: () => import('./address-book/AddressBook'),
+    AddressBookCollect: () => import('./address-book/AddressBookCollect'),
   },
 };

@@ -51,7 +51,9 @@ export function RoomGridHeader({
           const state = MARKET_STATES[code];
           return (
             <View key={code} style={styles.legendEntry}>
-              <View style={[styles.dot, { backgroundColor: state.cell }, code === 'SALABLE' && styles.whiteDot]}>
+              <View
+                style={[styles.dot, { backgroundColor: state.cell }, code === 'SALABLE' && styles.whiteDot]}
+              >
                 {state.cornerMark ? <IconFont name="tonghangyishou" size={9} color="#fff" /> : null}
               </View>
               <Text style={styles.legendText}>{state.text}</Text>
@@ -76,7 +78,14 @@ const styles = StyleSheet.create({
   settings: { color: BLUE, fontSize: 14 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 6 },
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
-  dot: { width: 12, height: 12, borderRadius: 6, marginRight: 4, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    marginRight: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   whiteDot: { borderWidth: 1, borderColor: '#ccc' },
   legendText: { fontSize: 12, color: '#666' },
   counts: { fontSize: 12, color: '#ADB2C8' },

@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -13,7 +21,14 @@ import { isSelectable, type BATCH_TARGETS } from './marketStates';
 import { RoomCell } from './RoomCell';
 import { RoomGridHeader } from './RoomGridHeader';
 import { RoomStatusPopup } from './RoomStatusPopup';
-import { batchBody, deselectRoom, NO_SELECTION, roomKey, selectRoom, type RoomSelection } from './roomSelection';
+import {
+  batchBody,
+  deselectRoom,
+  NO_SELECTION,
+  roomKey,
+  selectRoom,
+  type RoomSelection,
+} from './roomSelection';
 import {
   buildingOrder,
   saleControlApi,
@@ -25,7 +40,8 @@ import {
 } from './saleControlApi';
 import { projectName } from './saleControlViews';
 
-const isUnitId = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+const isUnitId = (v: unknown) =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
 
 interface Buildings {
   keys: string[];
@@ -51,9 +67,11 @@ type Target = (typeof BATCH_TARGETS)[number];
 export default function SaleControlDetails({ navigation, route }: ScreenProps<'SaleControlDetails'>) {
   const house: GardenSaleStats = isRecord(route.params?.houseItem) ? route.params.houseItem : {};
   const title = projectName(house);
-  useStackHeader(navigation, { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null }, [
-    title,
-  ]);
+  useStackHeader(
+    navigation,
+    { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null },
+    [title],
+  );
 
   const [buildings, setBuildings] = useState<Buildings>({ keys: [], units: {} });
   const [shown, setShown] = useState<Shown>({ building: '', unitName: '', unitId: undefined });
@@ -146,7 +164,9 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       if (!isSelectable(marketStatus)) return;
       const room = item as RoomMarketItem;
       const now = selectionRef.current;
-      applySelection(state === 'add' ? selectRoom(now, room, marketStatus) : deselectRoom(now, room, marketStatus));
+      applySelection(
+        state === 'add' ? selectRoom(now, room, marketStatus) : deselectRoom(now, room, marketStatus),
+      );
     });
     return () => {
       mounted.current = false;
@@ -156,8 +176,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const togglePicker = () =>
-    setPicker(p => ({ ...p, open: !p.open, provisional: shown.building }));
+  const togglePicker = () => setPicker(p => ({ ...p, open: !p.open, provisional: shown.building }));
 
   const onClickBuilding = useCallback(
     (name: string, index: number) => setPicker(p => ({ ...p, provisional: name, buildOption: index })),
@@ -320,8 +339,23 @@ const styles = StyleSheet.create({
   barLabel: { fontSize: 13, color: '#333', marginLeft: 4 },
   barRooms: { flex: 1, maxHeight: 54 },
   barText: { fontSize: 13, color: '#333', lineHeight: 18 },
-  revoke: { paddingHorizontal: 10, height: 32, justifyContent: 'center', borderRadius: 4, borderWidth: 1, borderColor: '#ccc', marginLeft: 6 },
+  revoke: {
+    paddingHorizontal: 10,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    marginLeft: 6,
+  },
   revokeText: { fontSize: 13, color: '#666' },
-  change: { paddingHorizontal: 12, height: 32, justifyContent: 'center', borderRadius: 4, backgroundColor: '#0084FF', marginLeft: 6 },
+  change: {
+    paddingHorizontal: 12,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: '#0084FF',
+    marginLeft: 6,
+  },
   changeText: { fontSize: 13, color: '#fff' },
 });

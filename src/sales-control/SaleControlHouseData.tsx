@@ -46,7 +46,9 @@ export default function SaleControlHouseData({ navigation, route }: ScreenProps<
             <FigureRow figures={fiveFigures(layout)} />
           </View>
         ))}
-        {loaded.state === 'loading' ? <ActivityIndicator style={styles.wait} color={palette.textMuted} /> : null}
+        {loaded.state === 'loading' ? (
+          <ActivityIndicator style={styles.wait} color={palette.textMuted} />
+        ) : null}
         {loaded.state === 'failed' ? <Text style={cardStyles.tip}>请求失败</Text> : null}
       </ScrollView>
       {tip}

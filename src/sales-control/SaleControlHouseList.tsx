@@ -63,7 +63,11 @@ export default function SaleControlHouseList({ navigation, route }: ScreenProps<
   }, [loadRows]);
 
   /** One request at a time; a rejection keeps the selection. */
-  const send = (request: () => Promise<{ data: { message?: unknown } }>, done: (message: string) => void, kind: ShowKind) => {
+  const send = (
+    request: () => Promise<{ data: { message?: unknown } }>,
+    done: (message: string) => void,
+    kind: ShowKind,
+  ) => {
     if (sending.current) return;
     sending.current = true;
     request()
@@ -83,7 +87,8 @@ export default function SaleControlHouseList({ navigation, route }: ScreenProps<
 
   const sync = () =>
     send(
-      () => saleControlApi.buildingSync({ gardenId: house.gardenId, buildingIds: [...selection.current.idArr] }),
+      () =>
+        saleControlApi.buildingSync({ gardenId: house.gardenId, buildingIds: [...selection.current.idArr] }),
       message => {
         clear();
         RERirezEvezuz.show(message, 1);
@@ -131,7 +136,9 @@ export default function SaleControlHouseList({ navigation, route }: ScreenProps<
         keyExtractor={(row, i) => `${textOf(row.id)}#${i}`}
         renderItem={renderItem}
         ListEmptyComponent={
-          load === 'done' ? null : <Text style={cardStyles.tip}>{load === 'failed' ? '请求失败' : '加载中...'}</Text>
+          load === 'done' ? null : (
+            <Text style={cardStyles.tip}>{load === 'failed' ? '请求失败' : '加载中...'}</Text>
+          )
         }
       />
       <View style={styles.footer}>
@@ -143,7 +150,11 @@ export default function SaleControlHouseList({ navigation, route }: ScreenProps<
           <TouchableOpacity testID="setting-sync" style={[styles.action, styles.sync]} onPress={sync}>
             <Text style={styles.syncText}>同步数据</Text>
           </TouchableOpacity>
-          <TouchableOpacity testID="setting-change" style={[styles.action, styles.change]} onPress={changeVisibility}>
+          <TouchableOpacity
+            testID="setting-change"
+            style={[styles.action, styles.change]}
+            onPress={changeVisibility}
+          >
             <Text style={styles.changeText}>变更可见状态</Text>
           </TouchableOpacity>
         </View>

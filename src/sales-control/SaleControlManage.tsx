@@ -40,7 +40,7 @@ const GardenSaleCard = memo(function GardenSaleCard({
           testID={`peer-data-${id}`}
           style={[styles.button, styles.grey]}
           onPress={() =>
-            navigateTo(navigation, 'PeerDataList', { gardenId: item.gardenId, gardenName: item.extendName })
+            navigateTo(navigation, 'PeerDataList', { gardenId: id, gardenName: textOf(item.extendName) })
           }
         >
           <Text style={styles.greyText}>同行数据</Text>

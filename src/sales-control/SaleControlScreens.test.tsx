@@ -21,10 +21,25 @@ const devserver = devserverTransport({ user: 'site' });
 const SITE = { currentAuthMap: ['LMM_NEWHOUSE_SITE_APP_MARKET'] };
 const M = '/web-newhouse/security/market/';
 const asked = (name: string) => devserver.requests.filter(r => r.path === `${M}${name}`);
-const shows = () => hostCalls().filter(c => c.op === 'show').map(c => c.args);
+const shows = () =>
+  hostCalls()
+    .filter(c => c.op === 'show')
+    .map(c => c.args);
 
-const grid: GardenSaleStats = { gardenId: 'GDN-SZ-01', planId: 'PLAN-SZ-01', extendName: '深圳湾云玺', subPropertyTypeStr: '住宅', marketStatus: 'YES' };
-const notYet: GardenSaleStats = { gardenId: 'GDN-SZ-02', planId: 'PLAN-SZ-02', extendName: '蛇口海湾花园', subPropertyTypeStr: '', marketStatus: 'NO' };
+const grid: GardenSaleStats = {
+  gardenId: 'GDN-SZ-01',
+  planId: 'PLAN-SZ-01',
+  extendName: '深圳湾云玺',
+  subPropertyTypeStr: '住宅',
+  marketStatus: 'YES',
+};
+const notYet: GardenSaleStats = {
+  gardenId: 'GDN-SZ-02',
+  planId: 'PLAN-SZ-02',
+  extendName: '蛇口海湾花园',
+  subPropertyTypeStr: '',
+  marketStatus: 'NO',
+};
 
 /** An answer held until the test lets it go. */
 function held<T>() {
@@ -133,21 +148,31 @@ describe('SaleControlDetails', () => {
     const heard: string[] = [];
     on('getGardenStatistics', () => heard.push('getGardenStatistics'));
     on('roomListSetStatus', ({ status }) => heard.push(`roomListSetStatus ${status}`));
-    on('roomListChoiceRevoke', () => heard.push(`roomListChoiceRevoke after ${counted.mock.calls.length} counts`));
+    on('roomListChoiceRevoke', () =>
+      heard.push(`roomListChoiceRevoke after ${counted.mock.calls.length} counts`),
+    );
     for (const n of ['303', '301', '202']) await press(`room-${n}`);
     await press('room-304');
     expect(screen.getByTestId('selected-rooms')).toHaveTextContent('303、301、202');
     await press('selection-change');
-    expect(['SALABLE', 'PENDING', 'NOT_SALABLE'].map(s => screen.getByTestId(`popup-line-${s}`).props.children[1])).toEqual([
-      '301',
-      '303',
-      '202',
-    ]);
+    expect(
+      ['SALABLE', 'PENDING', 'NOT_SALABLE'].map(s => screen.getByTestId(`popup-line-${s}`).props.children[1]),
+    ).toEqual(['301', '303', '202']);
     await press('status-target-OPPONENT_SALED');
     await waitFor(() => expect(shows()).toEqual([['状态变更成功', 1]]));
-    expect(heard).toEqual(['getGardenStatistics', 'roomListSetStatus OPPONENT_SALED', 'roomListChoiceRevoke after 1 counts']);
-    const body = asked('editRoomSettingStatusBatch')[0]!.body as { insertFormList: { roomNumber: string }[]; marketStatus: string };
-    expect([body.insertFormList.map(r => r.roomNumber), body.marketStatus]).toEqual([['303', '301', '202'], 'OPPONENT_SALED']);
+    expect(heard).toEqual([
+      'getGardenStatistics',
+      'roomListSetStatus OPPONENT_SALED',
+      'roomListChoiceRevoke after 1 counts',
+    ]);
+    const body = asked('editRoomSettingStatusBatch')[0]!.body as {
+      insertFormList: { roomNumber: string }[];
+      marketStatus: string;
+    };
+    expect([body.insertFormList.map(r => r.roomNumber), body.marketStatus]).toEqual([
+      ['303', '301', '202'],
+      'OPPONENT_SALED',
+    ]);
     expect(screen.queryByTestId('status-popup')).toBeNull();
     expect(screen.queryByTestId('selection-bar')).toBeNull();
     expect(screen.queryByTestId('room-mark-301')).toBeNull();
@@ -186,11 +211,15 @@ describe('SaleControlDetails', () => {
 
 describe('SaleControlHouseList', () => {
   const open = async () => {
-    await renderScreen('SaleControlHouseList', SaleControlHouseList, { params: { houseItem: notYet }, user: SITE });
+    await renderScreen('SaleControlHouseList', SaleControlHouseList, {
+      params: { houseItem: notYet },
+      user: SITE,
+    });
     await settle();
     await waitFor(() => expect(screen.getByTestId('setting-row-BS-1')).toBeTruthy());
   };
-  const colour = (id: string) => (screen.getByTestId(`setting-label-${id}`).props.style as { color?: string }[]).at(-1)?.color;
+  const colour = (id: string) =>
+    (screen.getByTestId(`setting-label-${id}`).props.style as { color?: string }[]).at(-1)?.color;
 
   it('asks for a selection instead of reporting a success, and sends a sync of nothing as an empty list', async () => {
     await open();
@@ -232,7 +261,9 @@ describe('the copy tip', () => {
     jest.useFakeTimers();
     try {
       const copied = jest.spyOn(clipboard, 'setClipboardText');
-      await renderScreen('SaleControl', SaleControl, { params: { extendName: '前海天境', totalOnSaleNum: 1, totalSaleNum: 0 } });
+      await renderScreen('SaleControl', SaleControl, {
+        params: { extendName: '前海天境', totalOnSaleNum: 1, totalSaleNum: 0 },
+      });
       const copy = () => fireEvent.press(screen.getAllByTestId('sale-control-copy').at(-1)!);
       await copy();
       expect(copied).toHaveBeenLastCalledWith('\n      前海天境\n      可售：1\n      已售：0\n      ');

@@ -17,7 +17,8 @@ export const layoutTitle = (r: Rooms) =>
   `${textOf(r.bedroomNum)}室${textOf(r.livingroomNum)}厅${textOf(r.bathroomNum)}卫`;
 
 /** The copy writes 房 where the card writes 室. */
-const copyTitle = (r: Rooms) => `${textOf(r.bedroomNum)}房${textOf(r.livingroomNum)}厅${textOf(r.bathroomNum)}卫`;
+const copyTitle = (r: Rooms) =>
+  `${textOf(r.bedroomNum)}房${textOf(r.livingroomNum)}厅${textOf(r.bathroomNum)}卫`;
 
 /** `SaleControlHouseData`: the project's totals, then seven lines per layout (8 + 7n lines). */
 export function houseDataCopyText(house: GardenSaleStats, layouts: readonly LayoutSaleStats[]): string {
@@ -52,7 +53,12 @@ export function messageRows(saleControl: unknown): SaleControlLayoutRow[] {
 /** `SaleControl`, from a message's parameters: the totals, then eight lines per row (5 + 8n lines). */
 export function saleControlCopyText(params: unknown): string {
   const p = isRecord(params) ? params : {};
-  const lines = [textOf(p.extendName), `可售：${textOf(p.totalOnSaleNum)}`, `已售：${textOf(p.totalSaleNum)}`, ''];
+  const lines = [
+    textOf(p.extendName),
+    `可售：${textOf(p.totalOnSaleNum)}`,
+    `已售：${textOf(p.totalSaleNum)}`,
+    '',
+  ];
   for (const r of messageRows(p.saleControl)) {
     lines.push(
       RULE,

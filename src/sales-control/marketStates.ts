@@ -61,7 +61,11 @@ export const BATCH_TARGETS: readonly Exclude<RoomMarketStatus, 'PUT_ON_RECORD'>[
 ];
 
 /** The popup's lines of selected rooms by their state, in this fixed order whatever the order of selection. */
-export const POPUP_LINES: readonly { status: Exclude<RoomMarketStatus, 'PUT_ON_RECORD'>; label: string; color: string }[] = [
+export const POPUP_LINES: readonly {
+  status: Exclude<RoomMarketStatus, 'PUT_ON_RECORD'>;
+  label: string;
+  color: string;
+}[] = [
   { status: 'SALABLE', label: '可售:', color: '#06CA90' },
   { status: 'PENDING', label: '临定:', color: '#FFC343' },
   { status: 'OWNER_SALED', label: '已售:', color: SOLD_RED },
@@ -70,7 +74,11 @@ export const POPUP_LINES: readonly { status: Exclude<RoomMarketStatus, 'PUT_ON_R
 ];
 
 /** The five figures of a project or layout card: field, label and dot colour. */
-export const FIGURES: readonly { field: 'onsaleNum' | 'tbdNum' | 'approveNum' | 'saleNum' | 'outerSaleNum'; label: string; color: string }[] = [
+export const FIGURES: readonly {
+  field: 'onsaleNum' | 'tbdNum' | 'approveNum' | 'saleNum' | 'outerSaleNum';
+  label: string;
+  color: string;
+}[] = [
   { field: 'onsaleNum', label: '可售', color: '#06CA90' },
   { field: 'tbdNum', label: '临定', color: '#FFC343' },
   { field: 'approveNum', label: '已备案', color: '#339DFF' },

@@ -24,7 +24,11 @@ export const NO_SELECTION: RoomSelection = {
 export const roomKey = (item: RoomMarketItem): string => textOf(item.roomNumber);
 
 /** A number already selected adds nothing. */
-export function selectRoom(sel: RoomSelection, item: RoomMarketItem, status: SelectableStatus): RoomSelection {
+export function selectRoom(
+  sel: RoomSelection,
+  item: RoomMarketItem,
+  status: SelectableStatus,
+): RoomSelection {
   const key = roomKey(item);
   if (sel.ids.includes(key)) return sel;
   return {
@@ -35,7 +39,11 @@ export function selectRoom(sel: RoomSelection, item: RoomMarketItem, status: Sel
 }
 
 /** Drops the number from its state's list and every record carrying it. */
-export function deselectRoom(sel: RoomSelection, item: RoomMarketItem, status: SelectableStatus): RoomSelection {
+export function deselectRoom(
+  sel: RoomSelection,
+  item: RoomMarketItem,
+  status: SelectableStatus,
+): RoomSelection {
   const key = roomKey(item);
   return {
     ids: sel.ids.filter(k => k !== key),

@@ -1,5 +1,11 @@
-import type { OtherParams } from '@/shell/routes';
 import type { GardenSaleStats, SaleControlParams } from './saleControlApi';
+import type { PeerDataRecord, PeerRequestParams } from './peer-data/peerDataApi';
+
+/** A project the peer-data screens are about. */
+export interface PeerProject {
+  gardenId: string;
+  gardenName: string;
+}
 
 /** Sales control: the routes with a screen, and the parameters each is opened with. */
 export interface SalesControlRoutes {
@@ -13,17 +19,23 @@ export interface SalesControlRoutes {
   SaleControlDetails: { houseItem: GardenSaleStats; titleText?: string };
   /** Figures a 销控 message carries whole: nothing is asked. */
   SaleControl: SaleControlParams;
+  /** The peer companies' totals at one project. */
+  PeerDataList: PeerProject;
+  /** The totals list's filter; it opens empty whatever the list's filter is. */
+  PeerDataSearch: Record<string, never> | undefined;
+  /** One day's counts for up to five companies. */
+  PeerDataAdd: PeerProject;
+  /** The counts of one stored record. */
+  PeerDataEdit: { itemData: PeerDataRecord };
+  /** `idx`: the entry row of the add screen that asks; absent for the search screen. */
+  PeerCompanySearch: { idx?: number } | undefined;
+  /** One company's days; the window is never empty (the totals list fills in its default). */
+  PeerDataSingleList: {
+    requestParams: PeerRequestParams;
+    sendFilterParams: { outerCompanyName: string; startTime: string; endTime: string };
+  };
 }
 
-/**
- * Routes that other screens already name, whose screens are still to come. A
- * route moves up into SalesControlRoutes, typed, with its screen.
- */
-export interface SalesControlRoutesToCome {
-  PeerDataList: OtherParams;
-  PeerDataSearch: OtherParams;
-  PeerDataAdd: OtherParams;
-  PeerDataEdit: OtherParams;
-  PeerCompanySearch: OtherParams;
-  PeerDataSingleList: OtherParams;
-}
+/** Every route of the area has its screen. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SalesControlRoutesToCome {}

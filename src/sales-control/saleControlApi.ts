@@ -3,12 +3,7 @@ import type { Id, Row } from '@/services/types';
 
 /** A room's market state. */
 export type RoomMarketStatus =
-  | 'NOT_SALABLE'
-  | 'SALABLE'
-  | 'PENDING'
-  | 'OWNER_SALED'
-  | 'OPPONENT_SALED'
-  | 'PUT_ON_RECORD';
+  'NOT_SALABLE' | 'SALABLE' | 'PENDING' | 'OWNER_SALED' | 'OPPONENT_SALED' | 'PUT_ON_RECORD';
 
 /** The sales-control figures of one project; screens hand it on as `houseItem`. */
 export type GardenSaleStats = Row & {

@@ -4,7 +4,14 @@ import { BATCH_TARGETS, isSelectable, lookOf, MARKET_STATES } from './marketStat
 import { pickerOffset } from './BuildingPicker';
 import { batchBody, deselectRoom, NO_SELECTION, popupLines, selectRoom } from './roomSelection';
 import { buildingOrder, saleControlApi, type RoomMarketItem } from './saleControlApi';
-import { labelActive, NO_ROWS, onRowEvent, rowSelectable, switchedVisibility, visibilityLabel } from './visibilitySelection';
+import {
+  labelActive,
+  NO_ROWS,
+  onRowEvent,
+  rowSelectable,
+  switchedVisibility,
+  visibilityLabel,
+} from './visibilitySelection';
 
 jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
 stubbedTransport();
@@ -15,7 +22,13 @@ clientTable('saleControlApi', saleControlApi, [
   ['queryLayoutStatistics', 'GET', `${M}queryLayoutStatistics`, 'query', { gardenId: 'G', planId: 'P' }],
   ['buildingSettingList', 'GET', `${M}buildingSettingList`, 'query', { gardenId: 'G', pageSize: 1000 }],
   ['buildingSync', 'POST', `${M}buildingSync`, 'body', { gardenId: 'G', buildingIds: [] }],
-  ['buildingSetting', 'POST', `${M}buildingSetting`, 'body', { gardenId: 'G', buildingIds: ['B'], status: 'DISABLED' }],
+  [
+    'buildingSetting',
+    'POST',
+    `${M}buildingSetting`,
+    'body',
+    { gardenId: 'G', buildingIds: ['B'], status: 'DISABLED' },
+  ],
   ['buildingList', 'GET', `${M}buildingList`, 'query', { id: 'G' }],
   ['queryBuildingRoomList', 'GET', `${M}queryBuildingRoomList`, 'query', { buildingId: 'U' }],
   ['countByBuildingId', 'GET', `${M}countByBuildingId`, 'query', { buildingId: 'U' }],
@@ -32,10 +45,18 @@ clientTable('saleControlApi', saleControlApi, [
 describe('building order', () => {
   it.each([
     ['the answer 10, 2, A座', '{"10":[],"2":[],"A座":[]}', ['2', '10', 'A座']],
-    ['names keep the answer order after the numbers', '{"B座":[],"3":[],"A座":[],"12":[]}', ['3', '12', 'B座', 'A座']],
+    [
+      'names keep the answer order after the numbers',
+      '{"B座":[],"3":[],"A座":[],"12":[]}',
+      ['3', '12', 'B座', 'A座'],
+    ],
     ['"03" and "1.5" are names, not numbers', '{"1.5":[],"03":[],"4":[],"-1":[]}', ['4', '1.5', '03', '-1']],
     ['0 is a whole number', '{"A":[],"0":[]}', ['0', 'A']],
-    ['numbers beyond a double still ascend', '{"100000000000000000001":[],"99999999999999999999":[],"7":[]}', ['7', '99999999999999999999', '100000000000000000001']],
+    [
+      'numbers beyond a double still ascend',
+      '{"100000000000000000001":[],"99999999999999999999":[],"7":[]}',
+      ['7', '99999999999999999999', '100000000000000000001'],
+    ],
   ])('%s', (_name, json, order) => {
     expect(buildingOrder(JSON.parse(json))).toEqual(order);
   });
@@ -46,21 +67,59 @@ describe('building order', () => {
 });
 
 const S = '\n      ';
-const house = { extendName: '深圳湾云玺', subPropertyTypeStr: '住宅', onsaleNum: 8, tbdNum: 2, saleNum: 3, approveNum: 1, outerSaleNum: 0 };
+const house = {
+  extendName: '深圳湾云玺',
+  subPropertyTypeStr: '住宅',
+  onsaleNum: 8,
+  tbdNum: 2,
+  saleNum: 3,
+  approveNum: 1,
+  outerSaleNum: 0,
+};
 const layout = (b: number, l: number, w: number, n: number) => ({
-  bedroomNum: b, livingroomNum: l, bathroomNum: w, onsaleNum: n, tbdNum: n + 1, saleNum: n + 2, approveNum: n + 3, outerSaleNum: n + 4,
+  bedroomNum: b,
+  livingroomNum: l,
+  bathroomNum: w,
+  onsaleNum: n,
+  tbdNum: n + 1,
+  saleNum: n + 2,
+  approveNum: n + 3,
+  outerSaleNum: n + 4,
 });
 
 describe('copy texts', () => {
   it.each([
-    ['no layouts', [], ['', '深圳湾云玺', '可售：8', '临定：2', '已售：3', '已备案：1', '同行已售：0', ''].join(S)],
+    [
+      'no layouts',
+      [],
+      ['', '深圳湾云玺', '可售：8', '临定：2', '已售：3', '已备案：1', '同行已售：0', ''].join(S),
+    ],
     [
       'two layouts, 房 for 室',
       [layout(3, 2, 1, 0), layout(4, 2, 2, 5)],
       [
-        '', '深圳湾云玺', '可售：8', '临定：2', '已售：3', '已备案：1', '同行已售：0', '',
-        '----------------', '3房2厅1卫', '可售：0', '临定：1', '已售：2', '已备案：3', '同行已售：4',
-        '----------------', '4房2厅2卫', '可售：5', '临定：6', '已售：7', '已备案：8', '同行已售：9',
+        '',
+        '深圳湾云玺',
+        '可售：8',
+        '临定：2',
+        '已售：3',
+        '已备案：1',
+        '同行已售：0',
+        '',
+        '----------------',
+        '3房2厅1卫',
+        '可售：0',
+        '临定：1',
+        '已售：2',
+        '已备案：3',
+        '同行已售：4',
+        '----------------',
+        '4房2厅2卫',
+        '可售：5',
+        '临定：6',
+        '已售：7',
+        '已备案：8',
+        '同行已售：9',
       ].join(S),
     ],
   ])('the project figures with %s', (_name, layouts, text) => {
@@ -71,20 +130,65 @@ describe('copy texts', () => {
     expect(copied).not.toMatch(/:|住宅|\n$/);
   });
 
-  const row = { bedroomNum: 2, livingroomNum: 1, bathroomNum: 1, nqoOnsaleNum: 5, tbdNum: 2, nqoSaleNum: 1, approveNum: 0, unsaleNum: 3, outerSaleNum: 4, onsaleNum: 99, saleNum: 99 };
+  const row = {
+    bedroomNum: 2,
+    livingroomNum: 1,
+    bathroomNum: 1,
+    nqoOnsaleNum: 5,
+    tbdNum: 2,
+    nqoSaleNum: 1,
+    approveNum: 0,
+    unsaleNum: 3,
+    outerSaleNum: 4,
+    onsaleNum: 99,
+    saleNum: 99,
+  };
   it.each([
-    ['no rows', { extendName: '前海天境', totalOnSaleNum: 9, totalSaleNum: 4 }, 0, ['', '前海天境', '可售：9', '已售：4', ''].join(S)],
+    [
+      'no rows',
+      { extendName: '前海天境', totalOnSaleNum: 9, totalSaleNum: 4 },
+      0,
+      ['', '前海天境', '可售：9', '已售：4', ''].join(S),
+    ],
     [
       'two rows, read from the nqo fields',
-      { extendName: '前海天境', totalOnSaleNum: 9, totalSaleNum: 4, saleControl: [row, { ...row, bedroomNum: 3 }] },
+      {
+        extendName: '前海天境',
+        totalOnSaleNum: 9,
+        totalSaleNum: 4,
+        saleControl: [row, { ...row, bedroomNum: 3 }],
+      },
       2,
       [
-        '', '前海天境', '可售：9', '已售：4', '',
-        '----------------', '2房1厅1卫', '可售：5', '临定：2', '已售：1', '已备案：0', '不可售：3', '同行已售：4',
-        '----------------', '3房1厅1卫', '可售：5', '临定：2', '已售：1', '已备案：0', '不可售：3', '同行已售：4',
+        '',
+        '前海天境',
+        '可售：9',
+        '已售：4',
+        '',
+        '----------------',
+        '2房1厅1卫',
+        '可售：5',
+        '临定：2',
+        '已售：1',
+        '已备案：0',
+        '不可售：3',
+        '同行已售：4',
+        '----------------',
+        '3房1厅1卫',
+        '可售：5',
+        '临定：2',
+        '已售：1',
+        '已备案：0',
+        '不可售：3',
+        '同行已售：4',
       ].join(S),
     ],
-    ['rows that are no list', { extendName: '前海天境', totalOnSaleNum: 9, totalSaleNum: 4, saleControl: 'x' }, 0, ['', '前海天境', '可售：9', '已售：4', ''].join(S)],
+    [
+      'rows that are no list',
+      { extendName: '前海天境', totalOnSaleNum: 9, totalSaleNum: 4, saleControl: 'x' },
+      0,
+      ['', '前海天境', '可售：9', '已售：4', ''].join(S),
+    ],
   ])('a message with %s', (_name, params, rows, text) => {
     const copied = saleControlCopyText(params);
     expect(copied).toBe(text);
@@ -107,12 +211,17 @@ describe('room states', () => {
 
   it('never selects or targets 已备案, nor a state it does not know', () => {
     expect(BATCH_TARGETS).toEqual(['SALABLE', 'NOT_SALABLE', 'PENDING', 'OWNER_SALED', 'OPPONENT_SALED']);
-    for (const odd of ['PUT_ON_RECORD', 'SOLD', undefined, {}, 'constructor']) expect(isSelectable(odd)).toBe(false);
+    for (const odd of ['PUT_ON_RECORD', 'SOLD', undefined, {}, 'constructor'])
+      expect(isSelectable(odd)).toBe(false);
     expect(Object.keys(MARKET_STATES)).toHaveLength(6);
   });
 });
 
-const r = (roomNumber: string | number, extra: object = {}): RoomMarketItem => ({ roomId: `R${roomNumber}`, roomNumber, ...extra });
+const r = (roomNumber: string | number, extra: object = {}): RoomMarketItem => ({
+  roomId: `R${roomNumber}`,
+  roomNumber,
+  ...extra,
+});
 
 describe('the room selection', () => {
   const picked = [
@@ -145,7 +254,11 @@ describe('the room selection', () => {
   });
 
   it('adds a number once, and drops it from its state, the bar and every record carrying it', () => {
-    const twice = selectRoom(selectRoom(NO_SELECTION, r('301'), 'SALABLE'), r('301', { other: 1 }), 'SALABLE');
+    const twice = selectRoom(
+      selectRoom(NO_SELECTION, r('301'), 'SALABLE'),
+      r('301', { other: 1 }),
+      'SALABLE',
+    );
     expect(twice.ids).toEqual(['301']);
     expect(twice.items).toHaveLength(1);
     const dropped = deselectRoom(all, r('101'), 'SALABLE');
@@ -175,19 +288,26 @@ describe('the visibility selection', () => {
     ['ENABLED', 'ENABLED', true, true, '开启'],
     ['SYNCING', '', false, true, '开启'],
     [null, '', false, true, '开启'],
-  ])('a row of %s while %j is selected: selectable %s, label active %s, shown %s', (status, now, selectable, active, label) => {
-    expect(rowSelectable(status, now)).toBe(selectable);
-    expect(labelActive(status, now)).toBe(active);
-    expect(visibilityLabel(status)).toBe(label);
-  });
+  ])(
+    'a row of %s while %j is selected: selectable %s, label active %s, shown %s',
+    (status, now, selectable, active, label) => {
+      expect(rowSelectable(status, now)).toBe(selectable);
+      expect(labelActive(status, now)).toBe(active);
+      expect(visibilityLabel(status)).toBe(label);
+    },
+  );
 
   it('keeps the order selected, clears on dropping the last row and not on dropping one of several', () => {
     let sel = NO_ROWS;
-    for (const id of ['B2', 'B1', 'B2']) sel = onRowEvent(sel, { id, nowStatus: 'ENABLED', state: 'add' }).sel;
+    for (const id of ['B2', 'B1', 'B2'])
+      sel = onRowEvent(sel, { id, nowStatus: 'ENABLED', state: 'add' }).sel;
     expect(sel).toEqual({ idArr: ['B2', 'B1'], nowStatus: 'ENABLED' });
     const one = onRowEvent(sel, { id: 'B2', nowStatus: 'ENABLED', state: 'del' });
     expect(one).toEqual({ sel: { idArr: ['B1'], nowStatus: 'ENABLED' }, cleared: false });
-    expect(onRowEvent(one.sel, { id: 'B1', nowStatus: 'ENABLED', state: 'del' })).toEqual({ sel: NO_ROWS, cleared: true });
+    expect(onRowEvent(one.sel, { id: 'B1', nowStatus: 'ENABLED', state: 'del' })).toEqual({
+      sel: NO_ROWS,
+      cleared: true,
+    });
     expect(switchedVisibility('ENABLED')).toBe('DISABLED');
     expect(switchedVisibility('DISABLED')).toBe('ENABLED');
   });

@@ -24,7 +24,13 @@ export const fiveFigures = (record: Record<string, unknown>): Figure[] =>
   FIGURES.map(f => ({ value: record[f.field], label: f.label, color: f.color }));
 
 /** Figures side by side, each a number over its label with a coloured dot. */
-export const FigureRow = memo(function FigureRow({ figures, testID }: { figures: Figure[]; testID?: string }) {
+export const FigureRow = memo(function FigureRow({
+  figures,
+  testID,
+}: {
+  figures: Figure[];
+  testID?: string;
+}) {
   return (
     <View style={styles.figures} testID={testID}>
       {figures.map(f => (
@@ -62,7 +68,12 @@ export function ProjectLine({
 /** The header's copy button; it does nothing until the screen has handed over its copy. */
 export function CopyButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="sale-control-copy" style={styles.copy} onPress={onPress} accessibilityLabel="复制">
+    <TouchableOpacity
+      testID="sale-control-copy"
+      style={styles.copy}
+      onPress={onPress}
+      accessibilityLabel="复制"
+    >
       <IconFont name="fuzhi" size={20} color={palette.text} />
     </TouchableOpacity>
   );

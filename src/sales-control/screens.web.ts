@@ -9,5 +9,11 @@ export const salesControlArea: Area<SalesControlRoutes, SalesControlRoutesToCome
     SaleControlHouseList: () => import('./SaleControlHouseList'),
     SaleControlDetails: () => import('./SaleControlDetails'),
     SaleControl: () => import('./SaleControl'),
+    PeerDataList: () => import('./peer-data/PeerDataList'),
+    PeerDataSearch: () => import('./peer-data/PeerDataSearch'),
+    PeerDataAdd: () => import('./peer-data/PeerDataAdd'),
+    PeerDataEdit: () => import('./peer-data/PeerDataEdit'),
+    PeerCompanySearch: () => import('./peer-data/PeerCompanySearch'),
+    PeerDataSingleList: () => import('./peer-data/PeerDataSingleList'),
   },
 };

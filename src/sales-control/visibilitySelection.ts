@@ -37,5 +37,8 @@ export function onRowEvent(
     return { sel: { idArr: [...sel.idArr, event.id], nowStatus: event.nowStatus }, cleared: false };
   }
   if (sel.idArr.length === 1) return { sel: NO_ROWS, cleared: true };
-  return { sel: { idArr: sel.idArr.filter(id => id !== event.id), nowStatus: event.nowStatus }, cleared: false };
+  return {
+    sel: { idArr: sel.idArr.filter(id => id !== event.id), nowStatus: event.nowStatus },
+    cleared: false,
+  };
 }

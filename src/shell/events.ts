@@ -115,7 +115,19 @@ export interface AppEvents {
   floorListChoiceRevoke: undefined;
   /** An outreach card asks its management screen for a status dialog of a kind, with the card's record. */
   openDialog: { type: string; params: Record<string, unknown> };
+  // Peer data: the totals list takes a new filter (or reloads as it is), one company's records reload.
+  refreshPeerDataList: PeerListFilter | undefined;
+  refreshPeerDataSingleList: undefined;
+  /** The company picker's answer; `idx` names the entry row that asked, absent for the search screen. */
+  refreshSelectPeerCompany: { outerCompanyName: string; idx?: number; [field: string]: unknown };
 }
+
+/** The peer totals list's filter: dates "YYYY-MM-DD" (both or neither) and a part of a company name. */
+export type PeerListFilter = {
+  startTime: string;
+  endTime: string;
+  likeOuterCompanyName: string;
+};
 
 /** Pickers answer on an event name their caller chooses; those names are open-ended. */
 export type DynamicEvents = Record<string, unknown>;

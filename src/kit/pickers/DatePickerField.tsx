@@ -18,6 +18,8 @@ export interface DatePickerFieldProps {
   onChangeText?: (text: string) => void;
   /** Shown while no date is picked; "请选择日期" when absent. */
   placeholder?: string;
+  /** The calendar glyph after the text; shown unless false. */
+  showIcon?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
@@ -54,6 +56,7 @@ export function DatePickerField({
   format = 'YYYY-MM-DD',
   onChangeText,
   placeholder = PLACEHOLDER,
+  showIcon = true,
   style,
   testID = 'date-field',
 }: DatePickerFieldProps) {
@@ -74,6 +77,7 @@ export function DatePickerField({
         minDate={minDate}
         maxDate={maxDate}
         placeholder={placeholder}
+        showIcon={showIcon}
         style={[styles.minWidth, style]}
         onDateChange={change}
       />
@@ -121,7 +125,7 @@ export function DatePickerField({
       <Text numberOfLines={1} style={[styles.input, text ? styles.text : styles.placeholder, style]}>
         {text || placeholder}
       </Text>
-      <IconFont name="baobeiriqi" size={20} color="#a8a8a8" />
+      {showIcon ? <IconFont name="baobeiriqi" size={20} color="#a8a8a8" /> : null}
     </TouchableOpacity>
   );
 }
