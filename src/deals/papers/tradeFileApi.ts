@@ -29,16 +29,25 @@ export interface ContractDataForm {
  * characters, so a picker's name cannot point the service at another folder.
  */
 export function partFileName(name: string, uri: string): string {
-  const lastSegment = (text: string) => text.split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
   const clean = (text: string) =>
-    lastSegment(text)
-      .replace(/[\u0000-\u001f\u007f]/g, '')
+    Array.from(text.split(/[\\/]/).pop() ?? '')
+      .filter(ch => {
+        const code = ch.charCodeAt(0);
+        return code > 0x1f && code !== 0x7f;
+      })
+      .join('')
       .trim();
+  const usable = (text: string) => text !== '' && text !== '.' && text !== '..';
   const own = clean(name);
-  if (own && own !== '.' && own !== '..') return own;
-  const fromPath = clean(decodeURIComponent(uri.split('?')[0] ?? ''));
-  return fromPath && fromPath !== '.' && fromPath !== '..' ? fromPath : 'picture.jpg';
+  if (usable(own)) return own;
+  let path = uri.split('?')[0] ?? '';
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // An address with a broken escape keeps its raw text.
+  }
+  const fromPath = clean(path);
+  return usable(fromPath) ? fromPath : 'picture.jpg';
 }
 
 /** The trade services' file upload and the papers update of a stored deal. */
