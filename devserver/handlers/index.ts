@@ -37,6 +37,7 @@ import { recognitionRoutes } from './recognitions';
 import { visitorRoutes } from './visitors';
 import { saleControlRoutes } from './saleControl';
 import { dealRoutes } from './deals';
+import { dealEntryRoutes } from './dealEntry';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -83,6 +84,7 @@ export const routes: Route[] = [
   ...visitorRoutes,
   ...saleControlRoutes,
   ...dealRoutes,
+  ...dealEntryRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -22,6 +22,7 @@ import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
+import { seedDealEntry, type DealEntrySeed } from './dealEntry';
 import { seedVisitors, type VisitorSeed } from './visitors';
 import { seedSaleControl, type SaleControlSeed } from './saleControl';
 
@@ -67,6 +68,8 @@ export interface SeedData {
   visitors: VisitorSeed;
   /** Sales control: the site's projects, their buildings, rooms and visibility settings. */
   saleControl: SaleControlSeed;
+  /** Deal entry: each project's cooperation limits, paper types, stored papers and the deals saved. */
+  dealEntry: DealEntrySeed;
 }
 
 export function createSeed(): SeedData {
@@ -96,6 +99,7 @@ export function createSeed(): SeedData {
     recognitions: seedRecognitions,
     visitors: seedVisitors,
     saleControl: seedSaleControl,
+    dealEntry: seedDealEntry,
   });
 }
 
