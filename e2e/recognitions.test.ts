@@ -142,7 +142,10 @@ e2eTest(
     await page.getByTestId('bar-转成交').click();
     const [turn] = await asked(page, '/siteRecognition/isMatchTurnSubscribeCondition');
     assert.deepEqual(turn!.query, { id: 'RCG-27' });
-    await page.getByTestId('bar-转成交').waitFor();
+    // The turn opens the deal entry over the recognition.
+    await page.getByTestId('deal-change').waitFor();
+    const [seed] = await requestsTo('/siteRecognition/getForTurnSubscribe');
+    assert.deepEqual(seed!.query, { id: 'RCG-27' });
   },
   120_000,
 );

@@ -1,4 +1,5 @@
-import { seedBuildings, seedBuyDateConfig, seedDeals, seedEnums, seedFloors } from '../seed/deals';
+import { seedBuildings, seedBuyDateConfig, seedEnums, seedFloors } from '../seed/deals';
+import { dealById } from './dealEntry';
 import { failure, ok } from '../transport';
 import { text } from './reportQuery';
 import type { Route } from './types';
@@ -50,8 +51,8 @@ export const dealRoutes: Route[] = [
   {
     method: 'GET',
     path: `${TRADE}/nqoSubscribe/getTradeManagerDetailById`,
-    handle: ({ req, user }) => {
-      const deal = seedDeals[text(req.query, 'id')];
+    handle: ({ req, seed, user }) => {
+      const deal = dealById(seed, text(req.query, 'id'));
       if (!deal) return { body: failure('E4004', '成交记录不存在') };
       // A deal of another company is not shown to this session.
       if (typeof deal.companyId === 'string' && deal.companyId !== String(user.personalInfo.companyId ?? ''))

@@ -45,6 +45,7 @@ import { ecardRoutes } from './ecards';
 import { outreachOrgRoutes } from './outreachOrg';
 import { peerDataRoutes } from './peerData';
 import { contactRoutes } from './contacts';
+import { dealEntryRoutes } from './dealEntry';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -99,6 +100,7 @@ export const routes: Route[] = [
   ...outreachOrgRoutes,
   ...peerDataRoutes,
   ...contactRoutes,
+  ...dealEntryRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

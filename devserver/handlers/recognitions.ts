@@ -65,11 +65,15 @@ function getFilingById({ req, seed }: HandlerContext) {
           customerId: report.customerId,
           name: report.customerName,
           phone: report.reservetElno,
-          certificateType: 'ID_CARD',
-          certificateTypeAlias: '身份证',
           certificateNumber: '',
-          source: 'DISTRIBUTION',
-          sourceAlias: '分销',
+          ...(id === seed.recognitions.bareCustomerFilingId
+            ? {}
+            : {
+                certificateType: 'ID_CARD',
+                certificateTypeAlias: '身份证',
+                source: 'DISTRIBUTION',
+                sourceAlias: '分销',
+              }),
         },
         projectPerson: { id: 'PP-3', projectPersonId: 'PP-3', personSaasId: 'P-3', name: '王海燕' },
         employe: {

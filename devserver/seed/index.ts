@@ -23,6 +23,7 @@ import { seedViewingLists, type ViewingListSeed } from './viewingLists';
 import { seedSaleDeals, type SaleDealSeed } from './saleDeals';
 import { seedComparisons, type ComparisonSeed } from './comparisons';
 import { seedRecognitions, type RecognitionSeed } from './recognitions';
+import { seedDealEntry, type DealEntrySeed } from './dealEntry';
 import { seedVisitors, type VisitorSeed } from './visitors';
 import { seedSaleControl, type SaleControlSeed } from './saleControl';
 import { seedClues, type ClueSeed } from './clues';
@@ -88,6 +89,8 @@ export interface SeedData {
   peerData: PeerDataSeed;
   /** The staff address book: organisations, staff with their superiors, and each user's favourites. */
   contacts: ContactsSeed;
+  /** Deal entry: each project's cooperation limits, paper types, stored papers and the deals saved. */
+  dealEntry: DealEntrySeed;
 }
 
 export function createSeed(): SeedData {
@@ -124,6 +127,7 @@ export function createSeed(): SeedData {
     outreachOrg: seedOutreachOrg,
     peerData: seedPeerData,
     contacts: seedContacts,
+    dealEntry: seedDealEntry,
   });
 }
 

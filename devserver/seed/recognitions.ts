@@ -104,6 +104,8 @@ export interface RecognitionSeed {
   readyReports: SeedReport[];
   /** A confirmed report whose filing lookup answers another message. */
   unsyncedFilingId: string;
+  /** A confirmed report whose filing's customer has no source and no document type. */
+  bareCustomerFilingId: string;
   projectPersons: { personId: string; desc: string }[];
   customerSources: { name: string; value: string }[];
   companies: { erpId: string; name: string }[];
@@ -114,6 +116,8 @@ export interface RecognitionSeed {
 
 export const READY_REPORT_ID = 'RSV-READY';
 export const UNSYNCED_REPORT_ID = 'RSV-UNSYNCED';
+/** A confirmed report whose filing's customer has neither a source nor a document type. */
+export const BARE_CUSTOMER_REPORT_ID = 'RSV-BARE';
 /** The project of the ready report, whose receipt notes are handed out. */
 export const NOTES_GARDEN_ID = 'GDN-SZ-01';
 
@@ -465,7 +469,9 @@ export const seedRecognitions: RecognitionSeed = {
   readyReports: [
     readyReport(READY_REPORT_ID, '林晓', '13912340000'),
     readyReport(UNSYNCED_REPORT_ID, '何平', '13912341111'),
+    readyReport(BARE_CUSTOMER_REPORT_ID, '白露', '13912342222'),
   ],
+  bareCustomerFilingId: BARE_CUSTOMER_REPORT_ID,
   unsyncedFilingId: UNSYNCED_REPORT_ID,
   projectPersons: [
     { personId: 'P-1', desc: '陈思琪（案场经理）' },

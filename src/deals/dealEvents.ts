@@ -10,4 +10,8 @@ export const DEAL_EVENTS = {
   roomNumber: 'RoomNumber',
   /** The contract's list pickers: the tapped row with `userDefinedType` (and the buyer's `index`). */
   select: 'select',
+  /** A deal was saved: an open deal detail reads it again. */
+  dealDetailsRefresh: 'DealDetailsRefresh',
+  /** The paper upload of a deal's list answered: the list reads again. */
+  backSuccessUrl: 'backSuccessUrl',
 } as const;

@@ -70,4 +70,61 @@ export const routeSamples: SampleTable<DealsRoutes> = {
       },
     },
   ],
+  SubscribeDetail: [
+    // The form shows once the load has answered, whatever it answered.
+    { params: { reportId: 'RSV-READY', operateType: 'ADD' } },
+    { params: { reportId: 'DEAL-SUB-1', operateType: 'EDIT' } },
+  ],
+  DealChange: [
+    { params: { reportId: 'RCG-1', operateType: 'ADD' } },
+    { params: { reportId: 'DEAL-CMB-1', operateType: 'EDIT' } },
+  ],
+  uploadDealData: [
+    {
+      params: { reportId: 'DEAL-SUB-1', payType: 'MORTGAGE' },
+      shows: {
+        ...each(FAILED, '当前网络异常'),
+        ...each(EMPTY, '暂无数据哦~'),
+        'malformed list': '暂无数据哦~',
+        'malformed page': '样例名',
+      },
+    },
+  ],
+  uploadForParam: [
+    {
+      params: {
+        id: 'CFG-SPECIAL',
+        name: '特殊申请单',
+        reportId: '',
+        editable: true,
+        eventName: 'uploadSpecialApplication',
+      },
+      noRequest: 'nothing is sent before "确定上传"',
+    },
+    {
+      params: {
+        id: 'CT-NETSIGN',
+        name: '网签凭证',
+        reportId: 'DEAL-SUB-1',
+        editable: false,
+        formType: 'copy',
+        contractDataId: 'CD-1',
+        index: 0,
+        urlList: [
+          {
+            id: 'AT-1',
+            uri: 'https://img.example.com/a.jpg',
+            name: 'a.jpg',
+            auditedState: 'REJECTED',
+            auditedStateAlias: '已驳回',
+          },
+          null,
+          { id: 'AT-2', uri: { bad: 1 }, auditedState: 'COMPLETE', auditedStateAlias: 7 },
+        ],
+        eventName: 'backSuccessUrl',
+      },
+      noRequest: 'stored pictures are shown from their addresses; nothing is sent before "确定上传"',
+    },
+    { params: undefined, noRequest: 'without a type it still shows the empty grid' },
+  ],
 };

@@ -17,6 +17,44 @@ export interface DealsRoutes {
    * `value` is the building (and unit) as shown, which begins the room's text.
    */
   SelectRoom: { buildingId?: Id; key?: string; value?: string } | undefined;
+  /**
+   * 上数信息录入. "ADD": `reportId` is the confirmed report (the trade side's
+   * filing id); "EDIT": `reportId` is a stored deal without group-purchase fee.
+   */
+  SubscribeDetail: DealEntryParams;
+  /**
+   * 转成交. "ADD": `reportId` is the recognition to turn; "EDIT": `reportId` is a
+   * stored deal with a group-purchase fee.
+   */
+  DealChange: DealEntryParams;
+  /** The paper types of the deal `reportId` under its pay type, with what each holds. */
+  uploadDealData: { reportId?: Id; payType?: string } | undefined;
+  /**
+   * The pictures of one paper type (`id`, `name`); with a `reportId` they are
+   * written to that deal. Answers the papers record on `eventName`.
+   */
+  uploadForParam: UploadForParamParams | undefined;
+}
+
+export interface DealEntryParams {
+  reportId?: Id;
+  operateType?: 'ADD' | 'EDIT' | string;
+}
+
+export interface UploadForParamParams {
+  id?: Id;
+  name?: string;
+  reportId?: Id;
+  /** Stored pictures may be removed; also "上传" rather than "查看" in the title. */
+  editable?: boolean;
+  /** The stored pictures to start with. */
+  urlList?: unknown[];
+  /** "original" or "copy". */
+  formType?: string;
+  contractDataId?: Id;
+  /** The row of the caller's list; not read here. */
+  index?: number;
+  eventName?: string;
 }
 
 /**
@@ -31,15 +69,11 @@ export interface DealsRoutesToCome {
   TradeNodeReportSearch: OtherParams;
   OneTradeNodeDetail: OtherParams;
   DealManagement: OtherParams;
-  uploadDealData: OtherParams;
-  uploadForParam: OtherParams;
   DealSearch: OtherParams;
   OutreachDealManage: OtherParams;
   OutreachDealManageSearch: OtherParams;
   OutreachDealManagement: OtherParams;
   OutreachDealManagementSearch: OtherParams;
   OutreachDealDetail: OtherParams;
-  SubscribeDetail: OtherParams;
-  DealChange: OtherParams;
   DealDetail: OtherParams;
 }

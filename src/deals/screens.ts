@@ -8,5 +8,13 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     Contract: () => (require('./contract/Contract') as typeof import('./contract/Contract')).default,
     RoomPicker: () => (require('./contract/RoomPicker') as typeof import('./contract/RoomPicker')).default,
     SelectRoom: () => (require('./contract/SelectRoom') as typeof import('./contract/SelectRoom')).default,
+    // Entering and changing a deal, and its papers.
+    SubscribeDetail: () =>
+      (require('./entry/SubscribeDetail') as typeof import('./entry/SubscribeDetail')).default,
+    DealChange: () => (require('./entry/DealChange') as typeof import('./entry/DealChange')).default,
+    uploadDealData: () =>
+      (require('./papers/uploadDealData') as typeof import('./papers/uploadDealData')).default,
+    uploadForParam: () =>
+      (require('./papers/uploadForParam') as typeof import('./papers/uploadForParam')).default,
   },
 };

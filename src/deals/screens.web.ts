@@ -8,5 +8,10 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     Contract: () => import('./contract/Contract'),
     RoomPicker: () => import('./contract/RoomPicker'),
     SelectRoom: () => import('./contract/SelectRoom'),
+    // Entering and changing a deal, and its papers.
+    SubscribeDetail: () => import('./entry/SubscribeDetail'),
+    DealChange: () => import('./entry/DealChange'),
+    uploadDealData: () => import('./papers/uploadDealData'),
+    uploadForParam: () => import('./papers/uploadForParam'),
   },
 };

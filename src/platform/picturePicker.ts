@@ -5,9 +5,19 @@ export * from './picturePickerTypes';
 type ImagePickerModule = typeof import('react-native-image-picker');
 
 /** The phone's album. */
-export const pickFromAlbum: PickFromAlbum = async ({ max = 1, mediaType = 'photo' } = {}) => {
+export const pickFromAlbum: PickFromAlbum = async ({
+  max = 1,
+  mediaType = 'photo',
+  quality,
+  maxSize,
+} = {}) => {
   const { launchImageLibrary } = require('react-native-image-picker') as ImagePickerModule;
-  const answer = await launchImageLibrary({ mediaType, selectionLimit: Math.max(1, max) });
+  const answer = await launchImageLibrary({
+    mediaType,
+    selectionLimit: Math.max(1, max),
+    ...(quality === undefined ? {} : { quality: quality as 0.8 }),
+    ...(maxSize === undefined ? {} : { maxWidth: maxSize, maxHeight: maxSize }),
+  });
   if (answer.didCancel) return [];
   if (answer.errorCode) throw new AlbumPickError(answer.errorCode, answer.errorMessage ?? answer.errorCode);
   const picked: PickedMedia[] = [];

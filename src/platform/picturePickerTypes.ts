@@ -14,6 +14,10 @@ export interface AlbumPickOptions {
   /** How many items may be picked at once; 1 when missing. */
   max?: number;
   mediaType?: 'photo' | 'video' | 'mixed';
+  /** Compression of picked photos, 0 to 1; the album's own when missing. */
+  quality?: number;
+  /** Photos are scaled down to fit this many points each way. */
+  maxSize?: number;
 }
 
 /**

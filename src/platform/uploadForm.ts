@@ -8,3 +8,10 @@ export async function fileForm(field: string, file: UploadFile): Promise<FormDat
   form.append(field, { uri: file.uri, type: 'multipart/form-data', name: file.name } as unknown as Blob);
   return form;
 }
+
+export async function filesForm(field: string, files: readonly UploadFile[]): Promise<FormData> {
+  const form = new FormData();
+  for (const file of files)
+    form.append(field, { uri: file.uri, type: 'multipart/form-data', name: file.name } as unknown as Blob);
+  return form;
+}

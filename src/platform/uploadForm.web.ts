@@ -9,3 +9,9 @@ export async function fileForm(field: string, file: UploadFile): Promise<FormDat
   form.append(field, blob, file.name);
   return form;
 }
+
+export async function filesForm(field: string, files: readonly UploadFile[]): Promise<FormData> {
+  const form = new FormData();
+  for (const file of files) form.append(field, await (await fetch(file.uri)).blob(), file.name);
+  return form;
+}

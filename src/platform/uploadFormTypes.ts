@@ -9,4 +9,6 @@ export interface UploadFile {
 export interface UploadFormModule {
   /** A form with the file as its one part under `field`. */
   fileForm(field: string, file: UploadFile): Promise<FormData>;
+  /** A form with one part under `field` for each file, in order. */
+  filesForm(field: string, files: readonly UploadFile[]): Promise<FormData>;
 }

@@ -1,7 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { GardenMaterialsSection, type GardenMaterialsSectionProps } from '@/details/sections/GardenMaterialsSection';
+import {
+  GardenMaterialsSection,
+  type GardenMaterialsSectionProps,
+} from '@/details/sections/GardenMaterialsSection';
 import { planDetailFields, profileTexts } from '@/details/planDetailRecord';
 import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -46,7 +49,9 @@ async function loadInput(): Promise<SectionInput | undefined> {
  * The materials section, which no app screen places yet, on a page of its own:
  * the videos lead to the video page, the files and the score to their pages.
  */
-export default function MaterialsBench({ navigation }: StackScreenProps<BenchStackParamList, 'BenchMaterials'>) {
+export default function MaterialsBench({
+  navigation,
+}: StackScreenProps<BenchStackParamList, 'BenchMaterials'>) {
   const [input, setInput] = useState<SectionInput | null | undefined>(undefined);
 
   useEffect(() => {

@@ -208,10 +208,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
       const detail = detailAnswer.data?.result ?? {};
       const profile = profileAnswer.data?.result ?? {};
       const plan = (detail.planModel ?? {}) as Record<string, unknown>;
-      const areas = (Array.isArray(detail.layoutModelList) ? detail.layoutModelList : []).map(l => Number(l?.area) || 0);
-      const inShort = (Array.isArray(detail.planSellPointModelList) ? detail.planSellPointModelList : []).find(
-        p => p?.type === 'IN_SHORT',
+      const areas = (Array.isArray(detail.layoutModelList) ? detail.layoutModelList : []).map(
+        l => Number(l?.area) || 0,
       );
+      const inShort = (
+        Array.isArray(detail.planSellPointModelList) ? detail.planSellPointModelList : []
+      ).find(p => p?.type === 'IN_SHORT');
       navigateTo(nav, 'VideoShareDetail', {
         planId: benchHireProjectId,
         cityCode: profile.cityCode,
@@ -238,7 +240,14 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
       const answer = await gardenApi.queryHouseDetails({ id: benchHireProjectId });
       const detail = answer.data?.result ?? {};
       const { planModel, commissionModelList, contractRemark, maxCash, maxFixed, maxRetio } = detail;
-      navigateTo(nav, 'HouseHire', { planModel, commissionModelList, contractRemark, maxCash, maxFixed, maxRetio });
+      navigateTo(nav, 'HouseHire', {
+        planModel,
+        commissionModelList,
+        contractRemark,
+        maxCash,
+        maxFixed,
+        maxRetio,
+      });
     } catch {
       // The stand-in is down: nothing to open.
     }
@@ -477,6 +486,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           title="合同信息 · 合同录入与选房"
           note="新合同（ADD）· 本公司认购日期窗口 · 深圳湾云玺的楼栋 → ContractInfoListener"
           onPress={() => navigation.navigate('BenchContract')}
+        />
+        <OpenButton
+          id="deal-papers"
+          title="uploadDealData · 上传资料"
+          note="已存成交 DEAL-SUB-1（按揭付款）· 资料类型与已传图片 → uploadForParam、backSuccessUrl"
+          onPress={() => navigateTo(nav, 'uploadDealData', { reportId: 'DEAL-SUB-1', payType: 'MORTGAGE' })}
         />
         <OpenButton
           id="broken"

@@ -15,7 +15,13 @@ export interface OpenButtonProps {
  * The project pages only a message opens: each with what its message would
  * carry, the records asked of the stand-in the way the message's sender has them.
  */
-export function SatelliteButtons({ nav, Button }: { nav: AppNavigation; Button: ComponentType<OpenButtonProps> }) {
+export function SatelliteButtons({
+  nav,
+  Button,
+}: {
+  nav: AppNavigation;
+  Button: ComponentType<OpenButtonProps>;
+}) {
   const { planId, expandId } = benchMaterialsProject;
   const openFiles = async () => {
     try {

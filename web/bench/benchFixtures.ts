@@ -52,13 +52,18 @@ export const benchHireProjectId = 'PLAN-SZ-01';
 export const benchMaterialsProject = { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' };
 /** The short-video share opens for the same project; its titles, one picked at random. */
 export const benchVideoShareExpandId = 'EXP-SZ-01';
-export const benchVideoShareWords = ['深圳湾云玺，湾区一线海景', '南山后海，地铁口精装三房', '深圳湾云玺现房在售，欢迎品鉴'];
+export const benchVideoShareWords = [
+  '深圳湾云玺，湾区一线海景',
+  '南山后海，地铁口精装三房',
+  '深圳湾云玺现房在售，欢迎品鉴',
+];
 
 /** Introductions as a message carries them: long enough to scroll, with their own line breaks. */
 export const benchIntroduce = {
   sale: Array.from(
     { length: 12 },
-    (_, i) => `${i + 1}. 深圳湾云玺地处南山后海核心，毗邻深圳湾超级总部基地，项目规划住宅、商业与公园绿地，步行可达地铁站。`,
+    (_, i) =>
+      `${i + 1}. 深圳湾云玺地处南山后海核心，毗邻深圳湾超级总部基地，项目规划住宅、商业与公园绿地，步行可达地铁站。`,
   ).join('\n\n'),
   rent: '后海中心甲级写字楼\n标准层面积约2000㎡，层高4.2米\n\n整层、分层均可出租，近地铁与口岸。',
 };
@@ -159,7 +164,8 @@ export const benchLayoutPoster = {
   livingRoomNum: 2,
   bathroomNum: 1,
   tags: ['南北通透', '户型方正', '主卧带卫', '观景阳台'],
-  describe: '南北通透，三面朝阳，品质三房；近地铁，步行五分钟到后海站，商业配套齐全，学区资源优越，值得一看。',
+  describe:
+    '南北通透，三面朝阳，品质三房；近地铁，步行五分钟到后海站，商业配套齐全，学区资源优越，值得一看。',
   layouttype: '住宅',
   qrCode: '/img/qr-bench-agent.png-300x300',
 };

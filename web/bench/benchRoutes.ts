@@ -78,6 +78,9 @@ export const BENCH_NAMED_ROUTES = [
   'Contract',
   'RoomPicker',
   'SelectRoom',
+  // A stored deal's papers (the deal list and the node follow-up will open them) and each type's upload.
+  'uploadDealData',
+  'uploadForParam',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

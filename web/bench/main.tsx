@@ -5,8 +5,13 @@ import { startDevPage } from '../devPage';
 /** Registered only by this page; the app's own entry never sees it. */
 const BENCH_APP = 'KaveloPickerBench';
 
-/** The split and contract editors' answers, which the browser tests read as the dev page's events. */
-const RECORDED_EVENTS = ['DistributinInfoListener', 'GroupPurchaseInfoListener', 'ContractInfoListener'];
+/** The split and contract editors' and the paper upload's answers, which the browser tests read as the dev page's events. */
+const RECORDED_EVENTS = [
+  'DistributinInfoListener',
+  'GroupPurchaseInfoListener',
+  'ContractInfoListener',
+  'backSuccessUrl',
+];
 
 function recordAppEvents(): void {
   const seen: string[] = [];

@@ -1,0 +1,198 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { DETAIL_REFRESH_EVENT } from '@/commission/recognition/recognitionEvents';
+import { recognitionTurnApi } from '@/commission/recognition/recognitionApi';
+import { CommissionSplitSummary, GrouponSplitSummary } from '@/commission/splits/SplitSummary';
+import { palette } from '@/kit/commonStyles';
+import { DialogBox } from '@/kit/overlays/DialogBox';
+import { ModalToast } from '@/kit/overlays/ModalToast';
+import { StatusView } from '@/kit/StatusView';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { runAfterInteractions } from '@/platform/interactions';
+import { textOf } from '@/services/answers';
+import { tradeSubscribeApi } from '@/services/tradeSubscribeApi';
+import { emitNamed } from '@/shell/events';
+import { failureMessage } from '@/shell/httpSetup';
+import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
+import { ContractInfoView } from '../contract/ContractInfoView';
+import { tradeManagerApi } from '../tradeManagerApi';
+import {
+  BlockRow,
+  CONFIRMER_PATH,
+  EntryRow,
+  entryStyles,
+  Heading,
+  openConfirmerPicker,
+  openCustomerSourcePicker,
+} from './entryParts';
+import { DEAL_EVENTS } from '../dealEvents';
+import { useDealEntry } from './useDealEntry';
+
+const TYPE_OPTIONS = [
+  { label: '电商', value: 0 },
+  { label: '综合', value: 1 },
+] as const;
+
+/** 转成交: a recognition turned into a deal ("ADD"), or a stored deal with a group-purchase fee ("EDIT"). */
+function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
+  const reportId = textOf(route.params?.reportId);
+  const mode = route.params?.operateType === 'EDIT' ? 'EDIT' : 'ADD';
+
+  const { entry, toast, dialog, showToast, openContract, openDistributin } = useDealEntry({
+    screen: 'DealChange',
+    mode,
+    navigation,
+    title: '转成交',
+    ready: true,
+    send: record =>
+      mode === 'ADD' ? tradeSubscribeApi.turnSubscribe(record) : tradeSubscribeApi.update(record),
+    saved: saved => {
+      emitNamed(DEAL_EVENTS.dealDetailsRefresh);
+      emitNamed(DETAIL_REFRESH_EVENT);
+      // The screen leaves at once, so the host's toast carries the notice.
+      RERirezEvezuz.show('处理成功！', 3);
+      saved.held = undefined;
+      goBack(navigation);
+    },
+  });
+
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const settled = (apply: () => void) => {
+      if (!live) return;
+      setLoaded(true);
+      apply();
+    };
+    if (mode === 'ADD') {
+      // A refused recognition leaves the fields empty, without a word.
+      recognitionTurnApi.getForTurnSubscribe({ id: reportId }).then(
+        answer => settled(() => entry.applyRecognition(answer.data?.result)),
+        () => settled(() => undefined),
+      );
+    } else {
+      tradeManagerApi.getTradeManagerDetailById({ id: reportId }).then(
+        answer => settled(() => entry.applyDeal(answer.data?.result)),
+        (error: unknown) =>
+          settled(() => {
+            const message = failureMessage(error);
+            if (message) showToast(message);
+          }),
+      );
+    }
+    return () => {
+      live = false;
+    };
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { subscribe, contract, commission, groupon } = entry.stores;
+  const combined = subscribe.sourceType === 'COMBINATION';
+
+  const goGroupPurchase = () => {
+    if (!groupon.infoVisable) groupon.changeGroupPrice(textOf(entry.deposit));
+    runAfterInteractions(() => navigateTo(navigation, 'GroupPurchase', { store: groupon }));
+  };
+  const goDistributin = () => {
+    if (!contract.totalPrice) return showToast('请先录入合同信息!');
+    return openDistributin();
+  };
+
+  return (
+    <View style={entryStyles.page} testID="deal-change">
+      {loaded ? null : <StatusView />}
+      {loaded ? (
+        <ScrollView style={entryStyles.page}>
+          <Heading text="基础分销信息" />
+          <EntryRow label="报备客户：" value={entry.customerName} testID="entry-customer" />
+          <EntryRow
+            label="客户来源："
+            value={textOf(subscribe.filingCustomerSourceAlias)}
+            onPress={mode === 'ADD' ? () => openCustomerSourcePicker(navigation) : undefined}
+            testID="entry-source"
+          />
+          <EntryRow
+            label="项目负责人："
+            value={textOf(subscribe.projectManagerName)}
+            testID="entry-manager"
+          />
+          <EntryRow
+            label="成交确认人："
+            value={textOf(subscribe.confirmerName)}
+            onPress={() => openConfirmerPicker(navigation, CONFIRMER_PATH, String(entry.ids.filingId))}
+            testID="entry-confirmer"
+          />
+          {mode === 'ADD' ? (
+            <View style={styles.typeRow} testID="entry-type">
+              <Text style={styles.label}>业务类型：</Text>
+              {TYPE_OPTIONS.map(option => {
+                const chosen = (option.value === 1) === combined;
+                return (
+                  <TouchableOpacity
+                    key={option.value}
+                    style={styles.radio}
+                    testID={`entry-type-${option.label}`}
+                    onPress={() => subscribe.changeSourceType(option.value)}
+                  >
+                    <View style={[styles.dot, chosen && styles.dotChosen]} />
+                    <Text style={styles.radioText}>{option.label}</Text>
+                  </TouchableOpacity>
+                );
+              })}
+            </View>
+          ) : (
+            <EntryRow
+              label="业务类型："
+              value={subscribe.sourceType === 'RECOGNITION' ? '电商' : '综合'}
+              testID="entry-type"
+            />
+          )}
+          <BlockRow
+            title="合同信息"
+            entered={contract.isShow}
+            onPress={openContract}
+            testID="entry-contract"
+          />
+          {contract.isShow ? <ContractInfoView store={contract} /> : null}
+          <BlockRow
+            title="电商分佣信息："
+            entered={groupon.infoVisable}
+            onPress={goGroupPurchase}
+            testID="entry-groupon"
+          />
+          {groupon.infoVisable ? GrouponSplitSummary(groupon) : null}
+          {combined ? (
+            <BlockRow
+              title="分销分佣信息"
+              entered={commission.infoVisable}
+              onPress={goDistributin}
+              testID="entry-distributin"
+            />
+          ) : null}
+          {combined && commission.infoVisable ? CommissionSplitSummary(commission) : null}
+        </ScrollView>
+      ) : null}
+      <DialogBox ref={dialog} />
+      <ModalToast ref={toast} />
+    </View>
+  );
+}
+
+export default observer(DealChange);
+
+const styles = StyleSheet.create({
+  typeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 15,
+    backgroundColor: palette.white,
+  },
+  label: { width: 100, fontSize: 14, color: palette.textSecondary },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: palette.faint, marginRight: 6 },
+  dotChosen: { borderColor: palette.brand, backgroundColor: palette.brand },
+  radioText: { fontSize: 14, color: palette.text },
+});

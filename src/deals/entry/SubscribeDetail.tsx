@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { CommissionSplitSummary } from '@/commission/splits/SplitSummary';
+import { DialogBox } from '@/kit/overlays/DialogBox';
+import { ModalToast } from '@/kit/overlays/ModalToast';
+import { StatusView } from '@/kit/StatusView';
+import { advanceApplyApi } from '@/services/advanceApplyApi';
+import { textOf } from '@/services/answers';
+import { viaBody } from '@/services/request';
+import { emitNamed } from '@/shell/events';
+import { failureMessage } from '@/shell/httpSetup';
+import { goBack, type ScreenProps } from '@/shell/navigation';
+import { ContractInfoView } from '../contract/ContractInfoView';
+import { DEAL_EVENTS } from '../dealEvents';
+import { tradeManagerApi } from '../tradeManagerApi';
+import {
+  BlockRow,
+  CONFIRMER_PATH_RELATIVE,
+  EntryRow,
+  entryStyles,
+  Heading,
+  openConfirmerPicker,
+  openCustomerSourcePicker,
+} from './entryParts';
+import { useDealEntry } from './useDealEntry';
+
+/** A saved report deal leaves this long after its toast. */
+export const LEAVE_AFTER_MS = 1500;
+
+const SAVE = { ADD: '/saas-trade-web/siteSubscribe/insert', EDIT: '/saas-trade-web/siteSubscribe/update' };
+
+/** 上数信息录入: a deal for a report the site confirmed ("ADD"), or a stored one without group-purchase fee ("EDIT"). */
+function SubscribeDetail({ navigation, route }: ScreenProps<'SubscribeDetail'>) {
+  const reportId = textOf(route.params?.reportId);
+  const mode = route.params?.operateType === 'EDIT' ? 'EDIT' : 'ADD';
+  const [ready, setReady] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const { entry, toast, dialog, showToast, openContract, openDistributin } = useDealEntry({
+    screen: 'SubscribeDetail',
+    mode,
+    navigation,
+    title: '上数信息录入',
+    ready,
+    send: record => viaBody<unknown>(SAVE[mode], record),
+    saved: (_entry, toastText) => {
+      toastText('上数成功！');
+      if (mode === 'EDIT') emitNamed(DEAL_EVENTS.dealDetailsRefresh);
+      leaveTimer.current = setTimeout(() => goBack(navigation), LEAVE_AFTER_MS);
+    },
+  });
+
+  useEffect(() => {
+    let live = true;
+    const refused = (error: unknown) => {
+      if (!live) return;
+      setLoaded(true);
+      const message = failureMessage(error);
+      if (message) showToast(message);
+    };
+    if (mode === 'ADD') {
+      advanceApplyApi.getFilingById({ filingId: reportId }).then(answer => {
+        if (!live) return;
+        setLoaded(true);
+        const result = answer.data?.result;
+        const message = answer.data?.message;
+        // Only a filing the services call done is entered on.
+        if (message !== '处理成功') {
+          if (typeof message === 'string' && message) showToast(message);
+          return;
+        }
+        setReady(true);
+        entry.applyFiling(result);
+      }, refused);
+    } else {
+      tradeManagerApi.getTradeManagerDetailById({ id: reportId }).then(answer => {
+        if (!live) return;
+        setLoaded(true);
+        setReady(true);
+        entry.applyDeal(answer.data?.result);
+      }, refused);
+    }
+    return () => {
+      live = false;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
+    // One load per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { subscribe, contract, commission } = entry.stores;
+  return (
+    <View style={entryStyles.page} testID="subscribe-detail">
+      {loaded ? null : <StatusView />}
+      {loaded ? (
+        <ScrollView style={entryStyles.page}>
+          <Heading text="基础分销信息" />
+          <EntryRow label="报备客户：" value={entry.customerName} testID="entry-customer" />
+          <EntryRow
+            label="客户来源："
+            value={textOf(subscribe.filingCustomerSourceAlias)}
+            onPress={() => openCustomerSourcePicker(navigation)}
+            testID="entry-source"
+          />
+          <EntryRow
+            label="项目负责人："
+            value={textOf(subscribe.projectManagerName)}
+            testID="entry-manager"
+          />
+          <EntryRow
+            label="成交确认人："
+            value={textOf(subscribe.confirmerName)}
+            onPress={
+              mode === 'ADD'
+                ? () => openConfirmerPicker(navigation, CONFIRMER_PATH_RELATIVE, String(entry.ids.filingId))
+                : undefined
+            }
+            testID="entry-confirmer"
+          />
+          <BlockRow
+            title="合同信息"
+            entered={contract.isShow}
+            onPress={openContract}
+            testID="entry-contract"
+          />
+          {contract.isShow ? <ContractInfoView store={contract} /> : null}
+          <BlockRow
+            title="分销分佣信息"
+            entered={commission.infoVisable}
+            onPress={openDistributin}
+            testID="entry-distributin"
+          />
+          {commission.infoVisable ? CommissionSplitSummary(commission) : null}
+        </ScrollView>
+      ) : null}
+      <DialogBox ref={dialog} />
+      <ModalToast ref={toast} />
+    </View>
+  );
+}
+
+export default observer(SubscribeDetail);
