@@ -15,7 +15,27 @@ const WEB_DIR = process.env.E2E_WEB_DIR
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** The phone frame of the dev page fills a window of this size. */
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page on a CPU slowed that many times (Chromium's
+ * throttling), as a loaded machine would; the time limits below allow for it.
+ */
+export const CPU_SLOWDOWN = cpuSlowdown(process.env.E2E_CPU_SLOWDOWN);
+
+function cpuSlowdown(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 1;
+  const rate = Number(raw);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU_SLOWDOWN must be a number of at least 1, got "${raw}"`);
+  return rate;
+}
+
+/**
+ * Time limits: what a step takes on a machine four times slower than a quiet one,
+ * with room to spare. A limit only says when a wait counts as stuck.
+ */
+export const STEP_TIMEOUT = 30_000;
+export const TEST_TIMEOUT = 180_000;
 
 let server: RunningServer | undefined;
 let browser: Browser | undefined;
@@ -108,11 +128,15 @@ function matches(path: string, pattern: string | RegExp): boolean {
 
 async function newPage(
   options: E2eOptions,
-): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; problems: string[]; console: string[] }> {
   if (!browser || !server) throw new Error('the browser is not running');
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
   const standIn = [server.url, server.pagesUrl, server.openApiUrl].map(u => new URL(u).origin);
   const problems: string[] = [];
+  // Every console line and page error of the test's pages, timed from its start, for the failure files.
+  const consoleLines: string[] = [];
+  const started = Date.now();
+  const stamp = () => `${String(Date.now() - started).padStart(6)} ms`;
   const expectedPageError = (text: string) => (options.expectPageErrors ?? []).some(p => p.test(text));
   // Nothing leaves the machine: only the app's origin and the stand-in web pages' and open-API service's are reachable.
   // A test may answer another origin itself with its own route, which takes precedence.
@@ -133,10 +157,13 @@ async function newPage(
   });
   const watch = (p: Page) => {
     problemsOf.set(p, problems);
+    if (CPU_SLOWDOWN > 1) slowDown(context, p).catch(() => undefined);
     p.on('pageerror', e => {
+      consoleLines.push(`${stamp()} pageerror ${e.message}`);
       if (!expectedPageError(e.message)) problems.push(`pageerror: ${e.message}`);
     });
     p.on('console', m => {
+      consoleLines.push(`${stamp()} ${m.type()} ${m.text()}`);
       if (m.type() !== 'error') return;
       const text = m.text();
       // The browser's own line for a refused answer or a blocked request; those are checked above.
@@ -146,11 +173,33 @@ async function newPage(
   };
   context.on('page', watch);
   const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  return { context, page, problems };
+  // The first page is throttled before its first navigation; pages it opens, as they come.
+  if (CPU_SLOWDOWN > 1) await slowDown(context, page);
+  page.setDefaultTimeout(STEP_TIMEOUT);
+  page.setDefaultNavigationTimeout(STEP_TIMEOUT);
+  return { context, page, problems, console: consoleLines };
 }
 
-async function saveFailure(page: Page, name: string, problems: string[], error: unknown): Promise<string> {
+const slowed = new WeakMap<Page, Promise<void>>();
+function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  let done = slowed.get(page);
+  if (!done) {
+    done = context
+      .newCDPSession(page)
+      .then(cdp => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }))
+      .then(() => undefined);
+    slowed.set(page, done);
+  }
+  return done;
+}
+
+/** The screenshot, the error with the page's problems and host calls, the page's console and the stand-in's request log. */
+async function saveFailure(
+  page: Page,
+  name: string,
+  { problems, console: consoleLines }: { problems: string[]; console: string[] },
+  error: unknown,
+): Promise<string> {
   await fs.mkdir(ARTIFACTS, { recursive: true });
   const base = path.join(ARTIFACTS, name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80));
   await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
@@ -158,10 +207,18 @@ async function saveFailure(page: Page, name: string, problems: string[], error: 
   const text = [
     `error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     `url: ${page.url()}`,
+    `cpu slowdown: ${CPU_SLOWDOWN}`,
     `host calls: ${JSON.stringify(calls)}`,
     ...problems,
   ].join('\n');
   await fs.writeFile(`${base}.log`, `${text}\n`);
+  await fs.writeFile(`${base}.console.txt`, consoleLines.length ? `${consoleLines.join('\n')}\n` : '(nothing logged)\n');
+  // Headers carry the session's signature: the log keeps everything else.
+  const log = await devRequests().then(
+    list => list.map(({ headers: _headers, ...rest }) => rest),
+    (e: unknown) => `the request log could not be read: ${String(e)}`,
+  );
+  await fs.writeFile(`${base}.requests.json`, `${JSON.stringify(log, null, 2)}\n`);
   return base;
 }
 
@@ -178,15 +235,16 @@ export function e2eTest(
 ): void {
   const opts: E2eOptions = typeof options === 'number' ? { timeout: options } : options;
   installHooks();
-  test(name, { timeout: opts.timeout ?? 60_000 }, async () => {
+  test(name, { timeout: opts.timeout ?? TEST_TIMEOUT }, async () => {
     await devReset();
-    const { context, page, problems } = await newPage(opts);
+    const opened = await newPage(opts);
+    const { context, page, problems } = opened;
     try {
       await fn(page);
       assert.deepEqual(problems, [], 'the page had problems');
     } catch (error) {
-      const base = await saveFailure(page, name, problems, error);
-      console.error(`  failure saved: ${path.relative(ROOT, base)}.png / .log`);
+      const base = await saveFailure(page, name, opened, error);
+      console.error(`  failure saved: ${path.relative(ROOT, base)}.png / .log / .console.txt / .requests.json`);
       throw error;
     } finally {
       await context.close();
