@@ -146,6 +146,18 @@ async function newPage(
     problems.push(`request to another origin: ${route.request().method()} ${url}`);
     return route.abort('blockedbyclient');
   });
+  // The page's traffic in the console file too, so a failure shows what was still on its way.
+  const where = (url: string) => {
+    const u = new URL(url);
+    return u.origin === standIn[0] ? u.pathname : `${u.origin}${u.pathname}`;
+  };
+  context.on('request', r => consoleLines.push(`${stamp()} net > ${r.method()} ${where(r.url())}`));
+  context.on('requestfinished', r =>
+    consoleLines.push(`${stamp()} net < ${where(r.url())}`),
+  );
+  context.on('requestfailed', r =>
+    consoleLines.push(`${stamp()} net ✖ ${where(r.url())} ${r.failure()?.errorText ?? ''}`),
+  );
   context.on('response', response => {
     const url = new URL(response.url());
     const status = response.status();
