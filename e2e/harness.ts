@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page, type Request } from 'playwright-core';
 import type {} from '@/platform/webHost';
 import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
 import type { SeedUserKey } from '../devserver/seed';
@@ -151,13 +151,18 @@ async function newPage(
     const u = new URL(url);
     return u.origin === standIn[0] ? u.pathname : `${u.origin}${u.pathname}`;
   };
-  context.on('request', r => consoleLines.push(`${stamp()} net > ${r.method()} ${where(r.url())}`));
-  context.on('requestfinished', r =>
-    consoleLines.push(`${stamp()} net < ${where(r.url())}`),
-  );
-  context.on('requestfailed', r =>
-    consoleLines.push(`${stamp()} net ✖ ${where(r.url())} ${r.failure()?.errorText ?? ''}`),
-  );
+  context.on('request', r => {
+    consoleLines.push(`${stamp()} net > ${r.method()} ${where(r.url())}`);
+    track(r, true);
+  });
+  context.on('requestfinished', r => {
+    consoleLines.push(`${stamp()} net < ${where(r.url())}`);
+    track(r, false);
+  });
+  context.on('requestfailed', r => {
+    consoleLines.push(`${stamp()} net ✖ ${where(r.url())} ${r.failure()?.errorText ?? ''}`);
+    track(r, false);
+  });
   context.on('response', response => {
     const url = new URL(response.url());
     const status = response.status();
@@ -190,6 +195,166 @@ async function newPage(
   page.setDefaultTimeout(STEP_TIMEOUT);
   page.setDefaultNavigationTimeout(STEP_TIMEOUT);
   return { context, page, problems, console: consoleLines };
+}
+
+/** The requests the app's code has on their way (fetch and XHR: service calls, not pictures or scripts), per page. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function track(request: Request, started: boolean): void {
+  if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+  let page: Page;
+  try {
+    page = request.frame().page();
+  } catch {
+    return;
+  }
+  const set = inFlight.get(page) ?? new Set<Request>();
+  inFlight.set(page, set);
+  if (started) set.add(request);
+  else set.delete(request);
+}
+
+/** Two frames drawn and a task run after them: what an input or an answer set going synchronously is done. */
+function afterFrames(page: Page | Frame): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
+}
+
+/**
+ * Waits until the page has handled what came before: no request of its code on
+ * its way and the frames after the last answer drawn, twice in a row. A test
+ * that checks that something did NOT happen waits for this instead of a pause.
+ * A request held on purpose (a test's own route that never answers) keeps it waiting.
+ */
+export async function settle(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let quiet = 0; quiet < 2; ) {
+    await afterFrames(page);
+    const pending = inFlight.get(page) ?? new Set();
+    if (pending.size === 0) {
+      quiet += 1;
+      continue;
+    }
+    quiet = 0;
+    if (Date.now() > deadline) {
+      const urls = [...pending].map(r => `${r.method()} ${new URL(r.url()).pathname}`);
+      throw new Error(`the page did not settle in ${timeout} ms; still on their way: ${urls.join(', ')}`);
+    }
+    // The next answer (or failure) of the page, or the time limit, whichever comes first.
+    await Promise.race([
+      ...[...pending].map(r => r.response().then(res => res?.finished(), () => undefined)),
+      new Promise(resolve => setTimeout(resolve, Math.max(0, deadline - Date.now()) + 1)),
+    ]);
+  }
+}
+
+/**
+ * Polls `check` (in this process: the request log, held routes, recorded events)
+ * until it answers something other than undefined or false.
+ */
+export async function waitUntil<T>(
+  check: () => T | undefined | false | Promise<T | undefined | false>,
+  what: string | (() => string | Promise<string>),
+  timeout = STEP_TIMEOUT,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) {
+      assert.fail(`waited ${timeout} ms for ${typeof what === 'string' ? what : await what()}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** How often `waitUntil` looks again. */
+const POLL_MS = 50;
+
+/** The stand-in's requests on `path` (a pattern: on a path it matches) passing `match`, once there are at least `count`; all of them, in order. */
+export async function waitForRequests(
+  path: string | RegExp,
+  count = 1,
+  match: (r: LoggedRequest) => boolean = () => true,
+): Promise<LoggedRequest[]> {
+  let seen: LoggedRequest[] = [];
+  return waitUntil(
+    async () => {
+      seen = (await devRequests()).filter(r => matches(r.path, path) && match(r));
+      return seen.length >= count && seen;
+    },
+    () => `${count} requests to ${path}; got ${seen.length}: ${JSON.stringify(seen.map(r => r.query))}`,
+  );
+}
+
+/**
+ * Waits until what `frame` (a web view's frame inside the page) has posted to
+ * the page so far has been handled: a message it posts now arrives after them.
+ * Then lets the page settle.
+ */
+export async function framePostsDelivered(page: Page, frame: Frame): Promise<void> {
+  const token = `e2e-delivered-${Math.random().toString(36).slice(2)}`;
+  // No named functions in page code: the test runner's transpiler would wrap them in a helper the page lacks.
+  await page.evaluate(t => {
+    const w = window as unknown as { __e2eDelivered?: Record<string, Promise<void>> };
+    const waits = (w.__e2eDelivered ??= {});
+    waits[t] = new Promise<void>(resolve => {
+      const stop = new AbortController();
+      window.addEventListener(
+        'message',
+        e => {
+          if (e.data !== t) return;
+          stop.abort();
+          resolve();
+        },
+        { signal: stop.signal },
+      );
+    });
+  }, token);
+  await frame.evaluate(t => parent.postMessage(t, '*'), token);
+  await page.evaluate(t => (window as unknown as { __e2eDelivered: Record<string, Promise<void>> }).__e2eDelivered[t], token);
+  await settle(page);
+}
+
+/**
+ * Waits until the element has stopped moving and fading: its box and its
+ * opacity (with its ancestors') the same over a few frames in a row.
+ */
+export async function atRest(locator: Locator, frames = 3): Promise<void> {
+  await locator.evaluate(async (el, n) => {
+    let last = '';
+    for (let same = 0; same < n; ) {
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      const r = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const now = `${r.x},${r.y},${r.width},${r.height},${opacity}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }, frames);
+}
+
+/**
+ * Turns the mouse wheel over (x, y) a step at a time, letting the page settle
+ * after each, until `done` holds; fails after `steps` steps.
+ */
+export async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { x = 195, y = 600, dy = 800, steps = 40 }: { x?: number; y?: number; dy?: number; steps?: number } = {},
+): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let i = 0; i < steps; i++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, dy);
+    await settle(page);
+  }
+  if (!(await done())) assert.fail(`still not there after ${steps} wheel steps of ${dy} px`);
 }
 
 const slowed = new WeakMap<Page, Promise<void>>();
@@ -265,23 +430,18 @@ export function e2eTest(
 }
 
 /**
- * Whether the home's popup ad comes up. It shows once its ads and picture are
- * in, which on a loaded machine can be well after the home's own content; a
- * fixed pause lost that race now and then.
+ * Whether the home's popup ad comes up: it shows once its answers are in, so
+ * once the page has settled it is up or it is not coming. Call it once the
+ * home's own content shows.
  */
-export async function popupAdShown(page: Page, timeout = 15_000): Promise<boolean> {
-  return page
-    .getByTestId('popup-ad')
-    .waitFor({ timeout })
-    .then(
-      () => true,
-      () => false,
-    );
+export async function popupAdShown(page: Page): Promise<boolean> {
+  await settle(page);
+  return (await page.getByTestId('popup-ad').count()) > 0;
 }
 
 /** Closes the home's popup ad by its close button if it comes up. */
-export async function closePopupAd(page: Page, timeout?: number): Promise<void> {
-  if (!(await popupAdShown(page, timeout))) return;
+export async function closePopupAd(page: Page): Promise<void> {
+  if (!(await popupAdShown(page))) return;
   await page.getByTestId('popup-ad-close').click();
   await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
 }
