@@ -19,7 +19,7 @@ import { serveSampleVideo } from './handlers/videos';
 import { isUploadPath, serveUploadedFile } from './handlers/dataPackages';
 import { boundaryOf, describeMultipart, isMultipartBody, parseMultipart, type MultipartBody } from './multipart';
 import { makeViewingsDue } from './handlers/siteReports';
-import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
+import { createSeed, homeAddress, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
   BAD_REQUEST,
   checkRequest,
@@ -576,9 +576,7 @@ if (require.main === module) {
         `Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/, open API: ${running.openApiUrl}/)`,
       );
       for (const key of seedUserKeys) {
-        console.log(
-          `  as ${key.padEnd(8)} ${running.url}/?app=Kavelo&user=${key}  (${seedUsers[key].label})`,
-        );
+        console.log(`  as ${key.padEnd(13)} ${homeAddress(running.url, key)}  (${seedUsers[key].label})`);
       }
       const stop = () => void running.close().then(() => process.exit(0));
       process.on('SIGINT', stop);

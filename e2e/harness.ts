@@ -64,7 +64,8 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-function serverUrl(): string {
+/** The origin of the running dev server (app and stand-in services). */
+export function serverUrl(): string {
   if (!server) throw new Error('the e2e server is not running (use e2eTest inside a test file)');
   return server.url;
 }

@@ -1,6 +1,6 @@
 import type { PersonalInfo } from '@/shell/launchTypes';
 
-/** The three sample users the dev host can sign in as. */
+/** The four sample users the dev host can sign in as. */
 export type SeedUserKey = 'agent' | 'site' | 'outreach' | 'outreachAgent';
 
 export interface SeedUser {
@@ -9,6 +9,12 @@ export interface SeedUser {
   label: string;
   /** The host's session of this user, sent as X-SID. */
   sessionId: string;
+  /**
+   * The start target the host names for this user's home: the sales site's home
+   * for site staff; none (the app's default, the project home) for agents and
+   * outreach users, whose home shows the host's tab bar.
+   */
+  homeTarget?: string;
   personalInfo: PersonalInfo;
 }
 
@@ -47,6 +53,7 @@ const site: SeedUser = {
   key: 'site',
   label: '案场驻场（深圳）',
   sessionId: 'dev-sid-site-2b84c0',
+  homeTarget: 'VoZuvuvHome',
   personalInfo: {
     id: '200517',
     name: '陈思琪',
@@ -145,6 +152,14 @@ export const seedUserKeys = Object.keys(seedUsers) as SeedUserKey[];
 
 export function isSeedUserKey(key: string): key is SeedUserKey {
   return Object.prototype.hasOwnProperty.call(seedUsers, key);
+}
+
+/** The dev page's address of the user's home, as the host would start it. */
+export function homeAddress(base: string, key: SeedUserKey): string {
+  const query = new URLSearchParams({ app: 'Kavelo', user: key });
+  const target = seedUsers[key].homeTarget;
+  if (target) query.set('props', JSON.stringify({ target }));
+  return `${base}/?${query.toString()}`;
 }
 
 /** The user whose host session is `sessionId`, if one is seeded. */
