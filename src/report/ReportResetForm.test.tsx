@@ -8,6 +8,10 @@ import ReportResetForm from './ReportResetForm';
 import { firstGardenOf, resetFormCheck, type ResetFormState } from './resetChecks';
 
 const devserver = devserverTransport();
+// These tests read the stored reports back: without the stand-in's earlier ones, the list is what they filed.
+beforeEach(() => {
+  devserver.seed.reports.reports = [];
+});
 const AGENT = { id: '100231', name: '林嘉豪', orgName: '南山科技园店', cuType: 'AGENT', companyId: '1001' };
 const INSERT = '/web-newhouse/security/reservation/insertReservation';
 const TEMPLATE = '/web-newhouse/security/copyOrder/queryCopyOrderPage';
