@@ -326,7 +326,7 @@ describe('the re-submission form', () => {
     await act(async () => {
       button.props.onClick?.();
       button.props.onClick?.();
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await act(() => new Promise(resolve => setTimeout(resolve, 10)));
     });
     expect(shows()).toEqual(['客户王先生已报备蛇口海湾花园，请勿重复报备']);
     expect(inserts()).toHaveLength(1);
