@@ -10,5 +10,6 @@ afterEach(async () => {
 });
 
 // `waitFor` and `findBy…` give up after one second by default, which a busy
-// CI machine can take just to settle a screen's first render.
-configure({ asyncUtilTimeout: 10000 });
+// machine can take just to settle a screen's first render; this allows one four
+// times slower than the slowest seen.
+configure({ asyncUtilTimeout: 30000 });

@@ -10,6 +10,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   // The first test of a screen suite pays for transforming and loading the
-  // screen; on a busy CI machine that alone can pass Jest's 5 s default.
-  testTimeout: 30000,
+  // screen: on a fresh clone (no transform cache) of a busy machine that alone
+  // took over 30 s. The limit allows a machine four times slower than that.
+  testTimeout: 120000,
 };

@@ -26,7 +26,7 @@ import {
   type MultipartBody,
 } from './multipart';
 import { makeViewingsDue } from './handlers/siteReports';
-import { createSeed, seedUserKeys, seedUsers, type SeedData } from './seed';
+import { createSeed, homeAddress, seedUserKeys, seedUsers, type SeedData } from './seed';
 import {
   BAD_REQUEST,
   checkRequest,
@@ -620,9 +620,7 @@ if (require.main === module) {
         `Kavelo dev server: ${running.url}/  (web pages: ${running.pagesUrl}/, open API: ${running.openApiUrl}/, agent service: ${running.agentApiUrl}/)`,
       );
       for (const key of seedUserKeys) {
-        console.log(
-          `  as ${key.padEnd(8)} ${running.url}/?app=Kavelo&user=${key}  (${seedUsers[key].label})`,
-        );
+        console.log(`  as ${key.padEnd(13)} ${homeAddress(running.url, key)}  (${seedUsers[key].label})`);
       }
       const stop = () => void running.close().then(() => process.exit(0));
       process.on('SIGINT', stop);

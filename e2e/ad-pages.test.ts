@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { seedAds } from '../devserver/seed/ads';
 import type { Page } from 'playwright-core';
-import { e2eTest, hostCalls, openApp } from './harness';
+import { e2eTest, framePostsDelivered, hostCalls, openApp } from './harness';
 
 e2eTest('GardenAd stays on the article: a web link opens outside the app, others go nowhere', async page => {
   const article = seedAds.articles['PLAN-SZ-01']!;
@@ -49,7 +49,7 @@ e2eTest('GardenAd stays on the article: a web link opens outside the app, others
 
   // The stripped javascript: link is plain text now; tapping it opens nothing.
   await frame.getByText('立即预约', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await framePostsDelivered(page, inner);
   assert.equal((await hostCalls(page)).filter(c => c.op === 'openUrl').length, 1);
   assert.equal(await frame.locator('body[data-hacked]').count(), 0);
 
@@ -115,7 +115,7 @@ e2eTest(
     await probe.waitForFunction(() => Boolean(document.querySelector('img')?.style.maxWidth));
     // A tap on the link is caught by the guard; the app hears nothing from a frame that is not its own.
     await probe.locator('#probe-link').click();
-    await page.waitForTimeout(300);
+    await framePostsDelivered(page, probe);
     assert.deepEqual(
       (await hostCalls(page)).filter(c => c.op === 'openUrl'),
       [],
@@ -137,7 +137,7 @@ e2eTest(
       parent.postMessage({ __appWebViewNavigate: 'https://example.com/forged-2', key: '' }, '*');
       parent.postMessage({ __appWebViewNavigate: 'https://example.com/forged-3', key: 'guess' }, '*');
     });
-    await page.waitForTimeout(300);
+    await framePostsDelivered(page, inner);
     assert.deepEqual(
       (await hostCalls(page)).filter(c => c.op === 'openUrl'),
       [],

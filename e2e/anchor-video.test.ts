@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { planDetailOf } from '../devserver/handlers/projectDetails';
 import { seedSaleProjects } from '../devserver/seed/projects';
 import { settings } from '../src/shell/settings';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { e2eTest, hostCalls, openApp, waitForHostCall, waitForRequests } from './harness';
 
 const ANALYSIS = '/web-newhouse/security/log/insertVideoAnalysis';
 const SHARE = '/web-newhouse/security/anchorInfo/videoShare';
@@ -13,18 +13,9 @@ const project = seedSaleProjects[index]!;
 const video = planDetailOf(project, index).anchorVideoModels[0]!;
 const thumbnail = `${video.coverUrl}-w400x300`;
 
-async function recorded(path: string) {
-  return (await devRequests()).filter(r => r.path === path);
-}
-
 /** Waits until the devserver has received `count` requests on `path`. */
-async function waitForRecords(path: string, count: number) {
-  for (let i = 0; i < 50; i++) {
-    const found = await recorded(path);
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  return recorded(path);
+function waitForRecords(path: string, count: number) {
+  return waitForRequests(path, count);
 }
 
 async function callsOf(page: Page, op: string) {

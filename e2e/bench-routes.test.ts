@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { searchRecord } from '../devserver/handlers/search';
 import { seedRentProjects, seedSaleProjects } from '../devserver/seed/projects';
 import { benchGrandList, benchGrandMax } from '../web/bench/benchFixtures';
-import { devRequests, e2eTest, hostCalls, openApp, pageProblems } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, pageProblems, scrollUntil, waitForRequests, waitUntil } from './harness';
 
 const RENT_LIST = '/web-newhouse/security/rent/queryRentNewhouse';
 const SALE_SEARCH = '/web-newhouse/security/plan/queryPlanNewhouseBySpell';
@@ -19,13 +19,7 @@ async function openBench(page: Page): Promise<readonly string[]> {
 
 /** Waits until the devserver has seen a request to `path` whose query passes `test`; the latest such. */
 async function waitForRequest(path: string, test: (q: Query) => boolean): Promise<Query> {
-  for (let i = 0; i < 50; i++) {
-    const found = (await devRequests()).filter(r => r.path === path && test(r.query));
-    if (found.length) return found[found.length - 1]!.query;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  const seen = (await devRequests()).filter(r => r.path === path).map(r => r.query);
-  return assert.fail(`no request to ${path} matched; got ${JSON.stringify(seen)}`);
+  return (await waitForRequests(path, 1, r => test(r.query))).at(-1)!.query;
 }
 
 const rentCards = (page: Page) => page.locator('[data-testid^="rent-card-RPLAN-"]');
@@ -54,15 +48,9 @@ e2eTest('RentGardenList opened by name pages on and filters by ticked areas, the
   await page.getByTestId('rent-header-city').getByText('深圳', { exact: true }).waitFor();
 
   // Page on by scrolling the list.
-  await page.mouse.move(195, 600);
-  for (
-    let i = 0;
-    i < 20 && !(await devRequests()).some(r => r.path === RENT_LIST && r.query.currentPage === '2');
-    i++
-  ) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntil(page, async () =>
+    (await devRequests()).some(r => r.path === RENT_LIST && r.query.currentPage === '2'),
+  );
   const second = await waitForRequest(RENT_LIST, q => q.currentPage === '2');
   assert.equal(second.cityCode, 'SHENZHEN');
   assert.deepEqual(
@@ -192,7 +180,7 @@ e2eTest(
     await frame()!.evaluate(url => {
       location.href = url;
     }, elsewhere);
-    for (let i = 0; i < 50 && moves.at(-1) !== pageUrl; i++) await page.waitForTimeout(100);
+    await waitUntil(() => moves.at(-1) === pageUrl, () => `the view to take the page back; moves: ${JSON.stringify(moves)}`);
     assert.deepEqual(moves, [elsewhere, pageUrl]);
     await map.getByText('起始位置：广州 · 广州天河区珠江新城').waitFor();
     await map.getByTestId('place-0').click();

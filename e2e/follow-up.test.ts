@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { atRest, closePopupAd, e2eTest, hostCalls, openApp, waitForRequests } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -29,11 +29,7 @@ e2eTest(
     await log.getByText('到访待确认').waitFor();
     await shot(page, 'report-detail');
     // The survey is asked for once the report's record is in, which may be after its log shows.
-    let generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
-    for (let i = 0; i < 50 && generated.length === 0; i++) {
-      await page.waitForTimeout(100);
-      generated = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
-    }
+    const generated = await waitForRequests(/\/survey\/generateSurvey$/);
     assert.equal(generated.length, 1);
     assert.deepEqual(
       {
@@ -47,7 +43,7 @@ e2eTest(
     await page.getByTestId('action-联系案场').click();
     await page.getByTestId('contact-sheet').waitFor();
     // The sheet fades in.
-    if (process.env.SHOTS_DIR) await page.waitForTimeout(400);
+    if (process.env.SHOTS_DIR) await atRest(page.getByTestId('contact-sheet'));
     await shot(page, 'contact-sheet-site');
     await page.getByTestId('contact-entry-0').click();
     await page.getByTestId('contact-sheet').waitFor({ state: 'detached' });
@@ -91,7 +87,6 @@ e2eTest(
     assert.equal(await page.getByTestId('customer-0-name').inputValue(), '王先生');
     await shot(page, 're-report');
   },
-  { timeout: 90_000 },
 );
 
 e2eTest('the site user reads the ratings agents gave them from the bench', async page => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { devRequests, e2eTest, openApp, scrollUntil, waitForRequests } from './harness';
 
 const SALE_LIST = '/web-newhouse/security/plan/queryPlanNewhouse';
 
@@ -8,16 +8,9 @@ async function saleRequests() {
   return (await devRequests()).filter(r => r.path === SALE_LIST);
 }
 
-/** Waits until the devserver has seen a sale-list request matching `test`, and returns it. */
+/** The latest sale-list request matching `test`, once the devserver has seen one. */
 async function waitForSaleRequest(test: (q: Record<string, string | string[]>) => boolean) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await saleRequests()).filter(r => test(r.query));
-    if (found.length) return found[found.length - 1]!;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  assert.fail(
-    `no sale-list request matched; got ${JSON.stringify((await saleRequests()).map(r => r.query))}`,
-  );
+  return (await waitForRequests(SALE_LIST, 1, r => test(r.query))).at(-1)!;
 }
 
 const cards = (page: Page, city: string) => page.locator(`[data-testid^="garden-card-PLAN-${city}-"]`);
@@ -41,11 +34,7 @@ e2eTest('the project list pages on, filters, and follows a city change', async p
   assert.deepEqual(first.query, { cityCode: 'SHENZHEN', currentPage: '1', pageSize: '10', gardenType: '' });
 
   // Page on by scrolling.
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 20 && !(await saleRequests()).some(r => r.query.currentPage === '2'); i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntil(page, async () => (await saleRequests()).some(r => r.query.currentPage === '2'));
   await waitForSaleRequest(q => q.currentPage === '2');
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid^="garden-card-PLAN-SZ-"]').length > 10,

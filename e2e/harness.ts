@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, promises as fs } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page, type Request } from 'playwright-core';
 import type {} from '@/platform/webHost';
 import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
 import type { SeedUserKey } from '../devserver/seed';
@@ -15,7 +15,27 @@ const WEB_DIR = process.env.E2E_WEB_DIR
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** The phone frame of the dev page fills a window of this size. */
-const VIEWPORT = { width: 390, height: 844 };
+export const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page on a CPU slowed that many times (Chromium's
+ * throttling), as a loaded machine would; the time limits below allow for it.
+ */
+export const CPU_SLOWDOWN = cpuSlowdown(process.env.E2E_CPU_SLOWDOWN);
+
+function cpuSlowdown(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 1;
+  const rate = Number(raw);
+  if (!Number.isFinite(rate) || rate < 1) throw new Error(`E2E_CPU_SLOWDOWN must be a number of at least 1, got "${raw}"`);
+  return rate;
+}
+
+/**
+ * Time limits: what a step takes on a machine four times slower than a quiet one,
+ * with room to spare. A limit only says when a wait counts as stuck.
+ */
+export const STEP_TIMEOUT = 30_000;
+export const TEST_TIMEOUT = 180_000;
 
 let server: RunningServer | undefined;
 let browser: Browser | undefined;
@@ -44,7 +64,8 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-function serverUrl(): string {
+/** The origin of the running dev server (app and stand-in services). */
+export function serverUrl(): string {
   if (!server) throw new Error('the e2e server is not running (use e2eTest inside a test file)');
   return server.url;
 }
@@ -108,11 +129,15 @@ function matches(path: string, pattern: string | RegExp): boolean {
 
 async function newPage(
   options: E2eOptions,
-): Promise<{ context: BrowserContext; page: Page; problems: string[] }> {
+): Promise<{ context: BrowserContext; page: Page; problems: string[]; console: string[] }> {
   if (!browser || !server) throw new Error('the browser is not running');
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, locale: 'zh-CN' });
   const standIn = [server.url, server.pagesUrl, server.openApiUrl, server.agentApiUrl].map(u => new URL(u).origin);
   const problems: string[] = [];
+  // Every console line and page error of the test's pages, timed from its start, for the failure files.
+  const consoleLines: string[] = [];
+  const started = Date.now();
+  const stamp = () => `${String(Date.now() - started).padStart(6)} ms`;
   const expectedPageError = (text: string) => (options.expectPageErrors ?? []).some(p => p.test(text));
   // Nothing leaves the machine: only the app's origin and the stand-in web pages', open-API and agent services' are reachable.
   // A test may answer another origin itself with its own route, which takes precedence.
@@ -121,6 +146,23 @@ async function newPage(
     if (standIn.includes(new URL(url).origin)) return route.continue();
     problems.push(`request to another origin: ${route.request().method()} ${url}`);
     return route.abort('blockedbyclient');
+  });
+  // The page's traffic in the console file too, so a failure shows what was still on its way.
+  const where = (url: string) => {
+    const u = new URL(url);
+    return u.origin === standIn[0] ? u.pathname : `${u.origin}${u.pathname}`;
+  };
+  context.on('request', r => {
+    consoleLines.push(`${stamp()} net > ${r.method()} ${where(r.url())}`);
+    track(r, true);
+  });
+  context.on('requestfinished', r => {
+    consoleLines.push(`${stamp()} net < ${where(r.url())}`);
+    track(r, false);
+  });
+  context.on('requestfailed', r => {
+    consoleLines.push(`${stamp()} net ✖ ${where(r.url())} ${r.failure()?.errorText ?? ''}`);
+    track(r, false);
   });
   context.on('response', response => {
     const url = new URL(response.url());
@@ -133,10 +175,13 @@ async function newPage(
   });
   const watch = (p: Page) => {
     problemsOf.set(p, problems);
+    if (CPU_SLOWDOWN > 1) slowDown(context, p).catch(() => undefined);
     p.on('pageerror', e => {
+      consoleLines.push(`${stamp()} pageerror ${e.message}`);
       if (!expectedPageError(e.message)) problems.push(`pageerror: ${e.message}`);
     });
     p.on('console', m => {
+      consoleLines.push(`${stamp()} ${m.type()} ${m.text()}`);
       if (m.type() !== 'error') return;
       const text = m.text();
       // The browser's own line for a refused answer or a blocked request; those are checked above.
@@ -146,11 +191,193 @@ async function newPage(
   };
   context.on('page', watch);
   const page = await context.newPage();
-  page.setDefaultTimeout(10_000);
-  return { context, page, problems };
+  // The first page is throttled before its first navigation; pages it opens, as they come.
+  if (CPU_SLOWDOWN > 1) await slowDown(context, page);
+  page.setDefaultTimeout(STEP_TIMEOUT);
+  page.setDefaultNavigationTimeout(STEP_TIMEOUT);
+  return { context, page, problems, console: consoleLines };
 }
 
-async function saveFailure(page: Page, name: string, problems: string[], error: unknown): Promise<string> {
+/** The requests the app's code has on their way (fetch and XHR: service calls, not pictures or scripts), per page. */
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+function track(request: Request, started: boolean): void {
+  if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+  let page: Page;
+  try {
+    page = request.frame().page();
+  } catch {
+    return;
+  }
+  const set = inFlight.get(page) ?? new Set<Request>();
+  inFlight.set(page, set);
+  if (started) set.add(request);
+  else set.delete(request);
+}
+
+/** Two frames drawn and a task run after them: what an input or an answer set going synchronously is done. */
+function afterFrames(page: Page | Frame): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>(resolve => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }),
+  );
+}
+
+/**
+ * Waits until the page has handled what came before: no request of its code on
+ * its way and the frames after the last answer drawn, twice in a row. A test
+ * that checks that something did NOT happen waits for this instead of a pause.
+ * A request held on purpose (a test's own route that never answers) keeps it waiting.
+ */
+export async function settle(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let quiet = 0; quiet < 2; ) {
+    await afterFrames(page);
+    const pending = inFlight.get(page) ?? new Set();
+    if (pending.size === 0) {
+      quiet += 1;
+      continue;
+    }
+    quiet = 0;
+    if (Date.now() > deadline) {
+      const urls = [...pending].map(r => `${r.method()} ${new URL(r.url()).pathname}`);
+      throw new Error(`the page did not settle in ${timeout} ms; still on their way: ${urls.join(', ')}`);
+    }
+    // The next answer (or failure) of the page, or the time limit, whichever comes first.
+    await Promise.race([
+      ...[...pending].map(r => r.response().then(res => res?.finished(), () => undefined)),
+      new Promise(resolve => setTimeout(resolve, Math.max(0, deadline - Date.now()) + 1)),
+    ]);
+  }
+}
+
+/**
+ * Polls `check` (in this process: the request log, held routes, recorded events)
+ * until it answers something other than undefined or false.
+ */
+export async function waitUntil<T>(
+  check: () => T | undefined | false | Promise<T | undefined | false>,
+  what: string | (() => string | Promise<string>),
+  timeout = STEP_TIMEOUT,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > deadline) {
+      assert.fail(`waited ${timeout} ms for ${typeof what === 'string' ? what : await what()}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** How often `waitUntil` looks again. */
+const POLL_MS = 50;
+
+/** The stand-in's requests on `path` (a pattern: on a path it matches) passing `match`, once there are at least `count`; all of them, in order. */
+export async function waitForRequests(
+  path: string | RegExp,
+  count = 1,
+  match: (r: LoggedRequest) => boolean = () => true,
+): Promise<LoggedRequest[]> {
+  let seen: LoggedRequest[] = [];
+  return waitUntil(
+    async () => {
+      seen = (await devRequests()).filter(r => matches(r.path, path) && match(r));
+      return seen.length >= count && seen;
+    },
+    () => `${count} requests to ${path}; got ${seen.length}: ${JSON.stringify(seen.map(r => r.query))}`,
+  );
+}
+
+/**
+ * Waits until what `frame` (a web view's frame inside the page) has posted to
+ * the page so far has been handled: a message it posts now arrives after them.
+ * Then lets the page settle.
+ */
+export async function framePostsDelivered(page: Page, frame: Frame): Promise<void> {
+  const token = `e2e-delivered-${Math.random().toString(36).slice(2)}`;
+  // No named functions in page code: the test runner's transpiler would wrap them in a helper the page lacks.
+  await page.evaluate(t => {
+    const w = window as unknown as { __e2eDelivered?: Record<string, Promise<void>> };
+    const waits = (w.__e2eDelivered ??= {});
+    waits[t] = new Promise<void>(resolve => {
+      const stop = new AbortController();
+      window.addEventListener(
+        'message',
+        e => {
+          if (e.data !== t) return;
+          stop.abort();
+          resolve();
+        },
+        { signal: stop.signal },
+      );
+    });
+  }, token);
+  await frame.evaluate(t => parent.postMessage(t, '*'), token);
+  await page.evaluate(t => (window as unknown as { __e2eDelivered: Record<string, Promise<void>> }).__e2eDelivered[t], token);
+  await settle(page);
+}
+
+/**
+ * Waits until the element has stopped moving and fading: its box and its
+ * opacity (with its ancestors') the same over a few frames in a row.
+ */
+export async function atRest(locator: Locator, frames = 3): Promise<void> {
+  await locator.evaluate(async (el, n) => {
+    let last = '';
+    for (let same = 0; same < n; ) {
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      const r = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const now = `${r.x},${r.y},${r.width},${r.height},${opacity}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  }, frames);
+}
+
+/**
+ * Turns the mouse wheel over (x, y) a step at a time, letting the page settle
+ * after each, until `done` holds; fails after `steps` steps.
+ */
+export async function scrollUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  { x = 195, y = 600, dy = 800, steps = 40 }: { x?: number; y?: number; dy?: number; steps?: number } = {},
+): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let i = 0; i < steps; i++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, dy);
+    await settle(page);
+  }
+  if (!(await done())) assert.fail(`still not there after ${steps} wheel steps of ${dy} px`);
+}
+
+const slowed = new WeakMap<Page, Promise<void>>();
+function slowDown(context: BrowserContext, page: Page): Promise<void> {
+  let done = slowed.get(page);
+  if (!done) {
+    done = context
+      .newCDPSession(page)
+      .then(cdp => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN }))
+      .then(() => undefined);
+    slowed.set(page, done);
+  }
+  return done;
+}
+
+/** The screenshot, the error with the page's problems and host calls, the page's console and the stand-in's request log. */
+async function saveFailure(
+  page: Page,
+  name: string,
+  { problems, console: consoleLines }: { problems: string[]; console: string[] },
+  error: unknown,
+): Promise<string> {
   await fs.mkdir(ARTIFACTS, { recursive: true });
   const base = path.join(ARTIFACTS, name.replace(/[^\w\u4e00-\u9fff-]+/g, '_').slice(0, 80));
   await page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
@@ -158,10 +385,18 @@ async function saveFailure(page: Page, name: string, problems: string[], error: 
   const text = [
     `error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
     `url: ${page.url()}`,
+    `cpu slowdown: ${CPU_SLOWDOWN}`,
     `host calls: ${JSON.stringify(calls)}`,
     ...problems,
   ].join('\n');
   await fs.writeFile(`${base}.log`, `${text}\n`);
+  await fs.writeFile(`${base}.console.txt`, consoleLines.length ? `${consoleLines.join('\n')}\n` : '(nothing logged)\n');
+  // Headers carry the session's signature: the log keeps everything else.
+  const log = await devRequests().then(
+    list => list.map(({ headers: _headers, ...rest }) => rest),
+    (e: unknown) => `the request log could not be read: ${String(e)}`,
+  );
+  await fs.writeFile(`${base}.requests.json`, `${JSON.stringify(log, null, 2)}\n`);
   return base;
 }
 
@@ -178,15 +413,16 @@ export function e2eTest(
 ): void {
   const opts: E2eOptions = typeof options === 'number' ? { timeout: options } : options;
   installHooks();
-  test(name, { timeout: opts.timeout ?? 60_000 }, async () => {
+  test(name, { timeout: opts.timeout ?? TEST_TIMEOUT }, async () => {
     await devReset();
-    const { context, page, problems } = await newPage(opts);
+    const opened = await newPage(opts);
+    const { context, page, problems } = opened;
     try {
       await fn(page);
       assert.deepEqual(problems, [], 'the page had problems');
     } catch (error) {
-      const base = await saveFailure(page, name, problems, error);
-      console.error(`  failure saved: ${path.relative(ROOT, base)}.png / .log`);
+      const base = await saveFailure(page, name, opened, error);
+      console.error(`  failure saved: ${path.relative(ROOT, base)}.png / .log / .console.txt / .requests.json`);
       throw error;
     } finally {
       await context.close();
@@ -195,23 +431,18 @@ export function e2eTest(
 }
 
 /**
- * Whether the home's popup ad comes up. It shows once its ads and picture are
- * in, which on a loaded machine can be well after the home's own content; a
- * fixed pause lost that race now and then.
+ * Whether the home's popup ad comes up: it shows once its answers are in, so
+ * once the page has settled it is up or it is not coming. Call it once the
+ * home's own content shows.
  */
-export async function popupAdShown(page: Page, timeout = 15_000): Promise<boolean> {
-  return page
-    .getByTestId('popup-ad')
-    .waitFor({ timeout })
-    .then(
-      () => true,
-      () => false,
-    );
+export async function popupAdShown(page: Page): Promise<boolean> {
+  await settle(page);
+  return (await page.getByTestId('popup-ad').count()) > 0;
 }
 
 /** Closes the home's popup ad by its close button if it comes up. */
-export async function closePopupAd(page: Page, timeout?: number): Promise<void> {
-  if (!(await popupAdShown(page, timeout))) return;
+export async function closePopupAd(page: Page): Promise<void> {
+  if (!(await popupAdShown(page))) return;
   await page.getByTestId('popup-ad-close').click();
   await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, popupAdShown } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, popupAdShown, waitForRequests } from './harness';
 
 const AD_PAGE = '/web-newhouse/security/expandAD/queryExpandADPage';
 const POPUP_NUM = '/web-newhouse/security/expandAD/queryPopupNum';
@@ -10,15 +10,6 @@ const SALE_LIST = '/web-newhouse/security/plan/queryPlanNewhouse';
 
 async function requests(path: string) {
   return (await devRequests()).filter(r => r.path === path);
-}
-
-async function waitForRequests(path: string, count: number) {
-  for (let i = 0; i < 50; i++) {
-    const found = await requests(path);
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  assert.fail(`expected ${count} requests to ${path}, got ${(await requests(path)).length}`);
 }
 
 /** Waits for the home to settle, then tells whether the popup came up. */

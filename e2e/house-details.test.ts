@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCallTimes, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall } from './harness';
 
 const DEAL_ATTENTION = '/web-newhouse/security/attention/dealAttention';
 
@@ -52,7 +52,7 @@ e2eTest(
 
     // The top bar waits below the banner until the page has scrolled past 166.
     await scrollPageTo(page, 166);
-    await page.waitForTimeout(200);
+    await settle(page);
     assert.equal(await page.getByTestId('details-top-bar').count(), 0);
     await scrollPageTo(page, 300);
     await page.getByTestId('details-top-bar').waitFor();
@@ -64,6 +64,8 @@ e2eTest(
     assert.equal(await page.getByTestId('details-strip-lpzl').count(), 0);
 
     // A strip tap scrolls the news section under the bar, and the scroll-spy makes it current.
+    // Measured once every section has its answer: a late one above would move it.
+    await settle(page);
     const newsTop = await page
       .getByTestId('details-section-kvdt')
       .evaluate(el => (el as HTMLElement).offsetTop);

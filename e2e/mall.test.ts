@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, framePostsDelivered, hostCalls, openApp, scrollUntil, settle, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 const CLICK = '/web-purchase/open/goodsInfo/insertButtonClickDetail';
@@ -28,11 +28,7 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   assert.ok((await hostCalls(page)).some(c => c.op === 'showMainTabbar' && c.args[0] === false));
 
   // Paging on by scrolling.
-  await page.mouse.move(195, 600);
-  for (let i = 0; i < 20 && !(await goodsAsks()).some(q => q.currentPage === '2'); i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntil(page, async () => (await goodsAsks()).some(q => q.currentPage === '2'));
   await page.getByText('福田香蜜湖店·无线蓝牙耳机 14').waitFor();
   await page.mouse.wheel(0, -20000);
 
@@ -40,8 +36,9 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   await delayNextGoodsPage(page);
   await page.getByText('家居家电', { exact: true }).click();
   await page.getByText('数码办公', { exact: true }).click();
-  await page.getByText('福田香蜜湖店·机械键盘 1').waitFor({ timeout: LATE_MS + 5000 });
-  await page.waitForTimeout(LATE_MS);
+  await page.getByText('福田香蜜湖店·机械键盘 1').waitFor();
+  // The late page has come in and been handled by now.
+  await settle(page);
   const digital = await shownGoods(page);
   assert.ok(digital.length >= 10, `goods shown: ${digital.length}`);
   assert.ok(
@@ -136,7 +133,9 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   assert.equal(await hostile.locator('iframe, [onerror], a[href^="javascript"]').count(), 0);
   // Its javascript: link is plain text now: a tap opens nothing.
   await hostile.getByText('立即领取', { exact: true }).click();
-  await page.waitForTimeout(300);
+  const hostileFrame = await (await page.locator('[data-testid="goods-description"] iframe').elementHandle())?.contentFrame();
+  assert.ok(hostileFrame);
+  await framePostsDelivered(page, hostileFrame);
   assert.equal((await hostCalls(page)).filter(c => c.op === 'openUrl').length, 1);
   const scripts = await hostile.locator('script').allTextContents();
   assert.ok(scripts.every(text => !text.includes('pwned')), 'a script of the description is in the page');

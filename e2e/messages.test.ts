@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const M = '/web-newhouse/security/messageNotify/';
 
@@ -23,7 +23,7 @@ e2eTest('messages: the overview, a list with its jumps, back, then mark all read
 
   // A type without a newest message does not open.
   await page.getByTestId('message-type-CONTRACT_MESSAGE').click();
-  await page.waitForTimeout(300);
+  await settle(page);
   assert.equal(await page.getByText('报备带看消息').count(), 1);
 
   await page.getByTestId('message-type-RESERVATION_GUIDE').click();
@@ -37,14 +37,15 @@ e2eTest('messages: the overview, a list with its jumps, back, then mark all read
   assert.deepEqual(await shows(page), [['处理失败', 1]]);
   // A route outside the list opens nothing and says nothing.
   await page.getByText('您的机构信息有变动，请在电脑端查看。').click();
-  await page.waitForTimeout(400);
+  await settle(page);
   assert.deepEqual(await shows(page), [['处理失败', 1]]);
   assert.ok(await page.getByText('您的机构信息有变动，请在电脑端查看。').isVisible());
 
   // A news message opens its news item; its back arrow returns to the list.
   await page.getByText('深圳湾云玺发布了新动态：样板间开放，点击查看详情。').click();
   await page.getByRole('heading', { name: '楼盘动态' }).waitFor();
-  const detail = (await devRequests()).filter(r => r.path.endsWith('planDynamic/selectById'));
+  // The heading stands before the item is asked for.
+  const detail = await waitForRequests(/planDynamic\/selectById$/);
   assert.deepEqual(detail.map(r => r.query.id), ['DYN-SELL-PLAN-SZ-01-1']);
   await page.getByTestId('header-back').last().click();
   await page.getByText('这条消息的参数无法解析。').waitFor();
@@ -89,7 +90,7 @@ e2eTest('message settings: the master switch sets every row; a refused change go
 
   await page.getByTestId('notify-switch-0').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-modal"]'));
-  await page.waitForTimeout(200);
+  await settle(page);
   assert.deepEqual(await allSwitches(page), [false, false, false, false, false, false]);
   assert.deepEqual(
     (await updates())[0]?.list.map(s => [s.buttonCode, s.isOpen]),
@@ -106,13 +107,13 @@ e2eTest('message settings: the master switch sets every row; a refused change go
   // One row alone: only that row is sent, and the master stays off.
   await page.getByTestId('notify-switch-2').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-modal"]'));
-  await page.waitForTimeout(200);
+  await settle(page);
   assert.deepEqual(await allSwitches(page), [false, false, true, false, false, false]);
 
   // The stand-in refuses VR订单通知 alone: the switch goes back, with no message.
   await page.getByTestId('notify-switch-5').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-modal"]'));
-  await page.waitForTimeout(200);
+  await settle(page);
   assert.deepEqual(await allSwitches(page), [false, false, true, false, false, false]);
   assert.deepEqual(
     (await updates()).slice(1).map(u => u.list.map(s => [s.buttonCode, s.isOpen])),

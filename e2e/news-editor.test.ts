@@ -3,7 +3,7 @@ import { closeSync, ftruncateSync, openSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { devRequests, e2eTest, openApp, settle, waitUntil } from './harness';
 
 const UPLOAD = '/web-newhouse/security/file/imgUpload';
 
@@ -67,7 +67,7 @@ e2eTest(
     const held: Route[] = [];
     await page.route(`**${UPLOAD}`, route => void held.push(route));
     await pick(page, 'editor-add-picture', ['a', 'b', 'c'].map(n => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PNG })));
-    for (let i = 0; i < 50 && held.length < 3; i++) await page.waitForTimeout(100);
+    await waitUntil(() => held.length >= 3, () => `three uploads under way together; ${held.length} are`);
     assert.equal(held.length, 3, 'three uploads are under way together');
     await page.getByTestId('editor-picture-uploading').waitFor();
     await held.shift()!.continue();
@@ -135,7 +135,6 @@ e2eTest(
     await page.getByTestId('news-list-SELL-ALL').locator('[data-testid^="dynamic-card-"]').first().waitFor();
     assert.equal(await page.getByText('认购享97折').count(), 0);
   },
-  90_000,
 );
 
 e2eTest('the pickers answer the news editor, and the editor asks before it is left', async page => {
@@ -164,7 +163,8 @@ e2eTest('the pickers answer the news editor, and the editor asks before it is le
   assert.equal(await page.getByTestId('editor-validity').count(), 0);
 
   await page.getByTestId('editor-back').click();
-  await page.waitForTimeout(200);
-  assert.equal(asked, 1, '确认退出 was asked');
+  await waitUntil(() => asked > 0, '确认退出 to be asked');
+  await settle(page);
+  assert.equal(asked, 1, '确认退出 was asked once');
   await page.getByTestId('editor-publish').waitFor();
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, framePostsDelivered, waitForHostCall, waitForRequests } from './harness';
 
 const NEWS = '/web-newhouse/security/dynamic/queryDynamicPageNewHouse';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -12,13 +12,8 @@ async function requests(path: string) {
   return (await devRequests()).filter(r => r.path === path);
 }
 
-async function waitForRequests(path: string, count: number, match: (q: Record<string, unknown>) => boolean = () => true) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await requests(path)).filter(r => match(r.query));
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  assert.fail(`expected ${count} requests to ${path}`);
+function waitForQueries(path: string, count: number, match: (q: Record<string, unknown>) => boolean = () => true) {
+  return waitForRequests(path, count, r => match(r.query));
 }
 
 /** The home, with its popup ad closed when it came. */
@@ -40,7 +35,7 @@ e2eTest(
     await page.getByTestId('news-city').getByText('深圳').waitFor();
 
     // Ten lists in SHENZHEN, sale and rent by type, for every project.
-    const first = await waitForRequests(NEWS, 10, q => q.pageSize === '10');
+    const first = await waitForQueries(NEWS, 10, q => q.pageSize === '10');
     assert.deepEqual(
       first.map(r => `${String(r.query.saleType)}:${String(r.query.type)}`).sort(),
       ['', 'FAVOURABLE_ACTIVITY', 'GARDEN_DYNAMIC', 'GOOD_NEWS', 'REWARD_ACTIVITY']
@@ -72,7 +67,7 @@ e2eTest(
     await page.getByTestId('news-search-input').fill('  蛇口 ');
     await page.getByTestId('news-search-row-EXP-SZ-02').click();
     await page.getByTestId('news-city').waitFor();
-    const filtered = await waitForRequests(NEWS, 10, q => q.expandId === 'EXP-SZ-02');
+    const filtered = await waitForQueries(NEWS, 10, q => q.expandId === 'EXP-SZ-02');
     assert.ok(filtered.every(r => r.query.cityCode === 'SHENZHEN'));
     const spell = (await requests('/web-newhouse/security/plan/queryPlanNewhouseBySpell')).at(-1);
     assert.deepEqual(spell?.query, { currentPage: '1', pageSize: '10', cityCode: 'SHENZHEN', keyword: '蛇口' });
@@ -110,7 +105,7 @@ e2eTest('a card with pictures shared to Moments: text copied, pictures saved, sh
   await page.getByText(SAVED_TITLE).waitFor({ state: 'detached' });
   const shared = (await hostCalls(page)).filter(c => c.op === 'shareScreenCutViewToWechatCircle');
   assert.deepEqual(shared, [{ op: 'shareScreenCutViewToWechatCircle', args: [`${saved[0]}?v=2`] }]);
-  const counted = await waitForRequests(SHARE_COUNT, 2);
+  const counted = await waitForQueries(SHARE_COUNT, 2);
   assert.deepEqual(
     counted.map(r => r.body),
     [
@@ -155,7 +150,7 @@ e2eTest('from a project detail into its news list, and a rent project into its r
   await page.getByText('共7条楼盘动态信息').waitFor();
   await page.getByTestId('house-news-tab-喜报').click();
   await card(page, 'DYN-SELL-PLAN-SZ-01-2', 'house-news-list').waitFor();
-  await waitForRequests(NEWS, 1, q => q.type === 'GOOD_NEWS' && q.expandId === 'EXP-SZ-01' && q.pageSize === '10');
+  await waitForQueries(NEWS, 1, q => q.type === 'GOOD_NEWS' && q.expandId === 'EXP-SZ-01' && q.pageSize === '10');
 
   // The rent details open from the bench's rent list.
   await openApp(page, { path: '/bench.html' });
@@ -165,7 +160,7 @@ e2eTest('from a project detail into its news list, and a rent project into its r
   await page.getByTestId('project-news-more').click();
   await page.getByText('共2条楼盘动态信息').waitFor();
   await card(page, 'DYN-RENT-RPLAN-SZR-05-1', 'rent-house-news-list').getByText('展开全部').waitFor();
-  await waitForRequests(NEWS, 1, q => q.saleType === 'RENT' && q.expandId === 'REXP-SZR-05' && q.type === '' && q.pageSize === '10');
+  await waitForQueries(NEWS, 1, q => q.saleType === 'RENT' && q.expandId === 'REXP-SZR-05' && q.type === '' && q.pageSize === '10');
 });
 
 e2eTest('a news detail started by the host: a hostile body runs nothing, its web link opens outside', async page => {
@@ -191,7 +186,7 @@ e2eTest('a news detail started by the host: a hostile body runs nothing, its web
   await page.getByLabel(/返回|back/i).first().click({ trial: true });
   await frame.getByText('点击查看详情').click();
   await frame.getByText('立即预约').click();
-  await page.waitForTimeout(300);
+  await framePostsDelivered(page, inner);
   assert.equal(await frame.locator('body[data-hacked]').count(), 0);
   assert.equal((await hostCalls(page)).filter(c => c.op === 'openUrl').length, 0);
 

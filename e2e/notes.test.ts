@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { HOSTILE_NOTE } from '../devserver/seed/gardenNotes';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, framePostsDelivered, hostCalls, openApp, waitForHostCall } from './harness';
 
 const NOTE = '/web-newhouse/security/gardenNote';
 const SHOTS = process.env.NOTES_SHOTS;
@@ -165,7 +165,6 @@ e2eTest(
     await page.getByText('暂无数据！').waitFor();
     assert.deepEqual(await shows(page), []);
   },
-  120_000,
 );
 
 e2eTest('A hostile note body draws as inert text and pictures', async page => {
@@ -197,7 +196,7 @@ e2eTest('A hostile note body draws as inert text and pictures', async page => {
   );
   // The stripped link opens nothing.
   await body.getByText('点此领取优惠').click();
-  await page.waitForTimeout(300);
+  await framePostsDelivered(page, inner);
   assert.equal((await hostCalls(page)).filter(c => c.op === 'openUrl').length, 0);
   assert.equal(
     await inner.evaluate(() => (window as unknown as { __noteScriptRan?: boolean }).__noteScriptRan === true),

@@ -3,7 +3,7 @@ import { closeSync, openSync, ftruncateSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle } from './harness';
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
@@ -57,7 +57,11 @@ e2eTest(
     // The 100 MB video is refused before any byte leaves; one byte less goes up.
     const before = (await devRequests()).filter(r => r.path.endsWith('/file/fileUpload')).length;
     await pick(page, 'package-add-video', sizedFile('big.mp4', 100 * 1024 * 1024));
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      t => (window.__host?.calls ?? []).some(c => c.op === 'show' && c.args[0] === t),
+      '视频超过100M,不能上传',
+    );
+    await settle(page);
     assert.ok((await shows(page)).includes('视频超过100M,不能上传'));
     assert.equal((await devRequests()).filter(r => r.path.endsWith('/file/fileUpload')).length, before);
     await pick(page, 'package-add-video', {
@@ -120,7 +124,6 @@ e2eTest(
       ['保存成功', '保存成功', '删除成功'],
     );
   },
-  { timeout: 90_000 },
 );
 
 e2eTest('a site user opens the VR requests of a project and cancels one not yet taken', async page => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { pickShootingTime } from './formSteps';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle } from './harness';
 
 async function shot(page: Page, name: string) {
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
@@ -25,7 +25,7 @@ e2eTest("an agent picks a project's pictures from the album: both shares refuse 
   await shot(page, 'pictures-two');
   await page.getByTestId('pictures-moments').click();
   await page.getByTestId('pictures-chat').click();
-  await page.waitForTimeout(200);
+  await settle(page);
   assert.deepEqual(await shows(page), ['分享朋友圈只支持1张图片！', '分享好友只支持1张图片！']);
 
   await page.getByTestId('picture-1-0').click();
@@ -58,7 +58,7 @@ e2eTest('a site user requests VR for two layouts with a time and an applicant, t
   await page.getByText('三房5号户型 124m²').waitFor();
   await page.getByText('两房1号户型 76m²').waitFor();
   await page.getByTestId('vr-appointment-submit').click();
-  await page.waitForTimeout(200);
+  await settle(page);
   assert.deepEqual(await shows(page), ['请选择拍摄时间!']);
 
   await pickShootingTime(page);

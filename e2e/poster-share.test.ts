@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import type { Page, Request } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall, type HostCall } from './harness';
+import type { Locator, Page, Request } from 'playwright-core';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, scrollUntil, waitForHostCall, waitForRequests, type HostCall } from './harness';
 
 const CODE_PATH = '/openapi/marketing/createNewhouseVXcode';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
@@ -33,16 +33,24 @@ function pngSize(dataUrl: string): { width: number; height: number; bytes: numbe
   return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), bytes: png.length };
 }
 
+/** Waits until the carousel has brought this slot to its centre and stays there. */
+function centred(slot: Locator): Promise<void> {
+  return slot.evaluate(async el => {
+    const carousel = el.closest('[data-testid="poster-carousel"]') ?? el.parentElement!;
+    for (let still = 0; still < 3; ) {
+      await new Promise(resolve => requestAnimationFrame(resolve));
+      const c = carousel.getBoundingClientRect();
+      const r = el.getBoundingClientRect();
+      still = Math.round(r.left + r.width / 2 - (c.left + c.width / 2)) === 0 ? still + 1 : 0;
+    }
+  });
+}
+
 const callsOf = (calls: HostCall[], op: string) => calls.filter(c => c.op === op);
 
 /** The bodies of the requests to `path`, once there are `count` of them: logs and records are sent without waiting. */
 async function bodiesOf<T>(path: string, count: number): Promise<T[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = (await devRequests()).filter(r => r.path === path);
-    if (found.length >= count) return found.map(r => r.body as T);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${count} requests to ${path}`);
+  return (await waitForRequests(path, count)).map(r => r.body as T);
 }
 
 async function leaveAsks(page: Page): Promise<void> {
@@ -73,11 +81,11 @@ e2eTest('from a card the hub swipes its posters, saves one as a real PNG, shares
     scroller.scrollLeft = scroller.scrollWidth;
   });
   await page.getByTestId('poster-more').waitFor();
-  await page.waitForTimeout(300);
+  await centred(page.locator('[data-testid^="poster-slot-"]').last());
   for (const slot of [4, 3, 2, 1]) {
     await page.getByTestId(`poster-slot-${slot}`).click();
     // Let the carousel come to rest, so the next tap lands on a side poster.
-    await page.waitForTimeout(500);
+    await centred(page.getByTestId(`poster-slot-${slot}`));
   }
   await page.getByTestId('poster-more').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('preview-poster').count(), 0);
@@ -181,11 +189,7 @@ e2eTest('the puzzle is edited and previewed, a link copied, and the poster list 
   });
   await page.getByTestId('poster-more').click();
   await page.getByTestId('poster-cell-11').waitFor();
-  for (let i = 0; i < 30 && !(await page.getByTestId('poster-cell-12').count()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
+  await scrollUntil(page, async () => (await page.getByTestId('poster-cell-12').count()) > 0, { y: 500, dy: 1500 });
   await page.getByTestId('poster-cell-12').waitFor();
   const pages = (await devRequests())
     .filter(r => r.path.endsWith('/queryThemePosterPage'))

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
 const SUBMITTED = '报备已提交，请等待案场确认报备';
@@ -227,6 +227,7 @@ e2eTest(
     await shot(page, 'garden-report-search');
     // At five the other rows take no tick; unticking one frees them.
     await page.getByTestId('garden-tick-EXP-SZ-07').click();
+    await settle(page);
     await page.getByText('确认（5/5）').waitFor();
     await page.getByTestId('garden-tick-EXP-SZ-02').click();
     await page.getByText('确认（4/5）').waitFor();
@@ -234,8 +235,9 @@ e2eTest(
     await page.getByTestId('report-many-form').waitFor();
     // The form opened on top of the picker: back twice to the bench.
     await page.getByTestId('report-many-back').click();
+    // The form is gone once its closing slide has run; a tap before lands on nothing.
+    await page.getByTestId('report-many-form').waitFor({ state: 'detached' });
     await page.getByTestId('garden-report-search').waitFor();
-    await page.waitForTimeout(500);
     await page.getByTestId('picker-cancel').click();
     await page.getByTestId('bench-open-org-brokers').waitFor();
     const answer = JSON.parse(await page.getByTestId('bench-answer').innerText()) as { expandId: string }[];

@@ -52,7 +52,7 @@ export async function siteConfirms(page: Page) {
   await page.getByTestId('backlog-RSV-1').waitFor({ state: 'detached' });
   await devReportsDue();
   // The index loads again after the confirm, and its popup ad may come up again with it.
-  await closePopupAd(page, 3000);
+  await closePopupAd(page);
   await page.getByTestId('quick-报备管理').click();
   await page
     .getByTestId('stat-card-EXP-SZ-01')

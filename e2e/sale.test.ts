@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForRequests } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -75,11 +75,7 @@ e2eTest(
     await shot(page, 'sale-report-detail');
     // The card handed on who confirmed the viewing: the survey rates that site user.
     // The survey is asked for once the record is in, which may be after the bar shows.
-    let surveys = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
-    for (let i = 0; i < 50 && surveys.length === 0; i++) {
-      await page.waitForTimeout(100);
-      surveys = (await devRequests()).filter(r => r.path.endsWith('/survey/generateSurvey'));
-    }
+    const surveys = await waitForRequests(/\/survey\/generateSurvey$/);
     assert.equal((surveys[0]?.body as Record<string, unknown> | undefined)?.orgPersonId, '200517');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('sale-report-list-tab-全部').waitFor();
@@ -89,7 +85,6 @@ e2eTest(
     await page.getByTestId('header-back').last().click();
     assert.ok((await hostCalls(page)).some(c => c.op === 'navPop'));
   },
-  { timeout: 120_000 },
 );
 
 e2eTest('an outreach agent who is not in charge sees only their own deals, without advances', async page => {

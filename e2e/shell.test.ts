@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { kaveloScreens } from '../src/apps/kavelo/routes';
-import { e2eTest, hostCalls, openApp } from './harness';
+import { e2eTest, hostCalls, openApp, popupAdShown } from './harness';
 
 declare global {
   interface Window {
@@ -67,15 +67,10 @@ async function slowScreenCode(page: Page): Promise<void> {
 }
 
 async function closePopup(page: Page): Promise<void> {
-  const cover = page.getByTestId('popup-ad-cover');
   // The home's popup ad comes up once its answers are in (a fresh browser has its
   // whole day's allowance) and covers the menu; with slow script files that takes a while.
-  const shown = await cover.waitFor({ timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) {
-    await cover.click({ position: { x: 20, y: 20 } });
+  if (await popupAdShown(page)) {
+    await page.getByTestId('popup-ad-cover').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('popup-ad').waitFor({ state: 'detached' });
   }
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { REFUSALS } from '../devserver/transport';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const CITY_LIST = '/web-newhouse/security/area/queryCityListPinyin';
 
@@ -36,19 +36,12 @@ e2eTest(
     await openApp(page, { user: 'agent', props: { sessionId: '' } });
     await waitForHostCall(page, 'logout');
 
-    // Wait until the home has sent everything it sends at start, so a late refusal would be counted.
-    let refused = 0;
-    let mostToastsAtOnce = 0;
-    for (let stable = 0, i = 0; stable < 5 && i < 60; i++) {
-      mostToastsAtOnce = Math.max(
-        mostToastsAtOnce,
-        await page.getByText(REFUSALS.session, { exact: true }).count(),
-      );
-      await page.waitForTimeout(200);
-      const now = (await devRequests()).filter(r => r.httpStatus === 401).length;
-      stable = now === refused ? stable + 1 : 0;
-      refused = now;
-    }
+    // Wait until the home has had every answer to what it sends at start, so a late refusal would be counted.
+    const toastsShown = () => page.getByText(REFUSALS.session, { exact: true }).count();
+    let mostToastsAtOnce = await toastsShown();
+    await settle(page);
+    mostToastsAtOnce = Math.max(mostToastsAtOnce, await toastsShown());
+    const refused = (await devRequests()).filter(r => r.httpStatus === 401).length;
     assert.ok(refused > 1, `the home sent ${refused} refused request(s); the test needs several`);
 
     const calls = await hostCalls(page);

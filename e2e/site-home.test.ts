@@ -82,7 +82,7 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   await page.evaluate(data => window.__host?.emit('nativeEvent', { type: 'position', data }), switched);
   // A new home on 首页, with the new position's quick entries.
   await visible(page, 'site-index').waitFor();
-  await closePopupAd(page, 3000);
+  await closePopupAd(page);
   await page.getByText('报备管理').waitFor();
   assert.equal(await page.getByText('认筹管理').count(), 0);
   assert.equal(await page.getByTestId('me-page').count(), 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitUntil } from './harness';
 
 const LIST = '/web-newhouse/security/dynamic/queryDynamicPageBroker';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -95,9 +95,14 @@ e2eTest(
     assert.equal(decodeURIComponent(String((await hostCalls(page)).find(c => c.op === 'sms')?.args[0]).slice('?body='.length)), OWN_TEXT);
 
     // 删除: asked first; 取消 keeps it, 确认 deletes and the list starts over on 全部动态.
-    page.once('dialog', dialog => void dialog.dismiss());
+    let dismissed = false;
+    page.once('dialog', dialog => {
+      dismissed = true;
+      void dialog.dismiss();
+    });
     await page.getByTestId(`site-news-delete-${OWN}`).click();
-    await page.waitForTimeout(300);
+    await waitUntil(() => dismissed, 'the delete to be asked');
+    await settle(page);
     assert.equal((await requests(DELETE)).length, 0);
     const asked: string[] = [];
     page.once('dialog', dialog => {
@@ -116,10 +121,9 @@ e2eTest(
 
     // Gone from the agents' list as well.
     const gone = await agentNews(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     assert.equal(await gone.count(), 0);
   },
-  120_000,
 );
 
 e2eTest('the site news list under an empty and a hostile answer', async page => {

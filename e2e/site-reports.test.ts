@@ -33,7 +33,7 @@ e2eTest(
     // The visit falls due; the project's reports offer the viewing confirmation.
     await devReportsDue();
     // The index loads again after the confirm, and its popup ad may come up again with it.
-    await closePopupAd(page, 3000);
+    await closePopupAd(page);
     await page.getByTestId('quick-报备管理').click();
     await page.getByTestId('stat-card-EXP-SZ-01').waitFor();
     await shot(page, 'report-manage');
@@ -122,5 +122,4 @@ e2eTest(
       { id: 'RSV-1', remark: '首付已备，意向三房', customerType: 'A' },
     ]);
   },
-  120_000,
 );

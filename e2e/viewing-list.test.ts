@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall, type HostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, waitForHostCall, waitForRequests } from './harness';
 
 const RECEIPT_PATH = '/web-newhouse/security/checkRoomReceipt/insertCheckRoomReceipt';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
@@ -8,24 +8,16 @@ const LOG_PATH = '/web-newhouse/security/log/insertLog';
 const LIST_CODE_PATH = '/openapi/marketing/createNewhouseListVXCode';
 const SHARE_PATHS = [RECEIPT_PATH, RECORD_PATH, LOG_PATH, LIST_CODE_PATH];
 
-const shows = (calls: HostCall[]) => calls.filter(c => c.op === 'show').map(c => c.args[0]);
-
 async function waitForShow(page: Page, text: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (shows(await hostCalls(page)).includes(text)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`no notice "${text}"; shown: ${JSON.stringify(shows(await hostCalls(page)))}`);
+  await page.waitForFunction(
+    t => (window.__host?.calls ?? []).some(c => c.op === 'show' && c.args[0] === t),
+    text,
+  );
 }
 
 /** The share requests the devserver has seen, in order, once there are `count` of them. */
-async function shareRequests(count: number) {
-  for (let i = 0; i < 50; i++) {
-    const found = (await devRequests()).filter(r => SHARE_PATHS.includes(r.path));
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${count} share requests`);
+function shareRequests(count: number) {
+  return waitForRequests(/./, count, r => SHARE_PATHS.includes(r.path));
 }
 
 /** From the home's new projects, a card's 看房单 opens the builder with that project as the main one. */

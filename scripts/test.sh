@@ -12,18 +12,28 @@ find_chromium() {
   command -v chromium || command -v chromium-browser || true
 }
 
+has_cjk_fonts() {
+  command -v fc-list >/dev/null && [ -n "$(fc-list :lang=zh family 2>/dev/null)" ]
+}
+
 ensure_deps
 
-if [ -z "$(find_chromium)" ]; then
+# Chromium runs the browser tests; the CJK fonts only make Chinese text readable in their screenshots.
+missing=()
+[ -z "$(find_chromium)" ] && missing+=(chromium)
+has_cjk_fonts || missing+=(fonts-noto-cjk)
+if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null; then
-    echo "==> installing chromium and CJK fonts for the browser tests"
+    echo "==> installing ${missing[*]} for the browser tests"
     apt-get update
-    DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-noto-cjk
-  else
-    echo "The browser tests need Debian's chromium and CJK fonts. Install them with:" >&2
-    echo "  sudo apt-get update && sudo apt-get install -y chromium fonts-noto-cjk" >&2
+    DEBIAN_FRONTEND=noninteractive apt-get install -y "${missing[@]}"
+  elif [ -z "$(find_chromium)" ]; then
+    echo "The browser tests need Debian's chromium (and CJK fonts for readable screenshots). Install them with:" >&2
+    echo "  sudo apt-get update && sudo apt-get install -y ${missing[*]}" >&2
     echo "or point CHROMIUM_PATH at a chromium binary." >&2
     exit 1
+  else
+    echo "==> no CJK fonts: failure screenshots will show boxes for Chinese text (sudo apt-get install -y fonts-noto-cjk)"
   fi
 fi
 

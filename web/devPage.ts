@@ -1,6 +1,7 @@
 import { overrideSettings } from '@/shell/settings';
 import { installDevHost, webPageSettings } from './devHost';
 import { LaunchError, parseLaunch, type LaunchRequest } from './launchProps';
+import { frameCaption, frameProblem } from './phoneFrame';
 
 function element(id: string): HTMLElement {
   const el = document.getElementById(id);
@@ -29,7 +30,8 @@ export interface DevPage {
 }
 
 /**
- * The start of a dev page: launch properties from the address (`?user=…&props=…`),
+ * The start of a dev page: launch properties from the address (`?user=…&props=…`,
+ * the phone's size from `?device=…` or `?frame=WxH`),
  * the stand-in host installed before any app code runs (as the native host is),
  * the page's code fetched while the settings are asked for (app code reads them
  * only once it is mounted), then the page's own mount. Problems show in the
@@ -38,6 +40,10 @@ export interface DevPage {
 export function startDevPage(page: DevPage): void {
   const run = async () => {
     const rootTag = element('app-root');
+    if (frameProblem) {
+      showProblem(rootTag, frameProblem);
+      return;
+    }
     let launch: LaunchRequest;
     try {
       launch = parseLaunch(location.search, location.origin);
@@ -45,7 +51,12 @@ export function startDevPage(page: DevPage): void {
       showProblem(rootTag, e instanceof LaunchError ? e.message : String(e));
       return;
     }
-    page.caption(element('caption'), launch);
+    const caption = element('caption');
+    page.caption(caption, launch);
+    const frameLine = document.createElement('div');
+    frameLine.className = 'dev-frame-line';
+    frameLine.textContent = frameCaption();
+    caption.append(frameLine);
     installDevHost(element('phone'));
     const code = page.load?.(launch);
     // Held until the settings are in; its failure is reported below, not as an unhandled rejection.

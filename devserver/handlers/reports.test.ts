@@ -10,6 +10,8 @@ const transport = jest.mocked(request);
 let seed: SeedData;
 beforeEach(() => {
   seed = createSeed();
+  // Without the earlier reports, the list holds only what a test files.
+  seed.reports.reports = [];
 });
 
 function call(method: 'GET' | 'POST', path: string, query: Record<string, string> = {}, body?: unknown) {

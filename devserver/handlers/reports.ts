@@ -58,7 +58,7 @@ function reportOf(
   const ext = isRecord(form.reservationExtInsertForm) ? str(form.reservationExtInsertForm.content) : '';
   const now = Date.now();
   return {
-    id: `RSV-${seed.reports.reports.length + filed.length + 1}`,
+    id: `RSV-${seed.reports.filedCount + filed.length + 1}`,
     expandId: project.expandId,
     expandName: project.expandName,
     saleType,
@@ -97,6 +97,7 @@ const refused = (r: SeedReport | Refusal): r is Refusal => 'body' in r;
 
 function file(context: HandlerContext, filed: SeedReport[]) {
   context.seed.reports.reports.push(...filed);
+  context.seed.reports.filedCount += filed.length;
   for (const r of filed) logReport(context.seed, r.id, '新增报备', context.user.personalInfo.name);
   return { body: ok(null, '报备成功') };
 }

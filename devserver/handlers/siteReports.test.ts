@@ -6,6 +6,9 @@ import { makeViewingsDue } from './siteReports';
 let seed: SeedData;
 beforeEach(() => {
   seed = createSeed();
+  // Without the earlier reports, every list and count below is this test's own.
+  seed.reports.reports = [];
+  seed.reports.logs = {};
 });
 
 const S = '/web-newhouse/security/';
@@ -48,6 +51,50 @@ const log = (id: string) =>
       .result.items as { typeStr: string; remark: string }[]
   ).map(e => [e.typeStr, e.remark]);
 const report = (id: string) => call('GET', 'reservation/selectById', { id }).result.reservationModel;
+
+describe('the earlier reports the stand-in starts with', () => {
+  beforeEach(() => {
+    seed = createSeed();
+  });
+  const items = (path: string, q: Record<string, string>, as: SeedUserKey = 'site') =>
+    call('GET', path, { currentPage: '1', pageSize: '50', ...q }, as).result.items as Record<string, unknown>[];
+
+  it("hold every state the site shows, a backlog at the site user's projects, and nothing of today's", () => {
+    const all = items('reservation/queryReservationPage', {});
+    expect(new Set(all.map(r => r.statusStr))).toEqual(
+      new Set(['报备待确认', '报备成功', '带看待确认', '待评价', '已评价', '报备重复', '无效报备']),
+    );
+    const backlog = items('reservation/queryReservationPage', { reserveStatus: 'BACKLOG' });
+    expect(backlog.length).toBeGreaterThanOrEqual(3);
+    const shenzhen = new Set(
+      [...seed.projects.sale, ...seed.projects.rent].filter(p => p.cityCode === 'SHENZHEN').map(p => p.expandId),
+    );
+    expect(backlog.every(r => shenzhen.has(String(r.expandId)))).toBe(true);
+    // A confirmed report waits for its visit: the clock does not make it due at the start.
+    expect(items('reservation/queryReservationPage', { status: 'GUIDE_NO' })).toHaveLength(1);
+    expect(call('GET', 'reservation/selectNewReservationCount').result).toEqual(
+      expect.objectContaining({ dayReservationCount: 0, dayGuideCount: 0 }),
+    );
+    // The site's outreach reports have some too.
+    const outreach = items('outreachReservation/queryOutreachReservationPage', {});
+    expect(outreach.length).toBeGreaterThan(0);
+  });
+
+  it("are none of the sample users' own, and the first report filed is still RSV-1", () => {
+    for (const user of ['agent', 'outreach', 'outreachAgent'] as const)
+      expect(items('reservation/queryNewHouseReservationPage', {}, user)).toEqual([]);
+    expect(file('2099-01-01 10:00')).toBe('RSV-1');
+  });
+
+  it('keep a log that ends in their state, and the rated one has its evaluation', () => {
+    for (const r of seed.reports.reports) expect(log(r.id).at(-1)).toEqual(['新增报备', '']);
+    const rated = seed.reports.reports.find(r => r.statusStr === '已评价')!;
+    expect(log(rated.id)[0]?.[0]).toMatch(/^客户意向：/);
+    expect(seed.surveys.evaluations.find(e => e.id === rated.evaluateId)?.relatedObjId).toBe(rated.id);
+    const refused = seed.reports.reports.find(r => r.reserveStatus === 'INVALID')!;
+    expect(log(refused.id)[0]?.[0]).toBe('无效报备');
+  });
+});
 
 describe('the site side of the stored reports', () => {
   it('walks a report through confirmation, a due viewing and a grade, one log entry each', () => {

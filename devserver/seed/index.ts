@@ -12,6 +12,7 @@ import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
+import { earlierReports } from './earlierReports';
 import { seedPosters, type PosterSeed } from './posters';
 import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
@@ -102,7 +103,7 @@ export function createSeed(): SeedData {
     shareGuest: seedShareGuest,
     videos: seedVideos,
     mall: seedMall,
-    reports: seedReports,
+    reports: { ...seedReports, ...earlierReports(Date.now()) },
     posters: seedPosters,
     gardenNotes: seedGardenNotes,
     messages: seedMessages,
@@ -131,7 +132,7 @@ export function createSeed(): SeedData {
   });
 }
 
-export { seedUsers, seedUserKeys, userBySession, isSeedUserKey } from './users';
+export { seedUsers, seedUserKeys, userBySession, isSeedUserKey, homeAddress } from './users';
 export type { SeedUser, SeedUserKey } from './users';
 export type { CityEntry } from './cities';
 export type { StoredNote } from './gardenNotes';

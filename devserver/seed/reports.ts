@@ -1,7 +1,7 @@
 /**
  * Stand-in data of the report forms: phone formats, report templates, report
  * notes, private customers and brokers; and the reports filed so far, which the
- * sales-site screens read back.
+ * sales-site screens read back (the earlier ones in `earlierReports.ts`).
  */
 
 /** A filed report, as the report service keeps it and its lists answer it. */
@@ -57,7 +57,10 @@ export interface ReportSeed {
   privateCustomers: Record<string, SeedPrivateCustomer[]>;
   outreachBrokers: SeedBroker[];
   orgPeople: SeedBroker[];
+  /** The earlier reports (`earlierReports.ts`) and those filed since, in filing order. */
   reports: SeedReport[];
+  /** How many the service has filed since the start; the next one is `RSV-<count + 1>`. */
+  filedCount: number;
   /** The operation log of each filed report, newest first. */
   logs: Record<string, SeedLogEntry[]>;
   /** The developer's phone by project; the rest have none. */
@@ -226,7 +229,9 @@ export const seedReports: ReportSeed = {
     { id: '100231', aliasName: '林嘉豪', phone: '13826541987', companyName: '', orgName: '南山科技园店' },
     { id: '100245', aliasName: '许文静', phone: '13543218765', companyName: '', orgName: '南山科技园店' },
   ],
+  // Filled with the earlier reports by createSeed, from the time of the start.
   reports: [],
+  filedCount: 0,
   logs: {},
   developerPhones: { [MASKED_PHONE_PROJECT]: '075586001234' },
   rentTemplate: [

@@ -10,6 +10,12 @@ export interface SeedUser {
   label: string;
   /** The host's session of this user, sent as X-SID. */
   sessionId: string;
+  /**
+   * The start target the host names for this user's home: the sales site's home
+   * for site staff; none (the app's default, the project home) for agents and
+   * outreach users, whose home shows the host's tab bar.
+   */
+  homeTarget?: string;
   personalInfo: PersonalInfo;
 }
 
@@ -60,6 +66,7 @@ const site: SeedUser = {
   key: 'site',
   label: '案场驻场（深圳）',
   sessionId: 'dev-sid-site-2b84c0',
+  homeTarget: 'VoZuvuvHome',
   personalInfo: {
     id: '200517',
     name: '陈思琪',
@@ -183,6 +190,7 @@ const siteAppCodes: SeedUser = {
   key: 'siteAppCodes',
   label: '案场驻场（公司管理权限仅在应用权限中）',
   sessionId: 'dev-sid-site-app-codes-5e21d9',
+  homeTarget: 'VoZuvuvHome',
   personalInfo: {
     ...site.personalInfo,
     id: '200588',
@@ -200,6 +208,7 @@ const siteNoCodes: SeedUser = {
   key: 'siteNoCodes',
   label: '案场驻场（无公司管理权限）',
   sessionId: 'dev-sid-site-no-codes-c40b17',
+  homeTarget: 'VoZuvuvHome',
   personalInfo: {
     ...site.personalInfo,
     id: '200590',
@@ -225,6 +234,14 @@ export const seedUserKeys = Object.keys(seedUsers) as SeedUserKey[];
 
 export function isSeedUserKey(key: string): key is SeedUserKey {
   return Object.prototype.hasOwnProperty.call(seedUsers, key);
+}
+
+/** The dev page's address of the user's home, as the host would start it. */
+export function homeAddress(base: string, key: SeedUserKey): string {
+  const query = new URLSearchParams({ app: 'Kavelo', user: key });
+  const target = seedUsers[key].homeTarget;
+  if (target) query.set('props', JSON.stringify({ target }));
+  return `${base}/?${query.toString()}`;
 }
 
 /** The user whose host session is `sessionId`, if one is seeded. */

@@ -232,7 +232,7 @@ describe('HouseIndex', () => {
     clearHostCalls();
     emit('refeshGardenList', { cityName: '深圳', cityCode: 'SHENZHEN' });
     emit('refeshChangePosition');
-    await new Promise(resolve => setTimeout(resolve, 150));
+    await act(() => new Promise(resolve => setTimeout(resolve, 150)));
     expect(newGarden).toHaveBeenCalledTimes(1);
     expect(hostCalls()).toEqual([]);
   });

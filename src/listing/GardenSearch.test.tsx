@@ -46,7 +46,7 @@ async function type(text: string) {
 /** Lets after-interaction work (the first page, the history load, navigation) run. */
 async function settle() {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
   });
 }
 

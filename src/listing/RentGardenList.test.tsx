@@ -75,7 +75,7 @@ afterEach(() => removeAllListeners());
 
 async function settle() {
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await act(() => new Promise(resolve => setTimeout(resolve, 20)));
   });
 }
 async function open(

@@ -165,7 +165,7 @@ describe('CloudShop', () => {
     ]);
     expect(clicks().at(-1)).toEqual({ clickType: 'ICON', cityOrgName: '杭州', cityOrgId: 'CU-HZ-6001' });
 
-    view.unmount();
+    await view.unmount();
     await act(async () => emit('refeshGardenList', { cityName: '西安', cityId: 'CU-XA-8001' }));
     expect(goodsAsks()).toHaveLength(asked + 1);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { confirmAlert } from '@/platform/systemAlert';
 import { pushTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
@@ -148,7 +148,8 @@ describe('Message', () => {
     else spy.mockRejectedValueOnce(failure);
     await fireEvent.press(screen.getByTestId('message-all-read'));
     await waitFor(() => expect(spy).toHaveBeenCalled());
-    await new Promise(resolve => setTimeout(resolve, 50));
+    // Time for a wrongly sent next step to show, with the screen's timers inside act.
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     spy.mockRestore();
     expect(sent()).toEqual(requests);
     expect(bridge()).toEqual([]);

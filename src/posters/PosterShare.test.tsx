@@ -85,7 +85,7 @@ describe('PosterShare', () => {
     devserver.seed.posters.codeRefused.push('PLAN-SZ-01');
     await openHub();
     await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     });
     expect(hostCalls()).toContainEqual({ op: 'show', args: ['该楼盘不支持分享！', 1] });
     expect(screen.queryByTestId('share-bar')).toBeNull();

@@ -31,7 +31,7 @@ afterEach(() => {
 async function mount() {
   await render(<ShareTermPanel info={info} listenEvent="getCurrTerm" />);
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 5));
+    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
   });
 }
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));

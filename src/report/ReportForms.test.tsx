@@ -7,6 +7,10 @@ import ReportForm from './ReportForm';
 import ReportManyForm from './ReportManyForm';
 
 const devserver = devserverTransport();
+// These tests read the stored reports back: without the stand-in's earlier ones, the list is what they filed.
+beforeEach(() => {
+  devserver.seed.reports.reports = [];
+});
 const AGENT = { id: '100231', name: '林嘉豪', phone: '13826541987', cuType: 'AGENT', companyId: '1001' };
 const FOOTER = {
   expandName: '深圳湾云玺',

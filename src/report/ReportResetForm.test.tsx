@@ -8,6 +8,10 @@ import ReportResetForm from './ReportResetForm';
 import { firstGardenOf, resetFormCheck, type ResetFormState } from './resetChecks';
 
 const devserver = devserverTransport();
+// These tests read the stored reports back: without the stand-in's earlier ones, the list is what they filed.
+beforeEach(() => {
+  devserver.seed.reports.reports = [];
+});
 const AGENT = { id: '100231', name: '林嘉豪', orgName: '南山科技园店', cuType: 'AGENT', companyId: '1001' };
 const INSERT = '/web-newhouse/security/reservation/insertReservation';
 const TEMPLATE = '/web-newhouse/security/copyOrder/queryCopyOrderPage';
@@ -328,7 +332,7 @@ describe('the re-submission form', () => {
     await act(async () => {
       button.props.onClick?.();
       button.props.onClick?.();
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await act(() => new Promise(resolve => setTimeout(resolve, 10)));
     });
     expect(shows()).toEqual(['客户王先生已报备蛇口海湾花园，请勿重复报备']);
     expect(inserts()).toHaveLength(1);

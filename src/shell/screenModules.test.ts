@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ScreenComponent } from './navigation';
-import { loadedScreen, loadScreen, prefetchScreens } from './screenModules';
+import { loadedScreen, loadScreen } from './screenModules';
 import { warmScreens } from './warmScreens.web';
 
 const Screen: ScreenComponent = () => null;
@@ -33,51 +33,88 @@ describe('screen code cache', () => {
     await expect(loadScreen(loader)).resolves.toBe(Screen);
     expect(loader).toHaveBeenCalledTimes(2);
   });
-
-  it('fetching ahead leaves failures to the visit and skips routes without a screen', async () => {
-    const failing = jest.fn(() => Promise.reject(new Error('offline')));
-    const good = jest.fn(() => Promise.resolve({ default: Screen }));
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    prefetchScreens([failing, undefined, good]);
-    await new Promise(resolve => setImmediate(resolve));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
-    expect(loadedScreen(good)).toBe(Screen);
-  });
 });
 
 describe('fetching ahead in the browser', () => {
-  afterEach(() => jest.useRealTimers());
+  const global = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  const saved = { request: global.requestIdleCallback, cancel: global.cancelIdleCallback };
+  const flush = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    global.requestIdleCallback = saved.request;
+    global.cancelIdleCallback = saved.cancel;
+  });
 
   it.each([
     ['an idle moment', true],
     ['a timer, where the browser has no idle callback', false],
   ])('waits for %s, and a cancel before it fetches nothing', (_case, idle) => {
-    jest.useFakeTimers();
-    const global = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
-    const saved = { request: global.requestIdleCallback, cancel: global.cancelIdleCallback };
     if (idle) {
       global.requestIdleCallback = (fn: () => void) => setTimeout(fn, 50);
       global.cancelIdleCallback = (id: ReturnType<typeof setTimeout>) => clearTimeout(id);
     } else {
       delete global.requestIdleCallback;
     }
-    try {
-      const loader = jest.fn(() => Promise.resolve({ default: Screen }));
-      warmScreens([loader]);
-      expect(loader).not.toHaveBeenCalled();
-      jest.advanceTimersByTime(200);
-      expect(loader).toHaveBeenCalledTimes(1);
+    const loader = jest.fn(() => Promise.resolve({ default: Screen }));
+    warmScreens([loader]);
+    expect(loader).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(200);
+    expect(loader).toHaveBeenCalledTimes(1);
 
-      const cancelled = jest.fn(() => Promise.resolve({ default: Screen }));
-      warmScreens([cancelled])();
-      jest.advanceTimersByTime(1000);
-      expect(cancelled).not.toHaveBeenCalled();
+    const cancelled = jest.fn(() => Promise.resolve({ default: Screen }));
+    warmScreens([cancelled])();
+    jest.advanceTimersByTime(1000);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('asks for one chunk at a time, each in an idle moment after the last arrived, past failures and gaps', async () => {
+    global.requestIdleCallback = (fn: () => void) => setTimeout(fn, 50);
+    global.cancelIdleCallback = (id: ReturnType<typeof setTimeout>) => clearTimeout(id);
+    let arrive: (() => void) | undefined;
+    const slow = jest.fn(
+      () => new Promise<{ default: ScreenComponent }>(resolve => (arrive = () => resolve({ default: Screen }))),
+    );
+    const failing = jest.fn(() => Promise.reject(new Error('offline')));
+    const last = jest.fn(() => Promise.resolve({ default: Screen }));
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const cancel = warmScreens([slow, undefined, failing, last]);
+      jest.advanceTimersByTime(50);
+      expect(slow).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(5000);
+      expect(failing).not.toHaveBeenCalled();
+
+      arrive?.();
+      await flush();
+      expect(failing).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(50);
+      expect(failing).toHaveBeenCalledTimes(1);
+      await flush();
+      jest.advanceTimersByTime(50);
+      expect(last).toHaveBeenCalledTimes(1);
+      await flush();
+      expect(loadedScreen(last)).toBe(Screen);
+      cancel();
     } finally {
-      global.requestIdleCallback = saved.request;
-      global.cancelIdleCallback = saved.cancel;
+      process.off('unhandledRejection', unhandled);
     }
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('a cancel while a chunk is on its way asks for no further one', async () => {
+    delete global.requestIdleCallback;
+    const first = jest.fn(() => Promise.resolve({ default: Screen }));
+    const second = jest.fn(() => Promise.resolve({ default: Screen }));
+    const cancel = warmScreens([first, second]);
+    jest.advanceTimersByTime(200);
+    cancel();
+    await flush();
+    jest.advanceTimersByTime(1000);
+    expect(second).not.toHaveBeenCalled();
   });
 });
 

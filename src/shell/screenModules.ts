@@ -48,8 +48,3 @@ export function loadScreen(loader: ScreenLoader): Promise<ScreenComponent> {
   // Not here: loadedScreen has started the fetch, or found it on its way.
   return known ? Promise.resolve(known) : loading.get(loader)!;
 }
-
-/** Fetches every screen's code that is not here yet; a failure is left to the visit that needs it. */
-export function prefetchScreens(loaders: Iterable<ScreenLoader | undefined>): void {
-  for (const loader of loaders) if (loader) loadScreen(loader).catch(() => undefined);
-}

@@ -1,3 +1,5 @@
+// First: the phone frame sets the window size the app's modules read.
+import '../phoneFrame';
 import { AppRegistry } from 'react-native';
 import { onNamed } from '@/shell/events';
 import { startDevPage } from '../devPage';

@@ -123,7 +123,10 @@ const tabs = () => screen.queryAllByTestId(/^banner-tab-/).map(t => t.props.test
 
 /** The carousel comes to rest on a slide, and the banner's settle timer runs. */
 async function settleOn(index: number) {
-  await fireEvent(screen.getByTestId('banner-slide-0'), 'momentumScrollEnd', {
+  // On the scroll view itself: the event does not bubble in React Native.
+  const scroller = screen.getByTestId('banner-carousel').children[0];
+  if (typeof scroller !== 'object') throw new Error('the carousel holds its scroll view');
+  await fireEvent(scroller, 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x: index * display.width, y: 0 } },
   });
   await act(() => new Promise(resolve => setTimeout(resolve, 5)));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { gardenApi } from '@/services/gardenApi';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
@@ -72,7 +72,7 @@ describe('MatchHouseCar', () => {
     await waitFor(() => expect(shown()).toEqual([['购物车繁忙', 2], [DELETE_FAILED_TEXT, 2]]));
     jest.spyOn(gardenApi, 'addCartHouse').mockRejectedValueOnce(new Error('Network Error'));
     await fireEvent.press(screen.getByTestId('cart-submit'));
-    await new Promise(r => setTimeout(r, 50));
+    await act(() => new Promise(r => setTimeout(r, 50)));
     expect(shown()).toHaveLength(2);
     expect(del).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('match-house-car')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('MatchHouseCar', () => {
     const pagesAsked = () => devserver.requests.filter(r => r.path.endsWith('queryCustomer')).map(r => r.query.currentPage);
     await fireEvent(list(), 'endReached');
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
-    await new Promise(r => setTimeout(r, 20));
+    await act(() => new Promise(r => setTimeout(r, 20)));
     await fireEvent(list(), 'endReached');
     expect(await screen.findByText('没有更多数据了')).toBeTruthy();
     await fireEvent(list(), 'endReached');
