@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, openApp } from './harness';
+import { e2eTest, openApp, settle } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 /** Schemes a page hands to another app when it moves to them: the dialler, messages, mail, an intent, a store, WeChat. */
@@ -56,6 +56,8 @@ const views: Array<[string, string, (page: Page) => Promise<void>, string]> = [
           relatedInfo: { id: 'RSV-1', guideConfirmUserId: '200517', expandId: 'EXP-SZ-01' },
         },
       });
+      // 评价 carries the evaluation page the survey service answers: wait for that answer first.
+      await settle(page);
       await page.getByTestId('action-评价').click();
     },
     'assess-web',
@@ -82,7 +84,7 @@ for (const [name, served, open, testID] of views) {
       await page.context().route(served, route => route.fulfill({ contentType: 'text/html', body: HOSTILE_PAGE }));
       await open(page);
       const frame = page.frameLocator(`[data-testid="${testID}"] iframe`);
-      await frame.locator(`body[data-tried="${OTHER_APPS.length}"]`).waitFor({ timeout: 20_000 });
+      await frame.locator(`body[data-tried="${OTHER_APPS.length}"]`).waitFor({ timeout: 60_000 });
       // The browser refused each one for the frame: none reached an app on the machine.
       assert.equal(await reaches(() => blocked.length, OTHER_APPS.length), OTHER_APPS.length);
       // The page is still the one the screen opened.
