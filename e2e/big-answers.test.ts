@@ -1,3 +1,4 @@
+import os from 'node:os';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
 import { closePopupAd, devNext, e2eTest, openApp, type OpenAppOptions } from './harness';
@@ -134,7 +135,9 @@ async function cityChangeWithBigAnswers(
   const bodies = answers.map(a => ({ ...a.body, result: withBigLists(a.body.result) }));
   const texts = bodies.map(b => JSON.stringify(b));
   const biggest = texts.reduce((x, y) => (x.length >= y.length ? x : y));
-  const budget = LONGEST_TASK_MS * (await pageSlowdown(page, biggest));
+  // A machine busier than it has cores runs every task slower by about its load per core.
+  const busy = Math.max(1, os.loadavg()[0]! / os.cpus().length);
+  const budget = LONGEST_TASK_MS * Math.max(busy, await pageSlowdown(page, biggest));
   for (const [i, a] of answers.entries()) {
     for (let n = 0; n < 2; n++) await devNext({ method: a.method, path: a.path, body: bodies[i] });
   }

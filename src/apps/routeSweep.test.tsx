@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { act, cleanup, fireEvent } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import {
   BROKEN_NAMES,
   brokenRentRecord,
@@ -15,6 +16,7 @@ import type { RouteName, ScreenRegistry } from '@/shell/routes';
 import { loadScreen } from '@/shell/screenModules';
 import { sessionStore } from '@/shell/sessionStore';
 import { removeAllListeners } from '@/shell/events';
+import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/testing/sweep';
 import { surveyAnswers } from '@/testing/surveyAnswers';
 import { kaveloScreens } from './kavelo/routes';
@@ -120,7 +122,11 @@ function reply(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
 function surveyReply(url: string, init?: RequestInit): Promise<Response> {
   seen.requests.push(`${(init?.method ?? 'GET').toLowerCase()} ${url}`);
   const r = surveyAnswer();
-  if (r === 'never') return new Promise(() => undefined);
+  // An answer that never comes still ends as a real request does when its caller gives up on it.
+  if (r === 'never')
+    return new Promise((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+    );
   if (r instanceof Error) return Promise.reject(new TypeError(r.message));
   const text = typeof r.body === 'string' ? r.body : JSON.stringify(r.body);
   return Promise.resolve({
@@ -179,6 +185,9 @@ async function mount(
   name: RouteName,
   sample: RouteSample<unknown>,
   mode: SweepMode | 'never',
+  /** Acts on the drawn screen before it is taken down. */
+  then?: () => Promise<void>,
+  onRoutesChange?: (names: string[]) => void,
 ): Promise<Drawn> {
   answer = mode === 'never' ? () => 'never' : answers[mode];
   surveyAnswer = mode === 'never' ? () => 'never' : surveyAnswers[mode];
@@ -193,6 +202,7 @@ async function mount(
   try {
     const view = await renderScreen(name, await loadScreen(screens[name]!), {
       params: sample.params as Record<string, unknown> | undefined,
+      onRoutesChange,
     });
     await advance(500);
     if (sample.keyword !== undefined) {
@@ -205,6 +215,7 @@ async function mount(
     await new Promise(resolve => setImmediate(resolve));
     const out = { tokens: [] as string[], texts: [] as string[] };
     walk(view.toJSON(), out);
+    await then?.();
     return {
       signature: out.tokens.join('|'),
       texts: out.texts,
@@ -267,7 +278,11 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
  * live in files of their own name: one table per registry, never merged.
  */
 const registries = [
-  { app: 'Kavelo', screens: { ...kaveloScreens, ...dizirevedScreens } as ScreenRegistry, sampleFile: 'routeSamples.ts' },
+  {
+    app: 'Kavelo',
+    screens: { ...kaveloScreens, ...dizirevedScreens } as ScreenRegistry,
+    sampleFile: 'routeSamples.ts',
+  },
   { app: 'Korvanth', screens: korvanthScreens, sampleFile: 'korvanthRouteSamples.ts' },
 ] as const;
 
@@ -360,6 +375,63 @@ describe('route sweep', () => {
       expect.stringContaining('"当前网络异常" is not shown'),
       expect.stringContaining('draws the same as while its requests never settle'),
     ]);
+  });
+
+  // While nothing answers, the user can still leave: the screen's back arrow (the stack's, or its own) pops it.
+  it.each(
+    registries.flatMap(({ app }) =>
+      sweeps[app].routes
+        .filter(name => !sweeps[app].samples[name]?.[0]?.noWayBack)
+        .map(name => [app, name] as const),
+    ),
+  )('%s %s can be left while its answers never come', async (app, name) => {
+    const { screens, samples } = sweeps[app];
+    let stack: string[] = [];
+    let pressed = '';
+    await mount(
+      screens,
+      name,
+      samples[name]![0] as RouteSample<unknown>,
+      'never',
+      async () => {
+        const backs = screen.queryAllByTestId(/back/i);
+        const back =
+          backs.find(b => b.props.testID === 'header-back') ??
+          backs[0] ??
+          screen.queryAllByLabelText(/back$/i)[0] ??
+          screen.queryAllByText(/^\s*(取消|返回)\s*$/)[0];
+        if (!back) return;
+        pressed = String(back.props.testID ?? back.props.accessibilityLabel ?? back.props.children);
+        clearHostCalls();
+        // A screen that asks before it lets the user go is answered as a user who wants to leave.
+        jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+          buttons?.find(b => b.style !== 'cancel')?.onPress?.();
+        });
+        await fireEvent.press(back);
+        await advance(1000);
+        // An in-screen question ("真的要离开吗？") is answered the same way.
+        const leave = stack.length !== 1 ? screen.queryAllByText(/^\s*确定\s*$/)[0] : undefined;
+        if (leave) {
+          await fireEvent.press(leave);
+          await advance(1000);
+        }
+        // A screen whose arrow waits for its load is freed by the transport's time limit.
+        if (stack.length !== 1) {
+          await advance(31_000);
+          const again = screen.queryAllByTestId(String(back.props.testID ?? ''))[0];
+          if (again) await fireEvent.press(again);
+          await advance(1000);
+        }
+        // A start screen leaves the sub-application: the host is asked to close it.
+        if (hostCalls().some(c => c.op === 'navPop')) stack = [name === 'HouseIndex' ? 'Home' : 'HouseIndex'];
+      },
+      names => (stack = names),
+    );
+    expect({ pressed: pressed !== '', stack, by: pressed }).toEqual({
+      pressed: true,
+      stack: [expect.any(String)],
+      by: expect.any(String),
+    });
   });
 
   it.each(cases)('%s %s under %s (sample %i)', async (app, name, mode, index) => {

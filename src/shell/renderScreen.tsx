@@ -26,11 +26,13 @@ export interface RenderScreenOptions {
   user?: Partial<PersonalInfo>;
   /** Without a caller below it, the screen is the first of the stack (as when the host starts on it). */
   withCaller?: boolean;
+  /** Hears every change of the stack's routes (their names, bottom first). */
+  onRoutesChange?: (names: string[]) => void;
 }
 
 /** Test helper: renders one screen with navigation, the session and the stack's shared props. */
 export function renderScreen(name: RouteName, Component: ScreenComponent, options: RenderScreenOptions = {}) {
-  const { params, target = '', user, withCaller = true } = options;
+  const { params, target = '', user, withCaller = true, onRoutesChange } = options;
   fillSessionStore({
     baseUrl: 'http://127.0.0.1:1',
     sessionId: 'sid-test',
@@ -45,7 +47,10 @@ export function renderScreen(name: RouteName, Component: ScreenComponent, option
   const routes = withCaller ? [{ name: callerName }, { name, params }] : [{ name, params }];
   return render(
     <ScreenPropsContext.Provider value={{ target }}>
-      <NavigationContainer initialState={{ index: routes.length - 1, routes } as never}>
+      <NavigationContainer
+        initialState={{ index: routes.length - 1, routes } as never}
+        onStateChange={state => onRoutesChange?.(state?.routes.map(r => r.name) ?? [])}
+      >
         <Stack.Navigator screenOptions={navigatorOptions}>
           <Stack.Screen name={callerName} component={Caller} />
           <Stack.Screen name={name} component={Component} />

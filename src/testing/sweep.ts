@@ -55,6 +55,8 @@ export interface RouteSample<P> {
    * `result` must still have been read.
    */
   drawnAsWaiting?: { modes: readonly SweepMode[]; why: string };
+  /** Why the screen offers no way back (nothing opens it, and its header is empty on both sides). */
+  noWayBack?: string;
   /** A text the screen shows once it has the answer of that kind. */
   shows?: Partial<Record<SweepMode, string>>;
 }
