@@ -43,6 +43,7 @@ import { clueRoutes } from './clues';
 import { traceRoutes } from './traces';
 import { ecardRoutes } from './ecards';
 import { outreachOrgRoutes } from './outreachOrg';
+import { outreachFormRoutes } from './outreachForms';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -95,6 +96,7 @@ export const routes: Route[] = [
   ...traceRoutes,
   ...ecardRoutes,
   ...outreachOrgRoutes,
+  ...outreachFormRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -1,4 +1,4 @@
-import { EMPTY, FAILED, each, type SampleTable } from '@/testing/sweep';
+import { EMPTY, FAILED, SWEEP_MODES, each, type SampleTable } from '@/testing/sweep';
 import type { OrganisationRoutes } from './routes';
 
 const COMPANY = {
@@ -31,5 +31,21 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       shows: { 'empty success': '深圳安居房产经纪有限公司' },
     },
     { params: { companyInfo: {} }, noRequest: 'a record without fields still loads nothing' },
+  ],
+  AddCompany: [
+    {
+      params: { title: '新增公司' },
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'the cities are drawn only in the city wheel; a failure is a toast',
+      },
+    },
+    {
+      params: { title: '编辑公司', type: 'edit', id: 'OC-1001' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a record the form stays empty; a failure is a toast',
+      },
+    },
   ],
 };

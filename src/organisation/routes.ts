@@ -14,7 +14,14 @@ export interface OrganisationRoutes {
     | { type: 'reFollowPerson'; companyInfo: OutreachCompanyProfile; listen?: undefined };
   /** Enters the manager of the company whose list record is given. */
   AssignCompanyManager: { companyInfo: OutreachCompanyProfile };
+  /** Adds a partner company ("新增公司"), or edits the one of `id` ("编辑公司", `type` "edit"). */
+  AddCompany: OutreachFormParams;
 }
+
+/** How the management screen and the cards open a company, store or agent form. */
+export type OutreachFormParams =
+  | { title: string; type?: undefined; id?: undefined }
+  | { title: string; type: 'edit'; id: string | number | undefined };
 
 /**
  * Routes that other screens already name, whose screens are still to come. A
@@ -23,7 +30,6 @@ export interface OrganisationRoutes {
 export interface OrganisationRoutesToCome {
   AddressBook: OtherParams;
   AddressBookCollect: OtherParams;
-  AddCompany: OtherParams;
   AddContract: OtherParams;
   AddStore: OtherParams;
   AddAgent: OtherParams;

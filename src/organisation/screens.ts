@@ -9,5 +9,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
       (require('./ChooseFollowPerson') as typeof import('./ChooseFollowPerson')).default,
     AssignCompanyManager: () =>
       (require('./AssignCompanyManager') as typeof import('./AssignCompanyManager')).default,
+    AddCompany: () => (require('./AddCompany') as typeof import('./AddCompany')).default,
   },
 };

@@ -7,5 +7,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     CompanyManagement: () => import('./CompanyManagement'),
     ChooseFollowPerson: () => import('./ChooseFollowPerson'),
     AssignCompanyManager: () => import('./AssignCompanyManager'),
+    AddCompany: () => import('./AddCompany'),
   },
 };
