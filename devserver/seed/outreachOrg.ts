@@ -141,7 +141,7 @@ const companies: OrgCompanySeed[] = [
 const stores: OrgStoreSeed[] = Array.from({ length: 12 }, (_, i) => ({
   id: `OS-${501 + i}`,
   name: `${WORDS[i]}${i % 2 ? '东门' : '中心'}店`,
-  phone: `0755-8600${String(1000 + i)}`,
+  phone: `07558600${String(1000 + i)}`,
   address: `中心路${i + 1}号铺`,
   personName: `店长${i + 1}`,
   personPhone: `1390013${String(2000 + i)}`,

@@ -48,4 +48,20 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       },
     },
   ],
+  AddStore: [
+    {
+      params: { title: '新增分店' },
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'the cities and companies are drawn only in their wheels',
+      },
+    },
+    {
+      params: { title: '编辑分店', type: 'edit', id: 'OS-501' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a record the form stays empty',
+      },
+    },
+  ],
 };

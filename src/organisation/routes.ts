@@ -16,6 +16,8 @@ export interface OrganisationRoutes {
   AssignCompanyManager: { companyInfo: OutreachCompanyProfile };
   /** Adds a partner company ("新增公司"), or edits the one of `id` ("编辑公司", `type` "edit"). */
   AddCompany: OutreachFormParams;
+  /** Adds a store ("新增分店"), or edits the one of `id` ("编辑分店", `type` "edit"). */
+  AddStore: OutreachFormParams;
 }
 
 /** How the management screen and the cards open a company, store or agent form. */
@@ -31,6 +33,5 @@ export interface OrganisationRoutesToCome {
   AddressBook: OtherParams;
   AddressBookCollect: OtherParams;
   AddContract: OtherParams;
-  AddStore: OtherParams;
   AddAgent: OtherParams;
 }

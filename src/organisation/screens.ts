@@ -10,5 +10,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     AssignCompanyManager: () =>
       (require('./AssignCompanyManager') as typeof import('./AssignCompanyManager')).default,
     AddCompany: () => (require('./AddCompany') as typeof import('./AddCompany')).default,
+    AddStore: () => (require('./AddStore') as typeof import('./AddStore')).default,
   },
 };

@@ -8,5 +8,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     ChooseFollowPerson: () => import('./ChooseFollowPerson'),
     AssignCompanyManager: () => import('./AssignCompanyManager'),
     AddCompany: () => import('./AddCompany'),
+    AddStore: () => import('./AddStore'),
   },
 };
