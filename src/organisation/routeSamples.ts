@@ -59,8 +59,8 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
     {
       params: { title: '编辑分店', type: 'edit', id: 'OS-501' },
       drawnAsWaiting: {
-        modes: [...FAILED, ...EMPTY, 'malformed list'],
-        why: 'without a record the form stays empty',
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+        why: 'without a record, or with one of no store fields, the form stays empty',
       },
     },
   ],
