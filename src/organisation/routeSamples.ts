@@ -64,4 +64,17 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       },
     },
   ],
+  AddAgent: [
+    {
+      params: { title: '新增经纪人' },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'the companies are drawn only in their wheel' },
+    },
+    {
+      params: { title: '编辑经纪人', type: 'edit', id: 'OB-801' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+        why: 'without a record, or with one of no agent fields, the form stays empty',
+      },
+    },
+  ],
 };

@@ -18,6 +18,8 @@ export interface OrganisationRoutes {
   AddCompany: OutreachFormParams;
   /** Adds a store ("新增分店"), or edits the one of `id` ("编辑分店", `type` "edit"). */
   AddStore: OutreachFormParams;
+  /** Adds an agent ("新增经纪人"), or edits the one of `id` ("编辑经纪人", `type` "edit"). */
+  AddAgent: OutreachFormParams;
 }
 
 /** How the management screen and the cards open a company, store or agent form. */
@@ -33,5 +35,4 @@ export interface OrganisationRoutesToCome {
   AddressBook: OtherParams;
   AddressBookCollect: OtherParams;
   AddContract: OtherParams;
-  AddAgent: OtherParams;
 }

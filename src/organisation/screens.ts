@@ -11,5 +11,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
       (require('./AssignCompanyManager') as typeof import('./AssignCompanyManager')).default,
     AddCompany: () => (require('./AddCompany') as typeof import('./AddCompany')).default,
     AddStore: () => (require('./AddStore') as typeof import('./AddStore')).default,
+    AddAgent: () => (require('./AddAgent') as typeof import('./AddAgent')).default,
   },
 };

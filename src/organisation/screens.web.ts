@@ -9,5 +9,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     AssignCompanyManager: () => import('./AssignCompanyManager'),
     AddCompany: () => import('./AddCompany'),
     AddStore: () => import('./AddStore'),
+    AddAgent: () => import('./AddAgent'),
   },
 };
