@@ -185,7 +185,7 @@ const agents: OrgAgentSeed[] = Array.from({ length: 14 }, (_, i) => {
     positionId: i % 5 === 0 ? 'POS-OR-2' : 'POS-OR-1',
     positionName: i % 5 === 0 ? '店长' : '置业顾问',
     positionLinkId: i % 5 === 0 ? 'PL-2' : 'PL-1',
-    joinDate: Date.UTC(2023, i % 12, 1 + i),
+    joinDate: Date.UTC(2023, i % 12, 1 + i, 4),
     sex: i % 2,
     education: 'COLLEGE',
     // The first agent has a photo; the second holds a passport.
