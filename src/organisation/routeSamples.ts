@@ -77,4 +77,11 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       },
     },
   ],
+  AddContract: [
+    {
+      params: { orgId: 'ORG-OC-1001' },
+      noRequest: 'the form loads nothing: it asks only when 保存 is pressed',
+    },
+    { params: { orgId: undefined }, noRequest: 'a company without an organisation id still loads nothing' },
+  ],
 };

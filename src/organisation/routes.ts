@@ -20,6 +20,8 @@ export interface OrganisationRoutes {
   AddStore: OutreachFormParams;
   /** Adds an agent ("新增经纪人"), or edits the one of `id` ("编辑经纪人", `type` "edit"). */
   AddAgent: OutreachFormParams;
+  /** Records a contract with the partner company whose organisation id is `orgId`. */
+  AddContract: { orgId: string | number | undefined };
 }
 
 /** How the management screen and the cards open a company, store or agent form. */
@@ -34,5 +36,4 @@ export type OutreachFormParams =
 export interface OrganisationRoutesToCome {
   AddressBook: OtherParams;
   AddressBookCollect: OtherParams;
-  AddContract: OtherParams;
 }

@@ -12,5 +12,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     AddCompany: () => (require('./AddCompany') as typeof import('./AddCompany')).default,
     AddStore: () => (require('./AddStore') as typeof import('./AddStore')).default,
     AddAgent: () => (require('./AddAgent') as typeof import('./AddAgent')).default,
+    AddContract: () => (require('./AddContract') as typeof import('./AddContract')).default,
   },
 };

@@ -10,5 +10,6 @@ export const organisationArea: Area<OrganisationRoutes, OrganisationRoutesToCome
     AddCompany: () => import('./AddCompany'),
     AddStore: () => import('./AddStore'),
     AddAgent: () => import('./AddAgent'),
+    AddContract: () => import('./AddContract'),
   },
 };
