@@ -28,12 +28,20 @@ const SEXES = [
   [1, '男'],
   [0, '女'],
 ] as const;
+// A day cut after 8 characters would read "2024-05-…": days are shown whole.
+const DAY_LENGTH = 'YYYY-MM-DD'.length;
 const CARD_TYPES = [
   ['ID_CARD', '身份证'],
   ['PASSPORT', '护照'],
 ] as const;
 
-type PickerOf<T> = { records: readonly T[]; field: keyof T; title: string; selected?: string };
+type PickerOf<T> = {
+  records: readonly T[];
+  field: keyof T;
+  title: string;
+  selected?: string;
+  ellipsis?: number;
+};
 
 /** Adds an agent of a partner company, or edits one (`type` "edit" with its `id`). */
 export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>) {
@@ -114,7 +122,7 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
   }, []);
 
   const open = <T,>(
-    { records, field, title, selected }: PickerOf<T>,
+    { records, field, title, selected, ellipsis }: PickerOf<T>,
     onPick: (record: T, name: string) => void,
   ) => {
     if (records.length === 0) return;
@@ -122,6 +130,7 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
       title,
       items: namesOf(records, field),
       selected,
+      ellipsis,
       onConfirm: name => {
         const record = firstNamed(records, field, name);
         if (record) onPick(record, name);
@@ -170,6 +179,7 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
         field: 'day',
         title: '入职时间选择',
         selected: form.joinDate[0],
+        ellipsis: DAY_LENGTH,
       },
       (_, day) => set({ joinDate: [day] }),
     );

@@ -39,6 +39,7 @@ const DATE_TITLES: Record<DateField, string> = {
   effectPeriodFrom: '开始生效日期',
   effectPeriodTo: '结束生效日期',
 };
+const DAY_LENGTH = 'YYYY-MM-DD'.length;
 const TAXPAYER = [
   ['Y', '是'],
   ['N', '否'],
@@ -63,6 +64,8 @@ export default function AddContract({ navigation, route }: ScreenProps<'AddContr
       title: DATE_TITLES[field],
       items: windowFor(field, form, defaultWindow),
       selected: form[field][0] ?? dayjs().format('YYYY-MM-DD'),
+      // A day cut after 8 characters would read "2024-05-…": days are shown whole.
+      ellipsis: DAY_LENGTH,
       onConfirm: day => {
         if (field === 'effectPeriodTo' && lastDayRefused(day)) return notice('结束日期必须大于今天！');
         set({ [field]: [day] });

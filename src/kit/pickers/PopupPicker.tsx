@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 16, color: 'rgb(58, 58, 58)' },
   confirm: { fontSize: 16, color: 'rgb(0, 120, 255)' },
   title: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.text },
-  wheel: { paddingHorizontal: 10, paddingBottom: 10 },
+  wheel: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 10 },
 });
