@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.border,
   },
-  label: { width: 108, fontSize: 15, color: palette.text },
+  label: { width: 120, fontSize: 15, color: palette.text },
   star: { color: '#F74C31' },
   value: { flex: 1 },
   inputLine: { flexDirection: 'row', alignItems: 'center' },
