@@ -22,7 +22,7 @@ function mayManage(user: SeedUser): boolean {
 }
 
 /** Every operation first checks the user's right; the cards only hide what the user may not do. */
-function guarded(handle: (ctx: HandlerContext) => HandlerAnswer): (ctx: HandlerContext) => HandlerAnswer {
+export function guarded(handle: (ctx: HandlerContext) => HandlerAnswer): (ctx: HandlerContext) => HandlerAnswer {
   return ctx => (mayManage(ctx.user) ? handle(ctx) : { body: failure(FORBIDDEN, NO_MANAGEMENT_RIGHT) });
 }
 

@@ -4,6 +4,8 @@
  * agents, and the staff of each company unit who can follow a company.
  */
 
+import { seedOutreachForms, type OutreachFormsSeed } from './outreachForms';
+
 /** The site user, who follows most of the companies. */
 const SITE_ID = '200517';
 
@@ -33,6 +35,8 @@ export interface OutreachOrgSeed {
   persons: Record<string, OrgPersonSeed[]>;
   /** Companies whose status the service refuses to change, with its message. */
   refusedStatus: Record<string, string>;
+  /** The look-ups and refusals of the forms that add and edit these records. */
+  forms: OutreachFormsSeed;
 }
 
 const CITIES = [
@@ -137,14 +141,21 @@ const companies: OrgCompanySeed[] = [
 const stores: OrgStoreSeed[] = Array.from({ length: 12 }, (_, i) => ({
   id: `OS-${501 + i}`,
   name: `${WORDS[i]}${i % 2 ? '东门' : '中心'}店`,
-  phone: `0755-8600${String(1000 + i)}`,
+  phone: `07558600${String(1000 + i)}`,
   address: `中心路${i + 1}号铺`,
   personName: `店长${i + 1}`,
   personPhone: `1390013${String(2000 + i)}`,
   companyId: `ORG-OC-${1001 + (i % 5)}`,
   companyName: company(i % 5).name,
+  orgId: `ORG-OS-${501 + i}`,
   city: 'SHENZHEN',
   cityDesc: '深圳',
+  regionId: 'R-SHENZHEN-2',
+  regionName: '南山区',
+  areaId: 'A-SHENZHEN-2-1',
+  areaName: '科技园',
+  lon: 113.9465 + i / 1000,
+  lat: 22.5405 + i / 1000,
   status: i % 3 === 2 ? 'DISABLED' : 'ENABLED',
   personCount: 4 + i,
   personUseCount: 3 + i,
@@ -171,14 +182,20 @@ const agents: OrgAgentSeed[] = Array.from({ length: 14 }, (_, i) => {
     companyName: store.companyName,
     orgId: `ORG-${store.id}`,
     orgName: store.name,
-    positionId: 'POS-OR-1',
+    positionId: i % 5 === 0 ? 'POS-OR-2' : 'POS-OR-1',
     positionName: i % 5 === 0 ? '店长' : '置业顾问',
+    positionLinkId: i % 5 === 0 ? 'PL-2' : 'PL-1',
+    joinDate: Date.UTC(2023, i % 12, 1 + i, 4),
+    sex: i % 2,
+    education: 'COLLEGE',
+    // The first agent has a photo; the second holds a passport.
+    ...(i === 0 ? { photoUrl: '/img/agent-avatar-801.png' } : {}),
     status,
     statusDesc,
     // Paused accounts come in every state but LEAVE; one odd value counts as paused too.
     accountStatus: i % 3 === 1 ? 'DISABLED' : i === 12 ? 'LOCKED' : 'ENABLED',
-    cardType: 'ID_CARD',
-    cardId: `44030119920202${String(2000 + i)}`,
+    cardType: i === 1 ? 'PASSPORT' : 'ID_CARD',
+    cardId: i === 1 ? 'E12345678' : `44030119920202${String(2000 + i)}`,
     updateTime: Date.UTC(2024, 5, 1 + i, 8, 0, 0),
   };
 });
@@ -206,4 +223,5 @@ export const seedOutreachOrg: OutreachOrgSeed = {
     ],
   },
   refusedStatus: { 'OC-1003': '该公司存在审核中的合同，暂不能变更状态' },
+  forms: seedOutreachForms,
 };

@@ -129,9 +129,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
               testID={`follow-person-${index}`}
               accessibilityState={{ selected: reassign && index === marked }}
             >
-              <Text style={styles.name}>
-                {`${textOf(item.aliasName)}（${textOf(item.positionName)}）`}
-              </Text>
+              <Text style={styles.name}>{`${textOf(item.aliasName)}（${textOf(item.positionName)}）`}</Text>
               {reassign && index === marked ? (
                 <IconFont name="xuanzhong" size={18} color={palette.brand} />
               ) : null}

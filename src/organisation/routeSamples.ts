@@ -50,4 +50,56 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       },
     },
   ],
+  AddCompany: [
+    {
+      params: { title: '新增公司' },
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'the cities are drawn only in the city wheel; a failure is a toast',
+      },
+    },
+    {
+      params: { title: '编辑公司', type: 'edit', id: 'OC-1001' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed list'],
+        why: 'without a record the form stays empty; a failure is a toast',
+      },
+    },
+  ],
+  AddStore: [
+    {
+      params: { title: '新增分店' },
+      drawnAsWaiting: {
+        modes: SWEEP_MODES,
+        why: 'the cities and companies are drawn only in their wheels',
+      },
+    },
+    {
+      params: { title: '编辑分店', type: 'edit', id: 'OS-501' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+        why: 'without a record, or with one of no store fields, the form stays empty',
+      },
+    },
+  ],
+  AddAgent: [
+    {
+      params: { title: '新增经纪人' },
+      drawnAsWaiting: { modes: SWEEP_MODES, why: 'the companies are drawn only in their wheel' },
+    },
+    {
+      params: { title: '编辑经纪人', type: 'edit', id: 'OB-801' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+        why: 'without a record, or with one of no agent fields, the form stays empty',
+      },
+    },
+  ],
+  AddContract: [
+    {
+      params: { orgId: 'ORG-OC-1001' },
+      noRequest: 'the form loads nothing: it asks only when 保存 is pressed',
+    },
+    { params: { orgId: undefined }, noRequest: 'a company without an organisation id still loads nothing' },
+  ],
 };

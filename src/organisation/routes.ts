@@ -1,4 +1,3 @@
-import type { OtherParams } from '@/shell/routes';
 import type { OutreachCompanyProfile } from './outreachApi';
 
 /** The outreach organisation and the address book: the routes with a screen, and the parameters each is opened with. */
@@ -18,15 +17,17 @@ export interface OrganisationRoutes {
   AddressBook: Record<string, never> | undefined;
   /** The favourites, from the address book's header. */
   AddressBookCollect: Record<string, never> | undefined;
+  /** Adds a partner company ("新增公司"), or edits the one of `id` ("编辑公司", `type` "edit"). */
+  AddCompany: OutreachFormParams;
+  /** Adds a store ("新增分店"), or edits the one of `id` ("编辑分店", `type` "edit"). */
+  AddStore: OutreachFormParams;
+  /** Adds an agent ("新增经纪人"), or edits the one of `id` ("编辑经纪人", `type` "edit"). */
+  AddAgent: OutreachFormParams;
+  /** Records a contract with the partner company whose organisation id is `orgId`. */
+  AddContract: { orgId: string | number | undefined };
 }
 
-/**
- * Routes that other screens already name, whose screens are still to come. A
- * route moves up into OrganisationRoutes, typed, with its screen.
- */
-export interface OrganisationRoutesToCome {
-  AddCompany: OtherParams;
-  AddContract: OtherParams;
-  AddStore: OtherParams;
-  AddAgent: OtherParams;
-}
+/** How the management screen and the cards open a company, store or agent form. */
+export type OutreachFormParams =
+  | { title: string; type?: undefined; id?: undefined }
+  | { title: string; type: 'edit'; id: string | number | undefined };

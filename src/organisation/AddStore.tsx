@@ -1,0 +1,244 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { useInFlight } from '@/kit/InFlight';
+import { usePopupPicker } from '@/kit/pickers/PopupPicker';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { isRecord, textOf } from '@/services/answers';
+import { onNamed } from '@/shell/events';
+import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import type { AreaEntry, CityEntry } from './companyForm';
+import { outreachApi, type OutreachCompanyProfile } from './outreachApi';
+import { ChoiceText, FormInput, FormRow, SaveButton, formStyles } from './OutreachFormParts';
+import { firstNamed, itemsResult, listResult, namesOf, notice, resultOf, sendSave } from './outreachFormKit';
+import {
+  checkStoreForm,
+  locationGuard,
+  newStoreForm,
+  pointOf,
+  pointText,
+  storeBody,
+  storeFormOf,
+  type StoreForm,
+} from './storeForm';
+
+const POINT_EVENT = 'updateLnglat';
+/** The store form's wheels show longer names than the other forms'. */
+const ELLIPSIS = 18;
+
+type TextField = 'name' | 'phone' | 'address' | 'personName' | 'personPhone';
+
+/** Adds a store of a partner company, or edits one (`type` "edit" with its `id`). */
+export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>) {
+  const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
+  const editing = params.type === 'edit';
+  const [form, setForm] = useState<StoreForm>(newStoreForm);
+  // An edit may be saved only over the loaded record: the empty form would make a new store.
+  const [loaded, setLoaded] = useState(!editing);
+  const [cities, setCities] = useState<CityEntry[]>([]);
+  const [companies, setCompanies] = useState<OutreachCompanyProfile[]>([]);
+  const [regions, setRegions] = useState<AreaEntry[]>([]);
+  const [areas, setAreas] = useState<AreaEntry[]>([]);
+  const { inFlight, busy } = useInFlight();
+  const { popupPicker, sheet } = usePopupPicker();
+  const cityAsk = useLatestRequest();
+  const companyAsk = useLatestRequest();
+  const recordAsk = useLatestRequest();
+  const regionAsk = useLatestRequest();
+  const areaAsk = useLatestRequest();
+  const set = (patch: Partial<StoreForm>) => setForm(f => ({ ...f, ...patch }));
+
+  useStackHeader(navigation, { title: textOf(params.title), headerLeft: backArrow(navigation, route.name) }, [
+    params.title,
+  ]);
+
+  const loadRegions = (city: string) => {
+    setRegions([]);
+    void regionAsk.run(
+      () => outreachApi.areaLinkedQuery({ city }),
+      a => setRegions(listResult(a)),
+    );
+  };
+  const loadAreas = (city: string, regionId: unknown) => {
+    setAreas([]);
+    void areaAsk.run(
+      () => outreachApi.areaLinkedQuery({ city, regionId }),
+      a => setAreas(listResult(a)),
+    );
+  };
+
+  useEffect(() => {
+    const off = onNamed(POINT_EVENT, payload => {
+      const point = pointOf(payload);
+      if (point) setForm(f => ({ ...f, ...point }));
+    });
+    void cityAsk.run(
+      () => outreachApi.getOpenCityList(),
+      a => setCities(listResult(a)),
+    );
+    void companyAsk.run(
+      () => outreachApi.queryOutreachCompanyList({ currentPage: 1, pageSize: 9999, useStatus: 'ENABLED' }),
+      a => setCompanies(itemsResult(a)),
+    );
+    if (editing)
+      void recordAsk.run(
+        () => outreachApi.queryStoreInfo({ id: params.id }),
+        answer => {
+          const record = resultOf(answer);
+          if (!isRecord(record)) return;
+          setForm(storeFormOf(record));
+          setLoaded(true);
+          const city = textOf(record.city);
+          if (!city) return;
+          loadRegions(city);
+          if (textOf(record.regionId)) loadAreas(city, record.regionId);
+        },
+      );
+    return off;
+    // Loads once for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = <T,>(
+    records: readonly T[],
+    field: keyof T,
+    title: string,
+    selected: string | undefined,
+    onPick: (record: T, name: string) => void,
+  ) => {
+    if (records.length === 0) return;
+    popupPicker({
+      title,
+      items: namesOf(records, field),
+      selected,
+      ellipsis: ELLIPSIS,
+      onConfirm: name => {
+        const record = firstNamed(records, field, name);
+        if (record) onPick(record, name);
+      },
+    });
+  };
+
+  const pickCity = () =>
+    open(cities, 'name', '城市选择', form.cityName[0], (city, name) => {
+      set({
+        city: textOf(city.key),
+        cityName: [name],
+        regionId: '',
+        regionName: [],
+        areaId: '',
+        areaName: [],
+      });
+      setAreas([]);
+      areaAsk.cancel();
+      loadRegions(textOf(city.key));
+    });
+
+  const pickRegion = () => {
+    if (!textOf(form.city)) return notice('请选择城市');
+    open(regions, 'name', '区域选择', form.regionName[0], (region, name) => {
+      set({ regionId: region.id, regionName: [name], areaId: '', areaName: [] });
+      loadAreas(textOf(form.city), region.id);
+    });
+  };
+
+  const pickArea = () => {
+    if (!textOf(form.city)) return notice('请选择城市');
+    if (!textOf(form.regionId)) return notice('请选择区域');
+    open(areas, 'name', '区域选择', form.areaName[0], (area, name) =>
+      set({ areaId: area.id, areaName: [name] }),
+    );
+  };
+
+  const pickCompany = () =>
+    open(companies, 'name', '公司选择', form.companyName[0], (company, name) =>
+      set({ companyId: company.orgId, companyName: [name] }),
+    );
+
+  const selectLocation = () => {
+    const refusal = locationGuard(form);
+    if (refusal) return notice(refusal);
+    const [city = '', region = '', area = ''] = [form.cityName[0], form.regionName[0], form.areaName[0]];
+    navigateTo(navigation, 'SelectLocation', {
+      listen: POINT_EVENT,
+      params: { area: city, address: `${city}${region}${area}` },
+    });
+  };
+
+  const handleSubmit = () => {
+    if (inFlight.busy || !loaded) return;
+    const problem = checkStoreForm(form);
+    if (problem) return notice(problem);
+    void sendSave(inFlight, navigation, () => outreachApi.saveOutreachStore(storeBody(form)));
+  };
+
+  const input = (field: TextField, placeholder: string, numbers = false) => (
+    <FormInput
+      value={textOf(form[field])}
+      onChangeText={text => set({ [field]: text })}
+      placeholder={placeholder}
+      keyboardType={numbers ? 'number-pad' : undefined}
+      testID={`store-${field}`}
+    />
+  );
+
+  return (
+    <View style={formStyles.page}>
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <FormRow label="门店名称：">{input('name', '请输入门店名称')}</FormRow>
+        <FormRow label="门店电话：">{input('phone', '请输入门店电话', true)}</FormRow>
+        <FormRow label="门店公司：">
+          {editing ? (
+            <Text style={formStyles.note} testID="store-company">
+              {form.companyName[0] ?? ''}
+            </Text>
+          ) : (
+            <ChoiceText
+              text={form.companyName[0] ?? ''}
+              placeholder="请选择门店公司"
+              onPress={pickCompany}
+              testID="store-company"
+            />
+          )}
+        </FormRow>
+        <FormRow label="城       市：">
+          <ChoiceText
+            text={form.cityName[0] ?? ''}
+            placeholder="请选择城市"
+            onPress={pickCity}
+            testID="store-city"
+          />
+        </FormRow>
+        <FormRow label="区       域：">
+          <ChoiceText
+            text={form.regionName[0] ?? ''}
+            placeholder="请选择区域"
+            onPress={pickRegion}
+            testID="store-region"
+          />
+        </FormRow>
+        <FormRow label="片       区：">
+          <ChoiceText
+            text={form.areaName[0] ?? ''}
+            placeholder="请选择片区"
+            onPress={pickArea}
+            testID="store-area"
+          />
+        </FormRow>
+        <FormRow label="详细地址：">{input('address', '请输入详细地址')}</FormRow>
+        <FormRow label="联系人：">{input('personName', '请输入联系人姓名')}</FormRow>
+        <FormRow label="联系电话：">{input('personPhone', '请输入联系人电话', true)}</FormRow>
+        <FormRow label="门店坐标：">
+          <ChoiceText
+            text={pointText(form)}
+            placeholder="请选择门店坐标"
+            onPress={selectLocation}
+            testID="store-location"
+          />
+        </FormRow>
+      </ScrollView>
+      <SaveButton busy={busy} onPress={handleSubmit} testID="store-save" />
+      {sheet}
+    </View>
+  );
+}

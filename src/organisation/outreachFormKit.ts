@@ -1,0 +1,50 @@
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { isRecord, recordsOf, textOf } from '@/services/answers';
+import { emit } from '@/shell/events';
+import { failureMessage, type ApiAnswer } from '@/shell/httpSetup';
+import { goBack, type AppNavigation } from '@/shell/navigation';
+import type { InFlight } from '@/kit/InFlight';
+
+/** The `result` of an answer, whatever its envelope looks like. */
+export const resultOf = (answer: ApiAnswer<unknown>): unknown =>
+  isRecord(answer.data) ? answer.data.result : undefined;
+
+/** The records of an answer whose `result` is a plain list. */
+export const listResult = <T>(answer: ApiAnswer<unknown>): T[] => recordsOf<T>(resultOf(answer));
+
+/** The records of an answer whose `result` is a page. */
+export const itemsResult = <T>(answer: ApiAnswer<unknown>): T[] => {
+  const result = resultOf(answer);
+  return recordsOf<T>(isRecord(result) ? result.items : undefined);
+};
+
+/** The names a picker shows, one per record (a record without a name shows an empty row). */
+export const namesOf = <T>(records: readonly T[], field: keyof T): string[] =>
+  records.map(r => textOf(r[field]));
+
+/** The first record whose field equals the picked name: two records of one name give the first. */
+export const firstNamed = <T>(records: readonly T[], field: keyof T, name: string): T | undefined =>
+  records.find(r => textOf(r[field]) === name);
+
+export const notice = (message: string | undefined): void => {
+  if (message) RERirezEvezuz.show(message, 1);
+};
+
+/** Tells the service's message of a failed request; a failure without an answer says nothing. */
+export const noticeFailure = (error: unknown): void => notice(failureMessage(error));
+
+/**
+ * Sends a form's save once: on success "保存成功", the lists reload and the screen
+ * goes back; a rejection shows the service's message and keeps the form.
+ */
+export function sendSave(
+  inFlight: InFlight,
+  navigation: AppNavigation,
+  send: () => Promise<ApiAnswer<unknown>>,
+): Promise<void> | undefined {
+  return inFlight.once(send)?.then(() => {
+    notice('保存成功');
+    emit('onRefreshEventEmitter');
+    goBack(navigation);
+  }, noticeFailure);
+}
