@@ -8,7 +8,7 @@ import {
 } from '../devserver/handlers/bench';
 import { locationPlaces } from '../devserver/handlers/locationPage';
 import { benchFilingId, benchPersons, benchPictureGroups } from '../web/bench/benchFixtures';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { atRest, devRequests, e2eTest, hostCalls, openApp } from './harness';
 
 /** The picker bench, with the page's errors collected so each test can insist there were none. */
 async function openBench(page: Page): Promise<string[]> {
@@ -245,7 +245,13 @@ e2eTest('the wheels and the date fields show the picked value and hand it to the
   async function pick(field: string, rows: [number, string][], expected: string): Promise<void> {
     await page.getByTestId(field).click();
     await sheet.waitFor();
-    for (const [i, label] of rows) await column(i).getByText(label, { exact: true }).click();
+    for (const [i, label] of rows) {
+      // A tap while the sheet slides in or its column still scrolls to the start value can be lost to it.
+      const row = column(i).getByText(label, { exact: true });
+      await atRest(row, 10);
+      await row.click();
+      await atRest(row, 10);
+    }
     await page.getByTestId('wheel-confirm').click();
     await sheet.waitFor({ state: 'detached' });
     await shows(page, `${field}-value`, `回调值：${expected}`);

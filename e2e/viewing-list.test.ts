@@ -123,7 +123,8 @@ e2eTest('a viewing list of three projects goes to the sheet and out as a link, t
   await page.getByTestId('segment-tab-gardenContrast').click();
   await page.getByTestId('comparison-row-17').waitFor();
   if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/sheet-comparison.png` });
-  const comparison = (await devRequests()).filter(r => r.path.endsWith('/gardenComparison')).at(-1);
+  // The table's rows stand before its answer: the request log is what says it was asked.
+  const comparison = (await waitForRequests(/\/gardenComparison$/)).at(-1);
   assert.ok(comparison, 'the comparison is asked for');
   assert.match(JSON.stringify(comparison.query), /PLAN-SZ-03.*PLAN-SZ-01.*PLAN-SZ-02/);
 });
