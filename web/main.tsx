@@ -21,6 +21,10 @@ function showCaption(caption: HTMLElement, launch: LaunchRequest): void {
     if (key === launch.user) continue;
     const query = new URLSearchParams(location.search);
     query.set('user', key);
+    // Each user lands on their own home, as their start link does.
+    const target = seedUsers[key].homeTarget;
+    if (target) query.set('props', JSON.stringify({ target }));
+    else query.delete('props');
     const a = document.createElement('a');
     a.href = `?${query.toString()}`;
     a.textContent = `切换为 ${key}`;
