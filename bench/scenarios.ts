@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 /** As the browser tests: the phone frame fills a window of this size. */
 const VIEWPORT = { width: 390, height: 844 };
@@ -359,19 +359,23 @@ export async function gridRun(
           { selector: '[data-testid="unit-counts"]', text: `总套数：${total}` },
         ],
       );
-      await entry.click();
+      await tap(page, await centreOf(entry));
       return (await mark(page, 'grid')) - (await tapTime(page));
     });
     await settle(page);
+    // Where the rooms are, found before the taps: the taps themselves are bare pointer input.
+    const rooms: { x: number; y: number }[] = [];
+    for (const n of top) rooms.push(await centreOf(page.getByTestId(`room-${n}`)));
     const floor = await withLongTasks(page, async () => {
       await page.evaluate(
         spec => window.__bench!.arm('floor', spec),
         [{ selector: '[data-testid="selected-rooms"]', text: top.join('、') }],
       );
       let first: number | undefined;
-      for (const n of top) {
-        await page.getByTestId(`room-${n}`).click();
+      for (const at of rooms) {
+        await tap(page, at);
         first ??= await tapTime(page);
+        await page.waitForTimeout(TAP_EVERY_MS);
       }
       return (await mark(page, 'floor')) - first!;
     });
@@ -379,6 +383,23 @@ export async function gridRun(
   } finally {
     await restore();
   }
+}
+
+/** Between two taps on the grid: a quick thumb. */
+const TAP_EVERY_MS = 150;
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('a target of the taps is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A tap as bare pointer input. Playwright's own click first checks the target in
+ * the page (hit tests on the main thread), which would count as the app's long tasks.
+ */
+async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
+  await page.mouse.click(at.x, at.y);
 }
 
 async function tapTime(page: Page): Promise<number> {
