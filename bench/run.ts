@@ -22,6 +22,7 @@ import {
   typingRun,
   VISITOR_LIST_CONTENT,
   VISITOR_LIST_LAUNCH,
+  VISITOR_LIST_ROW,
   visitorScrollRun,
   type AppRun,
   type FirstContent,
@@ -87,7 +88,7 @@ interface Round {
   app?: AppRun;
   /** Korvanth's start on its guide, and on its visitor list. */
   guide?: FirstContent;
-  visitorList?: FirstContent;
+  visitorList?: FirstContent & { answerMs?: number };
   /** dizireved's start on the booking form. */
   booking?: FirstContent;
   scroll1?: ScrollRun;
@@ -267,6 +268,15 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
     ...firstContentRows('Korvanth visitor list', rounds, r => r.visitorList, SUB_APP_LIMIT),
     ...firstContentRows('dizireved booking', rounds, r => r.booking, SUB_APP_LIMIT),
   );
+  const rowsIn = rounds.flatMap(r => (r.visitorList?.answerMs !== undefined ? [r.visitorList.answerMs] : []));
+  if (rowsIn.length)
+    rows.push({
+      figure: 'Korvanth visitor list: first row (ms from navigation)',
+      app: cell(spread(rowsIn)),
+      ref: '',
+      ratio: '',
+      target: '',
+    });
   const visits = apps.map(a => a.visit).filter((v): v is NonNullable<AppRun['visit']> => Boolean(v));
   if (visits.length) {
     const visitRow = (label: string, of: (v: Visit) => number, target: string): Row => ({
@@ -422,8 +432,10 @@ async function main(): Promise<void> {
           round.guide = await step('Korvanth guide', { firstContent: GUIDE_CONTENT }, s =>
             startRun(s, appServer.url, GUIDE_LAUNCH),
           );
-          round.visitorList = await step('Korvanth visitor list', { firstContent: VISITOR_LIST_CONTENT }, s =>
-            startRun(s, appServer.url, VISITOR_LIST_LAUNCH),
+          round.visitorList = await step(
+            'Korvanth visitor list',
+            { firstContent: VISITOR_LIST_CONTENT, firstAnswer: VISITOR_LIST_ROW },
+            s => startRun(s, appServer.url, VISITOR_LIST_LAUNCH, true),
           );
           round.booking = await step('dizireved booking', { firstContent: BOOKING_CONTENT }, s =>
             startRun(s, appServer.url, BOOKING_LAUNCH),

@@ -21,8 +21,13 @@ export const GUIDE_CONTENT: Spec = [
   { selector: '[data-testid="guide-picture"]' },
   { selector: '[data-testid="guide-next-time"]', text: '下次体验' },
 ];
-/** Korvanth started on its visitor list: the list's first row (which waits for the first page). */
-export const VISITOR_LIST_CONTENT: Spec = [{ selector: '[data-testid^="visitor-row-"]' }];
+/** Korvanth started on its visitor list: its own filter bar and counters, before any answer. */
+export const VISITOR_LIST_CONTENT: Spec = [
+  { selector: '[data-testid="visitor-filter-source"]' },
+  { selector: '[data-testid="visitor-counters"]', text: '分享次数' },
+];
+/** The list's first row, which waits for the first page. */
+export const VISITOR_LIST_ROW: Spec = [{ selector: '[data-testid^="visitor-row-"]' }];
 /** dizireved on its booking scene: the house the form books for. */
 export const BOOKING_CONTENT: Spec = [{ selector: '[data-testid="fact-houseName"]', text: '桃源居 3栋1201' }];
 
@@ -55,6 +60,8 @@ const LIST_CARD: Spec = [
 
 export interface ProbeConfig {
   firstContent?: Spec;
+  /** What the start shows once its first answer is in, when it waits for one. */
+  firstAnswer?: Spec;
   cardPrefix?: string;
 }
 
@@ -136,9 +143,15 @@ export async function floorRun(session: Session, origin: string): Promise<FirstC
 }
 
 /** A sub-application's start: its first content (the session's probe says which elements). */
-export async function startRun(session: Session, origin: string, launch: Launch): Promise<FirstContent> {
+export async function startRun(
+  session: Session,
+  origin: string,
+  launch: Launch,
+  withAnswer = false,
+): Promise<FirstContent & { answerMs?: number }> {
   await session.page.goto(launchUrl(origin, launch));
-  return firstContent(session.page);
+  const first = await firstContent(session.page);
+  return withAnswer ? { ...first, answerMs: await mark(session.page, 'firstAnswer') } : first;
 }
 
 /** From the tap to the list's screen, and to its first card (which waits for the list's answer too). */
@@ -303,7 +316,7 @@ export async function visitorScrollRun(
 ): Promise<ScrollRun> {
   const { page } = session;
   await page.goto(launchUrl(origin, VISITOR_LIST_LAUNCH));
-  await page.locator(VISITOR_LIST_CONTENT[0]!.selector).first().waitFor();
+  await page.locator(VISITOR_LIST_ROW[0]!.selector).first().waitFor();
   await settle(page);
   return wheelTo(session, `[data-testid="visitor-row-${lastVisitorId}"]`, cpuSlowdown, WHEEL_PX);
 }
@@ -394,12 +407,19 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** A finger rests this long between touching and lifting. */
+const TAP_HOLD_MS = 60;
+
 /**
  * A tap as bare pointer input. Playwright's own click first checks the target in
- * the page (hit tests on the main thread), which would count as the app's long tasks.
+ * the page (hit tests on the main thread), which would count as the app's long
+ * tasks, and sends down and up in one go, which no finger does.
  */
 async function tap(page: Page, at: { x: number; y: number }): Promise<void> {
-  await page.mouse.click(at.x, at.y);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
 }
 
 async function tapTime(page: Page): Promise<number> {

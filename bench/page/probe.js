@@ -145,4 +145,5 @@
   }
 
   if (config.firstContent) arm('firstContent', config.firstContent);
+  if (config.firstAnswer) arm('firstAnswer', config.firstAnswer);
 })();

@@ -320,9 +320,11 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
 
 /**
  * A floor of a tall unit is a block of cells: the first screen's floors at
- * once, then two floors a step, so no step holds up a tap for long.
+ * once, then two floors a step, so no step holds up a tap for long; two
+ * screens above and below stay drawn, so a tall unit costs a tap little more
+ * than a short one.
  */
-const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 7 } as const;
+const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
