@@ -4,13 +4,45 @@ import { defineConfig, type Plugin } from 'vite';
 const src = path.resolve(__dirname, 'src');
 
 /**
- * The app's chunk and the default start screen's (the home), with what they
- * import, as module preloads in the app's page: the browser fetches them with
- * the entry instead of after the entry has run.
+ * Start screens whose code the page fetches with the app's, by the sub-application
+ * and start target of the address (`app`, and `target` or `sceneType` in `props`);
+ * an app started elsewhere fetches its screen once the app runs.
+ */
+const START_SCREENS: Record<string, string> = {
+  Kavelo: 'home/HouseIndex.tsx',
+  Korvanth: 'visitors/korvanth/KRV_Guide.tsx',
+  'Korvanth:KRV_VisitorList': 'visitors/korvanth/KRV_VisitorList.tsx',
+  dizireved: 'surveys/appointment/AppointmentScene.tsx',
+  'dizireved:Appointment': 'surveys/appointment/AppointmentScene.tsx',
+};
+
+/** Picks the start's files from the address and preloads them; runs before the entry. */
+const pickStartPreloads = (files: Record<string, string[]>) => `(function () {
+  var query = new URLSearchParams(location.search);
+  var target = '';
+  try {
+    var props = JSON.parse(query.get('props') || '{}');
+    target = String(props.target || props.sceneType || '');
+  } catch (e) {}
+  var files = ${JSON.stringify(files)};
+  (files[(query.get('app') || 'Kavelo') + (target ? ':' + target : '')] || []).forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();`;
+
+/**
+ * The app's chunk with what it imports as module preloads in the app's page, and
+ * the start screen's chunks for the sub-application the address starts: the
+ * browser fetches them with the entry instead of after the entry has run, and
+ * no app fetches another's start screen.
  */
 function preloadStart(): Plugin {
   const appPage = path.resolve(__dirname, 'web/index.html');
-  const wanted = [path.resolve(__dirname, 'index.js'), path.join(src, 'home/HouseIndex.tsx')];
+  const app = path.resolve(__dirname, 'index.js');
   return {
     name: 'kavelo-preload-start',
     apply: 'build',
@@ -19,25 +51,37 @@ function preloadStart(): Plugin {
       handler(html, ctx) {
         const { bundle } = ctx;
         if (!bundle || path.resolve(ctx.filename) !== appPage) return html;
-        const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (files.has(fileName) || chunk?.type !== 'chunk') return;
-          files.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const id of wanted) {
+        const graph = (id: string) => {
           const chunk = Object.values(bundle).find(c => c.type === 'chunk' && c.facadeModuleId === id);
           if (!chunk) throw new Error(`no chunk starts at ${path.relative(__dirname, id)} to preload`);
+          const files = new Set<string>();
+          const add = (fileName: string) => {
+            const c = bundle[fileName];
+            if (files.has(fileName) || c?.type !== 'chunk') return;
+            files.add(fileName);
+            c.imports.forEach(add);
+          };
           add(chunk.fileName);
-        }
-        return [...files]
-          .filter(file => !html.includes(file))
-          .map(file => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head',
-          }));
+          return files;
+        };
+        const shared = graph(app);
+        const starts = Object.fromEntries(
+          Object.entries(START_SCREENS).map(([key, file]) => [
+            key,
+            [...graph(path.join(src, file))].filter(f => !shared.has(f) && !html.includes(f)).map(f => `/${f}`),
+          ]),
+        );
+        return [
+          ...[...shared]
+            .filter(file => !html.includes(file))
+            .map(file => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          // Before the style sheets: a script after them would wait for them to load.
+          { tag: 'script', children: pickStartPreloads(starts), injectTo: 'head-prepend' as const },
+        ];
       },
     },
   };

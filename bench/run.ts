@@ -4,34 +4,53 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
 import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
-import { benchSeed, lastSalePlanId } from './benchSeed';
+import { BENCH_TOWER, benchSeed, lastSalePlanId, lastVisitorId } from './benchSeed';
 import { androidSizes, APP_WEB, buildAndroid, buildWeb, FLOOR_WEB, OUT, type AndroidSizes } from './builds';
 import {
   appRun,
+  BOOKING_CONTENT,
+  BOOKING_LAUNCH,
   FLOOR_CONTENT,
   floorRun,
+  gridRun,
+  GUIDE_CONTENT,
+  GUIDE_LAUNCH,
   HOME_CONTENT,
   openSession,
   scrollRun,
+  startRun,
+  typingRun,
+  VISITOR_LIST_CONTENT,
+  VISITOR_LIST_LAUNCH,
+  VISITOR_LIST_ROW,
+  visitorScrollRun,
   type AppRun,
   type FirstContent,
+  type GridRun,
   type ScrollRun,
   type ProbeConfig,
   type Session,
+  type Step,
+  type TypingRun,
   type Visit,
   WHEEL_PX,
 } from './scenarios';
+import { CROWDED_PERSONS } from '../web/bench/crowdedSplit';
 import { pairedRatios, spread, type Spread } from './stats';
 
-const FIGURES = ['first', 'visit', 'scroll', 'redraw', 'android'] as const;
+const FIGURES = ['first', 'visit', 'scroll', 'redraw', 'grid', 'split', 'visitors', 'android'] as const;
 type Figure = (typeof FIGURES)[number];
 
 const USAGE = `npm run bench [-- --runs=N] [--only=${FIGURES.join(',')}] [--no-build]
-  first    first content of the home vs the floor's first text, and the scripts fetched before it
-  visit    first and second visit of the sale list from the home
-  scroll   long tasks while scrolling 100 cards, at 1x and 4x CPU
-  redraw   cards React draws again while the list pages on
-  android  Metro bundle and Hermes bytecode, app vs floor
+  first     first content of the home, Korvanth (guide, visitor list) and dizireved (booking) vs
+            the floor's first text, and the scripts fetched before it
+  visit     first and second visit of the sale list from the home
+  scroll    long tasks while scrolling 100 cards, at 1x and 4x CPU
+  redraw    cards React draws again while the list pages on
+  grid      sales control's room grid of 30 x 8 rooms at 4x CPU: opened, a whole floor selected
+  split     the distribution-fee split of ${CROWDED_PERSONS} persons at 4x CPU: a ratio typed key by key
+  visitors  Korvanth's visitor list scrolled through 100 rows at 4x CPU
+  android   Metro bundle and Hermes bytecode, app vs floor
 BENCH_RUNS=N sets the runs too (default 11).`;
 
 interface Options {
@@ -67,10 +86,21 @@ function parseArgs(argv: string[]): Options {
 interface Round {
   floor?: FirstContent;
   app?: AppRun;
+  /** Korvanth's start on its guide, and on its visitor list. */
+  guide?: FirstContent;
+  visitorList?: FirstContent & { answerMs?: number };
+  /** dizireved's start on the booking form. */
+  booking?: FirstContent;
   scroll1?: ScrollRun;
   scroll4?: ScrollRun;
   redraw?: ScrollRun & { pagesAppended: number };
+  grid?: GridRun;
+  typing?: TypingRun;
+  visitors4?: ScrollRun;
 }
+
+/** The slowed CPU the heavy screens are measured at: a phone four times slower than this machine. */
+const PHONE_SLOWDOWN = 4;
 
 async function pagesAppended(server: RunningServer): Promise<number> {
   const log = (await (await fetch(`${server.url}/__dev/requests`)).json()) as LoggedRequest[];
@@ -116,7 +146,11 @@ interface Row {
   ref: string;
   ratio: string;
   target: string;
+  /** Whether the median meets the target: "yes", "NO", or empty for a line without one. */
+  met?: string;
 }
+
+const met = (ok: boolean) => (ok ? 'yes' : 'NO');
 
 function printTable(title: string, rows: Row[]): void {
   const head: Row = {
@@ -125,64 +159,124 @@ function printTable(title: string, rows: Row[]): void {
     ref: 'floor / reference',
     ratio: 'ratio',
     target: 'target',
+    met: 'met',
   };
   const all = [head, ...rows];
-  const keys = ['figure', 'app', 'ref', 'ratio', 'target'] as const;
-  const width = Object.fromEntries(keys.map(k => [k, Math.max(...all.map(r => [...r[k]].length))])) as Record<
-    (typeof keys)[number],
-    number
-  >;
-  const line = (r: Row) => keys.map(k => r[k] + ' '.repeat(width[k] - [...r[k]].length)).join('  ');
+  const keys = ['figure', 'app', 'ref', 'ratio', 'target', 'met'] as const;
+  const text = (r: Row, k: (typeof keys)[number]) => r[k] ?? '';
+  const width = Object.fromEntries(
+    keys.map(k => [k, Math.max(...all.map(r => [...text(r, k)].length))]),
+  ) as Record<(typeof keys)[number], number>;
+  const line = (r: Row) =>
+    keys
+      .map(k => text(r, k) + ' '.repeat(width[k] - [...text(r, k)].length))
+      .join('  ')
+      .trimEnd();
   console.log(`\n${title}`);
   console.log(line(head));
   console.log(keys.map(k => '-'.repeat(width[k])).join('  '));
   for (const r of rows) console.log(line(r));
 }
 
-function longTaskRows(label: string, runs: ScrollRun[], target: string): Row[] {
+/** No task over this while a list scrolls or an editor answers, at 4× slowed CPU. */
+const LONGEST_TASK_MS = 50;
+
+/**
+ * The long tasks of a step: how many, their sum, the longest (against
+ * LONGEST_TASK_MS when `judged`), and the step's own time as `timeLabel`.
+ */
+function longTaskRows(label: string, runs: Step[], timeLabel: string, judged: boolean): Row[] {
   const count = spread(runs.map(r => r.longTasks.length));
   const total = spread(runs.map(r => r.longTasks.reduce((a, b) => a + b, 0)));
   const max = spread(runs.map(r => Math.max(0, ...r.longTasks)));
-  const time = spread(runs.map(r => r.scrollMs));
+  const time = spread(runs.map(r => r.ms));
+  const blank = { ref: '', ratio: '', target: '' };
   return [
-    { figure: `${label}: long tasks`, app: cell(count), ref: '', ratio: '', target: '' },
-    { figure: `${label}: long-task total`, app: cell(total, ' ms'), ref: '', ratio: '', target: '' },
-    { figure: `${label}: longest task`, app: cell(max, ' ms'), ref: '', ratio: '', target },
-    { figure: `${label}: time to the 100th card`, app: cell(time, ' ms'), ref: '', ratio: '', target: '' },
+    { figure: `${label}: long tasks`, app: cell(count), ...blank },
+    { figure: `${label}: long-task total`, app: cell(total, ' ms'), ...blank },
+    {
+      figure: `${label}: longest task`,
+      app: cell(max, ' ms'),
+      ref: '',
+      ratio: '',
+      target: judged ? `< ${LONGEST_TASK_MS} ms` : '',
+      met: judged ? met(max.median < LONGEST_TASK_MS) : undefined,
+    },
+    { figure: `${label}: ${timeLabel}`, app: cell(time, ' ms'), ...blank },
   ];
 }
 
-function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: AndroidSizes } | undefined): Row[] {
-  const rows: Row[] = [];
-  const floors = rounds.map(r => r.floor).filter((f): f is FirstContent => Boolean(f));
-  const apps = rounds.map(r => r.app).filter((a): a is AppRun => Boolean(a));
-  if (floors.length && apps.length) {
-    const pairs = rounds.filter(r => r.floor && r.app) as Required<Pick<Round, 'floor' | 'app'>>[];
-    rows.push({
-      figure: 'first content (ms from navigation)',
-      app: cell(spread(apps.map(a => a.first.ms))),
+const scrollSteps = (runs: ScrollRun[]): Step[] => runs.map(r => ({ longTasks: r.longTasks, ms: r.scrollMs }));
+
+/** A start's first content beside the floor's in the same round: its time, and the scripts it waited for. */
+function firstContentRows(
+  label: string,
+  rounds: Round[],
+  of: (r: Round) => FirstContent | undefined,
+  limit: number,
+): Row[] {
+  const pairs = rounds.flatMap(r => {
+    const app = of(r);
+    return r.floor && app ? [{ app, floor: r.floor }] : [];
+  });
+  if (!pairs.length) return [];
+  const ratios = spread(
+    pairedRatios(
+      pairs.map(p => p.app.ms),
+      pairs.map(p => p.floor.ms),
+    ),
+  );
+  const files = (list: FirstContent[]) => fmt(spread(list.map(f => f.scriptFiles)).median);
+  const bytes = (list: FirstContent[]) => kB(spread(list.map(f => f.scriptBytes)).median);
+  const apps = pairs.map(p => p.app);
+  const floors = pairs.map(p => p.floor);
+  return [
+    {
+      figure: `${label}: first content (ms from navigation)`,
+      app: cell(spread(apps.map(a => a.ms))),
       ref: cell(spread(floors.map(f => f.ms))),
+      ratio: cell(ratios, '×', 2),
+      target: `≤ ${limit.toFixed(2)}×`,
+      met: met(ratios.median <= limit),
+    },
+    {
+      figure: `${label}: JS fetched before first content`,
+      app: `${bytes(apps)} in ${files(apps)} files`,
+      ref: `${bytes(floors)} in ${files(floors)} files`,
       ratio: ratioCell(
         pairs,
-        p => p.app.first.ms,
-        p => p.floor.ms,
-      ),
-      target: '≤ 1.30×',
-    });
-    const appBytes = spread(apps.map(a => a.first.scriptBytes));
-    const floorBytes = spread(floors.map(f => f.scriptBytes));
-    rows.push({
-      figure: 'JS fetched before first content',
-      app: `${kB(appBytes.median)} in ${fmt(spread(apps.map(a => a.first.scriptFiles)).median)} files`,
-      ref: `${kB(floorBytes.median)} in ${fmt(spread(floors.map(f => f.scriptFiles)).median)} files`,
-      ratio: ratioCell(
-        pairs,
-        p => p.app.first.scriptBytes,
+        p => p.app.scriptBytes,
         p => p.floor.scriptBytes,
       ),
-      target: '≈ 1×',
+      target: '',
+    },
+  ];
+}
+
+/** Targets of first content, as ratios to the floor's in the same round. */
+const HOME_LIMIT = 1.2;
+const SUB_APP_LIMIT = 1.3;
+/** The bytecode of all screens against the floor's. */
+const HERMES_LIMIT = 2.8;
+
+function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: AndroidSizes } | undefined): Row[] {
+  const rows: Row[] = [];
+  const apps = rounds.map(r => r.app).filter((a): a is AppRun => Boolean(a));
+  rows.push(
+    ...firstContentRows('Kavelo home', rounds, r => r.app?.first, HOME_LIMIT),
+    ...firstContentRows('Korvanth guide', rounds, r => r.guide, SUB_APP_LIMIT),
+    ...firstContentRows('Korvanth visitor list', rounds, r => r.visitorList, SUB_APP_LIMIT),
+    ...firstContentRows('dizireved booking', rounds, r => r.booking, SUB_APP_LIMIT),
+  );
+  const rowsIn = rounds.flatMap(r => (r.visitorList?.answerMs !== undefined ? [r.visitorList.answerMs] : []));
+  if (rowsIn.length)
+    rows.push({
+      figure: 'Korvanth visitor list: first row (ms from navigation)',
+      app: cell(spread(rowsIn)),
+      ref: '',
+      ratio: '',
+      target: '',
     });
-  }
   const visits = apps.map(a => a.visit).filter((v): v is NonNullable<AppRun['visit']> => Boolean(v));
   if (visits.length) {
     const visitRow = (label: string, of: (v: Visit) => number, target: string): Row => ({
@@ -203,8 +297,10 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
   }
   const scroll1 = rounds.map(r => r.scroll1).filter((s): s is ScrollRun => Boolean(s));
   const scroll4 = rounds.map(r => r.scroll4).filter((s): s is ScrollRun => Boolean(s));
-  if (scroll1.length) rows.push(...longTaskRows('scroll 100 cards at 1× CPU', scroll1, ''));
-  if (scroll4.length) rows.push(...longTaskRows('scroll 100 cards at 4× CPU', scroll4, '< 50 ms'));
+  if (scroll1.length)
+    rows.push(...longTaskRows('scroll 100 cards at 1× CPU', scrollSteps(scroll1), 'time to the 100th card', false));
+  if (scroll4.length)
+    rows.push(...longTaskRows('scroll 100 cards at 4× CPU', scrollSteps(scroll4), 'time to the 100th card', true));
   const redraws = rounds.map(r => r.redraw).filter((s): s is NonNullable<Round['redraw']> => Boolean(s));
   if (redraws.length) {
     const perPage = spread(redraws.map(r => (r.pagesAppended ? r.renders!.redrawn / r.pagesAppended : NaN)));
@@ -216,6 +312,34 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
       target: '0',
     });
   }
+  const grids = rounds.map(r => r.grid).filter((g): g is GridRun => Boolean(g));
+  if (grids.length) {
+    const size = `${BENCH_TOWER.floors}×${BENCH_TOWER.perFloor} rooms`;
+    rows.push(
+      ...longTaskRows(`room grid ${size} at 4×: open`, grids.map(g => g.open), 'tap to top floor drawn', false),
+      ...longTaskRows(
+        `room grid at 4×: select a floor (${BENCH_TOWER.perFloor} taps)`,
+        grids.map(g => g.floor),
+        'first tap to all in the bar',
+        true,
+      ),
+    );
+  }
+  const typings = rounds.map(r => r.typing).filter((t): t is TypingRun => Boolean(t));
+  if (typings.length)
+    rows.push(
+      ...longTaskRows(
+        `split of ${CROWDED_PERSONS} persons at 4×: type ${typings[0]!.keys} keys`,
+        typings,
+        'last key to last person updated',
+        true,
+      ),
+    );
+  const visitors4 = rounds.map(r => r.visitors4).filter((s): s is ScrollRun => Boolean(s));
+  if (visitors4.length)
+    rows.push(
+      ...longTaskRows('scroll 100 visitors at 4× CPU', scrollSteps(visitors4), 'time to the 100th row', true),
+    );
   if (android) {
     rows.push(
       {
@@ -230,7 +354,8 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
         app: kB(android.app.hermes),
         ref: kB(android.floor.hermes),
         ratio: `${fmt(android.app.hermes / android.floor.hermes, 2)}×`,
-        target: '',
+        target: `≤ ${HERMES_LIMIT.toFixed(2)}×`,
+        met: met(android.app.hermes / android.floor.hermes <= HERMES_LIMIT),
       },
     );
   }
@@ -242,7 +367,7 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const { figures, runs } = options;
-  const web = ['first', 'visit', 'scroll', 'redraw'].some(f => figures.has(f as Figure));
+  const web = FIGURES.some(f => f !== 'android' && figures.has(f));
   const began = Date.now();
 
   let android: { app: AndroidSizes; floor: AndroidSizes } | undefined;
@@ -265,6 +390,7 @@ async function main(): Promise<void> {
   if (web) {
     const seed = benchSeed();
     const lastPlanId = lastSalePlanId(seed);
+    const lastVisitor = lastVisitorId(seed);
     const appServer = await startServer({ port: 0, staticDir: APP_WEB, seed: benchSeed });
     const floorServer = await startServer({ port: 0, staticDir: FLOOR_WEB });
     const origins = [appServer, floorServer].flatMap(s =>
@@ -302,6 +428,19 @@ async function main(): Promise<void> {
             problems.add(`visit: ${round.app.visitFailure}`);
           }
         }
+        if (figures.has('first')) {
+          round.guide = await step('Korvanth guide', { firstContent: GUIDE_CONTENT }, s =>
+            startRun(s, appServer.url, GUIDE_LAUNCH),
+          );
+          round.visitorList = await step(
+            'Korvanth visitor list',
+            { firstContent: VISITOR_LIST_CONTENT, firstAnswer: VISITOR_LIST_ROW },
+            s => startRun(s, appServer.url, VISITOR_LIST_LAUNCH, true),
+          );
+          round.booking = await step('dizireved booking', { firstContent: BOOKING_CONTENT }, s =>
+            startRun(s, appServer.url, BOOKING_LAUNCH),
+          );
+        }
         if (figures.has('scroll')) {
           round.scroll1 = await step('scroll 1×', {}, s => scrollRun(s, appServer.url, lastPlanId, 1));
           round.scroll4 = await step('scroll 4×', {}, s => scrollRun(s, appServer.url, lastPlanId, 4));
@@ -313,6 +452,16 @@ async function main(): Promise<void> {
             return { ...run, pagesAppended: await pagesAppended(appServer) };
           });
         }
+        if (figures.has('grid'))
+          round.grid = await step('room grid', {}, s => gridRun(s, appServer.url, BENCH_TOWER, PHONE_SLOWDOWN));
+        if (figures.has('split'))
+          round.typing = await step('split typing', {}, s =>
+            typingRun(s, appServer.url, CROWDED_PERSONS, PHONE_SLOWDOWN),
+          );
+        if (figures.has('visitors'))
+          round.visitors4 = await step('visitor scroll', {}, s =>
+            visitorScrollRun(s, appServer.url, lastVisitor, PHONE_SLOWDOWN),
+          );
         rounds.push(round);
         process.stdout.write(`\rround ${i + 1}/${runs}`);
       }

@@ -2,6 +2,7 @@
 interface BenchProbe {
   marks: Record<string, number | undefined>;
   lastTap: number | undefined;
+  lastKey: number | undefined;
   longTasks: number[];
   renders:
     { commits: number; mounted: number; redrawn: number; redrawnIds: Record<string, number> } | undefined;

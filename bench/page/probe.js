@@ -1,10 +1,17 @@
 /* global window, document, performance, requestAnimationFrame, MutationObserver, PerformanceObserver, location, URL */
 // Injected into every benchmark page before its own scripts. It only watches:
-// when given elements are drawn, when the last tap went down, long tasks, and
+// when given elements are drawn, when the last tap or key went down, long tasks, and
 // (on request) which project cards React rendered in each commit.
 (function () {
   const config = window.__benchConfig || {};
-  const bench = { marks: {}, lastTap: undefined, longTasks: [], renders: undefined, errors: [] };
+  const bench = {
+    marks: {},
+    lastTap: undefined,
+    lastKey: undefined,
+    longTasks: [],
+    renders: undefined,
+    errors: [],
+  };
   window.__bench = bench;
 
   function matches(spec) {
@@ -57,6 +64,14 @@
     'pointerdown',
     function (e) {
       bench.lastTap = e.timeStamp;
+    },
+    true,
+  );
+
+  window.addEventListener(
+    'keydown',
+    function (e) {
+      bench.lastKey = e.timeStamp;
     },
     true,
   );
@@ -130,4 +145,5 @@
   }
 
   if (config.firstContent) arm('firstContent', config.firstContent);
+  if (config.firstAnswer) arm('firstAnswer', config.firstAnswer);
 })();

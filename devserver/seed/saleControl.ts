@@ -112,6 +112,39 @@ const floors = (unitId: string, rooms: SeedRoom[]): SeedRoomGroup[] => {
 
 const allRooms = [...unit21Rooms, ...unit22Rooms, ...unit10Rooms];
 
+/**
+ * A project of one building with one unit of `floorCount` floors × `perFloor`
+ * rooms (numbers 101…, every fifth room 临定, every seventh 我司已售), for a
+ * grid as long as the biggest ones; added to a seed by whoever needs it.
+ */
+export function towerProject(gardenId: string, floorCount: number, perFloor: number) {
+  const unitId = `U-${gardenId}`;
+  const rooms: SeedRoom[] = [];
+  for (let floor = floorCount; floor >= 1; floor--) {
+    for (let n = 1; n <= perFloor; n++) {
+      const i = rooms.length;
+      const status = i % 7 === 3 ? 'OWNER_SALED' : i % 5 === 2 ? 'PENDING' : 'SALABLE';
+      rooms.push(room(unitId, `${floor}${String(n).padStart(2, '0')}`, status, 80 + (n % 4) * 12.5));
+    }
+  }
+  const garden: SeedGardenStats = {
+    gardenId,
+    planId: `PLAN-${gardenId}`,
+    extendName: '深圳湾超高层',
+    subPropertyTypeStr: '住宅',
+    minLayoutArea: 80,
+    maxLayoutArea: 117.5,
+    marketStatus: 'YES',
+    onsaleNum: 0,
+    tbdNum: 0,
+    approveNum: 0,
+    saleNum: 0,
+    outerSaleNum: 0,
+  };
+  const unit: SeedUnit = { id: unitId, unitName: '1单元', buildingName: '1', counted: true, groups: floors(unitId, rooms) };
+  return { garden, building: ['1', [unitId]] as [string, string[]], unit, rooms };
+}
+
 export const seedSaleControl: SaleControlSeed = {
   gardens: {
     site: [

@@ -48,7 +48,8 @@ function phoneOf(i: number): string | undefined {
   return `138${String(10000000 + i * 7919).slice(-8)}`;
 }
 
-function visitor(i: number): VisitorSeedRecord {
+/** The agent's visitor number `i` (from 0), with the oddities its number gives it. */
+export function visitor(i: number): VisitorSeedRecord {
   const businessType = TYPES[i % TYPES.length]!;
   const anonymous = i % 7 === 3 && i % 2 === 1;
   const odd = i % 9 === 4;

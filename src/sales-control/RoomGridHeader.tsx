@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
 import { textOf } from '@/services/answers';
@@ -16,8 +16,11 @@ export interface RoomGridHeaderProps {
   toHouseListSale: () => void;
 }
 
-/** The selector of building and unit, the way to the settings, the legend and the unit's counts. */
-export function RoomGridHeader({
+/**
+ * The selector of building and unit, the way to the settings, the legend and
+ * the unit's counts; not drawn again when only the selection changes.
+ */
+export const RoomGridHeader = memo(function RoomGridHeader({
   buildingName,
   unitName,
   counts,
@@ -66,7 +69,7 @@ export function RoomGridHeader({
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { backgroundColor: '#fff', paddingHorizontal: 10, paddingBottom: 8 },

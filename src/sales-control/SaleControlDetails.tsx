@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -65,7 +65,8 @@ type Target = (typeof BATCH_TARGETS)[number];
 
 /** The rooms of one unit at a time, coloured by state; several move to one state in one request. */
 export default function SaleControlDetails({ navigation, route }: ScreenProps<'SaleControlDetails'>) {
-  const house: GardenSaleStats = isRecord(route.params?.houseItem) ? route.params.houseItem : {};
+  const given = route.params?.houseItem;
+  const house: GardenSaleStats = useMemo(() => (isRecord(given) ? given : {}), [given]);
   const title = projectName(house);
   useStackHeader(
     navigation,
@@ -176,7 +177,16 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const togglePicker = () => setPicker(p => ({ ...p, open: !p.open, provisional: shown.building }));
+  const shownBuilding = useRef('');
+  shownBuilding.current = shown.building;
+  const togglePicker = useCallback(
+    () => setPicker(p => ({ ...p, open: !p.open, provisional: shownBuilding.current })),
+    [],
+  );
+  const toHouseListSale = useCallback(
+    () => navigateTo(navigation, 'SaleControlHouseList', { houseItem: house }),
+    [navigation, house],
+  );
 
   const onClickBuilding = useCallback(
     (name: string, index: number) => setPicker(p => ({ ...p, provisional: name, buildOption: index })),
@@ -249,6 +259,29 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     },
     [unitKey],
   );
+  const groupKey = useCallback((g: RoomGroup, i: number) => `${unitKey}:${textOf(g.id)}#${i}`, [unitKey]);
+
+  // The grid is drawn again only when its rooms change: a tap that selects a
+  // room redraws that cell and the bar, not the list of floors.
+  const grid = useMemo(
+    () =>
+      groups.length ? (
+        <FlatList
+          style={styles.grid}
+          data={groups}
+          keyExtractor={groupKey}
+          renderItem={renderGroup}
+          {...FLOORS_WINDOW}
+        />
+      ) : (
+        <View style={styles.grid}>
+          <Text style={styles.tip} testID="grid-tip">
+            {tipText}
+          </Text>
+        </View>
+      ),
+    [groups, groupKey, renderGroup, tipText],
+  );
 
   return (
     <View style={styles.page} testID="sale-control-details">
@@ -257,22 +290,9 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
         unitName={shown.unitName}
         counts={counts}
         onBuildingSelectStatus={togglePicker}
-        toHouseListSale={() => navigateTo(navigation, 'SaleControlHouseList', { houseItem: house })}
+        toHouseListSale={toHouseListSale}
       />
-      {groups.length ? (
-        <FlatList
-          style={styles.grid}
-          data={groups}
-          keyExtractor={(g, i) => `${unitKey}:${textOf(g.id)}#${i}`}
-          renderItem={renderGroup}
-        />
-      ) : (
-        <View style={styles.grid}>
-          <Text style={styles.tip} testID="grid-tip">
-            {tipText}
-          </Text>
-        </View>
-      )}
+      {grid}
       {selection.ids.length ? (
         <View style={styles.bar} testID="selection-bar">
           <View style={styles.barLeft}>
@@ -317,6 +337,14 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     </View>
   );
 }
+
+/**
+ * A floor of a tall unit is a block of cells: the first screen's floors at
+ * once, then two floors a step, so no step holds up a tap for long; two
+ * screens above and below stay drawn, so a tall unit costs a tap little more
+ * than a short one.
+ */
+const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -9,9 +9,25 @@ import { viaQuery } from '@/services/request';
 import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { palette } from '@/kit/commonStyles';
+import { CROWDED_PERSONS } from './crowdedSplit';
 
 /** The stored deal the bench shows, as the deal detail reads it. */
 export const BENCH_SPLIT_DEAL = 'DEAL-SPLIT-1';
+
+/** A new distribution-fee split already divided between CROWDED_PERSONS persons in equal shares. */
+function crowdedSplit(): CommissionSplitStore {
+  const store = new CommissionSplitStore();
+  store.changeTotalPrice(50000);
+  store.changeProjectPerson({ projectPersonId: 'PM-01', projectPersonName: '郑项目' });
+  for (let i = 1; i < CROWDED_PERSONS; i++) store.addItem();
+  const share = String(100 / CROWDED_PERSONS);
+  store.list.forEach((_row, i) => {
+    store.changeDistributionPerson({ id: `OP-IN-${String(i + 1).padStart(2, '0')}`, aliasName: `分销${i + 1}` }, i);
+    for (const field of ['actualProportion', 'awardProportion', 'cooperationProportion'] as const)
+      store.changeItem(i, field, share);
+  });
+  return store;
+}
 
 /** What a deal screen holds of its splits: a new one of each kind, and each kind seeded from a stored deal. */
 function useBenchStores() {
@@ -21,7 +37,7 @@ function useBenchStores() {
     commission.changeProjectPerson({ projectPersonId: 'PM-01', projectPersonName: '郑项目' });
     const groupon = new GrouponSplitStore();
     groupon.changeProjectPerson({ projectPersonId: 'PM-01', projectPersonName: '郑项目' });
-    return { commission, groupon };
+    return { commission, groupon, crowded: crowdedSplit() };
   });
   const [stored, setStored] = useState<{ commission?: CommissionSplitStore; groupon?: GrouponSplitStore }>();
   useEffect(() => {
@@ -72,7 +88,7 @@ const EntryRow = observer(function EntryRow({
 /** A deal screen's split rows: open the editors on the held stores and show what they confirm. */
 function SplitsBench({ navigation }: { navigation: unknown }) {
   const nav = navigation as AppNavigation;
-  const { commission, groupon, stored } = useBenchStores();
+  const { commission, groupon, crowded, stored } = useBenchStores();
   return (
     <ScrollView style={styles.page} testID="bench-splits">
       <Text style={styles.section}>新成交 · 成交总价 50000</Text>
@@ -91,6 +107,12 @@ function SplitsBench({ navigation }: { navigation: unknown }) {
           testID="bench-split-groupon"
         />
         {groupon.infoVisable && GrouponSplitSummary(groupon)}
+        <EntryRow
+          title={`分销款分佣信息 · ${CROWDED_PERSONS}人`}
+          entered={crowded.infoVisable}
+          onPress={() => navigateTo(nav, 'Distributin', { store: crowded })}
+          testID="bench-split-crowded"
+        />
       </View>
 
       <Text style={styles.section}>{`已存成交 · ${BENCH_SPLIT_DEAL}`}</Text>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/shell/navigation';
 import { CommissionSplitStore } from './CommissionSplitStore';
 import { distributinFailure } from './editorChecks';
-import { InputRow, PERCENT, ValueRow } from './editorParts';
+import { LiveInputRow, LiveValueRow, PERCENT } from './editorParts';
 import { SplitFormBody } from './SplitFormBody';
 import { useSplitEditor } from './useSplitEditor';
 
@@ -25,24 +25,24 @@ function Distributin({ navigation, route }: ScreenProps<'Distributin'>) {
       testID="distributin"
       feeRows={
         <>
-          <ValueRow label="成交总价 : " value={store.totalPrice} />
-          <InputRow
+          <LiveValueRow label="成交总价 : " read={() => store.totalPrice} />
+          <LiveInputRow
             label="佣金点数 : "
-            value={store.commissionPoints}
+            read={() => store.commissionPoints}
             onChange={t => store.changeCommissionPoints(t)}
             suffix={PERCENT}
             testID="split-commissionPoints"
           />
-          <InputRow
+          <LiveInputRow
             label="定佣 : "
-            value={store.fixation}
+            read={() => store.fixation}
             onChange={t => store.changeFixation(t)}
             suffix="元"
             testID="split-fixation"
           />
         </>
       }
-      actual={store.shouldAmount}
+      actual={() => store.shouldAmount}
       assignOptions={store.radioShouldAssignTypeOptions}
       onCooperation={t => store.changeCooperation(t)}
       onAssignType={v => store.changeShouldAssignType(v)}

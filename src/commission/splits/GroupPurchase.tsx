@@ -2,7 +2,7 @@ import React from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/shell/navigation';
 import { groupPurchaseFailure } from './editorChecks';
-import { InputRow } from './editorParts';
+import { LiveInputRow } from './editorParts';
 import { GrouponSplitStore } from './GrouponSplitStore';
 import { SplitFormBody } from './SplitFormBody';
 import { useSplitEditor } from './useSplitEditor';
@@ -24,16 +24,16 @@ function GroupPurchase({ navigation, route }: ScreenProps<'GroupPurchase'>) {
       editor={editor}
       testID="group-purchase"
       feeRows={
-        <InputRow
+        <LiveInputRow
           label="认筹款 : "
-          value={store.groupon}
+          read={() => store.groupon}
           // Sanitised like every amount, so the fee sent is the fee split.
           onChange={t => store.changeGroupPrice(store.keepFloat(t))}
           suffix="元"
           testID="split-groupon"
         />
       }
-      actual={store.actualCommission}
+      actual={() => store.actualCommission}
       assignOptions={store.radioActualCommissionModeOptions}
       onCooperation={t => store.changeCooperativeCommission(t)}
       onAssignType={v => store.changeActualCommissionMode(v)}

@@ -6,7 +6,8 @@ import type { CommissionSplitStore } from './CommissionSplitStore';
 import type { GrouponSplitStore } from './GrouponSplitStore';
 import {
   editorStyles,
-  InputRow,
+  LiveInputRow,
+  LiveValueRow,
   PairRow,
   PersonBlock,
   RadioRow,
@@ -21,9 +22,10 @@ type Editor = ReturnType<typeof useSplitEditor<CommissionSplitStore | GrouponSpl
 interface BodyProps {
   editor: Editor;
   testID: string;
-  /** The rows above the cash prize: the fee's own inputs. */
+  /** The rows above the cash prize: the fee's own inputs, reading the store in rows of their own. */
   feeRows: ReactNode;
-  actual: unknown;
+  /** The divided commission, read in its own row (it follows every keystroke of the fee). */
+  actual(): unknown;
   assignOptions: CommissionSplitStore['radioShouldAssignTypeOptions'];
   onCooperation(text: string): void;
   onAssignType(value: Choice): void;
@@ -31,7 +33,11 @@ interface BodyProps {
   shareSuffix?: string;
 }
 
-/** The form both split editors share below the fee's own rows. */
+/**
+ * The form both split editors share below the fee's own rows. It reads only
+ * what changes its shape (choices, rows); figures and inputs read the store in
+ * rows of their own, so typing redraws those alone.
+ */
 export const SplitFormBody = observer(function SplitFormBody({
   editor,
   testID,
@@ -82,9 +88,9 @@ export const SplitFormBody = observer(function SplitFormBody({
           />
         )}
         {prize && (
-          <InputRow
+          <LiveInputRow
             label="现金奖金额 : "
-            value={store.award}
+            read={() => store.award}
             onChange={t => store.changeCashPrizeAmount(t)}
             suffix="元"
             testID="split-award"
@@ -98,9 +104,9 @@ export const SplitFormBody = observer(function SplitFormBody({
           testID="split-hasCooperativeCommission"
         />
         {coop && (
-          <InputRow
+          <LiveInputRow
             label="合作金额 : "
-            value={store.cooperation}
+            read={() => store.cooperation}
             onChange={onCooperation}
             suffix="元"
             testID="split-cooperation"
@@ -113,7 +119,7 @@ export const SplitFormBody = observer(function SplitFormBody({
             testID="split-cooperative-pair"
           />
         )}
-        <ValueRow label="实结佣金 : " value={actual} unit="元" testID="split-should-amount" />
+        <LiveValueRow label="实结佣金 : " read={actual} unit="元" testID="split-should-amount" />
         <RadioRow
           label="佣金分配方式 : "
           options={assignOptions}
@@ -128,9 +134,9 @@ export const SplitFormBody = observer(function SplitFormBody({
             testID="split-actual-pair"
           />
         ) : (
-          <InputRow
+          <LiveInputRow
             label="定额佣金(分销): "
-            value={store.rationFixation}
+            read={() => store.rationFixation}
             onChange={t => store.changeDistributionFixedCommission(t)}
             suffix="元"
             testID="split-rationFixation"
@@ -145,10 +151,16 @@ export const SplitFormBody = observer(function SplitFormBody({
         </TouchableOpacity>
         <SectionTitle text="项目人员佣金分配" />
         <ValueRow label={projectNameLabel} value={store.projectPersonName} />
-        {coop && <ValueRow label="合作佣金（支出）: " value={store.projectCooperativeCommission} unit="元" />}
-        <ValueRow
+        {coop && (
+          <LiveValueRow
+            label="合作佣金（支出）: "
+            read={() => store.projectCooperativeCommission}
+            unit="元"
+          />
+        )}
+        <LiveValueRow
           label="可结算佣金 : "
-          value={store.projectSettlement}
+          read={() => store.projectSettlement}
           unit="元"
           testID="split-project-settlement"
         />

@@ -96,6 +96,25 @@ export function InputRow(props: {
   );
 }
 
+/**
+ * A figure of the store read in a row of its own: one keystroke changes many
+ * figures, and only these rows draw again, not the form around them.
+ */
+export const LiveValueRow = observer(function LiveValueRow({
+  read,
+  ...row
+}: Omit<Parameters<typeof ValueRow>[0], 'value'> & { read(): unknown }) {
+  return <ValueRow {...row} value={read()} />;
+});
+
+/** An input whose value is read in its own row, so typing redraws only the row. */
+export const LiveInputRow = observer(function LiveInputRow({
+  read,
+  ...row
+}: Omit<Parameters<typeof InputRow>[0], 'value'> & { read(): unknown }) {
+  return <InputRow {...row} value={read()} />;
+});
+
 /** The percent sign after commission points, with a blank before it on iOS. */
 export const PERCENT = Platform.OS === 'ios' ? ' %' : '%';
 
@@ -176,6 +195,8 @@ export const PersonBlock = observer(function PersonBlock({
   const prize = store.hasCashPrize === 0;
   const coop = store.hasCooperativeCommission === 0;
   const name = shortestText(row.distributionPersonName);
+  // Amounts and shares are read in their own rows: a keystroke anywhere redraws those, not the block.
+  const read = (field: RatioField | AmountField) => () => store.list[index]?.[field];
   const share = (field: RatioField) => (text: string) => store.changeItem(index, field, text);
   return (
     <View testID={`person-block-${index}`}>
@@ -198,34 +219,36 @@ export const PersonBlock = observer(function PersonBlock({
           <Text style={name ? styles.text : styles.placeholder}>{name || '请选择'}</Text>
         </FormRow>
       </TouchableOpacity>
-      <ValueRow
+      <LiveValueRow
         label="可结算佣金 : "
-        value={row.distributionSettlement}
+        read={read('distributionSettlement')}
         unit="元"
         testID={`person-settlement-${index}`}
       />
-      {prize && <ValueRow label="可结现金奖 : " value={row.distributionCashPrize} unit="元" />}
-      {coop && <ValueRow label="合作佣金 : " value={row.distributionCooperativeCommission} unit="元" />}
-      <InputRow
+      {prize && <LiveValueRow label="可结现金奖 : " read={read('distributionCashPrize')} unit="元" />}
+      {coop && (
+        <LiveValueRow label="合作佣金 : " read={read('distributionCooperativeCommission')} unit="元" />
+      )}
+      <LiveInputRow
         label="佣金比例："
-        value={row.actualProportion}
+        read={read('actualProportion')}
         onChange={share('actualProportion')}
         suffix={shareSuffix}
         testID={`person-actual-${index}`}
       />
       {prize && (
-        <InputRow
+        <LiveInputRow
           label="现金奖比例："
-          value={row.awardProportion}
+          read={read('awardProportion')}
           onChange={share('awardProportion')}
           suffix={shareSuffix}
           testID={`person-award-${index}`}
         />
       )}
       {coop && (
-        <InputRow
+        <LiveInputRow
           label="合作佣金比例："
-          value={row.cooperationProportion}
+          read={read('cooperationProportion')}
           onChange={share('cooperationProportion')}
           suffix={shareSuffix}
           testID={`person-cooperation-${index}`}
@@ -234,6 +257,8 @@ export const PersonBlock = observer(function PersonBlock({
     </View>
   );
 });
+
+type AmountField = 'distributionSettlement' | 'distributionCashPrize' | 'distributionCooperativeCommission';
 
 export const editorStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
