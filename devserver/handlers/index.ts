@@ -46,6 +46,7 @@ import { outreachOrgRoutes } from './outreachOrg';
 import { peerDataRoutes } from './peerData';
 import { contactRoutes } from './contacts';
 import { dealEntryRoutes } from './dealEntry';
+import { dealAuditRoutes } from './dealAudits';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -101,6 +102,7 @@ export const routes: Route[] = [
   ...peerDataRoutes,
   ...contactRoutes,
   ...dealEntryRoutes,
+  ...dealAuditRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */
