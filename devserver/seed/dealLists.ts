@@ -82,7 +82,13 @@ function listedDeal(i: number): Record<string, unknown> {
   const [settledStatus, settledStatusAlias] = SETTLED[i % SETTLED.length]!;
   const [auditStatus, auditStatusAlias] = auditOf(i);
   const customers = [
-    { ...buyers[0]!, customerId: `CUS-L-${i}`, name: NAMES[i % NAMES.length]! },
+    // A lone buyer owns the whole room.
+    {
+      ...buyers[0]!,
+      customerId: `CUS-L-${i}`,
+      name: NAMES[i % NAMES.length]!,
+      ...(i % 2 === 0 ? {} : { propertyRatio: '100' }),
+    },
     ...(i % 2 === 0
       ? [{ ...buyers[1]!, customerId: `CUS-L-${i}-2`, name: NAMES[(i + 3) % NAMES.length]! }]
       : []),

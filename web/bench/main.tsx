@@ -11,6 +11,7 @@ const RECORDED_EVENTS = [
   'GroupPurchaseInfoListener',
   'ContractInfoListener',
   'backSuccessUrl',
+  'ProjectApprovalIndex',
 ];
 
 function recordAppEvents(): void {
