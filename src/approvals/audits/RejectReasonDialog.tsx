@@ -15,6 +15,11 @@ import { nextReasonText, OTHER_REASON, type RejectAnswer } from './dealAudit';
 import { overlayStyles as o } from './overlayStyles';
 import { rollbackReasonApi, type RejectReasonOption } from './rollbackReasonApi';
 
+/** A tap unticks a ticked row, or ticks it at the end of the order. */
+export function toggleTicked(ticked: RejectReasonOption[], item: RejectReasonOption): RejectReasonOption[] {
+  return ticked.some(t => t.id === item.id) ? ticked.filter(t => t.id !== item.id) : [...ticked, item];
+}
+
 export interface ReasonCheckboxListProps {
   items: RejectReasonOption[];
   /** The ticked items, in the order of ticking, after every tap. */
@@ -41,7 +46,8 @@ export function ReasonCheckboxList({ items, onChange }: ReasonCheckboxListProps)
             style={styles.row}
             onPress={() => handlePress(item)}
             testID={`reason-${String(item.id)}`}
-            accessibilityState={{ checked: on }}
+            accessibilityRole="checkbox"
+            aria-checked={on}
           >
             <View style={[styles.box, on && styles.boxOn]}>
               {on ? <Text style={styles.tick}>✓</Text> : null}

@@ -36,7 +36,9 @@ const thousandths = (value: unknown): number => {
 
 /** A side's total of commission and cash prize, added in thousandths so 0.1 and 0.2 make 0.30. */
 export function sideTotal(actual: unknown, award: unknown): string {
-  return ((thousandths(actual) + thousandths(award)) / 1000).toFixed(2);
+  const sum = thousandths(actual) + thousandths(award);
+  // Rounded from the whole thousandths, so a half cent rounds up rather than by the float's last digit.
+  return (Math.round(sum / 10) / 100).toFixed(2);
 }
 
 /** Two decimals; absent or unreadable shows 0.00. */
