@@ -1,5 +1,6 @@
 import type { SeedData, SeedUser } from '../seed';
 import { seedDeals } from '../seed/deals';
+import { seedListedDeals } from '../seed/dealLists';
 import { isMultipartBody } from '../multipart';
 import { BAD_REQUEST, NOT_FOUND, failure, ok } from '../transport';
 import { isRecord, str, text } from './reportQuery';
@@ -16,7 +17,7 @@ const num = (v: unknown): number => {
 
 /** A stored deal by id: one saved here first, then the sample ones. */
 export function dealById(seed: SeedData, id: string): Record<string, unknown> | undefined {
-  return seed.dealEntry.deals[id] ?? seedDeals[id];
+  return seed.dealEntry.deals[id] ?? seedDeals[id] ?? seedListedDeals[id];
 }
 
 const ownCompany = (user: SeedUser, deal: Record<string, unknown>) =>
@@ -96,6 +97,10 @@ function bodyRefusal(body: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+/** A deal past its business or finance audit, or with its bill cancelled, is no longer changed. */
+const AUDITED = ['BIZ_PASS', 'FINANCE_PASS'];
+const CANCELLED = ['CANCEL_BILL', 'CANCELING_BILL'];
+
 let dealSeq = 0;
 
 function store(seed: SeedData, user: SeedUser, deal: Record<string, unknown>, id?: string): string {
@@ -159,6 +164,8 @@ function update({ req, seed, user }: HandlerContext) {
   const stored = dealById(seed, id);
   if (!stored) return { body: failure(NOT_FOUND, '成交记录不存在') };
   if (!ownCompany(user, stored)) return { body: failure('E4003', '无权修改该成交记录') };
+  if (AUDITED.includes(str(stored.auditStatus)) || CANCELLED.includes(str(stored.status)))
+    return { body: failure('E1008', '该成交已审核或已撤单，不能修改') };
   const refusal = bodyRefusal(body);
   if (refusal) return { body: failure(BAD_REQUEST, refusal) };
   const papers = [

@@ -1,4 +1,5 @@
 import { seedBuildings, seedBuyDateConfig, seedEnums, seedFloors } from '../seed/deals';
+import { seedPerformanceMonthConfig } from '../seed/dealLists';
 import { dealById } from './dealEntry';
 import { failure, ok } from '../transport';
 import { text } from './reportQuery';
@@ -26,8 +27,12 @@ export const dealRoutes: Route[] = [
     method: 'GET',
     path: `${TRADE}/dateConfigure/view`,
     handle: ({ req }) => {
-      if (text(req.query, 'dateConfigureType') !== 'BUYDATE')
-        return { body: failure('E4001', '日期配置类型不正确') };
+      const type = text(req.query, 'dateConfigureType');
+      if (type === 'PERFORMANCEMONTH') {
+        const allowed = seedPerformanceMonthConfig[text(req.query, 'companyId')];
+        return { body: allowed === undefined ? failure('E4003', '该公司未配置业绩月') : ok(allowed) };
+      }
+      if (type !== 'BUYDATE') return { body: failure('E4001', '日期配置类型不正确') };
       const allowed = seedBuyDateConfig[text(req.query, 'companyId')];
       return { body: allowed === undefined ? failure('E4003', '该公司未配置认购日期') : ok(allowed) };
     },

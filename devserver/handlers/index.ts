@@ -47,6 +47,7 @@ import { peerDataRoutes } from './peerData';
 import { contactRoutes } from './contacts';
 import { dealEntryRoutes } from './dealEntry';
 import { outreachFormRoutes } from './outreachForms';
+import { dealAuditRoutes } from './dealAudits';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -103,6 +104,7 @@ export const routes: Route[] = [
   ...contactRoutes,
   ...dealEntryRoutes,
   ...outreachFormRoutes,
+  ...dealAuditRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

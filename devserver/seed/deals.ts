@@ -76,7 +76,7 @@ export const seedFloors: Record<string, unknown[]> = {
   'BLD-SHOP': [],
 };
 
-const share = (
+export const share = (
   dataType: 'COMMISSION' | 'GROUPON',
   type: 'OTHER' | 'PROJECT',
   person: string,
@@ -101,7 +101,7 @@ const share = (
   ...amounts,
 });
 
-const buyers = [
+export const buyers = [
   {
     customerId: 'CUS-1',
     name: '王小明',
@@ -122,7 +122,7 @@ const buyers = [
   },
 ];
 
-const contract = {
+export const contract = {
   companyId: DEAL_COMPANY_ID,
   gardenId: ROOMS_GARDEN_ID,
   gardenName: '深圳湾云玺',
@@ -153,7 +153,7 @@ const contract = {
   filingCustomerSourceAlias: '分销',
 };
 
-const commissionBlock = {
+export const commissionBlock = {
   dataType: 'COMMISSION',
   chargeAssignId: 'CH-COM-2',
   totalPrice: 3000000,
@@ -174,7 +174,7 @@ const commissionBlock = {
   shouldAmount: 30000,
 };
 
-const grouponBlock = {
+export const grouponBlock = {
   dataType: 'GROUPON',
   chargeAssignId: 'CH-GRP-2',
   groupon: 20000,

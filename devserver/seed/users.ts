@@ -103,6 +103,8 @@ const site: SeedUser = {
       'LMM_NEWHOUSE_NOTES',
       'LMM_NEWHOUSE_SITE_APP_DYNAMIC',
       'LMM_NEWHOUSE_SITE_APP_MARKET',
+      // The deal approvals (上数审批).
+      'LMM_TRADE_SUBSCRIBE_AUDIT_LIST',
       ...COMPANY_CODES,
     ],
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],

@@ -3,5 +3,10 @@ import type { ApprovalsRoutes, ApprovalsRoutesToCome } from './routes';
 
 /** Approvals, advances and must-see projects, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
 export const approvalsArea: Area<ApprovalsRoutes, ApprovalsRoutesToCome> = {
-  screens: {},
+  screens: {
+    // The deal audit: the waiting list, its search and one deal's audit.
+    DealApproval: () => import('./audits/DealApproval'),
+    DealApprovalSearch: () => import('./audits/DealApprovalSearch'),
+    DealApprovalDetail: () => import('./audits/DealApprovalDetail'),
+  },
 };

@@ -127,4 +127,35 @@ export const routeSamples: SampleTable<DealsRoutes> = {
     },
     { params: undefined, noRequest: 'without a type it still shows the empty grid' },
   ],
+  DealManagement: [
+    {
+      params: undefined,
+      shows: {
+        ...each(FAILED, '当前网络异常'),
+        ...each(EMPTY, '暂无数据哦~'),
+        'malformed page': '上传资料',
+      },
+    },
+  ],
+  DealSearch: [
+    { params: undefined, noRequest: 'nothing is asked until a keyword is typed' },
+    {
+      params: undefined,
+      keyword: '王小明',
+      shows: { ...each(FAILED, '当前网络异常'), 'malformed page': '上传资料' },
+    },
+  ],
+  DealDetail: [
+    {
+      params: { id: 'DEAL-SUB-1' },
+      shows: { ...each(FAILED, '服务请求失败'), 'malformed page': '客户基础信息' },
+    },
+    { params: { id: 'DEAL-CMB-1' } },
+  ],
+  OutreachDealDetail: [
+    {
+      params: { subscribeId: 'ODEAL-1' },
+      shows: { ...each(FAILED, '服务请求失败'), 'malformed page': '客户基础信息' },
+    },
+  ],
 };

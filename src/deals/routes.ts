@@ -34,6 +34,14 @@ export interface DealsRoutes {
    * written to that deal. Answers the papers record on `eventName`.
    */
   uploadForParam: UploadForParamParams | undefined;
+  /** 成交管理: the site's deals by settlement; no params. */
+  DealManagement: undefined;
+  /** The search of the site's deals; no params. */
+  DealSearch: undefined;
+  /** 成交详情 of the site's deal `id`. */
+  DealDetail: { id: Id };
+  /** 外联成交详情 of the outreach deal `subscribeId`. */
+  OutreachDealDetail: { subscribeId: Id };
 }
 
 export interface DealEntryParams {
@@ -68,12 +76,8 @@ export interface DealsRoutesToCome {
   AllTradeNodeDetail: OtherParams;
   TradeNodeReportSearch: OtherParams;
   OneTradeNodeDetail: OtherParams;
-  DealManagement: OtherParams;
-  DealSearch: OtherParams;
   OutreachDealManage: OtherParams;
   OutreachDealManageSearch: OtherParams;
   OutreachDealManagement: OtherParams;
   OutreachDealManagementSearch: OtherParams;
-  OutreachDealDetail: OtherParams;
-  DealDetail: OtherParams;
 }

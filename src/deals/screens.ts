@@ -16,5 +16,11 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
       (require('./papers/uploadDealData') as typeof import('./papers/uploadDealData')).default,
     uploadForParam: () =>
       (require('./papers/uploadForParam') as typeof import('./papers/uploadForParam')).default,
+    // The site's deal lists and the deal details.
+    DealManagement: () => (require('./views/DealManagement') as typeof import('./views/DealManagement')).default,
+    DealSearch: () => (require('./views/DealSearch') as typeof import('./views/DealSearch')).default,
+    DealDetail: () => (require('./views/DealDetail') as typeof import('./views/DealDetail')).default,
+    OutreachDealDetail: () =>
+      (require('./views/OutreachDealDetail') as typeof import('./views/OutreachDealDetail')).default,
   },
 };

@@ -13,5 +13,10 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     DealChange: () => import('./entry/DealChange'),
     uploadDealData: () => import('./papers/uploadDealData'),
     uploadForParam: () => import('./papers/uploadForParam'),
+    // The site's deal lists and the deal details.
+    DealManagement: () => import('./views/DealManagement'),
+    DealSearch: () => import('./views/DealSearch'),
+    DealDetail: () => import('./views/DealDetail'),
+    OutreachDealDetail: () => import('./views/OutreachDealDetail'),
   },
 };

@@ -494,6 +494,18 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'uploadDealData', { reportId: 'DEAL-SUB-1', payType: 'MORTGAGE' })}
         />
         <OpenButton
+          id="deal-approval"
+          title="DealApproval · 上数审批"
+          note="待审核的成交（dealCount 2）· 审批详情、驳回与通过 (user=site)"
+          onPress={() => navigateTo(nav, 'DealApproval', { dealCount: 2 })}
+        />
+        <OpenButton
+          id="outreach-deal"
+          title="OutreachDealDetail · 外联成交详情"
+          note="外联公司的成交 ODEAL-1 · 只读"
+          onPress={() => navigateTo(nav, 'OutreachDealDetail', { subscribeId: 'ODEAL-1' })}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

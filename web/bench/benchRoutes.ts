@@ -81,6 +81,12 @@ export const BENCH_NAMED_ROUTES = [
   // A stored deal's papers (the deal list and the node follow-up will open them) and each type's upload.
   'uploadDealData',
   'uploadForParam',
+  // The deal audit as the approval hub will open it, and where its rows lead.
+  'DealApproval',
+  'DealApprovalSearch',
+  'DealApprovalDetail',
+  // An outreach company's deal, as the outreach deal lists will open it.
+  'OutreachDealDetail',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

@@ -13,6 +13,7 @@ const RECORDED_EVENTS = [
   'GroupPurchaseInfoListener',
   'ContractInfoListener',
   'backSuccessUrl',
+  'ProjectApprovalIndex',
 ];
 
 function recordAppEvents(): void {

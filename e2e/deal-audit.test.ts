@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { closePopupAd, devRequests, e2eTest, openApp } from './harness';
+
+const TRADE = '/saas-trade-web';
+
+type Logged = Awaited<ReturnType<typeof devRequests>>[number];
+
+async function shot(page: Page, name: string) {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
+/** Waits until the stand-in has seen `count` requests of `method` to `path`; those requests. */
+async function requestsTo(path: string, method: 'GET' | 'POST', count = 1): Promise<Logged[]> {
+  for (let i = 0; i < 75; i++) {
+    const found = (await devRequests()).filter(r => r.path === `${TRADE}${path}` && r.method === method);
+    if (found.length >= count) return found;
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+  return assert.fail(`fewer than ${count} ${method} ${path}`);
+}
+
+const toast = (page: Page, text: string) =>
+  page.getByTestId('modal-toast').getByText(text, { exact: true }).waitFor();
+
+const thisMonth = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+};
+
+e2eTest(
+  '成交管理 as the site: each tab its settlement, a deal, 编辑 a new price, and the detail shows it',
+  async page => {
+    await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
+    await page.getByTestId('quick-成交管理').waitFor();
+    await closePopupAd(page);
+    await page.getByTestId('quick-成交管理').click();
+    await page.getByTestId('deal-management').waitFor();
+    const lists = await requestsTo('/siteSubscribe/tradeManagerList', 'GET', 4);
+    assert.deepEqual(
+      lists.map(r => r.query.settledStatus).sort(),
+      ['', 'ALL', 'NOT', 'PART'],
+      'each tab asks for its own settlement from its first page',
+    );
+    for (const r of lists) assert.deepEqual([r.query.currentPage, r.query.pageSize], ['1', '10']);
+
+    await page.getByTestId('deal-tab-未结算').click();
+    const unsettled = page.getByTestId('deal-list-NOT');
+    await unsettled.getByTestId('deal-row-0').getByText('未结算', { exact: true }).waitFor();
+    await shot(page, 'deal-management-unsettled');
+    await unsettled.getByTestId('deal-row-0').click();
+    await page.getByText('成交详情', { exact: true }).last().waitFor();
+    const [detail] = await requestsTo('/nqoSubscribe/getTradeManagerDetailById', 'GET');
+    assert.deepEqual(detail!.query, { id: 'DEAL-L-01' });
+    await page.getByTestId('contract-info-price').getByText('3000000 元', { exact: true }).waitFor();
+    await page.getByTestId('deal-chip-0').getByText('待业务审核', { exact: true }).waitFor();
+    await shot(page, 'deal-detail');
+
+    await page.getByTestId('deal-detail-edit').click();
+    await page.getByTestId('entry-submit').waitFor();
+    await page.getByTestId('entry-contract').click();
+    await page.getByTestId('contract-page').waitFor();
+    // The stored buy date lies before this company's window; today is inside it.
+    await page.getByTestId('contract-buy-date').click();
+    await page.getByTestId('date-dialog').getByText('确认', { exact: true }).click();
+    await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('contract-price').fill('3100000');
+    await page.getByTestId('contract-confirm').click();
+    await page.getByTestId('contract-page').waitFor({ state: 'detached' });
+    await page.getByTestId('entry-submit').click();
+
+    const [update] = await requestsTo('/siteSubscribe/update', 'POST');
+    assert.equal(update!.httpStatus, 200);
+    const sent = update!.body as { subscribeId: string; totalPrice: unknown };
+    assert.equal(sent.subscribeId, 'DEAL-L-01');
+    assert.equal(String(sent.totalPrice), '3100000');
+    // DealDetailsRefresh: the detail asks again and shows the new price once the entry has gone.
+    await requestsTo('/nqoSubscribe/getTradeManagerDetailById', 'GET', 2);
+    await page.getByTestId('subscribe-detail').waitFor({ state: 'detached' });
+    await page.getByTestId('contract-info-price').getByText('3100000 元', { exact: true }).waitFor();
+    await shot(page, 'deal-detail-after-edit');
+  },
+);
+
+e2eTest(
+  '上数审批 on the bench: a rejection with two reasons in order, then a pass on this month',
+  async page => {
+    await openApp(page, { path: '/bench.html', user: 'site' });
+    await page.getByTestId('bench-open-deal-approval').click();
+    await page.getByText('上数审批', { exact: true }).last().waitFor();
+    const [first] = await requestsTo('/siteSubscribe/list', 'GET');
+    assert.deepEqual(first!.query, {
+      currentPage: '1',
+      pageSize: '20',
+      auditStatus: 'PREPARE',
+      status: ['TURNED', 'RECOGNITIONED'],
+    });
+    await page
+      .getByTestId('deal-approval-row-0')
+      .getByText('交易编号：CJ20240001', { exact: true })
+      .waitFor();
+    await shot(page, 'deal-approval-list');
+
+    await page.getByTestId('deal-approval-row-0').click();
+    await page.getByText('审批详情', { exact: true }).last().waitFor();
+    const [full] = await requestsTo('/siteSubscribe/getFullInfoById', 'GET');
+    assert.deepEqual(full!.query, { id: 'DEAL-L-01' });
+    await page.getByTestId('deal-distribution-tab').getByText('成交客户1：', { exact: true }).waitFor();
+    await page.getByTestId('approval-tab-分佣信息').click();
+    await page.getByText('[分销]业务分佣', { exact: true }).waitFor();
+    await shot(page, 'deal-approval-split');
+
+    await page.getByTestId('approval-reject').click();
+    await page.getByTestId('reason-RR-SUB-OTHER').waitFor();
+    await page.getByTestId('reject-dialog-submit').click();
+    await toast(page, '请输入驳回原因');
+    assert.equal((await devRequests()).filter(r => r.path === `${TRADE}/siteSubscribe/audit`).length, 0);
+    await page.getByTestId('reason-RR-SUB-2').click();
+    await page.getByTestId('reason-RR-SUB-OTHER').click();
+    await page.getByTestId('reject-reason-input').fill('价格与合同不符 ');
+    await shot(page, 'deal-approval-reject');
+    await page.getByTestId('reject-dialog-submit').click();
+
+    const [rejected] = await requestsTo('/siteSubscribe/audit', 'POST');
+    assert.equal(rejected!.httpStatus, 200);
+    assert.deepEqual(rejected!.body, {
+      auditType: 'BIZ',
+      id: 'DEAL-L-01',
+      processStatus: 'DISAGREE',
+      rollbackRecordOptionInsertForms: [
+        { isChecked: 'YES', rollbackReasonId: 'RR-SUB-2' },
+        { isChecked: 'YES', rollbackReasonId: 'RR-SUB-OTHER', content: '价格与合同不符' },
+      ],
+      rollbackTypeEnum: 'SUBSCRIBE',
+      targetNumber: 'CJ20240001',
+    });
+    // Back on the list, which loads again without the rejected deal, and the hub is told.
+    await requestsTo('/siteSubscribe/list', 'GET', 2);
+    await page.getByTestId('deal-approval-detail').waitFor({ state: 'detached' });
+    await page
+      .getByTestId('deal-approval-row-0')
+      .getByText('交易编号：CJ20240002', { exact: true })
+      .waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__appEvents ?? []), ['ProjectApprovalIndex']);
+
+    await page.getByTestId('deal-approval-row-0').click();
+    await page.getByTestId('approval-agree').click();
+    await page.getByTestId('month-shown').getByText(thisMonth(), { exact: true }).waitFor();
+    await shot(page, 'deal-approval-month');
+    await page.getByTestId('month-confirm').click();
+    const audits = await requestsTo('/siteSubscribe/audit', 'POST', 2);
+    assert.equal(audits[1]!.httpStatus, 200);
+    assert.deepEqual(audits[1]!.body, {
+      auditType: 'BIZ',
+      id: 'DEAL-L-02',
+      processStatus: 'AGREE',
+      performanceMonth: thisMonth(),
+    });
+    await requestsTo('/siteSubscribe/list', 'GET', 3);
+    await page.getByTestId('deal-approval-detail').waitFor({ state: 'detached' });
+  },
+);
