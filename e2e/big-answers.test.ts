@@ -6,6 +6,8 @@ import { closePopupAd, devNext, e2eTest, openApp, type OpenAppOptions } from './
 const TWO_MB = 2_000_000;
 /** The longest a task may hold the page while the big answers come in and are drawn. */
 const LONGEST_TASK_MS = 200;
+/** …and never shorter than this many bare parses of the biggest answer on the page. */
+const PARSES_PER_TASK = 10;
 
 /** Copies of the list's rows, each its own record, until the list takes `bytes` as JSON. */
 function grown(list: unknown[], bytes: number): unknown[] {
@@ -79,30 +81,42 @@ async function watchPage(page: Page): Promise<() => Promise<Watched>> {
   return () => page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
 }
 
-/**
- * How many times slower the page's CPU runs than the test's own, told by both
- * parsing the same text: 1 unless clearly slower, as under a throttled CPU,
- * where the budget stretches by it.
- */
-async function pageSlowdown(page: Page, text: string): Promise<number> {
-  const here: number[] = [];
+/** The median of five runs of `run`, in ms. */
+function medianTime(run: () => void): number {
+  const times: number[] = [];
   for (let i = 0; i < 5; i++) {
     const start = performance.now();
-    JSON.parse(text);
-    here.push(performance.now() - start);
+    run();
+    times.push(performance.now() - start);
   }
-  const there = await page.evaluate(t => {
+  return times.sort((x, y) => x - y)[2]!;
+}
+
+/** How long the page takes to parse `text` bare, in ms: the median of five. */
+const pageParse = (page: Page, text: string) =>
+  page.evaluate(t => {
     const times: number[] = [];
     for (let i = 0; i < 5; i++) {
       const start = performance.now();
       JSON.parse(t);
       times.push(performance.now() - start);
     }
-    return times;
+    return times.sort((x, y) => x - y)[2]!;
   }, text);
-  const median = (times: number[]) => times.sort((x, y) => x - y)[2]!;
-  const ratio = median(there) / median(here);
-  return ratio >= 1.5 ? ratio : 1;
+
+/**
+ * The longest task allowed, from the page's bare cost of parsing the biggest
+ * answer. 200 ms, stretched when the page runs clearly slower than the test's
+ * own process (a throttled CPU) or the machine is busier than it has cores;
+ * and never below ten bare parses, so that a machine slower as a whole (a
+ * shared CI runner, where the test and the page slow down alike) still
+ * measures the app's own work: drawing a big answer takes about four parses.
+ */
+function taskBudget(parseHereMs: number, parseThereMs: number): number {
+  const ratio = parseThereMs / parseHereMs;
+  const slowdown = ratio >= 1.5 ? ratio : 1;
+  const busy = Math.max(1, os.loadavg()[0]! / os.cpus().length);
+  return Math.max(LONGEST_TASK_MS * Math.max(busy, slowdown), PARSES_PER_TASK * parseThereMs);
 }
 
 /** Resolves once the page has had an idle moment: no task of the app is left to run. */
@@ -115,8 +129,7 @@ const idle = (page: Page) =>
  * Opens the screen and learns which of its answers hold lists; then picks
  * another city, so that the screen asks again and gets each of those answers
  * with 2 MB lists. From the first of them on, no task may hold the page for
- * longer than 200 ms, or than twice the bare cost of one such answer where a
- * slowed CPU makes that longer.
+ * longer than the budget of `taskBudget`.
  */
 async function cityChangeWithBigAnswers(
   page: Page,
@@ -135,9 +148,8 @@ async function cityChangeWithBigAnswers(
   const bodies = answers.map(a => ({ ...a.body, result: withBigLists(a.body.result) }));
   const texts = bodies.map(b => JSON.stringify(b));
   const biggest = texts.reduce((x, y) => (x.length >= y.length ? x : y));
-  // A machine busier than it has cores runs every task slower by about its load per core.
-  const busy = Math.max(1, os.loadavg()[0]! / os.cpus().length);
-  const budget = LONGEST_TASK_MS * Math.max(busy, await pageSlowdown(page, biggest));
+  const parseHere = medianTime(() => JSON.parse(biggest));
+  const parseBefore = await pageParse(page, biggest);
   for (const [i, a] of answers.entries()) {
     for (let n = 0; n < 2; n++) await devNext({ method: a.method, path: a.path, body: bodies[i] });
   }
@@ -150,6 +162,8 @@ async function cityChangeWithBigAnswers(
   await idle(page);
   await idle(page);
   const { tasks, arrivals } = await watched();
+  // The machine may have got busier meanwhile: the slower of the two parses counts.
+  const budget = taskBudget(parseHere, Math.max(parseBefore, await pageParse(page, biggest)));
   const paths = new Set(answers.map(a => a.path));
   const from = Math.min(...arrivals.filter(([p]) => paths.has(p)).map(([, t]) => t));
   assert.ok(Number.isFinite(from), 'no big answer came');
