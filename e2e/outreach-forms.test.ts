@@ -28,14 +28,19 @@ async function pressForToast(page: Page, testId: string, text: string) {
   assert.equal((await shows(page))[before], text);
 }
 
-/** Opens a wheel, taps the row of that text (as the wheel cuts it) and confirms. */
-async function pick(page: Page, testId: string, row?: string) {
+/**
+ * Opens a wheel, taps the row of that text (as the wheel cuts it) and confirms;
+ * then waits for the wheel to close, or, with `next`, for the wheel the form
+ * opens next to show that title (it may take the closing one's place at once).
+ */
+async function pick(page: Page, testId: string, row?: string, next?: string) {
   await visible(page, testId).click();
   const sheet = visible(page, 'popup-picker');
   await sheet.waitFor();
   if (row) await sheet.getByText(row, { exact: true }).first().click();
   await visible(page, 'popup-picker-confirm').click();
-  await sheet.waitFor({ state: 'detached' });
+  if (next) await sheet.getByText(next, { exact: true }).waitFor();
+  else await sheet.waitFor({ state: 'detached' });
 }
 
 async function fill(page: Page, values: Record<string, string>) {
@@ -217,8 +222,7 @@ e2eTest('a contract from a card, then an agent added and another moved to a new 
   // Editing one: a new store opens the position picker once its positions are in.
   await visible(page, 'agent-0-编辑').click();
   await visible(page, 'agent-store').getByText('安居中心店').waitFor();
-  await pick(page, 'agent-store', '前湾中心店');
-  await visible(page, 'popup-picker').getByText('岗位选择').waitFor();
+  await pick(page, 'agent-store', '前湾中心店', '岗位选择');
   await shot(page, 'outreach-agent-reposition');
   await visible(page, 'popup-picker-confirm').click();
   await pressForToast(page, 'agent-save', '保存成功');
