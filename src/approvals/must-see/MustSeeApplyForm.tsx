@@ -12,6 +12,7 @@ import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { addTileStep, IMAGE_NUM_MAX, submitStep, type ApplyInput, type Attachment } from './applyForm';
 import { mustSeeApi, type MustSeeGarden } from './mustSeeApi';
+import { uploadApplyPicture } from './uploadApplyPicture';
 import { MODE_WORD } from './mustSeeRules';
 
 export const CLOSE_AFTER_MS = 1200;
@@ -78,13 +79,11 @@ export function MustSeeApplyForm({
     if (!photo || !live.current) return;
     await upload.inFlight
       .track(
-        mustSeeApi
-          .uploadPicture({ uri: photo.uri, fileName: photo.fileName, type: photo.type })
-          .then(answer => {
-            const result = answer.data?.result;
-            if (!isRecord(result)) throw new Error('no file');
-            if (live.current) setAttachments(list => [...list, result as Attachment]);
-          }),
+        uploadApplyPicture({ uri: photo.uri, fileName: photo.fileName, type: photo.type }).then(answer => {
+          const result = answer.data?.result;
+          if (!isRecord(result)) throw new Error('no file');
+          if (live.current) setAttachments(list => [...list, result as Attachment]);
+        }),
       )
       .catch(() => live.current && showToast('图片上传失败'));
   };

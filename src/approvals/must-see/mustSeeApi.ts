@@ -1,5 +1,3 @@
-import { partFileName } from '@/deals/papers/tradeFileApi';
-import { fileUploadApi, type UploadSource } from '@/services/fileUploadApi';
 import { viaBody, viaQuery } from '@/services/request';
 import type { PageResult } from '@/services/types';
 import type { Id } from '@/shell/routes';
@@ -106,14 +104,4 @@ export const mustSeeApi = {
 
   selectRecommendGardenApplyInfoById: (params: { id: Id }) =>
     viaQuery<MustSeeApplyInfo>(`${RECOMMEND}apply/selectRecommendGardenApplyInfoById`, params),
-
-  /**
-   * One picked photo to the picture upload. Its name loses path separators
-   * and control characters; a photo without a name goes up as "garden.jpg".
-   */
-  uploadPicture: (file: UploadSource) =>
-    fileUploadApi.imgUpload({
-      ...file,
-      fileName: file.fileName ? partFileName(file.fileName, file.uri) : '',
-    }) as ReturnType<typeof viaBody<UploadedPicture>>,
 };
