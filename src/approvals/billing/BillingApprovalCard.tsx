@@ -42,7 +42,7 @@ export const BillingApprovalCard = memo(function BillingApprovalCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 6, padding: 15, marginTop: 10, marginHorizontal: 10 },
+  card: { backgroundColor: palette.white, borderRadius: 6, padding: 15, marginTop: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginBottom: 6 },
   line: { fontSize: 14, color: palette.textSecondary, marginTop: 4 },
   amountLine: { flexDirection: 'row', alignItems: 'flex-end' },
