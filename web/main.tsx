@@ -77,6 +77,8 @@ const RECORDED_EVENTS = [
   'floorListNowSelect',
   'floorListChoiceRevoke',
   'onRefreshEventEmitter',
+  // The approval hub recounts on it.
+  'ProjectApprovalIndex',
   // Peer data.
   'refreshPeerDataList',
   'refreshPeerDataSingleList',

@@ -78,7 +78,14 @@ function upload(kind: 'picture' | 'video') {
           ? 'video/mp4'
           : 'image/jpeg';
     seed.dataPackages.uploads[name] = { contentType, data: new Uint8Array(part.data) };
-    return { body: ok({ fileName: name, fileSize: part.data.length, url: `${UPLOADS}${name}` }) };
+    return {
+      body: ok({
+        fileName: name,
+        originalFileName: part.fileName,
+        fileSize: part.data.length,
+        url: `${UPLOADS}${name}`,
+      }),
+    };
   };
 }
 

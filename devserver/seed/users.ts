@@ -105,6 +105,11 @@ const site: SeedUser = {
       'LMM_NEWHOUSE_SITE_APP_MARKET',
       // The deal approvals (上数审批).
       'LMM_TRADE_SUBSCRIBE_AUDIT_LIST',
+      // The approval hub, its invoice and advance audits, and the must-see projects.
+      'LMM_NEWHOUSE_SITE_APP_PROJECT_AUDIT',
+      'LMM_TRADE_INVOICE_APPLY_BILL_AUDIT_LIST',
+      'LMM_TRADE_ADVANCE_APPLY_BILL_BIZ_AUDIT_LIST',
+      'LMM_NEWHOUSE_SITE_APP_RECOMMEND',
       ...COMPANY_CODES,
     ],
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],

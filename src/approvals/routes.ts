@@ -1,4 +1,5 @@
 import type { Id, OtherParams } from '@/shell/routes';
+import type { MustSeeGarden } from './must-see/mustSeeApi';
 
 /** Approvals, advances and must-see projects: the routes with a screen, and the parameters each is opened with. */
 export interface ApprovalsRoutes {
@@ -15,6 +16,21 @@ export interface ApprovalsRoutes {
    * where the audit returns: 1 to the hub, else to the list.
    */
   DealApprovalDetail: { id: Id; dealCount?: number };
+  /** 项目审批, the approver's hub; `refresh` (from a finished audit) is not read. */
+  ProjectApproval: { refresh?: boolean } | undefined;
+  /**
+   * 开票审批: the invoice applications awaiting the business audit. `billingCount`
+   * is the hub's waiting count (absent before any count came in), handed on
+   * to the detail; `refresh` is not read, but new params reload the list.
+   */
+  BillingApproval: { billingCount?: number; refresh?: boolean } | undefined;
+  /** 开票详情 of the application `id`; `billingCount` 1 makes the audit return to the hub. */
+  BillingApprovalDetail: { id: Id; billingCount?: number };
+  /** 必看房: the must-see projects with the actions of the user's role. */
+  MustSeeHouse: undefined;
+  MustSeeHouseSearch: undefined;
+  /** The audit of a must-see row's pending application: the row's record as it is. */
+  Approval: MustSeeGarden;
 }
 
 /**
@@ -26,13 +42,7 @@ export interface ApprovalsRoutesToCome {
   MyAdvance: OtherParams;
   AdvanceApply: OtherParams;
   AdvanceApplyPdf: OtherParams;
-  MustSeeHouse: OtherParams;
-  MustSeeHouseSearch: OtherParams;
-  Approval: OtherParams;
-  ProjectApproval: OtherParams;
   CommissionApproval: OtherParams;
   CommissionApprovalDetail: OtherParams;
   CommissionSearch: OtherParams;
-  BillingApproval: OtherParams;
-  BillingApprovalDetail: OtherParams;
 }

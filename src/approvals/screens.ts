@@ -10,5 +10,18 @@ export const approvalsArea: Area<ApprovalsRoutes, ApprovalsRoutesToCome> = {
       (require('./audits/DealApprovalSearch') as typeof import('./audits/DealApprovalSearch')).default,
     DealApprovalDetail: () =>
       (require('./audits/DealApprovalDetail') as typeof import('./audits/DealApprovalDetail')).default,
+    // The hub, the invoice audit, and the must-see projects with their application and audit.
+    ProjectApproval: () =>
+      (require('./hub/ProjectApproval') as typeof import('./hub/ProjectApproval')).default,
+    BillingApproval: () =>
+      (require('./billing/BillingApproval') as typeof import('./billing/BillingApproval')).default,
+    BillingApprovalDetail: () =>
+      (require('./billing/BillingApprovalDetail') as typeof import('./billing/BillingApprovalDetail'))
+        .default,
+    MustSeeHouse: () =>
+      (require('./must-see/MustSeeHouse') as typeof import('./must-see/MustSeeHouse')).default,
+    MustSeeHouseSearch: () =>
+      (require('./must-see/MustSeeHouseSearch') as typeof import('./must-see/MustSeeHouseSearch')).default,
+    Approval: () => (require('./must-see/Approval') as typeof import('./must-see/Approval')).default,
   },
 };

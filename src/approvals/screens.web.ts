@@ -8,5 +8,12 @@ export const approvalsArea: Area<ApprovalsRoutes, ApprovalsRoutesToCome> = {
     DealApproval: () => import('./audits/DealApproval'),
     DealApprovalSearch: () => import('./audits/DealApprovalSearch'),
     DealApprovalDetail: () => import('./audits/DealApprovalDetail'),
+    // The hub, the invoice audit, and the must-see projects with their application and audit.
+    ProjectApproval: () => import('./hub/ProjectApproval'),
+    BillingApproval: () => import('./billing/BillingApproval'),
+    BillingApprovalDetail: () => import('./billing/BillingApprovalDetail'),
+    MustSeeHouse: () => import('./must-see/MustSeeHouse'),
+    MustSeeHouseSearch: () => import('./must-see/MustSeeHouseSearch'),
+    Approval: () => import('./must-see/Approval'),
   },
 };

@@ -120,6 +120,8 @@ export interface AppEvents {
   refreshPeerDataSingleList: undefined;
   /** The company picker's answer; `idx` names the entry row that asked, absent for the search screen. */
   refreshSelectPeerCompany: { outerCompanyName: string; idx?: number; [field: string]: unknown };
+  /** An audit finished: the approval hub counts again. */
+  ProjectApprovalIndex: undefined;
 }
 
 /** The peer totals list's filter: dates "YYYY-MM-DD" (both or neither) and a part of a company name. */

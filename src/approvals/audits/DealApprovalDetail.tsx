@@ -9,7 +9,7 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, textOf } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
-import { failureMessage } from '@/shell/httpSetup';
+import { refusalText } from '@/approvals/refusalText';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { agreementBody, rejectionBody, returnTarget, type RejectAnswer } from './dealAudit';
 import { DealDistributionTab } from './DealDistributionTab';
@@ -20,10 +20,7 @@ import { subscribeAuditApi, type DealAuditBody } from './subscribeAuditApi';
 
 const TABS = ['分销信息', '分佣信息'] as const;
 
-/** The server's message of a refusal, or the error's own when no answer came. */
-export function refusalText(error: unknown): string {
-  return failureMessage(error) ?? (error instanceof Error ? error.message : '') ?? '';
-}
+export { refusalText };
 
 /** 审批详情: one deal's facts and stored split, passed with a performance month or rejected with reasons. */
 export default function DealApprovalDetail({ navigation, route }: ScreenProps<'DealApprovalDetail'>) {

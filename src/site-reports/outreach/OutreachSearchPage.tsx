@@ -14,7 +14,7 @@ type Props<T> = {
   /** The query for a keyword: the first page of ten. */
   queryFor: (keyword: string) => Record<string, unknown>;
   getListData: HistorySearchPageProps<T>['getListData'];
-  renderRow: (item: T) => React.ReactElement;
+  renderRow: (item: T, index: number) => React.ReactElement;
 };
 
 /** The outreach searches: the site's search bar over a paged result list that keeps no history. */
@@ -30,7 +30,10 @@ export function OutreachSearchPage<T>({
   const [input, setInput] = useState('');
   const keyword = input.trim();
   const requestParams = useMemo(() => queryFor(keyword), [queryFor, keyword]);
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderRow(item, index),
+    [renderRow],
+  );
   return (
     <HistorySearchPage<T>
       keyword={keyword}

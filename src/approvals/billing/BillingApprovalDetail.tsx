@@ -1,0 +1,163 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { useInFlight } from '@/kit/InFlight';
+import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { StatusView } from '@/kit/StatusView';
+import { useLatestRequest } from '@/kit/useLatestRequest';
+import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { RERirezEvezuz } from '@/platform/hostBridge';
+import { ConfirmDialog } from '@/approvals/audits/ConfirmDialog';
+import { refusalText } from '@/approvals/refusalText';
+import { RejectReasonDialog } from '@/approvals/audits/RejectReasonDialog';
+import { isRecord, textOf } from '@/services/answers';
+import { emit } from '@/shell/events';
+import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { billingWorkflowApi, type InvoiceApplication } from './billingWorkflowApi';
+import { InvoiceCard } from './InvoiceCard';
+import { billingAuditBody, billingReturnTarget, invoiceTitleLines, type Line } from './invoiceLines';
+
+function Lines({ lines }: { lines: Line[] }) {
+  return (
+    <View style={styles.block}>
+      {lines.map(line => (
+        <View style={styles.line} key={line.label}>
+          <Text style={styles.label}>{line.label}</Text>
+          <Text style={styles.value}>{line.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** 开票详情: one invoice application, passed after a confirmation or rejected with a typed reason. */
+export default function BillingApprovalDetail({ navigation, route }: ScreenProps<'BillingApprovalDetail'>) {
+  const screenProps = useScreenProps();
+  useStackHeader(
+    navigation,
+    { title: '开票详情', headerLeft: backArrow(navigation, route.name, screenProps) },
+    [screenProps],
+  );
+  const id = route.params?.id ?? '';
+  const billingCount = route.params?.billingCount;
+  const [application, setApplication] = useState<InvoiceApplication | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [dialog, setDialog] = useState<'reject' | 'confirm' | undefined>(undefined);
+  const toast = useRef<ModalToastHandle>(null);
+  const { inFlight } = useInFlight();
+  const load = useLatestRequest();
+
+  useEffect(() => {
+    void load.run(
+      () => billingWorkflowApi.view({ id }),
+      answer => {
+        const result = answer.data?.result;
+        setApplication(isRecord(result) ? (result as InvoiceApplication) : undefined);
+        setLoading(false);
+      },
+      error => {
+        toast.current?.showToast(refusalText(error));
+        setLoading(false);
+      },
+    );
+  }, [id, load]);
+
+  const audit = (reject?: { reason: string }) => {
+    if (inFlight.busy) return;
+    const body = billingAuditBody(id, reject);
+    if (!body) {
+      toast.current?.showToast('请输入驳回原因');
+      return;
+    }
+    setDialog(undefined);
+    void inFlight
+      .once(() => billingWorkflowApi.audit(body))
+      ?.then(
+        answer => {
+          // The host's toast outlives this screen, which closes now.
+          RERirezEvezuz.show(textOf(answer.data?.message), 3);
+          navigateTo(navigation, billingReturnTarget(billingCount), { refresh: true });
+          emit('ProjectApprovalIndex');
+        },
+        error => toast.current?.showToast(refusalText(error)),
+      );
+  };
+
+  const a = application;
+  return (
+    <View style={styles.page} testID="billing-approval-detail">
+      {loading ? (
+        <StatusView status="" />
+      ) : (
+        <ScrollView style={styles.scroll} testID="billing-detail-body">
+          <Lines
+            lines={[
+              { label: '楼盘名称：', value: textOf(a?.gardenName) },
+              { label: '分  公  司：', value: isRecord(a?.companyInfo) ? textOf(a.companyInfo.desc) : '' },
+              { label: '开票主体：', value: textOf(a?.subjectCompanyName) },
+              { label: '款项类型：', value: textOf(a?.dataTypeAlias) },
+            ]}
+          />
+          <View style={styles.separator} />
+          <Lines lines={invoiceTitleLines(a)} />
+          <View style={styles.separator} />
+          <InvoiceCard application={a} />
+        </ScrollView>
+      )}
+      {loading ? null : (
+        <View style={styles.bar}>
+          <TouchableOpacity style={styles.reject} onPress={() => setDialog('reject')} testID="billing-reject">
+            <Text style={styles.rejectText}>驳回</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.agree} onPress={() => setDialog('confirm')} testID="billing-agree">
+            <Text style={styles.agreeText}>通过</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      {dialog === 'reject' ? (
+        <RejectReasonDialog confirm={reason => audit({ reason })} cancel={() => setDialog(undefined)} />
+      ) : null}
+      {dialog === 'confirm' ? (
+        <ConfirmDialog title="是否确认开票信息" confirm={() => audit()} cancel={() => setDialog(undefined)} />
+      ) : null}
+      <ModalToast ref={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  scroll: { flex: 1 },
+  block: { paddingHorizontal: 15, paddingVertical: 8 },
+  line: { flexDirection: 'row', marginVertical: 5 },
+  label: { fontSize: 14, color: palette.textSecondary },
+  value: { fontSize: 14, color: palette.text, flexShrink: 1 },
+  separator: { height: 8, backgroundColor: palette.background },
+  bar: {
+    flexDirection: 'row',
+    padding: 10,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+  },
+  reject: {
+    flex: 1,
+    height: 42,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  rejectText: { color: palette.brand, fontSize: 16 },
+  agree: {
+    flex: 1,
+    height: 42,
+    borderRadius: 4,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  agreeText: { color: palette.white, fontSize: 16 },
+});
