@@ -120,6 +120,9 @@ export interface AppEvents {
   refreshPeerDataSingleList: undefined;
   /** The company picker's answer; `idx` names the entry row that asked, absent for the search screen. */
   refreshSelectPeerCompany: { outerCompanyName: string; idx?: number; [field: string]: unknown };
+  // Trade follow-up: a deal moved on a node; the pending list and the node timeline read again.
+  refreshOneTradeNodeDetail: undefined;
+  refreshAllTradeNodeDetail: undefined;
 }
 
 /** The peer totals list's filter: dates "YYYY-MM-DD" (both or neither) and a part of a company name. */
