@@ -48,6 +48,8 @@ import { contactRoutes } from './contacts';
 import { dealEntryRoutes } from './dealEntry';
 import { outreachFormRoutes } from './outreachForms';
 import { dealAuditRoutes } from './dealAudits';
+import { tradeNodeRoutes } from './tradeNodes';
+import { outreachDealRoutes } from './outreachDeals';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -105,6 +107,8 @@ export const routes: Route[] = [
   ...dealEntryRoutes,
   ...outreachFormRoutes,
   ...dealAuditRoutes,
+  ...tradeNodeRoutes,
+  ...outreachDealRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -190,8 +190,8 @@ export const routeSamples: SampleTable<DealsRoutes> = {
     {
       params: { id: 'DEAL-N-0' },
       drawnAsWaiting: {
-        modes: [...FAILED, ...EMPTY],
-        why: 'a record that fails to load leaves the form as it opened: no facts, no chips',
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+        why: 'a record that fails to load, or holds none of the facts and nodes, leaves the form as it opened',
       },
     },
   ],
