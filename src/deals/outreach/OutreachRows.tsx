@@ -98,7 +98,7 @@ export const OutreachDealListItem = memo(function OutreachDealListItem({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 6, padding: 15, marginTop: 10, marginHorizontal: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 6, padding: 15, marginTop: 10 },
   top: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   title: { fontSize: 16, fontWeight: 'bold', color: palette.text },

@@ -47,7 +47,7 @@ export default function TradeNodeReportSearch({ navigation }: ScreenProps<'Trade
         />
       )}
       getListData={followNodeApi.list}
-      requestParams={requestParams as unknown as Record<string, unknown>}
+      requestParams={requestParams}
       pageType="search"
       historyKey="NodeSearch"
       chooseItem={noHistory}

@@ -71,7 +71,7 @@ export const TradeNodeSearchRow = memo(function TradeNodeSearchRow({ item, index
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.white, borderRadius: 6, padding: 15, marginTop: 10, marginHorizontal: 12 },
+  card: { backgroundColor: palette.white, borderRadius: 6, padding: 15, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   garden: { flex: 1, fontSize: 16, fontWeight: 'bold', color: palette.text },
   muted: { fontSize: 13, color: palette.textMuted },
