@@ -36,7 +36,11 @@ e2eTest(
     await row.click();
 
     const [counts] = await waitForRequests(`${TRADE}/followNode/selectPrepareFollowNodeCount`);
-    assert.deepEqual(counts!.query, { followNodeConfigureId: 'FNC-QH', payType: 'MORTGAGE', personId: '200517' });
+    assert.deepEqual(counts!.query, {
+      followNodeConfigureId: 'FNC-QH',
+      payType: 'MORTGAGE',
+      personId: '200517',
+    });
     await page.getByTestId('timeline-complete').getByText('已完成跟进1单', { exact: true }).waitFor();
     // Nothing waits at the fourth node yet, so it takes no tap.
     assert.equal(await page.getByTestId('timeline-node-4').getAttribute('aria-disabled'), 'true');
@@ -115,8 +119,13 @@ e2eTest(
     await page.getByTestId('trade-node-report-list').waitFor({ state: 'detached' });
 
     await page.getByTestId('quick-外联成交').click();
-    await page.getByTestId('outreach-company-0').getByText('广州安居置业代理有限公司', { exact: true }).waitFor();
-    const [companies] = await waitForRequests('/web-newhouse/security/outreachTrade/queryCompanySubscribePage');
+    await page
+      .getByTestId('outreach-company-0')
+      .getByText('广州安居置业代理有限公司', { exact: true })
+      .waitFor();
+    const [companies] = await waitForRequests(
+      '/web-newhouse/security/outreachTrade/queryCompanySubscribePage',
+    );
     assert.deepEqual(companies!.query, { currentPage: '1', pageSize: '10' });
     await shot(page, 'outreach-companies');
     await page.getByTestId('outreach-company-0').click();

@@ -66,7 +66,9 @@ function nodeCounts({ req, seed, user }: HandlerContext) {
   if (!config) return { body: ok(null) };
   const payType = text(q, 'payType');
   if (!(payType in PAY_TYPE_ALIAS)) return { body: failure(BAD_REQUEST, '付款方式有误') };
-  const mine = ownDeals(seed, user).filter(d => d.followNodeConfigureId === config.id && d.payType === payType);
+  const mine = ownDeals(seed, user).filter(
+    d => d.followNodeConfigureId === config.id && d.payType === payType,
+  );
   const nodes = namesOf(config, payType).map((name, i) => ({
     followNodeConfigureId: config.id,
     followNodeConfigureItemId: nodeId(config.id, payType, i),

@@ -75,5 +75,11 @@ export function outreachDealRecord(id: string): Record<string, unknown> | undefi
   const row = seedOutreachDealRows.find(d => d.subscribeId === id);
   const template = seedOutreachDeals['ODEAL-2'];
   if (!row || !template) return undefined;
-  return { ...template, subscribeId: id, id, gardenName: row.gardenName, settledStatusAlias: row.incomeSettledStatus };
+  return {
+    ...template,
+    subscribeId: id,
+    id,
+    gardenName: row.gardenName,
+    settledStatusAlias: row.incomeSettledStatus,
+  };
 }

@@ -95,7 +95,10 @@ export const seedTradeNodes: TradeNodeSeed = {
       config(`FNC-G${k + 1}`, `${GARDENS[k % GARDENS.length]}${k < 10 ? '壹号' : '贰号'}院`, 10 + k),
     ),
     // Not in force today: the search finds them, the list does not.
-    config('FNC-OLD', '前海旧城改造', 40, { effectTimeStart: now - 400 * DAY, effectTimeEnd: now - 30 * DAY }),
+    config('FNC-OLD', '前海旧城改造', 40, {
+      effectTimeStart: now - 400 * DAY,
+      effectTimeEnd: now - 30 * DAY,
+    }),
     config('FNC-NEXT', '前海新城二期', 41, { effectTimeStart: now + 30 * DAY, effectTimeEnd: undefined }),
     // Not through its audit: nobody asks for it.
     config('FNC-DRAFT', '前海草稿项目', 42, { auditedState: 'PREPARE', auditedStateAlias: '待审核' }),
@@ -146,7 +149,11 @@ export const seedTradeNodes: TradeNodeSeed = {
       {
         createPersonName: '陈思琪',
         createTime: now - 2 * DAY,
-        extendedField: { param1: '放款', param2: '2024-06-02', param3: '银行已放款，备注较长的一段文字用来看换行是否正常' },
+        extendedField: {
+          param1: '放款',
+          param2: '2024-06-02',
+          param3: '银行已放款，备注较长的一段文字用来看换行是否正常',
+        },
       },
     ],
   },

@@ -41,11 +41,10 @@ export default function OutreachDealManagement({ navigation, route }: ScreenProp
   const companyIds = textOf(route.params?.companyId);
   const title = textOf(route.params?.companyName);
   const screenProps = useScreenProps();
-  useStackHeader(
-    navigation,
-    { title, headerLeft: backArrow(navigation, route.name, screenProps) },
-    [screenProps, title],
-  );
+  useStackHeader(navigation, { title, headerLeft: backArrow(navigation, route.name, screenProps) }, [
+    screenProps,
+    title,
+  ]);
   return (
     <View style={styles.page} testID="outreach-deal-management">
       <DealSearchBar

@@ -64,7 +64,8 @@ export default function AllTradeNodeDetail({ navigation, route }: ScreenProps<'A
   const open = useCallback(
     (position: number) => {
       const node = timeline.nodes[position - 1];
-      if (node) navigateTo(navigation, 'OneTradeNodeDetail', pendingParams(node, position, timeline.gardenName));
+      if (node)
+        navigateTo(navigation, 'OneTradeNodeDetail', pendingParams(node, position, timeline.gardenName));
     },
     [navigation, timeline],
   );

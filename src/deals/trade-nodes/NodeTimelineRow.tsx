@@ -84,7 +84,13 @@ export const NodeTimelineRow = memo(function NodeTimelineRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingRight: 15, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingRight: 15,
+    backgroundColor: palette.white,
+  },
   rail: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: palette.divider },
   mark: {

@@ -54,7 +54,8 @@ const PendingCard = memo(function PendingCard({
           {textOf(item.houseAddress)}
         </Text>
         <Text style={styles.muted}>
-          认购日期：{typeof date === 'number' && Number.isFinite(date) && date > 0 ? tool.getDateYMD(date) : ''}
+          认购日期：
+          {typeof date === 'number' && Number.isFinite(date) && date > 0 ? tool.getDateYMD(date) : ''}
         </Text>
         <Text style={styles.muted} numberOfLines={1}>
           成交客户：{buyerNames(item.customers)}
@@ -92,7 +93,8 @@ export default function OneTradeNodeDetail({ navigation, route }: ScreenProps<'O
     const stored = query.current;
     if (!stored) return;
     void latest.run(
-      () => prepareSubscribeApi.selectPrepareSubscribe({ personId, searchText1: searchText.current, ...stored }),
+      () =>
+        prepareSubscribeApi.selectPrepareSubscribe({ personId, searchText1: searchText.current, ...stored }),
       answer => {
         const result = answer.data?.result;
         const items = recordsOf<PendingDeal>(isRecord(result) ? result.items : undefined);

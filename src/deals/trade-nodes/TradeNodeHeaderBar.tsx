@@ -9,7 +9,13 @@ import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigati
 export const NODE_SEARCH_HINT = '楼盘名称/项目编号/合同编号';
 
 /** The follow-up screens' own top bar: the way back and a box that opens the configuration search. */
-export function TradeNodeHeaderBar({ navigation, routeName }: { navigation: AppNavigation; routeName: string }) {
+export function TradeNodeHeaderBar({
+  navigation,
+  routeName,
+}: {
+  navigation: AppNavigation;
+  routeName: string;
+}) {
   const screenProps = useScreenProps();
   return (
     <View style={[styles.bar, { paddingTop: statusBarInset() }]}>
@@ -30,7 +36,13 @@ export function TradeNodeHeaderBar({ navigation, routeName }: { navigation: AppN
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, paddingBottom: 8, backgroundColor: palette.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 12,
+    paddingBottom: 8,
+    backgroundColor: palette.white,
+  },
   box: {
     flex: 1,
     flexDirection: 'row',

@@ -49,11 +49,9 @@ function Fact({ label, value }: { label: string; value: unknown }) {
 export default function VoZuvuvNodeFollow({ navigation, route }: ScreenProps<'VoZuvuvNodeFollow'>) {
   const id = textOf(route.params?.id);
   const screenProps = useScreenProps();
-  useStackHeader(
-    navigation,
-    { title: '跟进', headerLeft: backArrow(navigation, route.name, screenProps) },
-    [screenProps],
-  );
+  useStackHeader(navigation, { title: '跟进', headerLeft: backArrow(navigation, route.name, screenProps) }, [
+    screenProps,
+  ]);
 
   const [tab, setTab] = useState<(typeof TABS)[number]>('节点跟进');
   const [record, setRecord] = useState<FollowRecord | undefined>();
@@ -173,7 +171,10 @@ export default function VoZuvuvNodeFollow({ navigation, route }: ScreenProps<'Vo
                   <TouchableOpacity
                     style={styles.line}
                     onPress={() =>
-                      navigateTo(navigation, 'uploadDealData', { reportId: id, payType: textOf(record?.payType) })
+                      navigateTo(navigation, 'uploadDealData', {
+                        reportId: id,
+                        payType: textOf(record?.payType),
+                      })
                     }
                     testID="node-follow-upload"
                   >

@@ -55,8 +55,7 @@ export interface NodeCounts {
 
 /** The follow-node configurations and the waiting counts of one configuration's nodes. */
 export const followNodeApi = {
-  list: (params: FollowNodeListQuery) =>
-    viaQuery<PageResult<FollowNodeConfigure>>(`${BASE}list`, params),
+  list: (params: FollowNodeListQuery) => viaQuery<PageResult<FollowNodeConfigure>>(`${BASE}list`, params),
 
   selectPrepareFollowNodeCount: (params: { followNodeConfigureId: Id; payType: string; personId: Id }) =>
     viaQuery<NodeCounts>(`${BASE}selectPrepareFollowNodeCount`, params),

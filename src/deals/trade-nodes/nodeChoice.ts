@@ -45,7 +45,8 @@ export function tapNode(choice: NodeChoice, index: number): NodeChoice | { refus
   return { ...choice, selected: index + 1 };
 }
 
-const idOf = (value: unknown): Id => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
+const idOf = (value: unknown): Id =>
+  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 
 export interface FollowUpInput {
   subscribeId: Id;

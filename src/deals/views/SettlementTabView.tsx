@@ -25,7 +25,11 @@ export function DealSearchBar({ onPress, testID }: { onPress: () => void; testID
 }
 
 /** The four settlement tabs side by side, one page each; every page is made at once and asks from its first page on. */
-export function SettlementTabView({ renderPage }: { renderPage: (settledStatus: string) => React.ReactNode }) {
+export function SettlementTabView({
+  renderPage,
+}: {
+  renderPage: (settledStatus: string) => React.ReactNode;
+}) {
   const tabs = useMemo(() => SETTLEMENT_TABS.map(t => t.label), []);
   return (
     <TopTabView
