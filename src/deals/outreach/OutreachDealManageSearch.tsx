@@ -1,13 +1,10 @@
 import React, { useState } from 'react';
-import { HistorySearchPage } from '@/kit/search/HistorySearchPage';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { gardenApi } from '@/services/gardenApi';
-import { goBack, type ScreenProps } from '@/shell/navigation';
-import { SiteSearchField } from '@/site-reports/SiteSearchField';
+import type { ScreenProps } from '@/shell/navigation';
+import { SiteSearchScreen } from '../views/SiteSearchScreen';
 import type { OutreachCompanyRow } from './OutreachRows';
 import { useCompanyRow } from './useOutreachRows';
-
-const noHistory = () => undefined;
 
 /** The query of a typed text; there is no delay, every change asks again. */
 export const companyQuery = (typed: string) => ({ keyword: typed.trim(), currentPage: 1, pageSize: 10 });
@@ -18,26 +15,21 @@ export default function OutreachDealManageSearch({ navigation }: ScreenProps<'Ou
   const [requestParams, setRequestParams] = useState(() => companyQuery(''));
   const renderItem = useCompanyRow(navigation);
   return (
-    <HistorySearchPage<OutreachCompanyRow>
+    <SiteSearchScreen<OutreachCompanyRow>
+      navigation={navigation}
+      placeholder="请输入楼盘名称"
+      typed={typed}
+      onChangeText={text => {
+        setTyped(text);
+        setRequestParams(companyQuery(text));
+      }}
       keyword={requestParams.keyword}
-      renderHeader={() => (
-        <SiteSearchField
-          placeholder="请输入楼盘名称"
-          value={typed}
-          onChangeText={text => {
-            setTyped(text);
-            setRequestParams(companyQuery(text));
-          }}
-          onCancel={() => goBack(navigation)}
-          testID="outreach-company-search-input"
-        />
-      )}
+      withHistoryPage
+      historyKey="ReportManageSearch"
       getListData={gardenApi.queryCompanySubscribePage}
       requestParams={requestParams}
-      pageType="search"
-      historyKey="ReportManageSearch"
-      chooseItem={noHistory}
       renderItem={renderItem}
+      testID="outreach-company-search-input"
     />
   );
 }

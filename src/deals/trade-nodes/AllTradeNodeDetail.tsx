@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
 import { OWN_HEADER } from '@/kit/useStackHeader';
@@ -12,6 +12,7 @@ import { sessionStore } from '@/shell/sessionStore';
 import { followNodeApi } from './followNodeApi';
 import { NodeTimelineRow, pendingParams } from './NodeTimelineRow';
 import { PAY_TYPES, PayTypeRadio } from './PayTypeRadio';
+import { usePullRefresh } from './usePullRefresh';
 import { TradeNodeHeaderBar } from './TradeNodeHeaderBar';
 import { timelineAfter, WAITING, type Timeline } from './timelineState';
 
@@ -20,7 +21,7 @@ export default function AllTradeNodeDetail({ navigation, route }: ScreenProps<'A
   const followNodeConfigureId = textOf(route.params?.followNodeConfigureId);
   const [personId] = useState(() => sessionStore.personalInfo.id);
   const [timeline, setTimeline] = useState<Timeline>(WAITING);
-  const [refreshing, setRefreshing] = useState(false);
+  const { stop: stopPull, control: pullControl } = usePullRefresh();
   const payType = useRef('MORTGAGE');
   const latest = useLatestRequest();
 
@@ -34,14 +35,14 @@ export default function AllTradeNodeDetail({ navigation, route }: ScreenProps<'A
         }),
       answer => {
         setTimeline(shown => timelineAfter(shown, { result: answer.data?.result }));
-        setRefreshing(false);
+        stopPull();
       },
       () => {
         setTimeline(shown => timelineAfter(shown, 'failed'));
-        setRefreshing(false);
+        stopPull();
       },
     );
-  }, [followNodeConfigureId, personId, latest]);
+  }, [followNodeConfigureId, personId, latest, stopPull]);
 
   useEffect(() => {
     const task = runAfterInteractions(load);
@@ -77,15 +78,7 @@ export default function AllTradeNodeDetail({ navigation, route }: ScreenProps<'A
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              load();
-            }}
-          />
-        }
+        refreshControl={pullControl(load)}
       >
         {timeline.answered || nodes.length ? (
           <View style={styles.top}>

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -20,6 +19,7 @@ import { on } from '@/shell/events';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { tool } from '@/shell/tool';
+import { usePullRefresh } from './usePullRefresh';
 import { prepareSubscribeApi, type PendingDeal, type PendingDealQuery } from './prepareSubscribeApi';
 
 type NodeQuery = Omit<PendingDealQuery, 'personId' | 'searchText1'>;
@@ -86,7 +86,7 @@ export default function OneTradeNodeDetail({ navigation, route }: ScreenProps<'O
   const [names, setNames] = useState({ gardenName: '', nodeName: '' });
   const [deals, setDeals] = useState<PendingDeal[]>([]);
   const [status, setStatus] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const { stop: stopPull, control: pullControl } = usePullRefresh();
   const latest = useLatestRequest();
 
   const load = useCallback(() => {
@@ -100,14 +100,14 @@ export default function OneTradeNodeDetail({ navigation, route }: ScreenProps<'O
         const items = recordsOf<PendingDeal>(isRecord(result) ? result.items : undefined);
         setDeals(items);
         setStatus(items.length ? '' : 'no-data-found');
-        setRefreshing(false);
+        stopPull();
       },
       () => {
         setStatus('network-error');
-        setRefreshing(false);
+        stopPull();
       },
     );
-  }, [personId, latest]);
+  }, [personId, latest, stopPull]);
 
   useEffect(() => {
     const off = on('refreshOneTradeNodeDetail', load);
@@ -163,15 +163,7 @@ export default function OneTradeNodeDetail({ navigation, route }: ScreenProps<'O
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              load();
-            }}
-          />
-        }
+        refreshControl={pullControl(load)}
         ListHeaderComponent={
           deals.length ? (
             <View style={styles.title}>

@@ -1,16 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
-import { SearchPage } from '@/kit/search/SearchPage';
 import { OWN_HEADER } from '@/kit/useStackHeader';
-import { goBack, type ScreenProps } from '@/shell/navigation';
-import { SiteSearchField } from '@/site-reports/SiteSearchField';
-import type { FollowNodeConfigure, FollowNodeListQuery } from './followNodeApi';
-import { followNodeApi } from './followNodeApi';
+import type { ScreenProps } from '@/shell/navigation';
+import { SiteSearchScreen } from '../views/SiteSearchScreen';
+import { followNodeApi, type FollowNodeConfigure, type FollowNodeListQuery } from './followNodeApi';
 import { NODE_SEARCH_HINT } from './TradeNodeHeaderBar';
 import { TradeNodeSearchRow } from './TradeNodeRows';
-
-// A tapped history entry does nothing here.
-const noHistory = () => undefined;
 
 /** The query of a typed text: every configuration, in force or not, without counts. */
 export const searchQuery = (typed: string): FollowNodeListQuery => ({
@@ -24,10 +19,6 @@ export const searchQuery = (typed: string): FollowNodeListQuery => ({
 export default function TradeNodeReportSearch({ navigation }: ScreenProps<'TradeNodeReportSearch'>) {
   const [typed, setTyped] = useState('');
   const [requestParams, setRequestParams] = useState<FollowNodeListQuery>(() => searchQuery(''));
-  const onChangeText = (text: string) => {
-    setTyped(text);
-    setRequestParams(searchQuery(text));
-  };
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FollowNodeConfigure>) => (
       <TradeNodeSearchRow item={item} index={index} navigation={navigation} />
@@ -35,23 +26,21 @@ export default function TradeNodeReportSearch({ navigation }: ScreenProps<'Trade
     [navigation],
   );
   return (
-    <SearchPage<FollowNodeConfigure>
+    <SiteSearchScreen<FollowNodeConfigure>
+      navigation={navigation}
+      placeholder={NODE_SEARCH_HINT}
+      typed={typed}
+      onChangeText={text => {
+        setTyped(text);
+        setRequestParams(searchQuery(text));
+      }}
+      // `SearchPage` adds the same trimmed text as `keyword`.
       keyword={requestParams.searchText1 ?? ''}
-      renderHeader={() => (
-        <SiteSearchField
-          placeholder={NODE_SEARCH_HINT}
-          value={typed}
-          onChangeText={onChangeText}
-          onCancel={() => goBack(navigation)}
-          testID="trade-node-search-input"
-        />
-      )}
+      historyKey="NodeSearch"
       getListData={followNodeApi.list}
       requestParams={requestParams}
-      pageType="search"
-      historyKey="NodeSearch"
-      chooseItem={noHistory}
       renderItem={renderItem}
+      testID="trade-node-search-input"
     />
   );
 }
