@@ -83,6 +83,9 @@ const RECORDED_EVENTS = [
   'refreshPeerDataList',
   'refreshPeerDataSingleList',
   'refreshSelectPeerCompany',
+  // Trade follow-up.
+  'refreshOneTradeNodeDetail',
+  'refreshAllTradeNodeDetail',
 ];
 
 function recordAppEvents(): void {

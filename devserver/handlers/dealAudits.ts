@@ -1,5 +1,6 @@
 import type { SeedData, SeedUser } from '../seed';
 import { oddListRows, seedListedDeals, seedOutreachDeals, seedRollbackReasons } from '../seed/dealLists';
+import { outreachDealRecord } from '../seed/outreachDeals';
 import { BAD_REQUEST, NOT_FOUND, failure, ok } from '../transport';
 import { dealById } from './dealEntry';
 import { isRecord, page, str, text, type Query } from './reportQuery';
@@ -165,7 +166,7 @@ export const dealAuditRoutes: Route[] = [
     path: '/web-newhouse/security/outreachTrade/querySubscribeInfo',
     handle: ({ req, seed }) => {
       const id = text(req.query, 'subscribeId');
-      const deal = seed.dealEntry.deals[id] ?? seedOutreachDeals[id];
+      const deal = seed.dealEntry.deals[id] ?? seedOutreachDeals[id] ?? outreachDealRecord(id);
       return { body: deal ? ok(deal) : failure(NOT_FOUND, '成交记录不存在') };
     },
   },

@@ -50,6 +50,8 @@ import { outreachFormRoutes } from './outreachForms';
 import { dealAuditRoutes } from './dealAudits';
 import { approvalRoutes } from './approvals';
 import { mustSeeRoutes } from './mustSee';
+import { tradeNodeRoutes } from './tradeNodes';
+import { outreachDealRoutes } from './outreachDeals';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -109,6 +111,8 @@ export const routes: Route[] = [
   ...dealAuditRoutes,
   ...approvalRoutes,
   ...mustSeeRoutes,
+  ...tradeNodeRoutes,
+  ...outreachDealRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -34,6 +34,7 @@ import { seedOutreachOrg, type OutreachOrgSeed } from './outreachOrg';
 import { seedPeerData, type PeerDataSeed } from './peerData';
 import { seedContacts, type ContactsSeed } from './contacts';
 import { seedApprovals, type ApprovalSeed } from './approvals';
+import { seedTradeNodes, type TradeNodeSeed } from './tradeNodes';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -95,6 +96,8 @@ export interface SeedData {
   dealEntry: DealEntrySeed;
   /** The hub's advance count, invoice applications awaiting audit, and the must-see projects with their applications. */
   approvals: ApprovalSeed;
+  /** Trade follow-up: the follow-node configurations, the deals followed and their logs. */
+  tradeNodes: TradeNodeSeed;
 }
 
 export function createSeed(): SeedData {
@@ -133,6 +136,7 @@ export function createSeed(): SeedData {
     contacts: seedContacts,
     dealEntry: seedDealEntry,
     approvals: seedApprovals,
+    tradeNodes: seedTradeNodes,
   });
 }
 

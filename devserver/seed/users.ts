@@ -103,6 +103,9 @@ const site: SeedUser = {
       'LMM_NEWHOUSE_NOTES',
       'LMM_NEWHOUSE_SITE_APP_DYNAMIC',
       'LMM_NEWHOUSE_SITE_APP_MARKET',
+      // Trade follow-up and the outreach companies' deals.
+      'LMM_NEWHOUSE_SITE_APP_FOLLOWUP',
+      'LMM_NEWHOUSE_SITE_APP_OUT_BUY',
       // The deal approvals (上数审批).
       'LMM_TRADE_SUBSCRIBE_AUDIT_LIST',
       // The approval hub, its invoice and advance audits, and the must-see projects.

@@ -158,4 +158,58 @@ export const routeSamples: SampleTable<DealsRoutes> = {
       shows: { ...each(FAILED, '服务请求失败'), 'malformed page': '客户基础信息' },
     },
   ],
+  TradeNodeReportList: [
+    { params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+  ],
+  TradeNodeReportSearch: [
+    { params: undefined, noRequest: 'nothing is asked until a text is typed' },
+    { params: undefined, keyword: '前海', shows: each(FAILED, '当前网络异常') },
+  ],
+  AllTradeNodeDetail: [
+    {
+      params: { followNodeConfigureId: 'FNC-QH' },
+      shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据') },
+    },
+    { params: undefined, shows: each(FAILED, '当前网络异常') },
+  ],
+  OneTradeNodeDetail: [
+    {
+      params: {
+        followNodeConfigureId: 'FNC-QH',
+        followNodeConfigureItemId: 'FNI-QH-M2',
+        payType: 'MORTGAGE',
+        isHeadNode: 'NO',
+        gardenName: '前海湾花园',
+        nodeName: '网签',
+      },
+      shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据') },
+    },
+    { params: undefined, noRequest: 'opened without the head-node flag it asks for nothing' },
+  ],
+  VoZuvuvNodeFollow: [
+    {
+      params: { id: 'DEAL-N-0' },
+      drawnAsWaiting: {
+        modes: [...FAILED, ...EMPTY, 'malformed page', 'malformed list'],
+        why: 'a record that fails to load, or holds none of the facts and nodes, leaves the form as it opened',
+      },
+    },
+  ],
+  OutreachDealManage: [
+    { params: undefined, shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') } },
+  ],
+  OutreachDealManageSearch: [
+    { params: undefined, noRequest: 'nothing is asked until a text is typed' },
+    { params: undefined, keyword: '安居', shows: each(FAILED, '当前网络异常') },
+  ],
+  OutreachDealManagement: [
+    {
+      params: { companyId: '2087', companyName: '广州安居置业代理有限公司' },
+      shows: { ...each(FAILED, '当前网络异常'), ...each(EMPTY, '暂无数据哦~') },
+    },
+  ],
+  OutreachDealManagementSearch: [
+    { params: { companyIds: '2087' }, noRequest: 'nothing is asked until a keyword is typed' },
+    { params: { companyIds: '2087' }, keyword: '王', shows: each(FAILED, '当前网络异常') },
+  ],
 };

@@ -42,6 +42,38 @@ export interface DealsRoutes {
   DealDetail: { id: Id };
   /** 外联成交详情 of the outreach deal `subscribeId`. */
   OutreachDealDetail: { subscribeId: Id };
+  /** 交易跟进: the follow-node configurations in force today; no params. */
+  TradeNodeReportList: undefined;
+  /** The search of every follow-node configuration; no params. */
+  TradeNodeReportSearch: undefined;
+  /**
+   * The node timeline of the configuration `followNodeConfigureId`. A follow-up
+   * returns here without params and keeps the ones it was opened with.
+   */
+  AllTradeNodeDetail: { followNodeConfigureId?: Id } | undefined;
+  /** 交易跟进: the deals waiting at one node; the timeline names them all. */
+  OneTradeNodeDetail: PendingNodeRouteParams | undefined;
+  /** 跟进 of the deal `id` (its subscription id). */
+  VoZuvuvNodeFollow: { id: Id };
+  /** 外联成交管理: the outreach companies with their settlement counts; no params. */
+  OutreachDealManage: undefined;
+  /** The search of the outreach companies; no params. */
+  OutreachDealManageSearch: undefined;
+  /** One outreach company's deals in four settlement tabs. */
+  OutreachDealManagement: { companyId: Id; companyName?: string };
+  /** The search of one outreach company's deals (`companyIds`: its id). */
+  OutreachDealManagementSearch: { companyIds: Id };
+}
+
+/** What a timeline node opens its waiting deals with. */
+export interface PendingNodeRouteParams {
+  followNodeConfigureId?: Id;
+  followNodeConfigureItemId?: Id;
+  payType?: string;
+  /** "YES" for the first node of the timeline, "NO" for the others. */
+  isHeadNode?: string;
+  gardenName?: string;
+  nodeName?: string;
 }
 
 export interface DealEntryParams {
@@ -71,13 +103,4 @@ export interface UploadForParamParams {
  */
 export interface DealsRoutesToCome {
   TransationReport: OtherParams;
-  VoZuvuvNodeFollow: OtherParams;
-  TradeNodeReportList: OtherParams;
-  AllTradeNodeDetail: OtherParams;
-  TradeNodeReportSearch: OtherParams;
-  OneTradeNodeDetail: OtherParams;
-  OutreachDealManage: OtherParams;
-  OutreachDealManageSearch: OtherParams;
-  OutreachDealManagement: OtherParams;
-  OutreachDealManagementSearch: OtherParams;
 }

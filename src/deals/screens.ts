@@ -22,5 +22,29 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     DealDetail: () => (require('./views/DealDetail') as typeof import('./views/DealDetail')).default,
     OutreachDealDetail: () =>
       (require('./views/OutreachDealDetail') as typeof import('./views/OutreachDealDetail')).default,
+    // Following deals along their trade nodes.
+    TradeNodeReportList: () =>
+      (require('./trade-nodes/TradeNodeReportList') as typeof import('./trade-nodes/TradeNodeReportList')).default,
+    TradeNodeReportSearch: () =>
+      (require('./trade-nodes/TradeNodeReportSearch') as typeof import('./trade-nodes/TradeNodeReportSearch'))
+        .default,
+    AllTradeNodeDetail: () =>
+      (require('./trade-nodes/AllTradeNodeDetail') as typeof import('./trade-nodes/AllTradeNodeDetail')).default,
+    OneTradeNodeDetail: () =>
+      (require('./trade-nodes/OneTradeNodeDetail') as typeof import('./trade-nodes/OneTradeNodeDetail')).default,
+    VoZuvuvNodeFollow: () =>
+      (require('./trade-nodes/VoZuvuvNodeFollow') as typeof import('./trade-nodes/VoZuvuvNodeFollow')).default,
+    // The outreach companies' deals.
+    OutreachDealManage: () =>
+      (require('./outreach/OutreachDealManage') as typeof import('./outreach/OutreachDealManage')).default,
+    OutreachDealManageSearch: () =>
+      (require('./outreach/OutreachDealManageSearch') as typeof import('./outreach/OutreachDealManageSearch'))
+        .default,
+    OutreachDealManagement: () =>
+      (require('./outreach/OutreachDealManagement') as typeof import('./outreach/OutreachDealManagement')).default,
+    OutreachDealManagementSearch: () =>
+      (
+        require('./outreach/OutreachDealManagementSearch') as typeof import('./outreach/OutreachDealManagementSearch')
+      ).default,
   },
 };

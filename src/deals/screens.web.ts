@@ -18,5 +18,16 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     DealSearch: () => import('./views/DealSearch'),
     DealDetail: () => import('./views/DealDetail'),
     OutreachDealDetail: () => import('./views/OutreachDealDetail'),
+    // Following deals along their trade nodes.
+    TradeNodeReportList: () => import('./trade-nodes/TradeNodeReportList'),
+    TradeNodeReportSearch: () => import('./trade-nodes/TradeNodeReportSearch'),
+    AllTradeNodeDetail: () => import('./trade-nodes/AllTradeNodeDetail'),
+    OneTradeNodeDetail: () => import('./trade-nodes/OneTradeNodeDetail'),
+    VoZuvuvNodeFollow: () => import('./trade-nodes/VoZuvuvNodeFollow'),
+    // The outreach companies' deals.
+    OutreachDealManage: () => import('./outreach/OutreachDealManage'),
+    OutreachDealManageSearch: () => import('./outreach/OutreachDealManageSearch'),
+    OutreachDealManagement: () => import('./outreach/OutreachDealManagement'),
+    OutreachDealManagementSearch: () => import('./outreach/OutreachDealManagementSearch'),
   },
 };

@@ -122,6 +122,9 @@ export interface AppEvents {
   refreshSelectPeerCompany: { outerCompanyName: string; idx?: number; [field: string]: unknown };
   /** An audit finished: the approval hub counts again. */
   ProjectApprovalIndex: undefined;
+  // Trade follow-up: a deal moved on a node; the pending list and the node timeline read again.
+  refreshOneTradeNodeDetail: undefined;
+  refreshAllTradeNodeDetail: undefined;
 }
 
 /** The peer totals list's filter: dates "YYYY-MM-DD" (both or neither) and a part of a company name. */

@@ -1,0 +1,77 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { palette } from '@/kit/commonStyles';
+import { IconFont } from '@/kit/IconFont';
+import { textOf } from '@/services/answers';
+import { tapNode, type NodeChoice } from './nodeChoice';
+import type { TradeNode } from './nodeFollowApi';
+
+interface Props {
+  nodes: readonly TradeNode[];
+  choice: NodeChoice;
+  onChange: (choice: NodeChoice) => void;
+  onError: (message: string) => void;
+}
+
+/** The nodes as chips; the selection is always a prefix, drawn from the choice it is given. */
+export const NodePicker = memo(function NodePicker({ nodes, choice, onChange, onError }: Props) {
+  const press = (index: number) => {
+    const next = tapNode(choice, index);
+    if ('refused' in next) onError(next.refused);
+    else onChange(next);
+  };
+  return (
+    <View style={styles.chips} testID="node-picker">
+      {nodes.map((node, i) => {
+        const on = i < choice.selected;
+        return (
+          <TouchableOpacity
+            // Chips are keyed by their order; an odd order falls back to the position.
+            key={`${textOf(node.order, '')}-${i}`}
+            style={[styles.chip, on && styles.chipOn]}
+            onPress={() => press(i)}
+            testID={`node-chip-${i + 1}`}
+            accessibilityState={{ selected: on }}
+          >
+            <Text style={[styles.text, on && styles.textOn]} numberOfLines={1}>
+              {textOf(node.name)}
+            </Text>
+            <View style={[styles.mark, on && styles.markOn]}>
+              {on ? <IconFont name="gougou" size={8} color={palette.white} /> : null}
+            </View>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 6 },
+  chip: {
+    marginRight: 10,
+    marginBottom: 10,
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  chipOn: { borderColor: palette.brand, backgroundColor: '#EEF5FF' },
+  text: { fontSize: 13, color: palette.textSecondary },
+  textOn: { color: palette.brand },
+  mark: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderTopLeftRadius: 6,
+    backgroundColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markOn: { backgroundColor: palette.brand },
+});
