@@ -2,24 +2,16 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
-import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { clearHostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import AddAgent from './AddAgent';
 import { agentBody, checkAgentForm, joinDates, newAgentForm, type AgentForm } from './agentForm';
 import { cutText } from '@/kit/pickers/PopupPicker';
 import { outreachApi } from './outreachApi';
-// The stand-in lives beside src/, where no alias reaches.
-/* eslint-disable no-restricted-imports */
-import { seedUsers } from '../../devserver/seed';
-/* eslint-enable no-restricted-imports */
+import { requestsByName, settle, shows, SITE } from './testing/outreachScreens';
 
 const devserver = devserverTransport({ user: 'site' });
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const shows = () =>
-  hostCalls()
-    .filter(c => c.op === 'show')
-    .map(c => c.args[0]);
-const named = (name: string) => devserver.requests.filter(r => r.path.endsWith(`/${name}`));
+const named = requestsByName(devserver);
 
 beforeEach(() => clearHostCalls());
 afterEach(() => {
@@ -99,7 +91,7 @@ async function pick(field: string, row: string) {
   await settle();
 }
 const open = async (params: Record<string, unknown>) => {
-  await renderScreen('AddAgent', AddAgent, { params, user: seedUsers.site.personalInfo });
+  await renderScreen('AddAgent', AddAgent, { params, user: SITE });
   await settle();
 };
 

@@ -20,9 +20,25 @@ import {
   type StoreEntry,
 } from './agentForm';
 import { outreachApi, type OutreachCompanyProfile } from './outreachApi';
-import { ChoiceText, FormInput, FormRow, RadioChoices, SaveButton, formStyles } from './OutreachFormParts';
+import {
+  ChoiceRow,
+  FormInput,
+  FormRow,
+  InputRow,
+  RadioChoices,
+  SaveButton,
+  formStyles,
+} from './OutreachFormParts';
 import { OutreachImageUploader, type UploadedImage } from './OutreachImageUploader';
-import { firstNamed, itemsResult, listResult, namesOf, notice, resultOf, sendSave } from './outreachFormKit';
+import {
+  itemsResult,
+  listResult,
+  notice,
+  pickNamed,
+  resultOf,
+  sendSave,
+  type NamedPick,
+} from './outreachFormKit';
 
 const SEXES = [
   [1, '男'],
@@ -34,14 +50,6 @@ const CARD_TYPES = [
   ['ID_CARD', '身份证'],
   ['PASSPORT', '护照'],
 ] as const;
-
-type PickerOf<T> = {
-  records: readonly T[];
-  field: keyof T;
-  title: string;
-  selected?: string;
-  ellipsis?: number;
-};
 
 /** Adds an agent of a partner company, or edits one (`type` "edit" with its `id`). */
 export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>) {
@@ -121,22 +129,8 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const open = <T,>(
-    { records, field, title, selected, ellipsis }: PickerOf<T>,
-    onPick: (record: T, name: string) => void,
-  ) => {
-    if (records.length === 0) return;
-    popupPicker({
-      title,
-      items: namesOf(records, field),
-      selected,
-      ellipsis,
-      onConfirm: name => {
-        const record = firstNamed(records, field, name);
-        if (record) onPick(record, name);
-      },
-    });
-  };
+  const open = <T,>(pick: NamedPick<T>, onPick: (record: T, name: string) => void) =>
+    pickNamed(popupPicker, pick, onPick);
 
   const choosePosition = (links: readonly PositionLink[]) =>
     open(
@@ -198,32 +192,30 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <FormRow label="姓名：">
-          <FormInput
-            value={textOf(form.aliasName)}
-            onChangeText={aliasName => set({ aliasName })}
-            placeholder="请输入姓名"
-            testID="agent-aliasName"
-          />
-        </FormRow>
-        <FormRow label="入职日期：" required={false}>
-          <ChoiceText
-            text={form.joinDate[0] ?? ''}
-            placeholder="请选择入职日期"
-            onPress={pickJoinDate}
-            grey={editing}
-            testID="agent-joinDate"
-          />
-        </FormRow>
-        <FormRow label="手机号：">
-          <FormInput
-            value={textOf(form.phone)}
-            onChangeText={phone => set({ phone })}
-            placeholder="请输入手机号"
-            keyboardType="number-pad"
-            testID="agent-phone"
-          />
-        </FormRow>
+        <InputRow
+          label="姓名："
+          value={textOf(form.aliasName)}
+          onChangeText={aliasName => set({ aliasName })}
+          placeholder="请输入姓名"
+          testID="agent-aliasName"
+        />
+        <ChoiceRow
+          label="入职日期："
+          required={false}
+          text={form.joinDate[0] ?? ''}
+          placeholder="请选择入职日期"
+          onPress={pickJoinDate}
+          grey={editing}
+          testID="agent-joinDate"
+        />
+        <InputRow
+          label="手机号："
+          value={textOf(form.phone)}
+          onChangeText={phone => set({ phone })}
+          placeholder="请输入手机号"
+          keyboardType="number-pad"
+          testID="agent-phone"
+        />
         <FormRow label="性       别：">
           <RadioChoices
             options={SEXES}
@@ -256,32 +248,29 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
             />
           )}
         </FormRow>
-        <FormRow label="公司：">
-          <ChoiceText
-            text={form.companyName[0] ?? ''}
-            placeholder="请选择公司"
-            onPress={pickCompany}
-            grey={editing}
-            testID="agent-company"
-          />
-        </FormRow>
-        <FormRow label="分店：">
-          <ChoiceText
-            text={form.orgName[0] ?? ''}
-            placeholder="请选择分店"
-            onPress={pickStore}
-            testID="agent-store"
-          />
-        </FormRow>
-        <FormRow label="岗位：">
-          <ChoiceText
-            text={form.positionName[0] ?? ''}
-            placeholder="请选择岗位"
-            onPress={pickPosition}
-            grey={editing && !repositioning}
-            testID="agent-position"
-          />
-        </FormRow>
+        <ChoiceRow
+          label="公司："
+          text={form.companyName[0] ?? ''}
+          placeholder="请选择公司"
+          onPress={pickCompany}
+          grey={editing}
+          testID="agent-company"
+        />
+        <ChoiceRow
+          label="分店："
+          text={form.orgName[0] ?? ''}
+          placeholder="请选择分店"
+          onPress={pickStore}
+          testID="agent-store"
+        />
+        <ChoiceRow
+          label="岗位："
+          text={form.positionName[0] ?? ''}
+          placeholder="请选择岗位"
+          onPress={pickPosition}
+          grey={editing && !repositioning}
+          testID="agent-position"
+        />
         <Text style={formStyles.section}>上传头像：</Text>
         <OutreachImageUploader
           uploadText="上传头像"

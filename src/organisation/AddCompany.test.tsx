@@ -2,15 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { emitNamed, on, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
-import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { clearHostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import AddCompany from './AddCompany';
 import { checkCompanyForm, companyBody, newCompanyForm, type CompanyForm } from './companyForm';
 import { outreachApi } from './outreachApi';
-// The stand-in lives beside src/, where no alias reaches.
-/* eslint-disable no-restricted-imports */
-import { seedUsers } from '../../devserver/seed';
-/* eslint-enable no-restricted-imports */
+import { requestsByName, settle, shows, SITE } from './testing/outreachScreens';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),
@@ -18,13 +15,7 @@ jest.mock('@/shell/navigation', () => ({
 }));
 
 const devserver = devserverTransport({ user: 'site' });
-const SITE = seedUsers.site.personalInfo;
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const shows = () =>
-  hostCalls()
-    .filter(c => c.op === 'show')
-    .map(c => c.args[0]);
-const named = (name: string) => devserver.requests.filter(r => r.path.endsWith(`/${name}`));
+const named = requestsByName(devserver);
 let refreshes = 0;
 
 beforeEach(() => {

@@ -21,7 +21,7 @@ import {
   type CompanyForm,
 } from './companyForm';
 import { outreachApi, type FollowPersonRecord } from './outreachApi';
-import { ChoiceText, FormInput, FormRow, SaveButton, formStyles } from './OutreachFormParts';
+import { ChoiceRow, InputRow, SaveButton, formStyles } from './OutreachFormParts';
 import {
   firstNamed,
   listResult,
@@ -175,48 +175,33 @@ export default function AddCompany({ navigation, route }: ScreenProps<'AddCompan
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <FormRow label="公司名称：">
-          <FormInput {...input('name')} placeholder="请输入公司名称" />
-        </FormRow>
-        <FormRow label="公司简称：">
-          <FormInput {...input('shortName')} placeholder="请输入所属简称" />
-        </FormRow>
-        <FormRow label="城       市：">
-          <ChoiceText
-            text={form.cityName[0] ?? ''}
-            placeholder="请选择城市"
-            onPress={pickCity}
-            testID="company-city"
-          />
-        </FormRow>
-        <FormRow label="区       域：">
-          <ChoiceText
-            text={form.regionName[0] ?? ''}
-            placeholder="请选择区域"
-            onPress={pickRegion}
-            testID="company-region"
-          />
-        </FormRow>
-        <FormRow label="详细地址：">
-          <FormInput {...input('address')} placeholder="请输入详细地址" />
-        </FormRow>
-        <FormRow label="联  系  人：">
-          <FormInput {...input('superPerson')} placeholder="请输入负责人姓名" />
-        </FormRow>
-        <FormRow label="身份证号：">
-          <FormInput {...input('superIdCard')} placeholder="请输入负责人身份证号" />
-        </FormRow>
-        <FormRow label="联系人手机：">
-          <FormInput {...input('superPhone')} placeholder="请输入联系人手机号" />
-        </FormRow>
-        <FormRow label="跟  进  人：">
-          <ChoiceText
-            text={followPersonText(form)}
-            placeholder="请选择跟进人"
-            onPress={() => navigateTo(navigation, 'ChooseFollowPerson', { listen: FOLLOW_EVENT })}
-            testID="company-follow"
-          />
-        </FormRow>
+        <InputRow label="公司名称：" {...input('name')} placeholder="请输入公司名称" />
+        <InputRow label="公司简称：" {...input('shortName')} placeholder="请输入所属简称" />
+        <ChoiceRow
+          label="城       市："
+          text={form.cityName[0] ?? ''}
+          placeholder="请选择城市"
+          onPress={pickCity}
+          testID="company-city"
+        />
+        <ChoiceRow
+          label="区       域："
+          text={form.regionName[0] ?? ''}
+          placeholder="请选择区域"
+          onPress={pickRegion}
+          testID="company-region"
+        />
+        <InputRow label="详细地址：" {...input('address')} placeholder="请输入详细地址" />
+        <InputRow label="联  系  人：" {...input('superPerson')} placeholder="请输入负责人姓名" />
+        <InputRow label="身份证号：" {...input('superIdCard')} placeholder="请输入负责人身份证号" />
+        <InputRow label="联系人手机：" {...input('superPhone')} placeholder="请输入联系人手机号" />
+        <ChoiceRow
+          label="跟  进  人："
+          text={followPersonText(form)}
+          placeholder="请选择跟进人"
+          onPress={() => navigateTo(navigation, 'ChooseFollowPerson', { listen: FOLLOW_EVENT })}
+          testID="company-follow"
+        />
       </ScrollView>
       <SaveButton busy={busy} onPress={() => void handleSubmit()} testID="company-save" />
       {sheet}

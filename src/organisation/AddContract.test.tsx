@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { pickFromAlbum } from '@/platform/picturePicker';
 import { fileUploadApi } from '@/services/fileUploadApi';
 import { removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
-import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { clearHostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import AddContract from './AddContract';
 import {
@@ -22,20 +22,12 @@ import {
   type ContractForm,
   type Pictures,
 } from './contractForm';
-// The stand-in lives beside src/, where no alias reaches.
-/* eslint-disable no-restricted-imports */
-import { seedUsers } from '../../devserver/seed';
-/* eslint-enable no-restricted-imports */
+import { requestsByName, settle, shows, SITE } from './testing/outreachScreens';
 
 jest.mock('@/platform/picturePicker', () => ({ pickFromAlbum: jest.fn() }));
 
 const devserver = devserverTransport({ user: 'site' });
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const shows = () =>
-  hostCalls()
-    .filter(c => c.op === 'show')
-    .map(c => c.args[0]);
-const named = (name: string) => devserver.requests.filter(r => r.path.endsWith(`/${name}`));
+const named = requestsByName(devserver);
 
 beforeEach(() => clearHostCalls());
 afterEach(() => {
@@ -269,7 +261,7 @@ describe('AddContract', () => {
   it('a whole contract: the last day must lie after today, big pictures are taken, the ID check comes last', async () => {
     await renderScreen('AddContract', AddContract, {
       params: { orgId: 'ORG-OC-1001' },
-      user: seedUsers.site.personalInfo,
+      user: SITE,
     });
     expect(devserver.requests).toEqual([]);
     const today = dayjs().format('YYYY-MM-DD');

@@ -2,14 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { emitNamed, on, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
-import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { clearHostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import AddStore from './AddStore';
 import { checkStoreForm, newStoreForm, pointOf, storeBody, type StoreForm } from './storeForm';
-// The stand-in lives beside src/, where no alias reaches.
-/* eslint-disable no-restricted-imports */
-import { seedUsers } from '../../devserver/seed';
-/* eslint-enable no-restricted-imports */
+import { requestsByName, settle, shows, SITE } from './testing/outreachScreens';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),
@@ -17,12 +14,7 @@ jest.mock('@/shell/navigation', () => ({
 }));
 
 const devserver = devserverTransport({ user: 'site' });
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const shows = () =>
-  hostCalls()
-    .filter(c => c.op === 'show')
-    .map(c => c.args[0]);
-const named = (name: string) => devserver.requests.filter(r => r.path.endsWith(`/${name}`));
+const named = requestsByName(devserver);
 const opened = () => jest.mocked(navigateTo).mock.calls.map(([, name, params]) => [name, params]);
 
 beforeEach(() => {
@@ -106,7 +98,7 @@ describe('AddStore', () => {
   it('adds: pickers, 门店坐标 only with an area, the point from the page, then the save', async () => {
     await renderScreen('AddStore', AddStore, {
       params: { title: '新增分店' },
-      user: seedUsers.site.personalInfo,
+      user: SITE,
     });
     await settle();
     expect(named('queryOutreachCompanyList')[0]!.query).toEqual({
@@ -161,7 +153,7 @@ describe('AddStore', () => {
   it('edits: the company is fixed text, a new city empties region and area, the body keeps the record', async () => {
     await renderScreen('AddStore', AddStore, {
       params: { title: '编辑分店', type: 'edit', id: 'OS-501' },
-      user: seedUsers.site.personalInfo,
+      user: SITE,
     });
     await settle();
     expect(named('areaLinkedQuery').map(r => r.query)).toEqual([

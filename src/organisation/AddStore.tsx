@@ -9,8 +9,8 @@ import { onNamed } from '@/shell/events';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import type { AreaEntry, CityEntry } from './companyForm';
 import { outreachApi, type OutreachCompanyProfile } from './outreachApi';
-import { ChoiceText, FormInput, FormRow, SaveButton, formStyles } from './OutreachFormParts';
-import { firstNamed, itemsResult, listResult, namesOf, notice, resultOf, sendSave } from './outreachFormKit';
+import { ChoiceRow, ChoiceText, FormRow, InputRow, SaveButton, formStyles } from './OutreachFormParts';
+import { itemsResult, listResult, notice, pickNamed, resultOf, sendSave } from './outreachFormKit';
 import {
   checkStoreForm,
   locationGuard,
@@ -105,19 +105,7 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
     title: string,
     selected: string | undefined,
     onPick: (record: T, name: string) => void,
-  ) => {
-    if (records.length === 0) return;
-    popupPicker({
-      title,
-      items: namesOf(records, field),
-      selected,
-      ellipsis: ELLIPSIS,
-      onConfirm: name => {
-        const record = firstNamed(records, field, name);
-        if (record) onPick(record, name);
-      },
-    });
-  };
+  ) => pickNamed(popupPicker, { records, field, title, selected, ellipsis: ELLIPSIS }, onPick);
 
   const pickCity = () =>
     open(cities, 'name', '城市选择', form.cityName[0], (city, name) => {
@@ -172,21 +160,20 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
     void sendSave(inFlight, navigation, () => outreachApi.saveOutreachStore(storeBody(form)));
   };
 
-  const input = (field: TextField, placeholder: string, numbers = false) => (
-    <FormInput
-      value={textOf(form[field])}
-      onChangeText={text => set({ [field]: text })}
-      placeholder={placeholder}
-      keyboardType={numbers ? 'number-pad' : undefined}
-      testID={`store-${field}`}
-    />
-  );
+  const input = (field: TextField, placeholder: string, numbers = false) =>
+    ({
+      value: textOf(form[field]),
+      onChangeText: (text: string) => set({ [field]: text }),
+      placeholder,
+      keyboardType: numbers ? 'number-pad' : undefined,
+      testID: `store-${field}`,
+    }) as const;
 
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
-        <FormRow label="门店名称：">{input('name', '请输入门店名称')}</FormRow>
-        <FormRow label="门店电话：">{input('phone', '请输入门店电话', true)}</FormRow>
+        <InputRow label="门店名称：" {...input('name', '请输入门店名称')} />
+        <InputRow label="门店电话：" {...input('phone', '请输入门店电话', true)} />
         <FormRow label="门店公司：">
           {editing ? (
             <Text style={formStyles.note} testID="store-company">
@@ -201,41 +188,37 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
             />
           )}
         </FormRow>
-        <FormRow label="城       市：">
-          <ChoiceText
-            text={form.cityName[0] ?? ''}
-            placeholder="请选择城市"
-            onPress={pickCity}
-            testID="store-city"
-          />
-        </FormRow>
-        <FormRow label="区       域：">
-          <ChoiceText
-            text={form.regionName[0] ?? ''}
-            placeholder="请选择区域"
-            onPress={pickRegion}
-            testID="store-region"
-          />
-        </FormRow>
-        <FormRow label="片       区：">
-          <ChoiceText
-            text={form.areaName[0] ?? ''}
-            placeholder="请选择片区"
-            onPress={pickArea}
-            testID="store-area"
-          />
-        </FormRow>
-        <FormRow label="详细地址：">{input('address', '请输入详细地址')}</FormRow>
-        <FormRow label="联系人：">{input('personName', '请输入联系人姓名')}</FormRow>
-        <FormRow label="联系电话：">{input('personPhone', '请输入联系人电话', true)}</FormRow>
-        <FormRow label="门店坐标：">
-          <ChoiceText
-            text={pointText(form)}
-            placeholder="请选择门店坐标"
-            onPress={selectLocation}
-            testID="store-location"
-          />
-        </FormRow>
+        <ChoiceRow
+          label="城       市："
+          text={form.cityName[0] ?? ''}
+          placeholder="请选择城市"
+          onPress={pickCity}
+          testID="store-city"
+        />
+        <ChoiceRow
+          label="区       域："
+          text={form.regionName[0] ?? ''}
+          placeholder="请选择区域"
+          onPress={pickRegion}
+          testID="store-region"
+        />
+        <ChoiceRow
+          label="片       区："
+          text={form.areaName[0] ?? ''}
+          placeholder="请选择片区"
+          onPress={pickArea}
+          testID="store-area"
+        />
+        <InputRow label="详细地址：" {...input('address', '请输入详细地址')} />
+        <InputRow label="联系人：" {...input('personName', '请输入联系人姓名')} />
+        <InputRow label="联系电话：" {...input('personPhone', '请输入联系人电话', true)} />
+        <ChoiceRow
+          label="门店坐标："
+          text={pointText(form)}
+          placeholder="请选择门店坐标"
+          onPress={selectLocation}
+          testID="store-location"
+        />
       </ScrollView>
       <SaveButton busy={busy} onPress={handleSubmit} testID="store-save" />
       {sheet}

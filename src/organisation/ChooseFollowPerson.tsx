@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
@@ -19,6 +11,7 @@ import { emit, emitNamed } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { outreachApi, type FollowPersonRecord } from './outreachApi';
+import { SearchField } from './OutreachFormParts';
 
 const rowKey = (p: FollowPersonRecord, i: number) => `${textOf(p.id)}${textOf(p.regularDate)}-${i}`;
 
@@ -99,19 +92,13 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
 
   return (
     <View style={styles.page}>
-      <View style={styles.search}>
-        <IconFont name="sousuo" size={16} color={palette.textMuted} />
-        <TextInput
-          style={styles.searchInput}
-          value={searchKey}
-          onChangeText={setSearchKey}
-          onSubmitEditing={() => load(searchKey)}
-          placeholder="搜索跟进人"
-          placeholderTextColor={palette.textMuted}
-          returnKeyType="search"
-          testID="follow-search"
-        />
-      </View>
+      <SearchField
+        value={searchKey}
+        onChangeText={setSearchKey}
+        onSearch={() => load(searchKey)}
+        placeholder="搜索跟进人"
+        testID="follow-search"
+      />
       {loading ? (
         <View style={styles.loading} testID="follow-loading">
           <ActivityIndicator />
@@ -154,16 +141,6 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.chip,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: palette.text, padding: 0 },
   loading: { flex: 1, alignItems: 'center', paddingTop: 60 },
   loadingText: { marginTop: 10, color: palette.textMuted },
   list: { flex: 1 },

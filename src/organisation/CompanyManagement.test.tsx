@@ -2,15 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
-import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { clearHostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import CompanyManagement from './CompanyManagement';
 import { outreachApi } from './outreachApi';
 import type { DialogKind } from './outreachRules';
-// The stand-in lives beside src/, where no alias reaches.
-/* eslint-disable no-restricted-imports */
-import { seedUsers } from '../../devserver/seed';
-/* eslint-enable no-restricted-imports */
+import { settle, shows, SITE } from './testing/outreachScreens';
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),
@@ -18,12 +15,6 @@ jest.mock('@/shell/navigation', () => ({
 }));
 
 const devserver = devserverTransport({ user: 'site' });
-const SITE = seedUsers.site.personalInfo;
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const shows = () =>
-  hostCalls()
-    .filter(c => c.op === 'show')
-    .map(c => c.args[0]);
 const posts = () =>
   devserver.requests
     .filter(r => r.method === 'POST' && !r.path.endsWith('pickToken'))

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
@@ -11,6 +11,7 @@ import { emit, on } from '@/shell/events';
 import { failureMessage } from '@/shell/httpSetup';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import { dialogPlan } from './OutreachDialogs';
+import { SearchField } from './OutreachFormParts';
 import { OutreachPagedList } from './OutreachPagedList';
 import type { OutreachListType } from './outreachPages';
 import { DIALOG_KINDS, REASON_MAX, type DialogKind } from './outreachRules';
@@ -174,19 +175,13 @@ export default function CompanyManagement({ navigation }: ScreenProps<'CompanyMa
         </View>
       ) : null}
       {tab === 'agent' ? (
-        <View style={styles.search}>
-          <IconFont name="sousuo" size={16} color={palette.textMuted} />
-          <TextInput
-            style={styles.searchInput}
-            value={agentSearchKey}
-            onChangeText={setAgentSearchKey}
-            onSubmitEditing={() => setFilter(f => ({ ...f, keyword: agentSearchKey }))}
-            placeholder="公司/分店/经纪人/手机号"
-            placeholderTextColor={palette.textMuted}
-            returnKeyType="search"
-            testID="agent-search"
-          />
-        </View>
+        <SearchField
+          value={agentSearchKey}
+          onChangeText={setAgentSearchKey}
+          onSearch={() => setFilter(f => ({ ...f, keyword: agentSearchKey }))}
+          placeholder="公司/分店/经纪人/手机号"
+          testID="agent-search"
+        />
       ) : null}
       <OutreachPagedList key={tab} type={tab} filterParams={filter} navigation={navigation} />
       <DialogBox ref={dialog} full />
@@ -209,14 +204,4 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 15, color: palette.textSecondary },
   statusOn: { color: palette.brand },
   underline: { position: 'absolute', bottom: 0, width: 30, height: 2, backgroundColor: palette.brand },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 12,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.chip,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: palette.text, padding: 0 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { emptyContact, type Contact } from './contractForm';
-import { FormInput, FormRow } from './OutreachFormParts';
+import { InputRow } from './OutreachFormParts';
 
 const FIELDS: [keyof Contact, string, string][] = [
   ['name', '联 系 人：', '请输入联系人姓名'],
@@ -37,14 +37,14 @@ export function ContractContacts({
             </TouchableOpacity>
           </View>
           {FIELDS.map(([field, label, placeholder]) => (
-            <FormRow key={field} label={label}>
-              <FormInput
-                value={contact[field]}
-                onChangeText={text => edit(i, { [field]: text })}
-                placeholder={placeholder}
-                testID={`contact-${i}-${field}`}
-              />
-            </FormRow>
+            <InputRow
+              key={field}
+              label={label}
+              value={contact[field]}
+              onChangeText={text => edit(i, { [field]: text })}
+              placeholder={placeholder}
+              testID={`contact-${i}-${field}`}
+            />
           ))}
         </View>
       ))}

@@ -1,34 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { pickFromAlbum } from '@/platform/picturePicker';
 import { confirmAlert } from '@/platform/systemAlert';
 import { onNamed, removeAllListeners, on } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
-import { clearHostCalls, hostCalls } from '@/shell/testHost';
+import { clearHostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
 import AssignCompanyManager from './AssignCompanyManager';
 import ChooseFollowPerson from './ChooseFollowPerson';
 import { checkManagerForm } from './managerForm';
-// The stand-in lives beside src/, where no alias reaches.
-/* eslint-disable no-restricted-imports */
-import { seedUsers } from '../../devserver/seed';
-/* eslint-enable no-restricted-imports */
+import { settle, shows, SITE } from './testing/outreachScreens';
 
 jest.mock('@/platform/picturePicker', () => ({ pickFromAlbum: jest.fn() }));
 jest.mock('@/platform/systemAlert', () => ({ confirmAlert: jest.fn() }));
 
 const devserver = devserverTransport({ user: 'site' });
-const SITE = seedUsers.site.personalInfo;
 const COMPANY = {
   id: 'OC-1001',
   orgId: 'ORG-OC-1001',
   name: '深圳安居房产经纪有限公司',
   followPersonName: '陈思琪',
 };
-const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 20)));
-const shows = () =>
-  hostCalls()
-    .filter(c => c.op === 'show')
-    .map(c => c.args[0]);
 const posted = (name: string) => devserver.requests.filter(r => r.path.endsWith(name)).map(r => r.body);
 let refreshes = 0;
 

@@ -15,15 +15,18 @@ import { IconFont } from '@/kit/IconFont';
 export function FormRow({
   label,
   required = true,
+  labelWidth,
   children,
 }: {
   label: string;
   required?: boolean;
+  /** The label column; the forms' own is wide enough for their longest label. */
+  labelWidth?: number;
   children: React.ReactNode;
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>
+      <Text style={[styles.label, labelWidth !== undefined && { width: labelWidth }]}>
         {required ? <Text style={styles.star}>*</Text> : null}
         {label}
       </Text>
@@ -83,6 +86,63 @@ export function ChoiceText({
         {text || placeholder}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+/** A row whose value is picked: the chosen text, or the grey placeholder. */
+export function ChoiceRow({
+  label,
+  required,
+  ...choice
+}: { label: string; required?: boolean } & React.ComponentProps<typeof ChoiceText>) {
+  return (
+    <FormRow label={label} required={required}>
+      <ChoiceText {...choice} />
+    </FormRow>
+  );
+}
+
+/** A row whose value is typed. */
+export function InputRow({
+  label,
+  required,
+  ...input
+}: { label: string; required?: boolean } & React.ComponentProps<typeof FormInput>) {
+  return (
+    <FormRow label={label} required={required}>
+      <FormInput {...input} />
+    </FormRow>
+  );
+}
+
+/** The round search field above the outreach lists; the search runs on the keyboard's search key. */
+export function SearchField({
+  value,
+  onChangeText,
+  onSearch,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChangeText(text: string): void;
+  onSearch(): void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.search}>
+      <IconFont name="sousuo" size={16} color={palette.textMuted} />
+      <TextInput
+        style={styles.searchInput}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSearch}
+        placeholder={placeholder}
+        placeholderTextColor={palette.textMuted}
+        returnKeyType="search"
+        testID={testID}
+      />
+    </View>
   );
 }
 
@@ -174,4 +234,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { color: palette.white, fontSize: 16 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 12,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.chip,
+  },
+  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, color: palette.text, padding: 0 },
 });

@@ -4,6 +4,7 @@ import { emit } from '@/shell/events';
 import { failureMessage, type ApiAnswer } from '@/shell/httpSetup';
 import { goBack, type AppNavigation } from '@/shell/navigation';
 import type { InFlight } from '@/kit/InFlight';
+import type { PopupPickerRequest } from '@/kit/pickers/PopupPicker';
 
 /** The `result` of an answer, whatever its envelope looks like. */
 export const resultOf = (answer: ApiAnswer<unknown>): unknown =>
@@ -25,6 +26,34 @@ export const namesOf = <T>(records: readonly T[], field: keyof T): string[] =>
 /** The first record whose field equals the picked name: two records of one name give the first. */
 export const firstNamed = <T>(records: readonly T[], field: keyof T, name: string): T | undefined =>
   records.find(r => textOf(r[field]) === name);
+
+/** A wheel over some records' names. */
+export interface NamedPick<T> {
+  records: readonly T[];
+  field: keyof T;
+  title: string;
+  selected?: string;
+  ellipsis?: number;
+}
+
+/** Opens the wheel on the records' names and hands back the first record of the picked name; no records, no wheel. */
+export function pickNamed<T>(
+  popupPicker: (request: PopupPickerRequest) => void,
+  { records, field, title, selected, ellipsis }: NamedPick<T>,
+  onPick: (record: T, name: string) => void,
+): void {
+  if (records.length === 0) return;
+  popupPicker({
+    title,
+    items: namesOf(records, field),
+    selected,
+    ellipsis,
+    onConfirm: name => {
+      const record = firstNamed(records, field, name);
+      if (record) onPick(record, name);
+    },
+  });
+}
 
 export const notice = (message: string | undefined): void => {
   if (message) RERirezEvezuz.show(message, 1);

@@ -6,6 +6,7 @@ import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { FormLine, PickLine, TextLine } from '@/kit/form/FormLines';
 import { DatePickerField } from '@/kit/pickers/DatePickerField';
 import { StatusView } from '@/kit/StatusView';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -27,6 +28,7 @@ import { openConfirmerPicker, openSourcePicker } from './entryPickers';
 import { nestedText } from './recognitionTexts';
 
 const FILING_FOUND = '处理成功';
+const LABEL_WIDTH = 110;
 
 /** 认筹信息录入: a recognition with one to ten receipts for a report whose viewing is confirmed. */
 function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecognize'>) {
@@ -188,29 +190,34 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
         <ScrollView style={styles.page} pointerEvents={done ? 'none' : 'auto'}>
           <Text style={styles.section}>基础分销信息</Text>
           <View style={styles.block}>
-            <Line label="报备客户：" value={nestedText(filing.filingCustomer, 'name')} />
-            <Line label="项目负责人：" value={textOf(filing.managerName)} />
-            <PickerLine
+            <TextLine
+              label="报备客户："
+              labelWidth={LABEL_WIDTH}
+              value={nestedText(filing.filingCustomer, 'name')}
+            />
+            <TextLine label="项目负责人：" labelWidth={LABEL_WIDTH} value={textOf(filing.managerName)} />
+            <PickLine
+              labelWidth={LABEL_WIDTH}
               label="成交确认人："
               value={store.confirmerName}
               testID="pick-confirmer"
               onPress={() => openConfirmerPicker(navigation, filingId, store.confirmerSaasId)}
             />
-            <PickerLine
+            <PickLine
+              labelWidth={LABEL_WIDTH}
               label="客户来源："
               value={store.filingCustomerSourceAlias}
               testID="pick-source"
               onPress={() => openSourcePicker(navigation)}
             />
-            <View style={styles.line}>
-              <Text style={styles.label}>认筹日期：</Text>
+            <FormLine label="认筹日期：" labelWidth={LABEL_WIDTH}>
               <DatePickerField
                 testID="recognition-date"
                 value={store.recognitionDate}
                 maxDate={today}
                 onChangeText={text => store.changeRecognitionDate(text)}
               />
-            </View>
+            </FormLine>
           </View>
           <View style={styles.sectionRow}>
             <Text style={styles.sectionTitle}>新增认筹收款</Text>
@@ -235,52 +242,9 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
   );
 }
 
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
-  );
-}
-
-function PickerLine({
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity style={styles.line} onPress={onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, !value && styles.placeholder]}>{value || '请选择'}</Text>
-      <IconFont name="youjiantou" size={14} color={palette.faint} />
-    </TouchableOpacity>
-  );
-}
-
 export default observer(EditBasicRecognize);
 
-export const entryStyles = StyleSheet.create({
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  label: { width: 110, fontSize: 14, color: palette.textSecondary },
-  value: { flex: 1, fontSize: 14, color: palette.text },
-  placeholder: { color: palette.faint },
-});
-
 const styles = StyleSheet.create({
-  ...entryStyles,
   page: { flex: 1, backgroundColor: palette.background },
   headerButton: { paddingHorizontal: 14 },
   headerText: { fontSize: 15, color: palette.text },

@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { FormLine, InputLine, PickLine } from '@/kit/form/FormLines';
 import { DatePickerField } from '@/kit/pickers/DatePickerField';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
@@ -27,6 +27,7 @@ import { ReceiptStore } from './ReceiptStore';
 import { AccountRow, NoteRow } from './ReceiptNumberRows';
 
 const PICK_EVENT = 'ReceiptsSelect';
+const LABEL_WIDTH = 115;
 
 /** 收款信息: one receipt of the recognition being entered, tested in order and handed back. */
 function EditReceipts({ navigation, route }: ScreenProps<'EditReceipts'>) {
@@ -157,21 +158,30 @@ function EditReceipts({ navigation, route }: ScreenProps<'EditReceipts'>) {
         <View style={styles.block}>
           <InputLine
             label="收款金额："
-            value={store.price}
+            labelWidth={LABEL_WIDTH}
+            defaultValue={store.price}
+            underlineColorAndroid="transparent"
             onChangeText={t => store.changeIncomePrice(t)}
             keyboardType="numeric"
             testID="receipt-price"
           />
           <InputLine
             label="付款账户名称："
-            value={store.payAccountName}
+            labelWidth={LABEL_WIDTH}
+            defaultValue={store.payAccountName}
+            underlineColorAndroid="transparent"
             onChangeText={t => store.changePayAccountName(t)}
             maxLength={50}
             testID="receipt-pay-account"
           />
-          <PickLine label="收据号：" value={store.noteNumber} onPress={openNotes} testID="pick-note" />
-          <View style={styles.line}>
-            <Text style={styles.label}>收款方式：</Text>
+          <PickLine
+            labelWidth={LABEL_WIDTH}
+            label="收据号："
+            value={store.noteNumber}
+            onPress={openNotes}
+            testID="pick-note"
+          />
+          <FormLine label="收款方式：" labelWidth={LABEL_WIDTH}>
             <View style={styles.radios}>
               {store.payTypePropOptions.map(option => (
                 <TouchableOpacity
@@ -193,14 +203,16 @@ function EditReceipts({ navigation, route }: ScreenProps<'EditReceipts'>) {
                 </TouchableOpacity>
               ))}
             </View>
-          </View>
+          </FormLine>
           <PickLine
+            labelWidth={LABEL_WIDTH}
             label="收款公司名称："
             value={store.businessEntityName}
             onPress={openCompanies}
             testID="pick-company"
           />
           <PickLine
+            labelWidth={LABEL_WIDTH}
             label="收款帐号："
             value={store.incomeAccountBankNumber}
             onPress={openAccounts}
@@ -209,7 +221,9 @@ function EditReceipts({ navigation, route }: ScreenProps<'EditReceipts'>) {
           {store.incomeMode === 'CREDIT_CARD' ? (
             <InputLine
               label="终端号："
-              value={store.terminalNumber}
+              labelWidth={LABEL_WIDTH}
+              defaultValue={store.terminalNumber}
+              underlineColorAndroid="transparent"
               onChangeText={t => store.changeTerminalNumber(t)}
               keyboardType="numeric"
               testID="receipt-terminal"
@@ -217,84 +231,33 @@ function EditReceipts({ navigation, route }: ScreenProps<'EditReceipts'>) {
           ) : null}
           <InputLine
             label="流水号/参考号："
-            value={store.serialNumber}
+            labelWidth={LABEL_WIDTH}
+            defaultValue={store.serialNumber}
+            underlineColorAndroid="transparent"
             onChangeText={t => store.changeRefNumber(t)}
             keyboardType="numeric"
             maxLength={12}
             testID="receipt-serial"
           />
           <PickLine
+            labelWidth={LABEL_WIDTH}
             label="录入收款人："
             value={store.receiptPersonName}
             onPress={openPersons}
             testID="pick-person"
           />
-          <View style={styles.line}>
-            <Text style={styles.label}>收款时间：</Text>
+          <FormLine label="收款时间：" labelWidth={LABEL_WIDTH}>
             <DatePickerField
               testID="receipt-date"
               value={store.receiveDate}
               maxDate={today}
               onChangeText={t => store.changeGatheringDate(t)}
             />
-          </View>
+          </FormLine>
         </View>
       </ScrollView>
       <ModalToast ref={toast} />
     </KeyboardAvoidingView>
-  );
-}
-
-function InputLine({
-  label,
-  value,
-  onChangeText,
-  keyboardType,
-  maxLength,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: 'numeric';
-  maxLength?: number;
-  testID: string;
-}) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        defaultValue={value}
-        placeholder="请输入"
-        placeholderTextColor={palette.faint}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        onChangeText={onChangeText}
-        underlineColorAndroid="transparent"
-      />
-    </View>
-  );
-}
-
-function PickLine({
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity style={styles.line} onPress={onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, !value && styles.placeholder]}>{value || '请选择'}</Text>
-      <IconFont name="youjiantou" size={14} color={palette.faint} />
-    </TouchableOpacity>
   );
 }
 
@@ -305,17 +268,6 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 14 },
   headerText: { fontSize: 15, color: palette.text },
   block: { backgroundColor: palette.white, paddingHorizontal: 15, marginTop: 10 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  label: { width: 115, fontSize: 14, color: palette.textSecondary },
-  value: { flex: 1, fontSize: 14, color: palette.text },
-  placeholder: { color: palette.faint },
-  input: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 8 },
   radios: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 10, paddingVertical: 6 },
   radioText: { marginLeft: 3, fontSize: 13, color: palette.text },

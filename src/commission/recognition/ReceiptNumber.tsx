@@ -5,13 +5,11 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ListRenderItemInfo,
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import { StatusView } from '@/kit/StatusView';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -20,6 +18,7 @@ import { isRecord, numberOf } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { failureMessage, get } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
+import { SearchBox } from './SearchBox';
 
 /** The services send pages of this many rows; a shorter page is the last. */
 export const PAGE_LIMIT = 20;
@@ -162,18 +161,13 @@ export default function ReceiptNumber({ navigation, route }: ScreenProps<'Receip
   return (
     <View style={styles.page} testID="receipt-number-page">
       {searchable ? (
-        <View style={styles.searchBox}>
-          <IconFont name="sousuo" size={16} color={palette.textMuted} />
-          <TextInput
-            testID="receipt-search"
-            style={styles.searchInput}
-            value={search}
-            placeholder="请输入收据号"
-            placeholderTextColor={palette.faint}
-            onChangeText={onSearch}
-            underlineColorAndroid="transparent"
-          />
-        </View>
+        <SearchBox
+          testID="receipt-search"
+          style={styles.search}
+          value={search}
+          placeholder="请输入收据号"
+          onChangeText={onSearch}
+        />
       ) : null}
       <View style={styles.page}>{body}</View>
       <ModalToast ref={toast} />
@@ -183,16 +177,7 @@ export default function ReceiptNumber({ navigation, route }: ScreenProps<'Receip
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 10,
-    paddingHorizontal: 10,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: palette.text },
+  search: { margin: 10 },
   card: { backgroundColor: palette.white, marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 4 },
   footer: { height: 40 },
   footerText: { height: 40, lineHeight: 40, textAlign: 'center', color: palette.textMuted },

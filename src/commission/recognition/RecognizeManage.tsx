@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
-import { IconFont } from '@/kit/IconFont';
 import { TopTabView, type TabBarArgs } from '@/kit/TopTabView';
 import { useStackHeader } from '@/kit/useStackHeader';
 import type { ScreenProps } from '@/shell/navigation';
 import { RECOGNITION_TABS } from './recognitionList';
+import { SearchBox } from './SearchBox';
 import { RecognitionTabList } from './RecognitionTabList';
 
 const TAB_LABELS = RECOGNITION_TABS.map(t => t.label);
@@ -52,18 +52,13 @@ export default function RecognizeManage({ navigation }: ScreenProps<'RecognizeMa
   const onChangeText = useCallback((text: string) => setSearchText3(text), []);
   return (
     <View style={styles.page} testID="recognize-manage-page">
-      <View style={styles.searchBox}>
-        <IconFont name="sousuo" size={16} color={palette.textMuted} />
-        <TextInput
-          testID="recognition-search"
-          style={styles.searchInput}
-          value={searchText3}
-          placeholder="经纪人/客户/楼盘名称"
-          placeholderTextColor={palette.faint}
-          onChangeText={onChangeText}
-          underlineColorAndroid="transparent"
-        />
-      </View>
+      <SearchBox
+        testID="recognition-search"
+        style={styles.search}
+        value={searchText3}
+        placeholder="经纪人/客户/楼盘名称"
+        onChangeText={onChangeText}
+      />
       <TopTabView tabs={TAB_LABELS} renderTabBar={renderTabBar} testID="recognition-tabs">
         {RECOGNITION_TABS.map(tab => (
           <RecognitionTabList
@@ -81,17 +76,7 @@ export default function RecognizeManage({ navigation }: ScreenProps<'RecognizeMa
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: 8,
-    paddingHorizontal: 10,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-  },
-  searchInput: { flex: 1, marginLeft: 6, fontSize: 14, paddingVertical: 0, color: palette.text },
+  search: { marginHorizontal: 10, marginVertical: 8 },
   bar: { flexGrow: 0, backgroundColor: palette.white },
   barRow: { paddingHorizontal: 6 },
   tab: { paddingHorizontal: 12, height: 42, alignItems: 'center', justifyContent: 'center' },

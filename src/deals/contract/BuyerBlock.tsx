@@ -1,9 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
+import { InputLine, PickLine } from '@/kit/form/FormLines';
 import type { CustomerItemKey, DealCustomer } from './ContractStore';
+
+// The contract's own lines below use the same width, so all its values line up.
+const LABEL_WIDTH = 90;
 
 export interface BuyerBlockProps {
   buyer: DealCustomer;
@@ -29,32 +32,39 @@ function BuyerBlockBody({ buyer, index, onAdd, onDelete, onChange, onPickCertifi
           <Text style={styles.buttonText}>{first ? '新增' : '删除'}</Text>
         </TouchableOpacity>
       </View>
-      <Field
+      <InputLine
+        labelWidth={LABEL_WIDTH}
         label="成交客户 : "
         value={buyer.name}
         testID={`buyer-name-${index}`}
         onChangeText={text => onChange(text, 'dealCustomerName')}
       />
-      <Field
+      <InputLine
+        labelWidth={LABEL_WIDTH}
         label="产权比例 : "
         value={buyer.propertyRatio}
         unit="%"
         testID={`buyer-ratio-${index}`}
         onChangeText={text => onChange(text, 'dealCustomerproportion')}
       />
-      <TouchableOpacity style={styles.line} testID={`buyer-certificate-${index}`} onPress={onPickCertificate}>
-        <Text style={styles.label}>证件类型 : </Text>
-        <Text style={styles.value}>{buyer.certificateTypeAlias}</Text>
-        <IconFont name="youjiantou" size={14} color={palette.faint} />
-      </TouchableOpacity>
-      <Field
+      <PickLine
+        label="证件类型 : "
+        labelWidth={LABEL_WIDTH}
+        placeholder=""
+        value={buyer.certificateTypeAlias}
+        testID={`buyer-certificate-${index}`}
+        onPress={onPickCertificate}
+      />
+      <InputLine
+        labelWidth={LABEL_WIDTH}
         label="证件号码 : "
         value={buyer.certificateNumber}
         maxLength={18}
         testID={`buyer-number-${index}`}
         onChangeText={text => onChange(text, 'certificateNumber')}
       />
-      <Field
+      <InputLine
+        labelWidth={LABEL_WIDTH}
         label="联系方式 : "
         value={buyer.mobileTel}
         maxLength={11}
@@ -62,41 +72,6 @@ function BuyerBlockBody({ buyer, index, onAdd, onDelete, onChange, onPickCertifi
         testID={`buyer-phone-${index}`}
         onChangeText={text => onChange(text, 'dealCustomerPhone')}
       />
-    </View>
-  );
-}
-
-function Field({
-  label,
-  value,
-  unit,
-  maxLength,
-  keyboardType,
-  onChangeText,
-  testID,
-}: {
-  label: string;
-  value: string;
-  unit?: string;
-  maxLength?: number;
-  keyboardType?: KeyboardTypeOptions;
-  onChangeText(text: string): void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        placeholder="请输入"
-        placeholderTextColor={palette.faint}
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        onChangeText={onChangeText}
-      />
-      {unit ? <Text style={styles.unit}>{unit}</Text> : null}
     </View>
   );
 }
@@ -121,15 +96,4 @@ const styles = StyleSheet.create({
     borderColor: palette.brand,
   },
   buttonText: { fontSize: 13, color: palette.brand },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  label: { width: 90, fontSize: 14, color: palette.textSecondary },
-  value: { flex: 1, fontSize: 14, color: palette.text },
-  input: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 8 },
-  unit: { fontSize: 14, color: palette.text },
 });

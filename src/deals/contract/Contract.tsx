@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
-import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { FormLine, InputLine, PickLine, TextLine } from '@/kit/form/FormLines';
 import { DatePickerField } from '@/kit/pickers/DatePickerField';
 import { useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
@@ -17,6 +17,8 @@ import { contractPickOf, openCertificatePicker, openPayTypePicker } from './cont
 import { ContractStore, type RoomChoice } from './ContractStore';
 import { roomAreaText } from './contractTexts';
 import { LayoutWheel } from './LayoutWheel';
+
+const LABEL_WIDTH = 90;
 
 /** The remembered layout: the store's counts with their units, when a layout was picked. */
 function layoutOf(store: ContractStore): string[] | undefined {
@@ -119,14 +121,16 @@ function Contract({ navigation, route }: ScreenProps<'Contract'>) {
           />
         ))}
         <View style={styles.block}>
-          <PickRow
+          <PickLine
+            labelWidth={LABEL_WIDTH}
+            placeholder=""
+            numberOfLines={1}
             label="付款方式 :"
             value={store.payTypeDesc}
             testID="contract-paytype"
             onPress={() => openPayTypePicker(navigation)}
           />
-          <View style={styles.line}>
-            <Text style={styles.label}>认购日期 :</Text>
+          <FormLine label="认购日期 :" labelWidth={LABEL_WIDTH}>
             <DatePickerField
               testID="contract-buy-date"
               value={store.transactionDate}
@@ -134,42 +138,53 @@ function Contract({ navigation, route }: ScreenProps<'Contract'>) {
               maxDate={store.maxDate}
               onChangeText={text => store.changeBuyDate(text)}
             />
-          </View>
-          <View style={styles.line}>
-            <Text style={styles.label}>签约日期 :</Text>
+          </FormLine>
+          <FormLine label="签约日期 :" labelWidth={LABEL_WIDTH}>
             <DatePickerField
               testID="contract-sign-date"
               value={store.signDate}
               onChangeText={text => store.changeCreateDate(text)}
             />
-          </View>
+          </FormLine>
           {readOnlyRoom ? (
-            <View style={styles.line} testID="contract-room">
-              <Text style={styles.label}>房号 : </Text>
-              <Text style={styles.value}>{store.houseNumberDesc}</Text>
-            </View>
+            <TextLine
+              label="房号 : "
+              labelWidth={LABEL_WIDTH}
+              value={store.houseNumberDesc}
+              testID="contract-room"
+            />
           ) : (
-            <PickRow
+            <PickLine
+              labelWidth={LABEL_WIDTH}
+              placeholder=""
+              numberOfLines={1}
               label="房号 : "
               value={store.houseNumberDesc}
               testID="contract-room"
               onPress={() => navigateTo(navigation, 'RoomPicker', { gardenId })}
             />
           )}
-          <PickRow
+          <PickLine
+            labelWidth={LABEL_WIDTH}
+            placeholder=""
+            numberOfLines={1}
             label="户型 : "
             value={store.houseTypeShow}
             testID="contract-layout"
             onPress={() => setWheelShown(true)}
           />
-          <InputRow
+          <InputLine
+            labelWidth={LABEL_WIDTH}
+            keyboardType="numeric"
             label="面积 : "
             unit=" ㎡"
             value={textOf(store.area)}
             testID="contract-area"
             onChangeText={text => store.changeArea(text)}
           />
-          <InputRow
+          <InputLine
+            labelWidth={LABEL_WIDTH}
+            keyboardType="numeric"
             label="成交总价 :"
             unit=" 元"
             value={textOf(store.totalPrice)}
@@ -193,58 +208,6 @@ function Contract({ navigation, route }: ScreenProps<'Contract'>) {
   );
 }
 
-function PickRow({
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity style={styles.line} onPress={onPress} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} numberOfLines={1}>
-        {value}
-      </Text>
-      <IconFont name="youjiantou" size={14} color={palette.faint} />
-    </TouchableOpacity>
-  );
-}
-
-function InputRow({
-  label,
-  unit,
-  value,
-  onChangeText,
-  testID,
-}: {
-  label: string;
-  unit: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={value}
-        placeholder="请输入"
-        placeholderTextColor={palette.faint}
-        keyboardType="numeric"
-        onChangeText={onChangeText}
-      />
-      <Text style={styles.unit}>{unit}</Text>
-    </View>
-  );
-}
-
 export default observer(Contract);
 
 const styles = StyleSheet.create({
@@ -252,15 +215,4 @@ const styles = StyleSheet.create({
   headerButton: { paddingHorizontal: 14 },
   headerText: { fontSize: 15, color: palette.text },
   block: { marginTop: 10, backgroundColor: palette.white, paddingHorizontal: 15 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
-  label: { width: 90, fontSize: 14, color: palette.textSecondary },
-  value: { flex: 1, fontSize: 14, color: palette.text },
-  input: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 8 },
-  unit: { fontSize: 14, color: palette.text },
 });

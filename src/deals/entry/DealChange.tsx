@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { observer } from 'mobx-react-lite';
 import { DETAIL_REFRESH_EVENT } from '@/commission/recognition/recognitionEvents';
 import { recognitionTurnApi } from '@/commission/recognition/recognitionApi';
-import { CommissionSplitSummary, GrouponSplitSummary } from '@/commission/splits/SplitSummary';
+import { GrouponSplitSummary } from '@/commission/splits/SplitSummary';
 import { palette } from '@/kit/commonStyles';
 import { DialogBox } from '@/kit/overlays/DialogBox';
 import { ModalToast } from '@/kit/overlays/ModalToast';
@@ -15,14 +15,13 @@ import { tradeSubscribeApi } from '@/services/tradeSubscribeApi';
 import { emitNamed } from '@/shell/events';
 import { failureMessage } from '@/shell/httpSetup';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
-import { ContractInfoView } from '../contract/ContractInfoView';
 import { tradeManagerApi } from '../tradeManagerApi';
+import { CommissionBlock, ContractBlock, EntryBasics } from './entryBlocks';
 import {
   BlockRow,
   CONFIRMER_PATH,
   EntryRow,
   entryStyles,
-  Heading,
   openConfirmerPicker,
   openCustomerSourcePicker,
 } from './entryParts';
@@ -88,7 +87,7 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { subscribe, contract, commission, groupon } = entry.stores;
+  const { subscribe, contract, groupon } = entry.stores;
   const combined = subscribe.sourceType === 'COMBINATION';
 
   const goGroupPurchase = () => {
@@ -105,24 +104,12 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
       {loaded ? null : <StatusView />}
       {loaded ? (
         <ScrollView style={entryStyles.page}>
-          <Heading text="基础分销信息" />
-          <EntryRow label="报备客户：" value={entry.customerName} testID="entry-customer" />
-          <EntryRow
-            label="客户来源："
-            value={textOf(subscribe.filingCustomerSourceAlias)}
-            onPress={mode === 'ADD' ? () => openCustomerSourcePicker(navigation) : undefined}
-            testID="entry-source"
-          />
-          <EntryRow
-            label="项目负责人："
-            value={textOf(subscribe.projectManagerName)}
-            testID="entry-manager"
-          />
-          <EntryRow
-            label="成交确认人："
-            value={textOf(subscribe.confirmerName)}
-            onPress={() => openConfirmerPicker(navigation, CONFIRMER_PATH, String(entry.ids.filingId))}
-            testID="entry-confirmer"
+          <EntryBasics
+            entry={entry}
+            onPickSource={mode === 'ADD' ? () => openCustomerSourcePicker(navigation) : undefined}
+            onPickConfirmer={() =>
+              openConfirmerPicker(navigation, CONFIRMER_PATH, String(entry.ids.filingId))
+            }
           />
           {mode === 'ADD' ? (
             <View style={styles.typeRow} testID="entry-type">
@@ -149,13 +136,7 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
               testID="entry-type"
             />
           )}
-          <BlockRow
-            title="合同信息"
-            entered={contract.isShow}
-            onPress={openContract}
-            testID="entry-contract"
-          />
-          {contract.isShow ? <ContractInfoView store={contract} /> : null}
+          <ContractBlock entry={entry} onPress={openContract} />
           <BlockRow
             title="电商分佣信息："
             entered={groupon.infoVisable}
@@ -163,15 +144,7 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
             testID="entry-groupon"
           />
           {groupon.infoVisable ? GrouponSplitSummary(groupon) : null}
-          {combined ? (
-            <BlockRow
-              title="分销分佣信息"
-              entered={commission.infoVisable}
-              onPress={goDistributin}
-              testID="entry-distributin"
-            />
-          ) : null}
-          {combined && commission.infoVisable ? CommissionSplitSummary(commission) : null}
+          {combined ? <CommissionBlock entry={entry} onPress={goDistributin} /> : null}
         </ScrollView>
       ) : null}
       <DialogBox ref={dialog} />

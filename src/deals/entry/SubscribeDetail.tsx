@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { CommissionSplitSummary } from '@/commission/splits/SplitSummary';
 import { DialogBox } from '@/kit/overlays/DialogBox';
 import { ModalToast } from '@/kit/overlays/ModalToast';
 import { StatusView } from '@/kit/StatusView';
@@ -11,15 +10,12 @@ import { viaBody } from '@/services/request';
 import { emitNamed } from '@/shell/events';
 import { failureMessage } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
-import { ContractInfoView } from '../contract/ContractInfoView';
 import { DEAL_EVENTS } from '../dealEvents';
 import { tradeManagerApi } from '../tradeManagerApi';
+import { CommissionBlock, ContractBlock, EntryBasics } from './entryBlocks';
 import {
-  BlockRow,
   CONFIRMER_PATH_RELATIVE,
-  EntryRow,
   entryStyles,
-  Heading,
   openConfirmerPicker,
   openCustomerSourcePicker,
 } from './entryParts';
@@ -90,49 +86,22 @@ function SubscribeDetail({ navigation, route }: ScreenProps<'SubscribeDetail'>) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { subscribe, contract, commission } = entry.stores;
   return (
     <View style={entryStyles.page} testID="subscribe-detail">
       {loaded ? null : <StatusView />}
       {loaded ? (
         <ScrollView style={entryStyles.page}>
-          <Heading text="基础分销信息" />
-          <EntryRow label="报备客户：" value={entry.customerName} testID="entry-customer" />
-          <EntryRow
-            label="客户来源："
-            value={textOf(subscribe.filingCustomerSourceAlias)}
-            onPress={() => openCustomerSourcePicker(navigation)}
-            testID="entry-source"
-          />
-          <EntryRow
-            label="项目负责人："
-            value={textOf(subscribe.projectManagerName)}
-            testID="entry-manager"
-          />
-          <EntryRow
-            label="成交确认人："
-            value={textOf(subscribe.confirmerName)}
-            onPress={
+          <EntryBasics
+            entry={entry}
+            onPickSource={() => openCustomerSourcePicker(navigation)}
+            onPickConfirmer={
               mode === 'ADD'
                 ? () => openConfirmerPicker(navigation, CONFIRMER_PATH_RELATIVE, String(entry.ids.filingId))
                 : undefined
             }
-            testID="entry-confirmer"
           />
-          <BlockRow
-            title="合同信息"
-            entered={contract.isShow}
-            onPress={openContract}
-            testID="entry-contract"
-          />
-          {contract.isShow ? <ContractInfoView store={contract} /> : null}
-          <BlockRow
-            title="分销分佣信息"
-            entered={commission.infoVisable}
-            onPress={openDistributin}
-            testID="entry-distributin"
-          />
-          {commission.infoVisable ? CommissionSplitSummary(commission) : null}
+          <ContractBlock entry={entry} onPress={openContract} />
+          <CommissionBlock entry={entry} onPress={openDistributin} />
         </ScrollView>
       ) : null}
       <DialogBox ref={dialog} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { formLineStyles, PickLine, TextLine } from '@/kit/form/FormLines';
 import { IconFont } from '@/kit/IconFont';
 import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { isRecord, textOf } from '@/services/answers';
@@ -115,24 +116,8 @@ export function EntryRow({
   onPress?: () => void;
   testID: string;
 }) {
-  const body = (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, !value && onPress ? styles.placeholder : null]} numberOfLines={1}>
-        {value || (onPress ? '请选择' : '')}
-      </Text>
-      {onPress ? <IconFont name="youjiantou" size={14} color={palette.faint} /> : null}
-    </>
-  );
-  return onPress ? (
-    <TouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-      {body}
-    </TouchableOpacity>
-  ) : (
-    <View style={styles.row} testID={testID}>
-      {body}
-    </View>
-  );
+  const frame = { label, value, testID, labelWidth: 100, numberOfLines: 1, style: styles.padded };
+  return onPress ? <PickLine {...frame} onPress={onPress} /> : <TextLine {...frame} />;
 }
 
 /** A block's title row: "修改" once entered, else "开始录入". */
@@ -148,8 +133,12 @@ export function BlockRow({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={[styles.row, styles.block]} onPress={onPress} testID={testID}>
-      <Text style={[styles.value, styles.blockTitle]}>{title}</Text>
+    <TouchableOpacity
+      style={[formLineStyles.line, styles.padded, styles.block]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={[formLineStyles.value, styles.blockTitle]}>{title}</Text>
       <Text style={styles.action}>{entered ? '修改' : '开始录入'}</Text>
       <IconFont name="youjiantou" size={14} color={palette.faint} />
     </TouchableOpacity>
@@ -177,20 +166,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.text,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 15,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
+  // The entry forms' lines carry their own padding and background: no block holds them.
+  padded: { paddingHorizontal: 15, backgroundColor: palette.white },
   block: { marginTop: 10 },
   blockTitle: { fontWeight: 'bold' },
-  label: { width: 100, fontSize: 14, color: palette.textSecondary },
-  value: { flex: 1, fontSize: 14, color: palette.text },
-  placeholder: { color: palette.faint },
   action: { fontSize: 14, color: palette.textMuted, marginRight: 4 },
   headerButton: { paddingHorizontal: 14 },
   headerText: { fontSize: 15, color: palette.text },

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
@@ -9,27 +9,18 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { emit, on } from '@/shell/events';
-import { failureMessage } from '@/shell/httpSetup';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import { peerDataApi } from './peerDataApi';
 import { addCheck, EMPTY_ROW, insertRows, MAX_ROWS, type PeerEntryRow } from './peerDataLogic';
-import { peerStyles } from './peerViews';
-
-type CountField = 'reservationNum' | 'guideNum' | 'dealNum';
-const COUNTS: [CountField, string][] = [
-  ['reservationNum', '报备'],
-  ['guideNum', '带看'],
-  ['dealNum', '成交'],
-];
+import { CountRows, peerStyles, SubmitButton } from './peerViews';
+import { usePeerSubmit } from './usePeerSubmit';
 
 /** One day's counts for one to five peer companies of a project, sent in one request. */
 export default function PeerDataAdd({ navigation, route }: ScreenProps<'PeerDataAdd'>) {
   const { gardenId, gardenName } = route.params;
   const [rows, setRows] = useState<PeerEntryRow[]>([{ ...EMPTY_ROW }]);
   const [businessTime, setBusinessTime] = useState(() => dayjs().format('YYYY-MM-DD'));
-  const [submitFlag, setSubmitFlag] = useState(true);
-  // The state above draws the button; this one closes the gap before the redraw.
-  const sending = useRef(false);
+  const { waiting, submit: send } = usePeerSubmit();
 
   useStackHeader(
     navigation,
@@ -59,36 +50,20 @@ export default function PeerDataAdd({ navigation, route }: ScreenProps<'PeerData
     setRows(current => [...current, { ...EMPTY_ROW }]);
   };
 
-  const submit = () => {
-    if (!submitFlag || sending.current) return;
-    const message = addCheck(rows, businessTime);
-    if (message) {
-      RERirezEvezuz.show(message, 2);
-      return;
-    }
-    sending.current = true;
-    setSubmitFlag(false);
-    peerDataApi
-      .insertMultiMarketOuterData({
-        insertFormList: insertRows(rows, { gardenId, gardenName }, businessTime),
-      })
-      .then(
-        answer => {
-          const told = textOf(answer.data?.result);
-          if (told) RERirezEvezuz.show(told, 2);
-          emit('refreshPeerDataList', undefined);
-          emit('refreshPeerDataSingleList');
-        },
-        (error: unknown) => {
-          const text = failureMessage(error);
-          if (text) RERirezEvezuz.show(text, 2);
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-        setSubmitFlag(true);
-      });
-  };
+  const submit = () =>
+    send(
+      () => addCheck(rows, businessTime),
+      () =>
+        peerDataApi.insertMultiMarketOuterData({
+          insertFormList: insertRows(rows, { gardenId, gardenName }, businessTime),
+        }),
+      answer => {
+        const told = textOf(answer.data?.result);
+        if (told) RERirezEvezuz.show(told, 2);
+        emit('refreshPeerDataList', undefined);
+        emit('refreshPeerDataSingleList');
+      },
+    );
 
   return (
     <View style={peerStyles.page} testID="peer-data-add">
@@ -140,31 +115,15 @@ export default function PeerDataAdd({ navigation, route }: ScreenProps<'PeerData
               </Text>
               <IconFont name="youjiantou" size={14} color={palette.faint} />
             </TouchableOpacity>
-            {COUNTS.map(([field, label]) => (
-              <View key={field} style={peerStyles.formRow}>
-                <Text style={peerStyles.label}>{label}</Text>
-                <TextInput
-                  style={peerStyles.input}
-                  keyboardType="number-pad"
-                  maxLength={3}
-                  placeholder="请输入，如无则填写0"
-                  placeholderTextColor={palette.textMuted}
-                  value={row[field]}
-                  onChangeText={text => change(index, field, text)}
-                  testID={`peer-row-${field}-${index}`}
-                />
-              </View>
-            ))}
+            <CountRows
+              counts={row}
+              onChange={(field, text) => change(index, field, text)}
+              testIDOf={field => `peer-row-${field}-${index}`}
+            />
           </View>
         ))}
       </ScrollView>
-      <TouchableOpacity
-        style={[peerStyles.submit, !submitFlag && styles.waiting]}
-        onPress={submit}
-        testID="peer-add-submit"
-      >
-        <Text style={peerStyles.submitText}>提交</Text>
-      </TouchableOpacity>
+      <SubmitButton waiting={waiting} onPress={submit} testID="peer-add-submit" />
     </View>
   );
 }
@@ -184,5 +143,4 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center' },
   actionText: { marginLeft: 4, fontSize: 14, color: palette.brand },
   grey: { color: palette.textMuted },
-  waiting: { opacity: 0.6 },
 });

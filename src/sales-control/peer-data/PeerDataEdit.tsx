@@ -1,21 +1,14 @@
-import React, { useRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { emit } from '@/shell/events';
-import { failureMessage } from '@/shell/httpSetup';
 import type { ScreenProps } from '@/shell/navigation';
 import { peerDataApi } from './peerDataApi';
 import { dayText, editCheck, type PeerCounts } from './peerDataLogic';
-import { peerStyles } from './peerViews';
-
-const FIELDS: [keyof PeerCounts, string][] = [
-  ['reservationNum', '报备'],
-  ['guideNum', '带看'],
-  ['dealNum', '成交'],
-];
+import { CountRows, peerStyles, SubmitButton } from './peerViews';
+import { usePeerSubmit } from './usePeerSubmit';
 
 /** The three counts of one stored record; its day and company stay as they are. */
 export default function PeerDataEdit({ navigation, route }: ScreenProps<'PeerDataEdit'>) {
@@ -25,8 +18,7 @@ export default function PeerDataEdit({ navigation, route }: ScreenProps<'PeerDat
     guideNum: textOf(itemData.guideNum),
     dealNum: textOf(itemData.dealNum),
   }));
-  const [submitFlag, setSubmitFlag] = useState(true);
-  const sending = useRef(false);
+  const { waiting, submit: send } = usePeerSubmit();
 
   useStackHeader(
     navigation,
@@ -34,32 +26,15 @@ export default function PeerDataEdit({ navigation, route }: ScreenProps<'PeerDat
     [],
   );
 
-  const submit = () => {
-    if (!submitFlag || sending.current) return;
-    const message = editCheck(counts);
-    if (message) {
-      RERirezEvezuz.show(message, 2);
-      return;
-    }
-    sending.current = true;
-    setSubmitFlag(false);
-    peerDataApi
-      .editMarketOuterData({ id: itemData.id, ...counts })
-      .then(
-        () => {
-          RERirezEvezuz.show('提交成功', 2);
-          emit('refreshPeerDataSingleList');
-        },
-        (error: unknown) => {
-          const text = failureMessage(error);
-          if (text) RERirezEvezuz.show(text, 2);
-        },
-      )
-      .finally(() => {
-        sending.current = false;
-        setSubmitFlag(true);
-      });
-  };
+  const submit = () =>
+    send(
+      () => editCheck(counts),
+      () => peerDataApi.editMarketOuterData({ id: itemData.id, ...counts }),
+      () => {
+        RERirezEvezuz.show('提交成功', 2);
+        emit('refreshPeerDataSingleList');
+      },
+    );
 
   return (
     <View style={peerStyles.page} testID="peer-data-edit">
@@ -73,28 +48,12 @@ export default function PeerDataEdit({ navigation, route }: ScreenProps<'PeerDat
           {textOf(itemData.outerCompanyName)}
         </Text>
       </View>
-      {FIELDS.map(([field, label]) => (
-        <View key={field} style={peerStyles.formRow}>
-          <Text style={peerStyles.label}>{label}</Text>
-          <TextInput
-            style={peerStyles.input}
-            keyboardType="number-pad"
-            maxLength={3}
-            placeholder="请输入，如无则填写0"
-            placeholderTextColor={palette.textMuted}
-            value={counts[field]}
-            onChangeText={text => setCounts(current => ({ ...current, [field]: text }))}
-            testID={`peer-edit-${field}`}
-          />
-        </View>
-      ))}
-      <TouchableOpacity
-        style={[peerStyles.submit, !submitFlag && { opacity: 0.6 }]}
-        onPress={submit}
-        testID="peer-edit-submit"
-      >
-        <Text style={peerStyles.submitText}>提交</Text>
-      </TouchableOpacity>
+      <CountRows
+        counts={counts}
+        onChange={(field, text) => setCounts(current => ({ ...current, [field]: text }))}
+        testIDOf={field => `peer-edit-${field}`}
+      />
+      <SubmitButton waiting={waiting} onPress={submit} testID="peer-edit-submit" />
     </View>
   );
 }

@@ -1,6 +1,61 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import type { PeerCounts } from './peerDataLogic';
+
+const COUNTS: readonly [keyof PeerCounts, string][] = [
+  ['reservationNum', '报备'],
+  ['guideNum', '带看'],
+  ['dealNum', '成交'],
+];
+
+/** A record's three counts, each typed as up to three digits (the checks run on 提交). */
+export function CountRows({
+  counts,
+  onChange,
+  testIDOf,
+}: {
+  counts: PeerCounts;
+  onChange(field: keyof PeerCounts, text: string): void;
+  testIDOf(field: keyof PeerCounts): string;
+}) {
+  return COUNTS.map(([field, label]) => (
+    <View key={field} style={peerStyles.formRow}>
+      <Text style={peerStyles.label}>{label}</Text>
+      <TextInput
+        style={peerStyles.input}
+        keyboardType="number-pad"
+        maxLength={3}
+        placeholder="请输入，如无则填写0"
+        placeholderTextColor={palette.textMuted}
+        value={counts[field]}
+        onChangeText={text => onChange(field, text)}
+        testID={testIDOf(field)}
+      />
+    </View>
+  ));
+}
+
+/** 提交 at the bottom of both forms, dimmed while a send is out. */
+export function SubmitButton({
+  waiting,
+  onPress,
+  testID,
+}: {
+  waiting: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[peerStyles.submit, waiting && peerStyles.waiting]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Text style={peerStyles.submitText}>提交</Text>
+    </TouchableOpacity>
+  );
+}
 
 /** The bar fixed at the bottom of both peer lists. */
 export function AddPeerDataBar({ onPress }: { onPress: () => void }) {
@@ -70,4 +125,5 @@ export const peerStyles = StyleSheet.create({
     alignItems: 'center',
   },
   submitText: { color: palette.white, fontSize: 16 },
+  waiting: { opacity: 0.6 },
 });
