@@ -10,5 +10,23 @@ export const approvalsArea: Area<ApprovalsRoutes, ApprovalsRoutesToCome> = {
       (require('./audits/DealApprovalSearch') as typeof import('./audits/DealApprovalSearch')).default,
     DealApprovalDetail: () =>
       (require('./audits/DealApprovalDetail') as typeof import('./audits/DealApprovalDetail')).default,
+    // The agent's commission advances: a bill, the list, the application and the apply bill.
+    AdvanceDetail: () =>
+      (require('./advances/AdvanceDetail') as typeof import('./advances/AdvanceDetail')).default,
+    MyAdvance: () => (require('./advances/MyAdvance') as typeof import('./advances/MyAdvance')).default,
+    AdvanceApply: () =>
+      (require('./advances/AdvanceApply') as typeof import('./advances/AdvanceApply')).default,
+    AdvanceApplyPdf: () =>
+      (require('./advances/AdvanceApplyPdf') as typeof import('./advances/AdvanceApplyPdf')).default,
+    // The advance bills' business audit: the list, its search and one bill's audit.
+    CommissionApproval: () =>
+      (require('./commission/CommissionApproval') as typeof import('./commission/CommissionApproval'))
+        .default,
+    CommissionSearch: () =>
+      (require('./commission/CommissionSearch') as typeof import('./commission/CommissionSearch')).default,
+    CommissionApprovalDetail: () =>
+      (
+        require('./commission/CommissionApprovalDetail') as typeof import('./commission/CommissionApprovalDetail')
+      ).default,
   },
 };

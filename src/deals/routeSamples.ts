@@ -158,4 +158,8 @@ export const routeSamples: SampleTable<DealsRoutes> = {
       shows: { ...each(FAILED, '服务请求失败'), 'malformed page': '客户基础信息' },
     },
   ],
+  TransationReport: [
+    { params: { subscribeId: 'SUB-100231-01', showAdvanceButton: true }, shows: { ...each(FAILED, '--') } },
+    { params: undefined },
+  ],
 };

@@ -42,6 +42,8 @@ export interface DealsRoutes {
   DealDetail: { id: Id };
   /** 外联成交详情 of the outreach deal `subscribeId`. */
   OutreachDealDetail: { subscribeId: Id };
+  /** 交易报告 of the agent's deal `subscribeId`; `showAdvanceButton` shows 申请垫佣. */
+  TransationReport: { subscribeId?: Id; showAdvanceButton?: boolean } | undefined;
 }
 
 export interface DealEntryParams {
@@ -70,7 +72,6 @@ export interface UploadForParamParams {
  * route moves up into DealsRoutes, typed, with its screen.
  */
 export interface DealsRoutesToCome {
-  TransationReport: OtherParams;
   VoZuvuvNodeFollow: OtherParams;
   TradeNodeReportList: OtherParams;
   AllTradeNodeDetail: OtherParams;

@@ -22,5 +22,8 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     DealDetail: () => (require('./views/DealDetail') as typeof import('./views/DealDetail')).default,
     OutreachDealDetail: () =>
       (require('./views/OutreachDealDetail') as typeof import('./views/OutreachDealDetail')).default,
+    // The agent's report of one deal.
+    TransationReport: () =>
+      (require('./report/TransationReport') as typeof import('./report/TransationReport')).default,
   },
 };

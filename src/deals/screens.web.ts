@@ -18,5 +18,7 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     DealSearch: () => import('./views/DealSearch'),
     DealDetail: () => import('./views/DealDetail'),
     OutreachDealDetail: () => import('./views/OutreachDealDetail'),
+    // The agent's report of one deal.
+    TransationReport: () => import('./report/TransationReport'),
   },
 };
