@@ -48,6 +48,7 @@ import { contactRoutes } from './contacts';
 import { dealEntryRoutes } from './dealEntry';
 import { outreachFormRoutes } from './outreachForms';
 import { dealAuditRoutes } from './dealAudits';
+import { advanceRoutes } from './advances';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -105,6 +106,7 @@ export const routes: Route[] = [
   ...dealEntryRoutes,
   ...outreachFormRoutes,
   ...dealAuditRoutes,
+  ...advanceRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

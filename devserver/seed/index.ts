@@ -33,6 +33,7 @@ import { seedEcards, type EcardSeed } from './ecards';
 import { seedOutreachOrg, type OutreachOrgSeed } from './outreachOrg';
 import { seedPeerData, type PeerDataSeed } from './peerData';
 import { seedContacts, type ContactsSeed } from './contacts';
+import { seedAdvances, type AdvanceSeed } from './advances';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -92,6 +93,8 @@ export interface SeedData {
   contacts: ContactsSeed;
   /** Deal entry: each project's cooperation limits, paper types, stored papers and the deals saved. */
   dealEntry: DealEntrySeed;
+  /** Commission advances: deal reports, settlement bills, advance bills, drafts and the audit's papers. */
+  advances: AdvanceSeed;
 }
 
 export function createSeed(): SeedData {
@@ -129,6 +132,7 @@ export function createSeed(): SeedData {
     peerData: seedPeerData,
     contacts: seedContacts,
     dealEntry: seedDealEntry,
+    advances: seedAdvances,
   });
 }
 

@@ -105,6 +105,8 @@ const site: SeedUser = {
       'LMM_NEWHOUSE_SITE_APP_MARKET',
       // The deal approvals (上数审批).
       'LMM_TRADE_SUBSCRIBE_AUDIT_LIST',
+      // The advance bills' business audit (垫佣审批).
+      'LMM_TRADE_ADVANCE_APPLY_BILL_BIZ_AUDIT_LIST',
       ...COMPANY_CODES,
     ],
     currentAppAuthMap: ['LMM_APP_NEWHOUSE', 'LMM_APP_VOZUVUV'],
