@@ -81,6 +81,10 @@ const RECORDED_EVENTS = [
   'refreshPeerDataList',
   'refreshPeerDataSingleList',
   'refreshSelectPeerCompany',
+  // Commission advances: what an accepted application tells the Sale page and the advance list.
+  'refreshSaleDealList',
+  'refreshShowMyAdvanceBtn',
+  'refreshAdvanceList',
 ];
 
 function recordAppEvents(): void {
