@@ -69,7 +69,7 @@ it('refuses to apply before the apply bill is signed, then sends one insert, tel
 });
 
 it('sends a second application only once the first has been answered', async () => {
-  let answer: (value: unknown) => void = () => undefined;
+  let answer: (value: Awaited<ReturnType<typeof advanceApplyApi.insert>>) => void = () => undefined;
   const insert = jest
     .spyOn(advanceApplyApi, 'insert')
     .mockImplementation(
@@ -83,7 +83,7 @@ it('sends a second application only once the first has been answered', async () 
     await fireEvent.press(await screen.findByTestId('confirm-dialog-ok'));
   }
   expect(insert).toHaveBeenCalledTimes(1);
-  await act(async () => answer({ data: { status: 'C0000' } }));
+  await act(async () => answer({ data: { status: 'C0000' } } as never));
 });
 
 it('shows a refused draft’s message, no figures and no way to apply', async () => {

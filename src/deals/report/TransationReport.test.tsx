@@ -1,6 +1,6 @@
 import React from 'react';
-import Clipboard from '@react-native-clipboard/clipboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as clipboard from '@/platform/clipboard';
 import * as navigationHelpers from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
@@ -28,12 +28,13 @@ const open = (subscribeId: string, as: SeedUserKey = 'agent', showAdvanceButton?
 
 it('shows the agent’s deal, copies its linked trades and sums each settlement bill', async () => {
   const opened = jest.spyOn(navigationHelpers, 'navigateTo').mockImplementation(() => undefined);
+  const copied = jest.spyOn(clipboard, 'setClipboardText');
   await open('SUB-100231-04', 'agent', true);
   await screen.findByText('王小明(13800000001),李小红(13800000002)');
   expect(screen.getByTestId('deal-report-bill-0')).toHaveTextContent(/^1200\.50\d{4}-\d\d-\d\d$/);
   expect(screen.getByTestId('deal-report-bill-1')).toHaveTextContent(/^800\.00/);
   await fireEvent.press(screen.getByTestId('deal-report-copy'));
-  expect(Clipboard.setString).toHaveBeenLastCalledWith('LD20260001,LD20260002');
+  expect(copied).toHaveBeenLastCalledWith('LD20260001,LD20260002');
   await screen.findByText('复制成功');
   await fireEvent.press(screen.getByTestId('deal-report-apply'));
   expect(opened).toHaveBeenCalledWith(expect.anything(), 'AdvanceApply', { subscribeId: 'SUB-100231-04' });
@@ -64,7 +65,9 @@ it('shows the message and no figures when the deal does not load, and "-" for ab
   jest.spyOn(tradeSubscribeApi, 'getFullInfoById').mockRejectedValue(new Error('网络不可用'));
   await open('SUB-100231-06');
   await screen.findByText('网络不可用');
-  expect(screen.getByTestId('deal-report-due')).toHaveTextContent(/^--应结佣金.?--佣金\(元\)--现金奖\(元\)$/u);
+  expect(screen.getByTestId('deal-report-due')).toHaveTextContent(
+    /^--应结佣金.?--佣金\(元\)--现金奖\(元\)$/u,
+  );
   expect(screen.getByTestId('deal-report-linked')).toHaveTextContent('联动交易编号: -');
   expect(screen.queryByTestId('deal-report-copy')).toBeNull();
 });
