@@ -1,13 +1,24 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ConfirmDialog } from '@/approvals/audits/ConfirmDialog';
 import { palette } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isWebAddress } from '@/platform/origin';
 import { PdfView } from '@/platform/PdfView';
+import { AppWebView } from '@/platform/WebView';
 import { textOf } from '@/services/answers';
 import { emit } from '@/shell/events';
 import { goBack, useScreenProps, type ScreenProps } from '@/shell/navigation';
+
+/**
+ * The bill as one fixed page: on iOS the web view draws the PDF itself (no
+ * message bridge, no script of ours, no scrolling); elsewhere the PDF view.
+ */
+function BillPdf({ url }: { url: string }) {
+  if (Platform.OS === 'ios')
+    return <AppWebView testID="advance-pdf" source={{ uri: url }} scrollEnabled={false} />;
+  return <PdfView uri={url} testID="advance-pdf" />;
+}
 
 /** 垫佣申请单: the drafted apply bill as a PDF; unsigned, it can be agreed to and signed here. */
 export default function AdvanceApplyPdf({ navigation, route }: ScreenProps<'AdvanceApplyPdf'>) {
@@ -34,7 +45,7 @@ export default function AdvanceApplyPdf({ navigation, route }: ScreenProps<'Adva
   return (
     <View style={styles.page} testID="advance-apply-pdf">
       {/* Only a web address is shown; anything else leaves the page empty. */}
-      <View style={styles.page}>{isWebAddress(url) ? <PdfView uri={url} testID="advance-pdf" /> : null}</View>
+      <View style={styles.page}>{isWebAddress(url) ? <BillPdf url={url} /> : null}</View>
       {signing ? (
         <View style={styles.footer}>
           <TouchableOpacity style={[styles.half, styles.cancel]} onPress={cancel} testID="advance-pdf-cancel">
