@@ -120,8 +120,10 @@ export default function AdvanceApply({ navigation, route }: ScreenProps<'Advance
     if (url) navigateTo(navigation, 'AdvanceApplyPdf', { isAgreeSign: signed, url });
   };
 
+  // Uploads still on their way count against the limit too.
+  const pending = useRef(0);
   const addPictures = async () => {
-    const room = pickRoom(pictures.length);
+    const room = pickRoom(pictures.length + pending.current);
     if (room === undefined) {
       toast.current?.showToast(`最多只能添加${PICTURE_LIMIT}张图片`);
       return;
@@ -134,10 +136,13 @@ export default function AdvanceApply({ navigation, route }: ScreenProps<'Advance
     }
     // Where the album cannot hold to the count, only the first that fit are kept.
     for (const one of picked.slice(0, room)) {
-      uploadOne(one, outreach).then(
-        attachment => mounted.current && setPictures(list => [...list, attachment]),
-        () => mounted.current && toast.current?.showToast('图片上传失败'),
-      );
+      pending.current++;
+      uploadOne(one, outreach)
+        .finally(() => pending.current--)
+        .then(
+          attachment => mounted.current && setPictures(list => [...list, attachment]),
+          () => mounted.current && toast.current?.showToast('图片上传失败'),
+        );
     }
   };
 
