@@ -141,7 +141,6 @@ describe('the advance audit stand-in', () => {
     const list = get(`${B}/list`, { currentPage: '1', pageSize: '10' }, 'site').result;
     expect(list.items).toHaveLength(10);
     expect(list.pageCount).toBeGreaterThan(1);
-    expect(get(`${B}/getCountOfPrepareAudit`, {}, 'site').result).toBeGreaterThan(0);
   });
 
   it('shows a bill to its owner and its approver only, and the deal papers to the approver', () => {

@@ -304,13 +304,5 @@ export const advanceRoutes: Route[] = [
       return { body: ok(page(rows, text(req.query, 'currentPage'), text(req.query, 'pageSize'), 10)) };
     },
   },
-  {
-    method: 'GET',
-    path: `${BILLS}/getCountOfPrepareAudit`,
-    handle: ({ seed, user }) =>
-      isApprover(user)
-        ? { body: ok(seed.advances.bills.filter(b => b.auditStatus === 'PREPARE').length) }
-        : { body: failure(NO_RIGHT, '当前账号无垫佣审批权限') },
-  },
   { method: 'POST', path: `${BILLS}/audit`, handle: audit },
 ];
