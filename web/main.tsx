@@ -86,6 +86,10 @@ const RECORDED_EVENTS = [
   // Trade follow-up.
   'refreshOneTradeNodeDetail',
   'refreshAllTradeNodeDetail',
+  // Commission advances: what an accepted application tells the Sale page and the advance list.
+  'refreshSaleDealList',
+  'refreshShowMyAdvanceBtn',
+  'refreshAdvanceList',
 ];
 
 function recordAppEvents(): void {

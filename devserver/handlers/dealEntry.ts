@@ -2,6 +2,7 @@ import type { SeedData, SeedUser } from '../seed';
 import { seedDeals } from '../seed/deals';
 import { seedListedDeals } from '../seed/dealLists';
 import { isMultipartBody } from '../multipart';
+import { advanceDealPapers } from './advances';
 import { BAD_REQUEST, NOT_FOUND, failure, ok } from '../transport';
 import { isRecord, str, text } from './reportQuery';
 import type { HandlerContext, Route } from './types';
@@ -281,6 +282,9 @@ export const dealEntryRoutes: Route[] = [
     handle: ({ req, seed, user }) => {
       const id = text(req.query, 'reportId');
       const deal = dealById(seed, id);
+      // An advance bill's deal, read by its approver.
+      const advancePapers = deal ? undefined : advanceDealPapers(seed, user, id);
+      if (advancePapers) return { body: ok(advancePapers) };
       if (!deal) return { body: failure(NOT_FOUND, '成交记录不存在') };
       if (!ownCompany(user, deal)) return { body: failure('E4003', '无权查看该成交的资料') };
       return { body: ok(seed.dealEntry.papers[id] ?? []) };

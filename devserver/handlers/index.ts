@@ -52,6 +52,7 @@ import { approvalRoutes } from './approvals';
 import { mustSeeRoutes } from './mustSee';
 import { tradeNodeRoutes } from './tradeNodes';
 import { outreachDealRoutes } from './outreachDeals';
+import { advanceRoutes } from './advances';
 import type { Route, ServiceHost } from './types';
 
 export type { HandlerAnswer, HandlerContext, Route, ServiceHost } from './types';
@@ -113,6 +114,7 @@ export const routes: Route[] = [
   ...mustSeeRoutes,
   ...tradeNodeRoutes,
   ...outreachDealRoutes,
+  ...advanceRoutes,
 ];
 
 /** The route of a request to the given origin of the stand-in (the business services by default). */

@@ -35,6 +35,7 @@ import { seedPeerData, type PeerDataSeed } from './peerData';
 import { seedContacts, type ContactsSeed } from './contacts';
 import { seedApprovals, type ApprovalSeed } from './approvals';
 import { seedTradeNodes, type TradeNodeSeed } from './tradeNodes';
+import { seedAdvances, type AdvanceSeed } from './advances';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -98,6 +99,8 @@ export interface SeedData {
   approvals: ApprovalSeed;
   /** Trade follow-up: the follow-node configurations, the deals followed and their logs. */
   tradeNodes: TradeNodeSeed;
+  /** Commission advances: deal reports, settlement bills, advance bills, drafts and the audit's papers. */
+  advances: AdvanceSeed;
 }
 
 export function createSeed(): SeedData {
@@ -137,6 +140,7 @@ export function createSeed(): SeedData {
     dealEntry: seedDealEntry,
     approvals: seedApprovals,
     tradeNodes: seedTradeNodes,
+    advances: seedAdvances,
   });
 }
 

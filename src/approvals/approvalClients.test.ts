@@ -1,6 +1,6 @@
 import { clientTable } from '@/testing/clientTable';
 import { billingWorkflowApi } from './billing/billingWorkflowApi';
-import { advanceCountApi } from './hub/hubCountApi';
+import { advanceApplyBillApi } from './commission/advanceApplyBillApi';
 import { mustSeeApi } from './must-see/mustSeeApi';
 
 jest.mock('@/shell/httpSetup', () => ({ request: jest.fn() }));
@@ -27,8 +27,19 @@ clientTable('billingWorkflowApi', billingWorkflowApi, [
   ['view', 'GET', `${T}siteInvoiceApplyBill/view`, 'query', { id: 'I1' }],
 ]);
 
-clientTable('advanceCountApi', advanceCountApi, [
+clientTable('advanceApplyBillApi', advanceApplyBillApi, [
+  ['nqoAdvanceApplyBill', 'GET', `${T}nqoAdvanceApplyBill/list`, 'query', { currentPage: 1, pageSize: 10 }],
+  ['nqoview', 'GET', `${T}nqoAdvanceApplyBill/view`, 'query', { id: 'B1' }],
+  ['contractList', 'GET', `${T}contract/list`, 'query', { reportId: 'R1' }],
   ['getCountOfPrepareAudit', 'GET', `${T}nqoAdvanceApplyBill/getCountOfPrepareAudit`, 'none'],
+  [
+    'audit',
+    'POST',
+    `${T}nqoAdvanceApplyBill/audit`,
+    'body',
+    { auditType: 'BIZ', processStatus: 'AGREE', id: 'B1' },
+  ],
+  ['batchAudit', 'POST', `${T}advanceApplyBill/batchAudit`, 'body', { ids: ['B1'] }],
 ]);
 
 clientTable('mustSeeApi', mustSeeApi, [

@@ -1,4 +1,4 @@
-import type { Id, OtherParams } from '@/shell/routes';
+import type { Id } from '@/shell/routes';
 import type { MustSeeGarden } from './must-see/mustSeeApi';
 
 /** Approvals, advances and must-see projects: the routes with a screen, and the parameters each is opened with. */
@@ -31,18 +31,28 @@ export interface ApprovalsRoutes {
   MustSeeHouseSearch: undefined;
   /** The audit of a must-see row's pending application: the row's record as it is. */
   Approval: MustSeeGarden;
-}
-
-/**
- * Routes that other screens already name, whose screens are still to come. A
- * route moves up into ApprovalsRoutes, typed, with its screen.
- */
-export interface ApprovalsRoutesToCome {
-  AdvanceDetail: OtherParams;
-  MyAdvance: OtherParams;
-  AdvanceApply: OtherParams;
-  AdvanceApplyPdf: OtherParams;
-  CommissionApproval: OtherParams;
-  CommissionApprovalDetail: OtherParams;
-  CommissionSearch: OtherParams;
+  /** 垫佣详情 of the agent's advance bill `id`. */
+  AdvanceDetail: { id?: Id } | undefined;
+  /** 我的垫佣: the agent's advance bills; no params. */
+  MyAdvance: undefined;
+  /**
+   * 申请垫佣 on the deal `subscribeId`; with `eventType` "replay" the
+   * re-application of the rejected bill `id`.
+   */
+  AdvanceApply: { subscribeId?: Id; eventType?: 'replay' | ''; id?: Id } | undefined;
+  /** 垫佣申请单: the PDF at `url`; `isAgreeSign` true shows it without the signing footer. */
+  AdvanceApplyPdf: { url?: string; isAgreeSign?: boolean } | undefined;
+  /**
+   * 垫佣审批: the bills for the business audit. `commissionCount` is the hub's
+   * waiting count, handed on to each audit; `refresh` (from a finished audit)
+   * is not read, but new params reload the list.
+   */
+  CommissionApproval: { commissionCount?: number; refresh?: boolean } | undefined;
+  /** The search of the bills for audit; no params. */
+  CommissionSearch: undefined;
+  /**
+   * 审批详情 of the bill `id` on the deal `subscribeId`; `commissionCount` 1
+   * returns to the hub, anything else to the list; `isView` is read-only.
+   */
+  CommissionApprovalDetail: { id: Id; subscribeId: Id; commissionCount: number; isView?: boolean };
 }

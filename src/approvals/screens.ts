@@ -1,8 +1,8 @@
 import type { Area } from '@/shell/routes';
-import type { ApprovalsRoutes, ApprovalsRoutesToCome } from './routes';
+import type { ApprovalsRoutes } from './routes';
 
 /** Approvals, advances and must-see projects, on the phone: each screen an inline require, evaluated on its first visit. */
-export const approvalsArea: Area<ApprovalsRoutes, ApprovalsRoutesToCome> = {
+export const approvalsArea: Area<ApprovalsRoutes> = {
   screens: {
     // The deal audit: the waiting list, its search and one deal's audit.
     DealApproval: () => (require('./audits/DealApproval') as typeof import('./audits/DealApproval')).default,
@@ -23,5 +23,23 @@ export const approvalsArea: Area<ApprovalsRoutes, ApprovalsRoutesToCome> = {
     MustSeeHouseSearch: () =>
       (require('./must-see/MustSeeHouseSearch') as typeof import('./must-see/MustSeeHouseSearch')).default,
     Approval: () => (require('./must-see/Approval') as typeof import('./must-see/Approval')).default,
+    // The agent's commission advances: a bill, the list, the application and the apply bill.
+    AdvanceDetail: () =>
+      (require('./advances/AdvanceDetail') as typeof import('./advances/AdvanceDetail')).default,
+    MyAdvance: () => (require('./advances/MyAdvance') as typeof import('./advances/MyAdvance')).default,
+    AdvanceApply: () =>
+      (require('./advances/AdvanceApply') as typeof import('./advances/AdvanceApply')).default,
+    AdvanceApplyPdf: () =>
+      (require('./advances/AdvanceApplyPdf') as typeof import('./advances/AdvanceApplyPdf')).default,
+    // The advance bills' business audit: the list, its search and one bill's audit.
+    CommissionApproval: () =>
+      (require('./commission/CommissionApproval') as typeof import('./commission/CommissionApproval'))
+        .default,
+    CommissionSearch: () =>
+      (require('./commission/CommissionSearch') as typeof import('./commission/CommissionSearch')).default,
+    CommissionApprovalDetail: () =>
+      (
+        require('./commission/CommissionApprovalDetail') as typeof import('./commission/CommissionApprovalDetail')
+      ).default,
   },
 };

@@ -212,4 +212,8 @@ export const routeSamples: SampleTable<DealsRoutes> = {
     { params: { companyIds: '2087' }, noRequest: 'nothing is asked until a keyword is typed' },
     { params: { companyIds: '2087' }, keyword: '王', shows: each(FAILED, '当前网络异常') },
   ],
+  TransationReport: [
+    { params: { subscribeId: 'SUB-100231-01', showAdvanceButton: true }, shows: { ...each(FAILED, '--') } },
+    { params: undefined },
+  ],
 };

@@ -1,4 +1,4 @@
-import type { Id, OtherParams } from '@/shell/routes';
+import type { Id } from '@/shell/routes';
 import type { ContractSnapshot } from './contract/ContractStore';
 
 /** Deals, contracts and trade follow-up: the routes with a screen, and the parameters each is opened with. */
@@ -63,6 +63,8 @@ export interface DealsRoutes {
   OutreachDealManagement: { companyId: Id; companyName?: string };
   /** The search of one outreach company's deals (`companyIds`: its id). */
   OutreachDealManagementSearch: { companyIds: Id };
+  /** 交易报告 of the agent's deal `subscribeId`; `showAdvanceButton` shows 申请垫佣. */
+  TransationReport: { subscribeId?: Id; showAdvanceButton?: boolean } | undefined;
 }
 
 /** What a timeline node opens its waiting deals with. */
@@ -95,12 +97,4 @@ export interface UploadForParamParams {
   /** The row of the caller's list; not read here. */
   index?: number;
   eventName?: string;
-}
-
-/**
- * Routes that other screens already name, whose screens are still to come. A
- * route moves up into DealsRoutes, typed, with its screen.
- */
-export interface DealsRoutesToCome {
-  TransationReport: OtherParams;
 }

@@ -1,8 +1,8 @@
 import type { Area } from '@/shell/routes';
-import type { DealsRoutes, DealsRoutesToCome } from './routes';
+import type { DealsRoutes } from './routes';
 
 /** Deals, contracts and trade follow-up, on the phone: each screen an inline require, evaluated on its first visit. */
-export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
+export const dealsArea: Area<DealsRoutes> = {
   screens: {
     // The contract of a deal and its room pickers.
     Contract: () => (require('./contract/Contract') as typeof import('./contract/Contract')).default,
@@ -46,5 +46,8 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
       (
         require('./outreach/OutreachDealManagementSearch') as typeof import('./outreach/OutreachDealManagementSearch')
       ).default,
+    // The agent's report of one deal.
+    TransationReport: () =>
+      (require('./report/TransationReport') as typeof import('./report/TransationReport')).default,
   },
 };

@@ -1,8 +1,8 @@
 import type { Area } from '@/shell/routes';
-import type { DealsRoutes, DealsRoutesToCome } from './routes';
+import type { DealsRoutes } from './routes';
 
 /** Deals, contracts and trade follow-up, in the browser: each screen a chunk of its own. Same routes and modules as screens.ts. */
-export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
+export const dealsArea: Area<DealsRoutes> = {
   screens: {
     // The contract of a deal and its room pickers.
     Contract: () => import('./contract/Contract'),
@@ -29,5 +29,7 @@ export const dealsArea: Area<DealsRoutes, DealsRoutesToCome> = {
     OutreachDealManageSearch: () => import('./outreach/OutreachDealManageSearch'),
     OutreachDealManagement: () => import('./outreach/OutreachDealManagement'),
     OutreachDealManagementSearch: () => import('./outreach/OutreachDealManagementSearch'),
+    // The agent's report of one deal.
+    TransationReport: () => import('./report/TransationReport'),
   },
 };

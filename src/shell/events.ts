@@ -55,6 +55,10 @@ export interface AppEvents {
   openSlide: unknown;
   refreshSaleDealList: undefined;
   refreshShowMyAdvanceBtn: undefined;
+  /** After a re-application: the agent's advance list reads page 1 again. */
+  refreshAdvanceList: undefined;
+  /** The apply bill was agreed to and signed on its PDF page. */
+  changeSignStatusBus: undefined;
   RecognizeManageList: unknown;
   /** A split editor's confirmed "确定": the caller's store already holds the split. */
   DistributinInfoListener: undefined;

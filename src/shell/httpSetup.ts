@@ -254,6 +254,11 @@ export function failureMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
+/** The server's message of a refusal, or the error's own when no answer came. */
+export function refusalText(error: unknown): string {
+  return failureMessage(error) ?? (error instanceof Error ? error.message : '');
+}
+
 /** No answer at all: the network failed or the connection was refused. */
 export function isNoAnswer(error: unknown): boolean {
   return !isAnswer(error);

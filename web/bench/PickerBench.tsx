@@ -500,6 +500,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'DealApproval', { dealCount: 2 })}
         />
         <OpenButton
+          id="commission-approval"
+          title="CommissionApproval · 垫佣审批"
+          note="待审核的垫佣单（commissionCount 2）· 审批详情、再次确认与驳回 (user=site)"
+          onPress={() => navigateTo(nav, 'CommissionApproval', { commissionCount: 2 })}
+        />
+        <OpenButton
           id="outreach-deal"
           title="OutreachDealDetail · 外联成交详情"
           note="外联公司的成交 ODEAL-1 · 只读"

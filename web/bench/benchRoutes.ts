@@ -87,6 +87,11 @@ export const BENCH_NAMED_ROUTES = [
   'DealApprovalDetail',
   // An outreach company's deal, as the outreach deal lists will open it.
   'OutreachDealDetail',
+  // The advance bills' audit as the approval hub will open it, and where its rows lead.
+  'CommissionApproval',
+  'CommissionSearch',
+  'CommissionApprovalDetail',
+  'AdvanceApplyPdf',
 ] as const;
 
 type BenchRoute = (typeof BENCH_PICKER_ROUTES)[number] | (typeof BENCH_NAMED_ROUTES)[number];

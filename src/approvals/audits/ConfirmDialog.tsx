@@ -41,7 +41,7 @@ export function ConfirmDialog({ title, confirm, cancel }: ConfirmDialogProps) {
             <View style={styles.mark}>
               <Text style={styles.markText}>!</Text>
             </View>
-            <Text style={o.title}>{title}</Text>
+            <Text style={[o.title, styles.title]}>{title}</Text>
           </View>
           <View style={o.buttonRow}>
             <TouchableOpacity style={o.button} onPress={() => cancel?.()} testID="confirm-dialog-cancel">
@@ -61,7 +61,15 @@ export function ConfirmDialog({ title, confirm, cancel }: ConfirmDialogProps) {
 export default ConfirmDialog;
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+  },
+  // A service's question can be long: it wraps beside the mark.
+  title: { flexShrink: 1 },
   mark: {
     width: 20,
     height: 20,

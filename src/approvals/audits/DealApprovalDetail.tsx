@@ -9,7 +9,7 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, textOf } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
-import { refusalText } from '@/approvals/refusalText';
+import { refusalText } from '@/shell/httpSetup';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { agreementBody, rejectionBody, returnTarget, type RejectAnswer } from './dealAudit';
 import { DealDistributionTab } from './DealDistributionTab';
@@ -20,7 +20,6 @@ import { subscribeAuditApi, type DealAuditBody } from './subscribeAuditApi';
 
 const TABS = ['分销信息', '分佣信息'] as const;
 
-export { refusalText };
 
 /** 审批详情: one deal's facts and stored split, passed with a performance month or rejected with reasons. */
 export default function DealApprovalDetail({ navigation, route }: ScreenProps<'DealApprovalDetail'>) {

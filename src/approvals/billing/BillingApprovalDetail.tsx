@@ -8,7 +8,7 @@ import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { ConfirmDialog } from '@/approvals/audits/ConfirmDialog';
-import { refusalText } from '@/approvals/refusalText';
+import { refusalText } from '@/shell/httpSetup';
 import { RejectReasonDialog } from '@/approvals/audits/RejectReasonDialog';
 import { isRecord, textOf } from '@/services/answers';
 import { emit } from '@/shell/events';

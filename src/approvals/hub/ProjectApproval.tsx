@@ -13,7 +13,7 @@ import { billingWorkflowApi } from '@/approvals/billing/billingWorkflowApi';
 import { on } from '@/shell/events';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import { hasPermission } from '@/shell/permissions';
-import { advanceCountApi } from './hubCountApi';
+import { advanceApplyBillApi } from '@/approvals/commission/advanceApplyBillApi';
 import {
   badgeOf,
   countsFrom,
@@ -35,7 +35,7 @@ export default function ProjectApproval({ navigation }: ScreenProps<'ProjectAppr
     void latest.run(
       () =>
         Promise.all([
-          advanceCountApi.getCountOfPrepareAudit(),
+          advanceApplyBillApi.getCountOfPrepareAudit(),
           billingWorkflowApi.selectCount({ auditStatus: 'BIZ_PREPARE' }),
           subscribeAuditApi.selectCount({ auditStatus: 'PREPARE' }),
         ]),

@@ -7,7 +7,7 @@ import * as navigationHelpers from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { press, settle } from '@/testing/screenSteps';
-import { advanceCountApi } from './hubCountApi';
+import { advanceApplyBillApi } from '@/approvals/commission/advanceApplyBillApi';
 import {
   countOf,
   countsFrom,
@@ -68,7 +68,7 @@ const answer = (result: unknown): Answer => ({ data: { status: 'C0000', message:
 function deferredCounts() {
   const pending: { resolve: (a: Answer) => void; reject: (e: unknown) => void }[][] = [];
   const spies = [
-    jest.spyOn(advanceCountApi, 'getCountOfPrepareAudit'),
+    jest.spyOn(advanceApplyBillApi, 'getCountOfPrepareAudit'),
     jest.spyOn(billingWorkflowApi, 'selectCount'),
     jest.spyOn(subscribeAuditApi, 'selectCount'),
   ];

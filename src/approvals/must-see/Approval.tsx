@@ -8,7 +8,7 @@ import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { refusalText } from '@/approvals/refusalText';
+import { refusalText } from '@/shell/httpSetup';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { emit } from '@/shell/events';
 import { goBack, navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';

@@ -5,7 +5,7 @@ import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
 import { pickFromAlbum } from '@/platform/picturePicker';
 import { confirmAlert } from '@/platform/systemAlert';
-import { refusalText } from '@/approvals/refusalText';
+import { refusalText } from '@/shell/httpSetup';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { emit } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';

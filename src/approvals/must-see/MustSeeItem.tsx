@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
-import { refusalText } from '@/approvals/refusalText';
+import { refusalText } from '@/shell/httpSetup';
 import { textOf } from '@/services/answers';
 import { emit } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
