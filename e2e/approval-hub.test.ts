@@ -103,6 +103,12 @@ e2eTest(
     await page.getByTestId('header-back').last().click();
     await badge(page, '开票审批', '22');
 
+    // 垫佣审批 opens the approver's advance list with the hub's count.
+    await page.getByTestId('hub-垫佣审批').click();
+    await page.getByTestId('commission-row-0').waitFor();
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('commission-approval').waitFor({ state: 'detached' });
+
     await page.getByTestId('project-approval-back').click();
     await page.getByTestId('quick-必看房').click();
     const [first] = await requestsTo(`${RECOMMEND}queryRecommendGardenPageForApp`, 'GET');
