@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitUntil } from './harness';
 
 const C = '/web-newhouse/security/contacts/';
 
@@ -58,7 +58,12 @@ e2eTest(
     await visible(page, 'org-column-1').click();
     await visible(page, 'org-entry-ORG-B2').click();
     await visible(page, 'staff-P-GM1').waitFor({ state: 'detached' });
-    assert.deepEqual((await asked(`${C}queryContactsPage`)).at(-1)!.query, {
+    // The list empties as the pick is made; the stand-in logs the request when it answers.
+    const picked = await waitUntil(async () => {
+      const last = (await asked(`${C}queryContactsPage`)).at(-1)!;
+      return last.query.orgId === 'ORG-B2' && last;
+    }, 'the staff of ORG-B2 asked');
+    assert.deepEqual(picked.query, {
       currentPage: '1',
       orgId: 'ORG-B2',
       personKey: '',

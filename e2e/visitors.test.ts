@@ -42,6 +42,8 @@ e2eTest(
   'the agent opens the visitor list from the home, filters it, opens a visitor and gives a remark',
   async page => {
     await openApp(page, { user: 'agent' });
+    // The popup may come only after the home's own content: look for it from there.
+    await page.getByTestId('menu-访客').waitFor();
     await closePopupAd(page);
     await page.getByTestId('menu-访客').click();
     await page.getByText('访客分析', { exact: true }).first().waitFor();
