@@ -58,7 +58,7 @@ e2eTest(
     await visible(page, 'org-column-1').click();
     await visible(page, 'org-entry-ORG-B2').click();
     await visible(page, 'staff-P-GM1').waitFor({ state: 'detached' });
-    // The list empties as the pick is made; the stand-in logs the request when it answers.
+    // The list empties as the pick is made, maybe before its request reaches the stand-in.
     const picked = await waitUntil(async () => {
       const last = (await asked(`${C}queryContactsPage`)).at(-1)!;
       return last.query.orgId === 'ORG-B2' && last;
