@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 const hairline = StyleSheet.hairlineWidth;
 const windowSize = Dimensions.get('window');
@@ -43,6 +43,18 @@ export const palette = {
 } as const;
 
 /** The style vocabulary every screen combines with its own styles (later styles win). */
+/**
+ * For the content of a long scrolling column whose rows change often (a form
+ * that recomputes as one types, a tall grid): in the browser the rows stack as
+ * plain blocks. Chrome lays a column flexbox of auto-height children out twice
+ * on each change, and nested ones multiply that, so one changed figure re-laid
+ * every row of the form; block flow stacks the same full-width rows in one pass.
+ * Rows keep their own flex layout. Vertical margins between rows collapse in
+ * block flow, so such rows space themselves with padding.
+ */
+export const blockColumn: ViewStyle =
+  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },
