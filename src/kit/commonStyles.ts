@@ -44,13 +44,14 @@ export const palette = {
 
 /** The style vocabulary every screen combines with its own styles (later styles win). */
 /**
- * For the content of a long scrolling column whose rows change often (a form
- * that recomputes as one types, a tall grid): in the browser the rows stack as
- * plain blocks. Chrome lays a column flexbox of auto-height children out twice
- * on each change, and nested ones multiply that, so one changed figure re-laid
- * every row of the form; block flow stacks the same full-width rows in one pass.
- * Rows keep their own flex layout. Vertical margins between rows collapse in
- * block flow, so such rows space themselves with padding.
+ * For `contentContainerStyle` of a long scrolling column whose rows come and
+ * go or change often (a paged list, a form that recomputes as one types, a
+ * tall grid): in a browser the rows stack as plain blocks. Chrome lays a
+ * column flexbox of auto-height children out again, all of them, whenever one
+ * changes, and nested ones multiply that; a block re-lays only the rows that
+ * changed. Rows stack, fill the width and keep their own layout either way.
+ * Vertical margins between rows collapse in block flow: rows space themselves
+ * with padding, or margins that never meet.
  */
 export const blockColumn: ViewStyle =
   Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
