@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import dayjs from 'dayjs';
+import { blockColumn } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { StatusView, type ListStatus } from '@/kit/StatusView';
 import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
@@ -91,15 +92,6 @@ export const boundedWindow = {
   // Android detaches rows scrolled off; elsewhere it can blank rows still on screen.
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
-
-/**
- * The rows' column for `contentContainerStyle`. In a browser it is a plain block:
- * a flex column lays out every drawn row again whenever one is added or let go,
- * a block only the rows that changed. Rows stack, fill the width and keep their
- * own height either way; the list's cells carry no margins that could collapse.
- */
-export const rowsColumn: StyleProp<ViewStyle> =
-  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 /** Rows are keyed by position: appending leaves the keys of the shown rows as they were. */
 export const positionKey = (_item: unknown, index: number) => String(index);
@@ -303,7 +295,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
           keyExtractor={positionKey}
           renderItem={renderRow}
           {...boundedWindow}
-          contentContainerStyle={rowsColumn}
+          contentContainerStyle={blockColumn}
           ListFooterComponent={renderFooter}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}

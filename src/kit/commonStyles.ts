@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 const hairline = StyleSheet.hairlineWidth;
 const windowSize = Dimensions.get('window');
@@ -43,6 +43,19 @@ export const palette = {
 } as const;
 
 /** The style vocabulary every screen combines with its own styles (later styles win). */
+/**
+ * For `contentContainerStyle` of a long scrolling column whose rows come and
+ * go or change often (a paged list, a form that recomputes as one types, a
+ * tall grid): in a browser the rows stack as plain blocks. Chrome lays a
+ * column flexbox of auto-height children out again, all of them, whenever one
+ * changes, and nested ones multiply that; a block re-lays only the rows that
+ * changed. Rows stack, fill the width and keep their own layout either way.
+ * Vertical margins between rows collapse in block flow: rows space themselves
+ * with padding, or margins that never meet.
+ */
+export const blockColumn: ViewStyle =
+  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },

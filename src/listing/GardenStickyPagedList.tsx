@@ -23,7 +23,8 @@ import {
 } from 'react-native';
 import type { PageQuery } from '@/kit/paging';
 import { isRecord } from '@/services/answers';
-import { boundedWindow, PageStateFooter, positionKey, rowsColumn } from '@/kit/PagedFlatList';
+import { boundedWindow, PageStateFooter, positionKey } from '@/kit/PagedFlatList';
+import { blockColumn } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
 import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
@@ -73,7 +74,7 @@ export interface GardenStickyPagedListProps<T> {
   /** Scroll offset at which the sticky header pins. */
   stickyHeaderTop?: number;
   style?: StyleProp<ViewStyle>;
-  /** Laid over the rows' column, which in a browser is a block (see `rowsColumn`). */
+  /** Laid over the rows' column, which in a browser is a block (see `blockColumn`). */
   listStyle?: StyleProp<ViewStyle>;
   stickyHeaderStyle?: StyleProp<ViewStyle>;
   /** Scrolls away above the sticky header. */
@@ -383,7 +384,7 @@ export function GardenStickyPagedList<T>(props: GardenStickyPagedListProps<T>) {
     <WindowedList
       testID={props.testID ?? 'garden-sticky-list'}
       style={[styles.white, props.style]}
-      contentContainerStyle={[rowsColumn, props.listStyle]}
+      contentContainerStyle={[blockColumn, props.listStyle]}
       data={rows}
       keyExtractor={positionKey}
       renderItem={renderRow as FlatListProps<unknown>['renderItem']}

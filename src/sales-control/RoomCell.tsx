@@ -53,17 +53,19 @@ export const RoomCell = memo(function RoomCell({ item, roomSelectIds }: RoomCell
       testID={`room-${number}`}
       accessibilityState={{ selected }}
       activeOpacity={0.8}
+      // No keyboard focus in the browser: a tap would move it, with its events and restyle, on every cell.
+      focusable={false}
       style={[styles.cell, { backgroundColor: look.cell }]}
       onPress={onPress}
     >
       {look.cornerMark ? (
         <IconFont name="tonghangyishoujiaobiao" size={16} color="#fff" style={styles.corner} />
       ) : null}
-      <Text style={[styles.number, { color: look.ink }]} numberOfLines={1}>
+      {/* Number and area in one text of two lines: a tall grid draws one element less per room. */}
+      <Text style={[styles.number, { color: look.ink }]} numberOfLines={2}>
         {number}
-      </Text>
-      <Text style={[styles.area, { color: look.ink }]} numberOfLines={1}>
-        {textOf(item.buildArea)}m²
+        {'\n'}
+        <Text style={styles.area}>{textOf(item.buildArea)}m²</Text>
       </Text>
       {selected && look.mark ? (
         <IconFont
@@ -91,8 +93,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  number: { fontSize: 14, fontWeight: '600' },
-  area: { fontSize: 11, marginTop: 2 },
+  number: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  area: { fontSize: 11, fontWeight: 'normal' },
   corner: { position: 'absolute', top: 0, left: 0 },
   mark: { position: 'absolute', right: 0, bottom: 0 },
 });

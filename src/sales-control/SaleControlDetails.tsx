@@ -1,13 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { blockColumn } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -39,6 +32,7 @@ import {
   type UnitRoomCounts,
 } from './saleControlApi';
 import { projectName } from './saleControlViews';
+import { SELECTION_BAR_HEIGHT, SelectionBar } from './SelectionBar';
 
 const isUnitId = (v: unknown) =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
@@ -92,10 +86,12 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
   const roomsRequest = useLatestRequest();
   const countsRequest = useLatestRequest();
 
-  const applySelection = useCallback((next: RoomSelection) => {
+  /** `soon`: the bar follows in a task of its own, after the tapped cell has shown its mark. */
+  const applySelection = useCallback((next: RoomSelection, soon = false) => {
     selectionRef.current = next;
     selectedIds.current = next.ids;
-    setSelectionState(next);
+    if (soon) startTransition(() => setSelectionState(next));
+    else setSelectionState(next);
   }, []);
 
   const clearSelection = useCallback(() => {
@@ -167,6 +163,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       const now = selectionRef.current;
       applySelection(
         state === 'add' ? selectRoom(now, room, marketStatus) : deselectRoom(now, room, marketStatus),
+        true,
       );
     });
     return () => {
@@ -201,10 +198,10 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     clearSelection();
   };
 
-  const changeStatus = () => {
+  const changeStatus = useCallback(() => {
     if (selectionRef.current.ids.length === 0) RERirezEvezuz.show('请选择房间', 2);
     else setPopup(true);
-  };
+  }, []);
 
   const sendBatch = (target: Target) => {
     if (sending.current) return;
@@ -268,6 +265,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       groups.length ? (
         <FlatList
           style={styles.grid}
+          contentContainerStyle={styles.floors}
           data={groups}
           keyExtractor={groupKey}
           renderItem={renderGroup}
@@ -294,23 +292,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       />
       {grid}
       {selection.ids.length ? (
-        <View style={styles.bar} testID="selection-bar">
-          <View style={styles.barLeft}>
-            <IconFont name="yixuanzhong" size={16} color="#0084FF" />
-            <Text style={styles.barLabel}>已选择：</Text>
-            <ScrollView style={styles.barRooms}>
-              <Text style={styles.barText} testID="selected-rooms">
-                {selection.ids.join('、')}
-              </Text>
-            </ScrollView>
-          </View>
-          <TouchableOpacity testID="selection-revoke" style={styles.revoke} onPress={clearSelection}>
-            <Text style={styles.revokeText}>撤销选择</Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="selection-change" style={styles.change} onPress={changeStatus}>
-            <Text style={styles.changeText}>变更状态</Text>
-          </TouchableOpacity>
-        </View>
+        <SelectionBar ids={selection.ids} onRevoke={clearSelection} onChangeStatus={changeStatus} />
       ) : null}
       {picker.open ? (
         <BuildingPicker
@@ -340,11 +322,11 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
 
 /**
  * A floor of a tall unit is a block of cells: the first screen's floors at
- * once, then two floors a step, so no step holds up a tap for long; two
- * screens above and below stay drawn, so a tall unit costs a tap little more
- * than a short one.
+ * once, then two floors a step, so no step holds up a tap for long; a screen
+ * above and below stays drawn, so a tall unit costs a tap (its hit test,
+ * style and layout) little more than a short one.
  */
-const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 5 } as const;
+const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
@@ -354,36 +336,6 @@ const styles = StyleSheet.create({
   groupTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   groupName: { fontWeight: 'bold', fontSize: 14, color: '#333', marginLeft: 4 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-    backgroundColor: '#fff',
-  },
-  barLeft: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
-  barLabel: { fontSize: 13, color: '#333', marginLeft: 4 },
-  barRooms: { flex: 1, maxHeight: 54 },
-  barText: { fontSize: 13, color: '#333', lineHeight: 18 },
-  revoke: {
-    paddingHorizontal: 10,
-    height: 32,
-    justifyContent: 'center',
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    marginLeft: 6,
-  },
-  revokeText: { fontSize: 13, color: '#666' },
-  change: {
-    paddingHorizontal: 12,
-    height: 32,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: '#0084FF',
-    marginLeft: 6,
-  },
-  changeText: { fontSize: 13, color: '#fff' },
+  // Floors stack as blocks (see blockColumn); the last one can scroll up from under the selection bar.
+  floors: { ...blockColumn, paddingBottom: SELECTION_BAR_HEIGHT },
 });

@@ -17,7 +17,8 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { boundedWindow, positionKey, rowsColumn } from '@/kit/PagedFlatList';
+import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
+import { blockColumn } from '@/kit/commonStyles';
 import { usePagedRequests } from '@/kit/usePagedRequests';
 import { isAnswer } from '@/shell/httpSetup';
 import { VISITOR_PAGE_SIZE } from './visitorListState';
@@ -139,7 +140,7 @@ export function VisitorPagedList<T>({
       keyExtractor={positionKey}
       renderItem={renderItem}
       {...boundedWindow}
-      contentContainerStyle={rows.length ? rowsColumn : styles.grow}
+      contentContainerStyle={rows.length ? blockColumn : styles.grow}
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
       ListFooterComponent={rows.length ? footer : null}

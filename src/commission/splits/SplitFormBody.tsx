@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { blockColumn } from '@/kit/commonStyles';
 import { ModalToast } from '@/kit/overlays/ModalToast';
 import type { CommissionSplitStore } from './CommissionSplitStore';
 import type { GrouponSplitStore } from './GrouponSplitStore';
@@ -56,7 +57,7 @@ export const SplitFormBody = observer(function SplitFormBody({
     <View style={editorStyles.page} testID={testID}>
       <ScrollView
         ref={editor.scroller}
-        contentContainerStyle={editorStyles.content}
+        contentContainerStyle={[editorStyles.content, blockColumn]}
         keyboardShouldPersistTaps="handled"
         onContentSizeChange={editor.onContentSizeChange}
       >

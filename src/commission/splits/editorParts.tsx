@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, useDeferredValue, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
@@ -96,15 +96,19 @@ export function InputRow(props: {
   );
 }
 
+const StillValueRow = memo(ValueRow);
+
 /**
  * A figure of the store read in a row of its own: one keystroke changes many
- * figures, and only these rows draw again, not the form around them.
+ * figures, and only these rows draw again, not the form around them. They draw
+ * just after the key, in a task of their own: the key's task (the input's own
+ * text, its layout and caret) stays short on a slow phone.
  */
 export const LiveValueRow = observer(function LiveValueRow({
   read,
   ...row
 }: Omit<Parameters<typeof ValueRow>[0], 'value'> & { read(): unknown }) {
-  return <ValueRow {...row} value={read()} />;
+  return <StillValueRow {...row} value={useDeferredValue(read())} />;
 });
 
 /** An input whose value is read in its own row, so typing redraws only the row. */

@@ -10,7 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { boundedWindow, positionKey, rowsColumn } from '@/kit/PagedFlatList';
+import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
+import { blockColumn } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
 import { emit, on } from '@/shell/events';
@@ -119,7 +120,7 @@ export function PagedFlatList<T>(props: KrvPagedFlatListProps<T>) {
           keyExtractor={positionKey}
           renderItem={props.renderItem}
           {...boundedWindow}
-          contentContainerStyle={rowsColumn}
+          contentContainerStyle={blockColumn}
           ListFooterComponent={
             paged.footer === 0 ? null : (
               <Text style={styles.footer}>{paged.footer === 1 ? '没有更多数据了' : '加载数据中...'}</Text>
