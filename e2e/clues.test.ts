@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../devserver/server';
-import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall } from './harness';
 
 const NH = '/web-newhouse/security/';
 const DETAIL = `${NH}intentionalClue/selectInfoById`;
@@ -44,6 +44,7 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
   await page.getByTestId('assignment-save').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
   assert.deepEqual((await callsOf(page, 'show')).map(c => c.args), [['请选择接收经纪人', 1]]);
+  await settle(page);
   assert.equal((await devRequests()).filter(r => r.path === TURN_GUEST).length, 0);
 
   await page.getByTestId('assignment-broker').click();
@@ -138,6 +139,7 @@ e2eTest('the visit traces: a card opens the visitor, whose actions reach the age
     actions.every(a => !JSON.stringify(a.query).includes('sessionId')),
     'no session id in the address',
   );
+  await settle(page);
   assert.equal((await statisticsCount()), 1, 'the statistics are asked once');
 });
 
