@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../devserver/server';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const INFO = '/web-analytics/security/ecard/queryEcardSimpleInfo';
 const CODE = '/openapi/marketing/createBrokerVXcode';
@@ -151,6 +151,7 @@ e2eTest('the marketing app started on its visitor list: counters once, a visitor
   await page.getByText('包含匿名访客').waitFor();
   await page.getByTestId('visitor-row-V-1001').waitFor();
   await waitForRequests(LIST, 1);
+  await settle(page);
   assert.equal((await requestsTo(COUNTERS)).length, 1);
 
   await page.getByTestId('visitor-row-V-1001').click();
@@ -162,6 +163,7 @@ e2eTest('the marketing app started on its visitor list: counters once, a visitor
   assert.equal(remark?.method, 'POST');
   assert.equal(remark?.query.visitorRemark, '周末看房');
   assert.equal(remark?.headers['x-csrf-token'], undefined);
+  await settle(page);
   assert.equal((await requestsTo(TOKEN)).length, 0);
   assert.equal((await requestsTo(COUNTERS)).length, 1);
   await waitForCalls(page, 'showMainTabbar', 1);
