@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../devserver/server';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const A = '/web-analytics/security/';
 const LIST = `${A}marketing/visitorRecord/queryVisitorRecordPageNew`;
@@ -85,6 +85,7 @@ e2eTest(
     await page.getByTestId('visitor-row-V-1011').click();
     const notice = await waitForHostCall(page, 'show');
     assert.deepEqual(notice.find(c => c.op === 'show')?.args, ['未授权手机号，无法查看详情', 2]);
+    await settle(page);
     assert.equal((await requestsTo(PROFILE)).length, 0);
 
     // A visitor with a phone: the profile first, then the four loads.
@@ -119,6 +120,7 @@ e2eTest(
     assert.equal(await input.inputValue(), '访客2');
     await input.fill('周末看房');
     const tokensBefore = (await requestsTo(TOKEN)).length;
+    const listsBefore = (await requestsTo(LIST)).length;
     await page.getByTestId('remark-confirm').click();
     const [remark] = await waitForRequests(page, REMARK, 1);
     assert.equal(remark?.method, 'POST');
@@ -128,10 +130,9 @@ e2eTest(
     assert.ok((await appEvents(page)).includes('RefreshVisitor'));
     await page.getByTestId('visitor-card-name').getByText('周末看房').waitFor();
 
-    // Back: the list reads page 1 again and shows the new name.
-    const listsBefore = (await requestsTo(LIST)).length;
+    // Back: the list under has read page 1 again on the remark's event, maybe only now, and shows the new name.
     await page.getByTestId('header-back').last().click();
-    const reloaded = await waitForRequests(page, LIST, listsBefore);
+    const reloaded = await waitForRequests(page, LIST, listsBefore + 1);
     assert.equal(reloaded.at(-1)?.query.currentPage, '1');
     await page.getByTestId('visitor-row-V-1002').getByText('周末看房').waitFor();
     assert.ok((await hostCalls(page)).every(c => c.op !== 'logout'));
