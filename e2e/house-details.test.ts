@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const DEAL_ATTENTION = '/web-newhouse/security/attention/dealAttention';
 
@@ -86,6 +86,8 @@ e2eTest(
     // Follow: the request goes out, both hearts turn.
     await page.getByTestId('details-heart').click();
     await page.getByTestId('details-heart-on').waitFor();
+    await waitForRequests(DEAL_ATTENTION);
+    await settle(page);
     const deals = (await devRequests()).filter(r => r.path === DEAL_ATTENTION);
     assert.deepEqual(
       deals.map(r => r.body),
