@@ -122,7 +122,7 @@ e2eTest('a video card shares the video; a card header opens the project', async 
   await video.getByTestId('dynamic-card-share-DYN-SELL-PLAN-SZ-03-3').click();
   await page.getByText(SAVED_TITLE).waitFor();
   await page.getByText('分享朋友圈获客', { exact: true }).click();
-  const calls = await hostCalls(page);
+  const calls = await waitForHostCall(page, 'shareVideo');
   assert.deepEqual(
     calls.filter(c => c.op === 'saveVideoToAlbum'),
     [{ op: 'saveVideoToAlbum', args: ['https://media.example/news/video.mp4'] }],
