@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { holdRequests, pickShootingTime } from './formSteps';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -188,6 +188,7 @@ e2eTest('a customer name of spaces only is no name: the form says so and files n
   await page.getByTestId('report-submit').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
   assert.deepEqual(await shows(page), ['请输入客户姓名']);
+  await settle(page);
   assert.equal((await devRequests()).filter(r => r.path === INSERT).length, 0);
 });
 
@@ -333,6 +334,7 @@ e2eTest('a VR request and its cancellation go once while the first press is stil
   insert.release();
   await page.getByTestId('vr-cancel-LAY-SZ-01-5').waitFor();
   const asked = (path: string) => devRequests().then(all => all.filter(r => r.path.endsWith(path)).length);
+  await settle(page);
   assert.equal(await asked('/insertVrOrderRecord'), 1);
 
   const cancel = await holdRequests(page, '**/vrOrderRecord/cancelVR*');
@@ -343,6 +345,7 @@ e2eTest('a VR request and its cancellation go once while the first press is stil
   await page.getByText('确定', { exact: true }).click();
   cancel.release();
   await page.getByTestId('vr-cancel-LAY-SZ-01-5').waitFor({ state: 'detached' });
+  await settle(page);
   assert.equal(await asked('/cancelVR'), 1);
   assert.deepEqual(await shows(page), ['取消成功']);
 });
@@ -360,6 +363,8 @@ e2eTest('a double tap on the cart’s 确定 adds and removes once and says so o
   add.release();
   await page.getByTestId('bench').waitFor();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
+  // The removal may still be on its way after the notice, and a second add would come with it.
+  await settle(page);
   const cart = (await devRequests()).filter(r => r.method === 'POST' && r.path.includes('/houseCar/'));
   assert.deepEqual(
     cart.map(r => r.path.split('/').pop()),
