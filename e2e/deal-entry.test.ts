@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { devRequests, e2eTest, openApp, settle } from './harness';
 
 const TRADE = '/saas-trade-web';
 
@@ -122,6 +122,8 @@ e2eTest(
     await page.getByTestId('paper-upload').click();
     await page.getByTestId('upload-for-param').waitFor({ state: 'detached' });
 
+    // One upload for both pictures, and no update of stored papers: counted once the page has settled.
+    await settle(page);
     const uploads = await requestsTo('/fileUpload/upload', 'POST');
     assert.equal(uploads.length, 1);
     const parts = (uploads[0]!.body as { parts: { name: string; fileName: string }[] }).parts;
