@@ -163,6 +163,7 @@ e2eTest('home → 报备: one customer to two projects, with a check message on 
   await page.getByTestId('report-card-1-field-SFZH').fill('1234');
   await page.getByTestId('report-submit').click();
   await page.getByTestId('house-index').waitFor();
+  await page.waitForFunction(t => (window.__host?.calls ?? []).some(c => c.op === 'show' && c.args[0] === t), SUBMITTED);
   assert.equal(shows(await hostCalls(page)).at(-1), SUBMITTED);
   const list = ((await inserts())[0]!.body as { insertFormList: Record<string, unknown>[] }).insertFormList;
   assert.deepEqual(
