@@ -8,7 +8,7 @@ import {
 } from '../devserver/handlers/bench';
 import { locationPlaces } from '../devserver/handlers/locationPage';
 import { benchFilingId, benchPersons, benchPictureGroups } from '../web/bench/benchFixtures';
-import { atRest, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { atRest, devRequests, e2eTest, hostCalls, openApp } from './harness';
 
 /** The picker bench, with the page's errors collected so each test can insist there were none. */
 async function openBench(page: Page): Promise<string[]> {
