@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, framePostsDelivered, waitForHostCall, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, framePostsDelivered, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const NEWS = '/web-newhouse/security/dynamic/queryDynamicPageNewHouse';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -73,6 +73,8 @@ e2eTest(
     assert.deepEqual(spell?.query, { currentPage: '1', pageSize: '10', cityCode: 'SHENZHEN', keyword: '蛇口' });
     await sale.getByLabel('全部', { exact: true }).click();
     await card(page, LONG_CARD).waitFor();
+    // That card is in the list before the pick too: the filtered answers are in once the page has settled.
+    await settle(page);
     assert.equal(await card(page, 'DYN-SELL-PLAN-SZ-03-1').count(), 0);
 
     // The next visit offers the pick in its history.
