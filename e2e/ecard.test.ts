@@ -55,8 +55,8 @@ e2eTest('the agent app started on the guide: the e-card, its shares and the stor
 
   await page.getByTestId('guide-hotspot').click();
   await page.getByText('电子名片', { exact: true }).waitFor();
-  // Replaced: the guide is no longer on the stack.
-  assert.equal(await page.getByTestId('guide-hotspot').count(), 0);
+  // Replaced: the guide leaves the stack, maybe a frame after the card shows; pushed, it would stay.
+  await page.getByTestId('guide-hotspot').waitFor({ state: 'detached' });
 
   const [info] = await waitForRequests(INFO, 1);
   assert.equal(info?.method, 'GET');
