@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests, waitUntil } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -79,7 +79,8 @@ e2eTest(
     assert.equal((surveys[0]?.body as Record<string, unknown> | undefined)?.orgPersonId, '200517');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('sale-report-list-tab-全部').waitFor();
-    assert.equal((await queries(REPORTS)).at(-1)?.status, '');
+    // The tab stands before the rebuilt list's request may have reached the stand-in.
+    await waitUntil(async () => (await queries(REPORTS)).at(-1)?.status === '', 'the reports asked again on 全部');
 
     // On the host's start route the back arrow closes the sub-application.
     await page.getByTestId('header-back').last().click();
