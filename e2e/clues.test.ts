@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { LoggedRequest } from '../devserver/server';
-import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const NH = '/web-newhouse/security/';
 const DETAIL = `${NH}intentionalClue/selectInfoById`;
@@ -13,17 +12,6 @@ const TRACES = `${NH}marketing/visitor/queryVisitorTracePage`;
 const STATISTICS = `${NH}marketing/visitor/visitorStatistics`;
 const ANALYSIS = `${NH}marketing/visitor/visitorAnalysis`;
 const AGENT_ACTION = '/web-agent-api/security/houseShare/new/record';
-
-/** Polls the stand-in's request log until it holds `count` requests to the path. */
-async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = (await devRequests()).filter(r => r.path === path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${found.length}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 const callsOf = async (page: Page, op: string) => (await hostCalls(page)).filter(c => c.op === op);
 
