@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../devserver/server';
-import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const INFO = '/web-analytics/security/ecard/queryEcardSimpleInfo';
 const CODE = '/openapi/marketing/createBrokerVXcode';
@@ -14,17 +14,6 @@ const REMARK = `${A}marketing/visitorRemark/editVisitorRemark`;
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await devRequests()).filter(r => r.path === path);
-}
-
-/** Polls the stand-in's request log until it holds `count` requests to the path. */
-async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${found.length}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 /** Waits until the host has been called `count` times with `op`. */
