@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitUntil } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitUntil } from './harness';
 
 const C = '/web-newhouse/security/contacts/';
 
@@ -82,7 +82,8 @@ e2eTest(
 
     // 收藏夹: 郑店长 is there twice; one 删除 takes both rows out without asking again.
     await visible(page, 'address-book-collect').click();
-    await visible(page, 'staff-P-DR2').waitFor();
+    // P-DR2 is on the staff list too: wait for the favourites' own row.
+    await visible(page, 'address-book-favourites').getByTestId('staff-P-DR2').waitFor();
     assert.equal(await visible(page, 'staff-P-SM1').count(), 2);
     assert.equal(await visible(page, 'address-book-favourites').getByText('离职').count(), 1);
     await shot(page, 'address-book-favourites');
@@ -95,6 +96,7 @@ e2eTest(
       (await asked(`${C}deleteContactCollectById`)).map(r => r.body),
       [{ id: 'P-SM1' }],
     );
+    await settle(page);
     assert.equal((await asked(`${C}queryContactCollectPage`)).length, pagesBefore);
     assert.deepEqual(await shows(page), [
       ['收藏成功', 1],

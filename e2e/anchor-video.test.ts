@@ -71,6 +71,7 @@ e2eTest('a project video plays through the host, downloads into the album and sh
   await page.getByTestId('anchor-video-share').click();
   await page.getByTestId('video-share-sheet').waitFor();
   await page.getByText('微信好友', { exact: true }).click();
+  await waitForHostCall(page, 'shareWechatMini');
   const path =
     `package-common/pages/view-html5?title=${encodeURIComponent(video.videoTitle)}` +
     `&url=${encodeURIComponent(`${video.videoShareUrl}?eventType=BROKER_SHARE_MICRO_PROGRAM&fromSource=wechat`)}`;
@@ -81,6 +82,7 @@ e2eTest('a project video plays through the host, downloads into the album and sh
     },
   ]);
   await page.getByText('朋友圈', { exact: true }).click();
+  await waitForHostCall(page, 'shareChatCircleWeb');
   assert.deepEqual(await callsOf(page, 'shareChatCircleWeb'), [
     { op: 'shareChatCircleWeb', args: [video.videoTitle, video.videoTypeStr, video.videoShareUrl, thumbnail] },
   ]);

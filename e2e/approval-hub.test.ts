@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 const RECOMMEND = '/web-newhouse/security/recommend/';
@@ -18,13 +18,8 @@ async function shot(page: Page, name: string) {
 }
 
 /** Waits until the stand-in has seen `count` requests of `method` to `path`; those requests. */
-async function requestsTo(path: string, method: 'GET' | 'POST', count = 1): Promise<Logged[]> {
-  for (let i = 0; i < 100; i++) {
-    const found = (await devRequests()).filter(r => r.path === path && r.method === method);
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  return assert.fail(`fewer than ${count} ${method} ${path}`);
+function requestsTo(path: string, method: 'GET' | 'POST', count = 1): Promise<Logged[]> {
+  return waitForRequests(path, count, r => r.method === method);
 }
 
 const countOf = async (path: string, method: string) =>

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { searchRecord } from '../devserver/handlers/search';
 import { seedRentProjects, seedSaleProjects } from '../devserver/seed/projects';
 import { benchGrandList, benchGrandMax } from '../web/bench/benchFixtures';
-import { devRequests, e2eTest, hostCalls, openApp, pageProblems, scrollUntil, waitForRequests, waitUntil } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, pageProblems, scrollUntil, settle, waitForRequests, waitUntil } from './harness';
 
 const RENT_LIST = '/web-newhouse/security/rent/queryRentNewhouse';
 const SALE_SEARCH = '/web-newhouse/security/plan/queryPlanNewhouseBySpell';
@@ -126,6 +126,7 @@ e2eTest(
     await page.getByTestId(`tick-${third}`).click();
     await page.getByText(`确认(3/${benchGrandMax})`, { exact: true }).waitFor();
     await page.getByTestId(`tick-${fourth}`).click();
+    await page.waitForFunction(() => window.__host?.calls.at(-1)?.op === 'show');
     assert.deepEqual((await hostCalls(page)).at(-1), {
       op: 'show',
       args: [`最多只能选择${benchGrandMax}个楼盘`, 2],
@@ -148,6 +149,7 @@ e2eTest(
     await page.getByText(`确认(3/${benchGrandMax})`, { exact: true }).waitFor();
     await page.getByTestId('search-cancel').click();
     await page.getByTestId('bench-open-grand-search').waitFor({ state: 'visible' });
+    await settle(page);
     assert.equal(await page.getByTestId('bench-answer-event').innerText(), '#1 recommendedRealUpdateGrand');
     assert.deepEqual(problems, []);
   },

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { LoggedRequest } from '../devserver/server';
-import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const NH = '/web-newhouse/security/';
 const DETAIL = `${NH}intentionalClue/selectInfoById`;
@@ -13,17 +12,6 @@ const TRACES = `${NH}marketing/visitor/queryVisitorTracePage`;
 const STATISTICS = `${NH}marketing/visitor/visitorStatistics`;
 const ANALYSIS = `${NH}marketing/visitor/visitorAnalysis`;
 const AGENT_ACTION = '/web-agent-api/security/houseShare/new/record';
-
-/** Polls the stand-in's request log until it holds `count` requests to the path. */
-async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = (await devRequests()).filter(r => r.path === path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${found.length}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 const callsOf = async (page: Page, op: string) => (await hostCalls(page)).filter(c => c.op === op);
 
@@ -44,6 +32,7 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
   await page.getByTestId('assignment-save').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
   assert.deepEqual((await callsOf(page, 'show')).map(c => c.args), [['请选择接收经纪人', 1]]);
+  await settle(page);
   assert.equal((await devRequests()).filter(r => r.path === TURN_GUEST).length, 0);
 
   await page.getByTestId('assignment-broker').click();
@@ -138,6 +127,7 @@ e2eTest('the visit traces: a card opens the visitor, whose actions reach the age
     actions.every(a => !JSON.stringify(a.query).includes('sessionId')),
     'no session id in the address',
   );
+  await settle(page);
   assert.equal((await statisticsCount()), 1, 'the statistics are asked once');
 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { benchComparisonList } from '../web/bench/benchFixtures';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const RECEIPT = '/web-newhouse/security/checkRoomReceipt/insertCheckRoomReceipt';
 const RECORD = '/web-newhouse/security/log/relatedItemShareRecord';
@@ -40,6 +40,8 @@ e2eTest(
     const calls = await waitForHostCall(page, 'shareText');
     const shareText = calls.find(c => c.op === 'shareText')!;
     assert.equal(shareText.args[1], 'WEIXIN_CIRCLE');
+    // The share record may still be on its way, and what must not be sent has had its chance.
+    await settle(page);
 
     const chain = (await devRequests()).filter(r =>
       [RECEIPT, RECORD, CODE, LOG, SHARE_GARDEN].includes(r.path),
@@ -83,7 +85,9 @@ e2eTest(
     const saved = await hostCalls(page);
     assert.ok(saved.some(c => c.op === 'saveToAlbum' && String(c.args[0]).startsWith('data:image/png')));
     assert.deepEqual(saved.find(c => c.op === 'show')?.args, ['保存海报成功', 1]);
-    // The click log goes out without waiting for an answer, so the two may arrive in either order.
+    // The click log goes out without waiting for an answer, so the two may arrive in either order,
+    // and after the notice.
+    await settle(page);
     const sent = await devRequests();
     assert.deepEqual(
       sent.filter(r => r.path === LOG).map(r => r.body),

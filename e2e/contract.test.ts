@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { e2eTest, openApp, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 
@@ -8,12 +8,7 @@ type Query = Record<string, string | string[]>;
 
 /** Waits until the stand-in has seen a GET of `path`; the queries it saw. */
 async function requestsTo(path: string): Promise<Query[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = (await devRequests()).filter(r => r.path === path && r.method === 'GET').map(r => r.query);
-    if (found.length) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  return assert.fail(`no request to ${path}`);
+  return (await waitForRequests(path, 1, r => r.method === 'GET')).map(r => r.query);
 }
 
 /** The toast shows the text; it is waited out, since its closing hands the focus back to the field before it. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { devRequests, e2eTest, openApp, settle, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 
@@ -17,13 +17,8 @@ const PNG = Buffer.from(
 type Logged = Awaited<ReturnType<typeof devRequests>>[number];
 
 /** Waits until the stand-in has seen `count` requests of `method` to `path`; those requests. */
-async function requestsTo(path: string, method: 'GET' | 'POST', count = 1): Promise<Logged[]> {
-  for (let i = 0; i < 75; i++) {
-    const found = (await devRequests()).filter(r => r.path === `${TRADE}${path}` && r.method === method);
-    if (found.length >= count) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  return assert.fail(`fewer than ${count} ${method} ${path}`);
+function requestsTo(path: string, method: 'GET' | 'POST', count = 1): Promise<Logged[]> {
+  return waitForRequests(`${TRADE}${path}`, count, r => r.method === method);
 }
 const countOf = async (path: string, method: string) =>
   (await devRequests()).filter(r => r.path === `${TRADE}${path}` && r.method === method).length;
@@ -122,6 +117,8 @@ e2eTest(
     await page.getByTestId('paper-upload').click();
     await page.getByTestId('upload-for-param').waitFor({ state: 'detached' });
 
+    // One upload for both pictures, and no update of stored papers: counted once the page has settled.
+    await settle(page);
     const uploads = await requestsTo('/fileUpload/upload', 'POST');
     assert.equal(uploads.length, 1);
     const parts = (uploads[0]!.body as { parts: { name: string; fileName: string }[] }).parts;

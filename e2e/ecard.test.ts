@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../devserver/server';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const INFO = '/web-analytics/security/ecard/queryEcardSimpleInfo';
 const CODE = '/openapi/marketing/createBrokerVXcode';
@@ -14,17 +14,6 @@ const REMARK = `${A}marketing/visitorRemark/editVisitorRemark`;
 
 async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await devRequests()).filter(r => r.path === path);
-}
-
-/** Polls the stand-in's request log until it holds `count` requests to the path. */
-async function waitForRequests(path: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${found.length}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
 }
 
 /** Waits until the host has been called `count` times with `op`. */
@@ -55,8 +44,8 @@ e2eTest('the agent app started on the guide: the e-card, its shares and the stor
 
   await page.getByTestId('guide-hotspot').click();
   await page.getByText('电子名片', { exact: true }).waitFor();
-  // Replaced: the guide is no longer on the stack.
-  assert.equal(await page.getByTestId('guide-hotspot').count(), 0);
+  // Replaced: the guide leaves the stack, maybe a frame after the card shows; pushed, it would stay.
+  await page.getByTestId('guide-hotspot').waitFor({ state: 'detached' });
 
   const [info] = await waitForRequests(INFO, 1);
   assert.equal(info?.method, 'GET');
@@ -151,6 +140,7 @@ e2eTest('the marketing app started on its visitor list: counters once, a visitor
   await page.getByText('包含匿名访客').waitFor();
   await page.getByTestId('visitor-row-V-1001').waitFor();
   await waitForRequests(LIST, 1);
+  await settle(page);
   assert.equal((await requestsTo(COUNTERS)).length, 1);
 
   await page.getByTestId('visitor-row-V-1001').click();
@@ -162,6 +152,7 @@ e2eTest('the marketing app started on its visitor list: counters once, a visitor
   assert.equal(remark?.method, 'POST');
   assert.equal(remark?.query.visitorRemark, '周末看房');
   assert.equal(remark?.headers['x-csrf-token'], undefined);
+  await settle(page);
   assert.equal((await requestsTo(TOKEN)).length, 0);
   assert.equal((await requestsTo(COUNTERS)).length, 1);
   await waitForCalls(page, 'showMainTabbar', 1);

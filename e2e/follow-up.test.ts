@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { atRest, closePopupAd, e2eTest, hostCalls, openApp, waitForRequests } from './harness';
+import { atRest, closePopupAd, e2eTest, hostCalls, openApp, waitForHostCall, waitForRequests } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -119,6 +119,7 @@ e2eTest(
     await page.getByTestId('outreach-details-status').getByText('未带看').waitFor();
     await shot(page, 'outreach-details');
     await page.getByTestId('outreach-details-contact').click();
+    await waitForHostCall(page, 'dial');
     assert.equal((await hostCalls(page)).filter(c => c.op === 'dial').length, 1);
   },
 );

@@ -21,6 +21,20 @@ export async function pickShootingTime(page: Page): Promise<void> {
   await time.getByText('确认', { exact: true }).click();
 }
 
+/**
+ * Types digits one at a time into a phone number's cells (`${prefix}${n}`); each must land in
+ * the cell named for it. The focus moves on by itself, which a loaded machine does late.
+ */
+export async function typeCells(page: Page, prefix: string, digits: string, cells: number[]): Promise<void> {
+  for (const [i, digit] of [...digits].entries()) {
+    await page.keyboard.type(digit);
+    await page.waitForFunction(
+      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
+      [`${prefix}${cells[i]}`, digit],
+    );
+  }
+}
+
 export interface HeldRequests {
   /** Resolves once the first held request has reached the browser's network. */
   arrived: Promise<void>;

@@ -52,6 +52,7 @@ for (const key of seedUserKeys) {
   e2eTest(`the start link of ${key} opens that user's home`, async page => {
     await page.goto(homeAddress(serverUrl(), key));
     await HOMES[key](page);
+    await settle(page);
     assert.ok(!(await hostCalls(page)).some(c => c.op === 'navPop' || c.op === 'logout'));
   });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const DEAL_ATTENTION = '/web-newhouse/security/attention/dealAttention';
 
@@ -86,6 +86,8 @@ e2eTest(
     // Follow: the request goes out, both hearts turn.
     await page.getByTestId('details-heart').click();
     await page.getByTestId('details-heart-on').waitFor();
+    await waitForRequests(DEAL_ATTENTION);
+    await settle(page);
     const deals = (await devRequests()).filter(r => r.path === DEAL_ATTENTION);
     assert.deepEqual(
       deals.map(r => r.body),
@@ -136,8 +138,9 @@ e2eTest(
 e2eTest('the sales site sees the QR code and no report entry', async page => {
   await openDetails(page, { planId: 'PLAN-SZ-02', expandId: 'EXP-SZ-02', noReport: false }, 'site');
   await page.getByText('楼盘卖点', { exact: true }).waitFor();
-  assert.equal(await page.getByTestId('footer-report').count(), 0);
+  // The report entry would be drawn beside the contact one: look for it once that shows.
   await page.getByTestId('footer-contact').waitFor();
+  assert.equal(await page.getByTestId('footer-report').count(), 0);
   await scrollPageTo(page, 400);
   assert.equal(await page.getByTestId('details-heart').count(), 0);
   await page.getByTestId('details-qrcode').click();

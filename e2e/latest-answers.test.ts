@@ -39,7 +39,8 @@ e2eTest('a fast 广州 → 东莞 change shows only 东莞: its list and no shar
   await cards(page, 'DG').first().waitFor();
   await waitUntil(() => held.length === 2, () => `广州's news and list on their way; ${held.length} held`);
 
-  // Both cities were asked, 广州 first.
+  // Both cities were asked, 广州 first; 东莞's news need not be asked before its list shows.
+  await waitUntil(() => newsAsked.includes('DONGGUAN'), () => `东莞's news asked; asked ${JSON.stringify(newsAsked)}`);
   assert.deepEqual(newsAsked.slice(-2), ['GUANGZHOU', 'DONGGUAN']);
 
   for (const route of held) await route.continue();

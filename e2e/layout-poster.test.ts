@@ -29,6 +29,7 @@ e2eTest('a layout is picked by bedroom tab, its code fetched, and its poster rat
 
   // The tapped picture goes to the host's album and leaves the choice alone.
   await page.getByTestId('layout-choice-SZ-25-LS1').getByTestId('layout-picture-0').click();
+  await waitForHostCall(page, 'showPage');
   const album = (await hostCalls(page)).find(c => c.op === 'showPage');
   assert.deepEqual(album?.args, [
     'NEWHOUSE_ALBUM',
@@ -38,6 +39,7 @@ e2eTest('a layout is picked by bedroom tab, its code fetched, and its poster rat
   // Pick the 3-bedroom layout with five tags on its tab, then 下一步.
   await page.getByTestId('layout-type-tab-3').click();
   await page.getByTestId('layout-choice-SZ-25-LS3').click();
+  await page.locator('[data-testid="layout-choice-SZ-25-LS3"][aria-selected="true"]').waitFor();
   assert.equal(await chosenRows(page).count(), 1);
   await page.getByTestId('layout-type-next').click();
   await page.getByTestId('layout-poster-editor').waitFor();

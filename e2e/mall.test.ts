@@ -71,6 +71,8 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   await page.getByText('杭州', { exact: true }).click();
   await page.getByText('杭州·智能空气净化器 1').waitFor();
   assert.equal(await page.getByPlaceholder('请输入商品名称').inputValue(), '');
+  // The pick's click log goes out beside the goods' request and may arrive after their answer.
+  await settle(page);
   const clicks = (await devRequests()).filter(r => r.path === CLICK).map(r => r.query);
   assert.deepEqual(clicks.at(-1), { clickType: 'ICON', cityOrgName: '杭州', cityOrgId: 'CU-HZ-6001' });
   await page.getByTestId('mall-city').click();

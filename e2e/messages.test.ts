@@ -133,6 +133,7 @@ e2eTest('positions: the current organisation ticked, and ticked anew after the h
   ]);
   // Tapping a row changes nothing.
   await page.getByText('驻场专员', { exact: false }).click();
+  await settle(page);
   assert.equal(await page.getByTestId('position-row-ticked').count(), 2);
   await page.getByTestId('header-back').click();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, framePostsDelivered, waitForHostCall, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, framePostsDelivered, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const NEWS = '/web-newhouse/security/dynamic/queryDynamicPageNewHouse';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -73,6 +73,8 @@ e2eTest(
     assert.deepEqual(spell?.query, { currentPage: '1', pageSize: '10', cityCode: 'SHENZHEN', keyword: '蛇口' });
     await sale.getByLabel('全部', { exact: true }).click();
     await card(page, LONG_CARD).waitFor();
+    // That card is in the list before the pick too: the filtered answers are in once the page has settled.
+    await settle(page);
     assert.equal(await card(page, 'DYN-SELL-PLAN-SZ-03-1').count(), 0);
 
     // The next visit offers the pick in its history.
@@ -122,7 +124,7 @@ e2eTest('a video card shares the video; a card header opens the project', async 
   await video.getByTestId('dynamic-card-share-DYN-SELL-PLAN-SZ-03-3').click();
   await page.getByText(SAVED_TITLE).waitFor();
   await page.getByText('分享朋友圈获客', { exact: true }).click();
-  const calls = await hostCalls(page);
+  const calls = await waitForHostCall(page, 'shareVideo');
   assert.deepEqual(
     calls.filter(c => c.op === 'saveVideoToAlbum'),
     [{ op: 'saveVideoToAlbum', args: ['https://media.example/news/video.mp4'] }],

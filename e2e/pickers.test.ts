@@ -122,6 +122,7 @@ e2eTest(
     await page.getByTestId('pic-0-0').click();
     await page.getByText('确认(1/5)', { exact: true }).waitFor();
     await submit.click();
+    await page.waitForFunction(() => window.__host?.calls.at(-1)?.op === 'show');
     assert.deepEqual((await hostCalls(page)).at(-1), { op: 'show', args: ['请设置主图', 2] });
 
     await page.getByTestId('pic-2-1').click();

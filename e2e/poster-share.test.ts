@@ -68,7 +68,7 @@ e2eTest('from a card the hub swipes its posters, saves one as a real PNG, shares
   // The agent's code came from the open-API origin; the built-ins and the agent's three theme posters are drawn.
   await page.getByTestId('poster-slot-5').waitFor();
   assert.equal(await page.locator('[data-testid^="poster-slot-"]').count(), 6);
-  const code = (await devRequests()).find(r => r.path === CODE_PATH);
+  const [code] = await waitForRequests(CODE_PATH);
   assert.equal(code?.host, 'openApi');
   assert.deepEqual(Object.keys(code?.body as object), ['gardenInternalId', 'shareMode', 'shareId', 'planId', 'personId', 'city']);
 

@@ -40,7 +40,7 @@ e2eTest(
     });
     await page.getByTestId('details-认筹').click();
     await page.getByTestId('recognize-submit').waitFor();
-    const [filing] = await requestsTo('/siteFiling/getFilingById');
+    const [filing] = await asked(page, '/siteFiling/getFilingById');
     assert.deepEqual(filing!.query, { filingId: 'RSV-READY' });
     await page.getByTestId('recognize-entry-page').getByText('林晓', { exact: true }).waitFor();
 
@@ -62,7 +62,7 @@ e2eTest(
     await page.getByTestId('receipt-pay-account').fill('林晓');
     await page.getByTestId('pick-note').click();
     await page.getByTestId('receipt-pick-0').waitFor();
-    const [notes] = await requestsTo('/siteNewhouse/receipt/getReceiptList');
+    const [notes] = await asked(page, '/siteNewhouse/receipt/getReceiptList');
     assert.deepEqual(notes!.query, {
       gardenId: 'GDN-SZ-01',
       receiptStatus: 'LOANED',
@@ -75,7 +75,7 @@ e2eTest(
     await page.getByText('深圳前海卢米置业有限公司').click();
     await page.getByTestId('pick-account').click();
     await page.getByTestId('receipt-pick-0').waitFor();
-    const [accounts] = await requestsTo('/siteFundAccount/selectFundAccountList');
+    const [accounts] = await asked(page, '/siteFundAccount/selectFundAccountList');
     assert.equal(accounts!.query.bodyCompanyId, 'ERP-01');
     assert.equal(accounts!.query.settlementManner, 'TRANSFER');
     assert.equal(accounts!.query.receiptNumber, '');
@@ -92,7 +92,7 @@ e2eTest(
     await page.getByTestId('recognize-submit').click();
     await page.getByText('认筹添加成功！').waitFor();
     await page.getByTestId('recognize-manage-page').waitFor();
-    const [insert] = await requestsTo('/siteRecognition/insert');
+    const [insert] = await asked(page, '/siteRecognition/insert');
     const body = insert!.body as Record<string, unknown> & {
       incomeBillInsertForms: Record<string, string>[];
     };
@@ -135,16 +135,16 @@ e2eTest(
     await page.getByText('确定认筹款已经收齐了吗？').waitFor();
     await page.getByTestId('dialog-box').getByText('确定', { exact: true }).click();
     await page.getByTestId('bar-转成交').waitFor();
-    const [collected] = await requestsTo('/siteRecognition/allCollected');
+    const [collected] = await asked(page, '/siteRecognition/allCollected');
     assert.deepEqual(collected!.body, { id: 'RCG-27', allCollected: 'YES' });
     assert.deepEqual(await page.evaluate(() => window.__appEvents), ['RecognizeManageList']);
-    assert.equal((await requestsTo('/siteRecognition/getFullInfoById')).length, 2);
+    assert.equal((await asked(page, '/siteRecognition/getFullInfoById', 2)).length, 2);
     await page.getByTestId('bar-转成交').click();
     const [turn] = await asked(page, '/siteRecognition/isMatchTurnSubscribeCondition');
     assert.deepEqual(turn!.query, { id: 'RCG-27' });
     // The turn opens the deal entry over the recognition.
     await page.getByTestId('deal-change').waitFor();
-    const [seed] = await requestsTo('/siteRecognition/getForTurnSubscribe');
+    const [seed] = await asked(page, '/siteRecognition/getForTurnSubscribe');
     assert.deepEqual(seed!.query, { id: 'RCG-27' });
   },
   120_000,

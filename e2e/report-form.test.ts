@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { typeCells } from './formSteps';
 import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
@@ -62,7 +63,7 @@ e2eTest(
     await page.getByTestId('customer-0-gender-先生').click();
     // Typing runs through the typed cells only: after the third digit the focus jumps to the eighth.
     await page.getByTestId('customer-0-phone-cell-0').click();
-    await page.keyboard.type('1388000');
+    await typeCells(page, 'customer-0-phone-cell-', '1388000', [0, 1, 2, 7, 8, 9, 10]);
     assert.equal(await page.getByTestId('customer-0-phone-cell-7').inputValue(), '8');
     assert.equal(await page.getByTestId('customer-0-phone-cell-10').inputValue(), '0');
     await pickEarliestTime(page, 'customer-0-time');
@@ -111,7 +112,7 @@ e2eTest(
     await page.getByTestId('customer-0-name').fill('王先生');
     await page.getByTestId('customer-0-gender-先生').click();
     await page.getByTestId('customer-0-phone-cell-0').click();
-    await page.keyboard.type('1388000');
+    await typeCells(page, 'customer-0-phone-cell-', '1388000', [0, 1, 2, 7, 8, 9, 10]);
     await pickEarliestTime(page, 'customer-0-time');
     await page.getByTestId('report-submit').click();
     await page.getByText('错误提示', { exact: true }).waitFor();
@@ -155,7 +156,7 @@ e2eTest('home → 报备: one customer to two projects, with a check message on 
   await page.getByTestId('report-gender-女士').click();
   // Two cards: the default mask, every digit typed.
   await page.getByTestId('report-phone-cell-0').click();
-  await page.keyboard.type('13912345678');
+  await typeCells(page, 'report-phone-cell-', '13912345678', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   await page.getByTestId('report-submit').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).filter(c => c.op === 'show').length >= 2);
   assert.equal(shows(await hostCalls(page))[1], '请输入蛇口海湾花园楼盘的身份证后四位');
@@ -163,6 +164,7 @@ e2eTest('home → 报备: one customer to two projects, with a check message on 
   await page.getByTestId('report-card-1-field-SFZH').fill('1234');
   await page.getByTestId('report-submit').click();
   await page.getByTestId('house-index').waitFor();
+  await page.waitForFunction(t => (window.__host?.calls ?? []).some(c => c.op === 'show' && c.args[0] === t), SUBMITTED);
   assert.equal(shows(await hostCalls(page)).at(-1), SUBMITTED);
   const list = ((await inserts())[0]!.body as { insertFormList: Record<string, unknown>[] }).insertFormList;
   assert.deepEqual(
@@ -270,13 +272,7 @@ e2eTest('a phone mask that arrives while the number is typed moves the focus on 
   await page.getByTestId('footer-report').click();
   const cell = (i: number) => page.getByTestId(`customer-0-phone-cell-${i}`);
   await cell(0).click();
-  for (const [i, digit] of [...'1388'].entries()) {
-    await page.keyboard.type(digit);
-    await page.waitForFunction(
-      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
-      [`customer-0-phone-cell-${i}`, digit],
-    );
-  }
+  await typeCells(page, 'customer-0-phone-cell-', '1388', [0, 1, 2, 3]);
   // The focus waits in cell 4, which the mask is about to hide.
   release();
   await page.locator('[data-testid="customer-0-phone-cell-4"][readonly]').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle } from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertReservation';
 const TEMPLATE = '/web-newhouse/security/copyOrder/queryCopyOrderPage';
@@ -106,6 +106,8 @@ e2eTest('from the site app the form has no visit time and sends the old report�
   await openApp(page, { path: '/bench.html' });
   await openForm(page, 'report-reset-app');
   await page.getByText('深圳湾云玺', { exact: true }).waitFor();
+  // What the form leaves out only counts once its answers are in.
+  await settle(page);
   assert.equal(await page.getByText('预计到访时间:').count(), 0);
   assert.equal(await page.getByTestId('reset-contacts').count(), 0);
   assert.equal(await page.getByTestId('reset-phone').inputValue(), '137****4321');

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { typeCells } from './formSteps';
 import { closePopupAd, devReportsDue, hostCalls, openApp } from './harness';
 
 /**
@@ -20,15 +21,7 @@ export async function reportCustomer(page: Page, user: 'agent' | 'outreach' = 'a
   await page.getByTestId('customer-0-name').fill('王先生');
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();
-  // One digit at a time: each moves the focus on to the next shown cell, which a loaded machine does late.
-  const shownCells = [0, 1, 2, 7, 8, 9, 10];
-  for (const [i, digit] of [...'1388000'].entries()) {
-    await page.keyboard.type(digit);
-    await page.waitForFunction(
-      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
-      [`customer-0-phone-cell-${shownCells[i]}`, digit],
-    );
-  }
+  await typeCells(page, 'customer-0-phone-cell-', '1388000', [0, 1, 2, 7, 8, 9, 10]);
   await page.getByTestId('customer-0-time').click();
   await page.getByTestId('visit-wheel-confirm').click();
   await page.getByTestId('visit-wheel').waitFor({ state: 'detached' });

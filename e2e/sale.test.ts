@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForRequests } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests, waitUntil } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -79,11 +79,12 @@ e2eTest(
     assert.equal((surveys[0]?.body as Record<string, unknown> | undefined)?.orgPersonId, '200517');
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('sale-report-list-tab-全部').waitFor();
-    assert.equal((await queries(REPORTS)).at(-1)?.status, '');
+    // The tab stands before the rebuilt list's request may have reached the stand-in.
+    await waitUntil(async () => (await queries(REPORTS)).at(-1)?.status === '', 'the reports asked again on 全部');
 
     // On the host's start route the back arrow closes the sub-application.
     await page.getByTestId('header-back').last().click();
-    assert.ok((await hostCalls(page)).some(c => c.op === 'navPop'));
+    assert.ok((await waitForHostCall(page, 'navPop')).some(c => c.op === 'navPop'));
   },
 );
 
@@ -93,6 +94,8 @@ e2eTest('an outreach agent who is not in charge sees only their own deals, witho
   const deals = page.getByTestId('sale-deal-list');
   await deals.getByTestId('sale-deal-card-SUB-300912-04').waitFor();
   await deals.getByText('没有更多数据了').waitFor();
+  // The advance entry comes with an answer of its own: no entry only counts once the page has settled.
+  await settle(page);
   assert.equal(await deals.getByText('申请垫佣').count(), 0);
   assert.equal(await page.getByTestId('sale-my-advance').count(), 0);
   await shot(page, 'sale-outreach-agent');
@@ -110,6 +113,7 @@ e2eTest("an outreach manager asks for the whole company's deals", async page => 
   await deals.getByTestId('sale-deal-apply-SUB-300884-02').waitFor();
   await deals.getByTestId('sale-deal-card-SUB-300884-02').getByText('已垫佣').waitFor();
   await page.getByTestId('sale-my-advance').waitFor();
+  await settle(page);
   assert.deepEqual(
     (await queries('/saas-trade-web/nqoSubscribe/getSubscribeStatistics')).map(q => q.orgCompanyId),
     ['CU-OR-7720'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedSaleControl } from '../devserver/seed/saleControl';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const M = '/web-newhouse/security/market/';
 const TOKEN = '/saas-oa-web/security/personal/pickToken';
@@ -133,6 +133,7 @@ e2eTest('sales control as the site: figures, the room grid, a batch change, the 
   await page.getByTestId('setting-row-BS-1').waitFor();
   await page.getByTestId('setting-change').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.args[0] === '请选择楼栋'));
+  await settle(page);
   assert.equal((await asked('buildingSetting')).length, 0);
   await page.getByTestId('setting-row-BS-1').click();
   await page.getByTestId('setting-row-BS-2').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const SALE = { planId: 'PLAN-SZ-01', expandId: 'EXP-SZ-01' };
 const RENT = { planId: 'RPLAN-SZR-01' };
@@ -93,6 +93,9 @@ e2eTest('the data files open a PDF, a picture and an office file in the preview'
   const viewer = await frameOf(page, 'file-preview-office');
   await viewer.getByText('文档预览：价格表.xlsx').waitFor();
   await page.getByTestId('file-preview-loading').waitFor({ state: 'detached' });
+  // The preview does not wait for the last file's statistic.
+  await waitForRequests('/web-newhouse/security/scoreShareStatistics/insert', 3);
+  await settle(page);
 
   const stats = (await devRequests()).filter(r => r.path === '/web-newhouse/security/scoreShareStatistics/insert');
   assert.deepEqual(

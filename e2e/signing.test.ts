@@ -23,6 +23,8 @@ e2eTest(
     assert.equal(calls[show]!.args[1], 2);
     assert.ok(show < logout, 'the message is shown before the log-out');
 
+    // Asked once: counted once the page has settled, so a late retry would count too.
+    await settle(page);
     const refused = (await devRequests()).filter(r => r.path === CITY_LIST);
     assert.equal(refused.length, 1);
     assert.equal(refused[0]!.httpStatus, 401);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const MESSAGE_TYPES = '/web-newhouse/security/messageNotify/queryFirstTypeMessagePage';
 const BACKLOG = '/web-newhouse/security/reservation/queryReservationPage';
@@ -42,6 +42,7 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   await page.getByText('这条消息的参数无法解析。').waitFor();
   await page.getByTestId('header-back').last().click();
   await visible(page, 'message-types').waitFor();
+  await settle(page);
   assert.equal(await asks(MESSAGE_TYPES), 1);
   assert.equal(await asks(BACKLOG), backlog);
 

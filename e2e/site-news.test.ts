@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitUntil } from './harness';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForRequests, waitUntil } from './harness';
 
 const LIST = '/web-newhouse/security/dynamic/queryDynamicPageBroker';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -69,12 +69,16 @@ e2eTest(
     await page.getByTestId(`site-news-share-${OWN}`).click();
     await page.getByTestId('share-material-dialog').getByText(SAVED_TITLE).waitFor();
     await shot(page, 'site-news-share-dialog');
+    await settle(page);
     assert.equal((await requests(SHARE_COUNT)).length, 0);
     await page.getByText('去分享').click();
     await page.getByTestId('share-channel-sheet').waitFor();
     await shot(page, 'site-news-channels');
     await page.getByTestId('share-channel-dx').click();
     await page.getByTestId(`site-news-count-${OWN}`).getByText('4', { exact: true }).waitFor();
+    // The card counts on its own; the count's request may still be on its way.
+    await waitForRequests(SHARE_COUNT, 1);
+    await settle(page);
     assert.deepEqual((await requests(SHARE_COUNT)).map(r => r.body), [{ id: OWN }]);
 
     // WeChat: counted again on the server, the card still shows the record's count plus one.
@@ -83,6 +87,8 @@ e2eTest(
     await page.getByText('去分享').click();
     await page.getByTestId('share-channel-wx').click();
     await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'weixin'));
+    await waitForRequests(SHARE_COUNT, 2);
+    await settle(page);
     assert.deepEqual((await requests(SHARE_COUNT)).map(r => r.body), [{ id: OWN }, { id: OWN }]);
     assert.equal(await page.getByTestId(`site-news-count-${OWN}`).textContent(), '4');
     const pictures = ['/img/site-news-own-1-1.png?v=1', '/img/site-news-own-1-2.png?v=1', '/img/site-news-own-1-3.png?v=1'];
@@ -109,12 +115,14 @@ e2eTest(
       asked.push(dialog.message());
       void dialog.accept();
     });
-    await page.getByTestId(`site-news-delete-${OWN}`).click();
+    // The rows of the list before stay until the new list's answer: wait for that answer, drawn.
+    await listAnswered(page, () => page.getByTestId(`site-news-delete-${OWN}`).click());
     await page.getByText('动态删除成功').waitFor();
     assert.deepEqual(asked, ['确认删除']);
     assert.deepEqual((await requests(DELETE)).map(r => r.body), [{ id: OWN }]);
     await page.getByTestId('site-news-all').waitFor();
     await page.getByTestId('site-news-all').locator('[data-testid^="site-news-DYN-"]').first().waitFor();
+    await settle(page);
     assert.deepEqual((await requests(LIST)).at(-1)?.query, { pageSize: '10', expandId: '', createId: '', currentPage: '1' });
     assert.equal(await page.getByTestId(`site-news-${OWN}`).count(), 0);
     assert.equal(await page.getByTestId('site-news-title').textContent(), '楼盘动态');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp } from './harness';
+import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
 import { reportCustomer } from './reportWalks';
 
 async function shot(page: Page, name: string) {
@@ -84,7 +84,7 @@ e2eTest(
     const sent = (insert!.body as { insertFormList: { appointmentTime: string }[] }).insertFormList[0]!;
     assert.equal(visit, sent.appointmentTime);
     await page.getByTestId('copy-text').click();
-    const copied = (await hostCalls(page)).filter(c => c.op === 'setClipboard').map(c => c.args[0]);
+    const copied = (await waitForHostCall(page, 'setClipboard')).filter(c => c.op === 'setClipboard').map(c => c.args[0]);
     assert.deepEqual(copied, [
       [
         '归属:卢米网',

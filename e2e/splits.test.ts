@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp } from './harness';
+import { e2eTest, openApp, waitForRequests } from './harness';
 
 const PERSONS = '/saas-trade-web/orgPersonF7/list';
 
@@ -18,12 +18,7 @@ async function toast(page: Page, text: string): Promise<void> {
 
 /** Waits until the stand-in has seen person-list requests passing `test`, one per category; their queries. */
 async function personRequests(test: (q: Query) => boolean): Promise<Query[]> {
-  for (let i = 0; i < 50; i++) {
-    const found = (await devRequests()).filter(r => r.path === PERSONS && test(r.query)).map(r => r.query);
-    if (found.length >= 3) return found;
-    await new Promise(resolve => setTimeout(resolve, 200));
-  }
-  return assert.fail('the person picker did not ask for its three tabs');
+  return (await waitForRequests(PERSONS, 3, r => test(r.query))).map(r => r.query);
 }
 
 const appEvents = (page: Page) => page.evaluate(() => window.__appEvents ?? []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { acceptConfirms, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { acceptConfirms, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const DETAIL = '/web-agent-house/security/house/surveyAppointment/detail';
 const CANCEL = '/web-agent-api/security/house/surveyAppointment/appointerCancel';
@@ -136,6 +136,7 @@ e2eTest('the host opens the delegations: a tap grabs for coins, a refusal reload
   await page.getByTestId('delegation-DL-002').getByTestId('grab-button').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).filter(c => c.op === 'show').length === 2);
   assert.deepEqual((await shows(page))[1], ['金币余额不足，无法抢购', 2]);
+  await settle(page);
   assert.equal((await devRequests()).filter(r => r.path === ALLOW).length, 2);
 
   await page.getByText('我的抢购记录', { exact: true }).click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const TIMES = '/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId';
 const TOKEN = '/saas-oa-web/security/personal/pickToken';
@@ -163,6 +163,7 @@ e2eTest('a refused booking shows the service message and the form can book again
     desc: '',
     shootType: 'AGENT_VR',
   });
+  await settle(page);
   assert.equal(await page.getByText('我的预约', { exact: true }).count(), 0);
 
   // The button is enabled again: a second press asks for a new token and sends again.

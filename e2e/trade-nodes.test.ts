@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, settle, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 const FOLLOW_EVENTS = ['refreshOneTradeNodeDetail', 'refreshAllTradeNodeDetail', 'onRefreshEventEmitter'];
@@ -65,6 +65,7 @@ e2eTest(
     assert.deepEqual(record!.query, { id: 'DEAL-N-0' });
     await page.getByTestId('node-follow').getByText('前海湾花园', { exact: true }).waitFor();
     await page.getByTestId('node-chip-3').click();
+    await page.locator('[data-testid="node-chip-3"][aria-selected="true"]').waitFor();
     for (const [chip, selected] of [
       [1, true],
       [2, true],
@@ -111,7 +112,9 @@ e2eTest(
     );
     await shot(page, 'trade-node-timeline-after');
 
-    // The configuration list under the timeline read page 1 again on the refresh.
+    // The configuration list under the timeline read page 1 again on the refresh, maybe after the timeline's counts.
+    await waitForRequests(`${TRADE}/followNode/list`, 2);
+    await settle(page);
     assert.equal(await requestCount(`${TRADE}/followNode/list`), 2);
     await page.getByTestId('header-back').last().click();
     await page.getByTestId('all-trade-node-detail').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { holdRequests, pickShootingTime } from './formSteps';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { holdRequests, pickShootingTime, typeCells } from './formSteps';
+import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -116,17 +116,6 @@ async function openReportForm(page: Page): Promise<void> {
   await page.getByTestId('footer-report').click();
 }
 
-/** Types digits one at a time; each must land in the cell named for it (the focus moves on by itself). */
-async function typeCells(page: Page, row: number, digits: string, cells: number[]): Promise<void> {
-  for (const [i, digit] of [...digits].entries()) {
-    await page.keyboard.type(digit);
-    await page.waitForFunction(
-      ([id, d]) => (document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | null)?.value === d,
-      [`customer-${row}-phone-cell-${cells[i]}`, digit],
-    );
-  }
-}
-
 const cellValues = (page: Page, row: number) =>
   page.$$eval(`[data-testid^="customer-${row}-phone-cell-"]`, cells =>
     cells.map(c => (c as HTMLInputElement).value),
@@ -145,10 +134,10 @@ e2eTest('a contact picked for the second customer leaves the first one’s numbe
   await page.getByTestId('customer-0-name').fill('王一');
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();
-  await typeCells(page, 0, '138', [0, 1, 2]);
+  await typeCells(page, 'customer-0-phone-cell-', '138', [0, 1, 2]);
   mask.release();
   await page.locator('[data-testid="customer-0-phone-cell-3"][readonly]').waitFor();
-  await typeCells(page, 0, '8000', [7, 8, 9, 10]);
+  await typeCells(page, 'customer-0-phone-cell-', '8000', [7, 8, 9, 10]);
   const typed = ['1', '3', '8', '', '', '', '', '8', '0', '0', '0'];
   assert.deepEqual(await cellValues(page, 0), typed);
 
@@ -183,11 +172,12 @@ e2eTest('a customer name of spaces only is no name: the form says so and files n
   await page.getByTestId('customer-0-name').fill('   ');
   await page.getByTestId('customer-0-gender-先生').click();
   await page.getByTestId('customer-0-phone-cell-0').click();
-  await typeCells(page, 0, '1388000', [0, 1, 2, 7, 8, 9, 10]);
+  await typeCells(page, 'customer-0-phone-cell-', '1388000', [0, 1, 2, 7, 8, 9, 10]);
   await pickEarliestTime(page, 'customer-0-time');
   await page.getByTestId('report-submit').click();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
   assert.deepEqual(await shows(page), ['请输入客户姓名']);
+  await settle(page);
   assert.equal((await devRequests()).filter(r => r.path === INSERT).length, 0);
 });
 
@@ -333,6 +323,7 @@ e2eTest('a VR request and its cancellation go once while the first press is stil
   insert.release();
   await page.getByTestId('vr-cancel-LAY-SZ-01-5').waitFor();
   const asked = (path: string) => devRequests().then(all => all.filter(r => r.path.endsWith(path)).length);
+  await settle(page);
   assert.equal(await asked('/insertVrOrderRecord'), 1);
 
   const cancel = await holdRequests(page, '**/vrOrderRecord/cancelVR*');
@@ -343,6 +334,7 @@ e2eTest('a VR request and its cancellation go once while the first press is stil
   await page.getByText('确定', { exact: true }).click();
   cancel.release();
   await page.getByTestId('vr-cancel-LAY-SZ-01-5').waitFor({ state: 'detached' });
+  await settle(page);
   assert.equal(await asked('/cancelVR'), 1);
   assert.deepEqual(await shows(page), ['取消成功']);
 });
@@ -360,6 +352,8 @@ e2eTest('a double tap on the cart’s 确定 adds and removes once and says so o
   add.release();
   await page.getByTestId('bench').waitFor();
   await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'show'));
+  // The removal may still be on its way after the notice, and a second add would come with it.
+  await settle(page);
   const cart = (await devRequests()).filter(r => r.method === 'POST' && r.path.includes('/houseCar/'));
   assert.deepEqual(
     cart.map(r => r.path.split('/').pop()),

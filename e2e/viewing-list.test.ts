@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, waitForHostCall, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const RECEIPT_PATH = '/web-newhouse/security/checkRoomReceipt/insertCheckRoomReceipt';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
@@ -64,6 +64,7 @@ e2eTest('a viewing list of three projects goes to the sheet and out as a link, t
   await page.getByTestId('sheet-other-PLAN-SZ-01').waitFor();
   await page.getByTestId('sheet-other-PLAN-SZ-02').waitFor();
   await page.getByTestId('sheet-code-placeholder').waitFor();
+  await settle(page);
   assert.equal((await devRequests()).filter(r => SHARE_PATHS.includes(r.path)).length, 0, 'nothing asked before a share');
 
   // 分享链接: receipt, share record, then the click log; the card goes to Moments with the record's link.

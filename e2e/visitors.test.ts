@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../devserver/server';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const A = '/web-analytics/security/';
 const LIST = `${A}marketing/visitorRecord/queryVisitorRecordPageNew`;
@@ -23,17 +23,6 @@ async function requestsTo(path: string): Promise<LoggedRequest[]> {
   return (await devRequests()).filter(r => r.path === path);
 }
 
-/** Polls the stand-in's request log until it holds `count` requests to the path. */
-async function waitForRequests(_page: Page, path: string, count: number): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const found = await requestsTo(path);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${found.length}`);
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
-
 function appEvents(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__appEvents ?? []);
 }
@@ -49,7 +38,7 @@ e2eTest(
     await page.getByText('访客分析', { exact: true }).first().waitFor();
 
     // Opening: the first list page with isNeed YES and no source, and the counters.
-    const [first] = await waitForRequests(page, LIST, 1);
+    const [first] = await waitForRequests(LIST, 1);
     assert.equal(first?.method, 'GET');
     assert.deepEqual(
       { ...first?.query, visitorTimeStart: undefined, visitorTimeEnd: undefined },
@@ -65,7 +54,7 @@ e2eTest(
       },
     );
     assert.match(String(first?.query.visitorTimeStart), WINDOW_DATE);
-    const [counters] = await waitForRequests(page, COUNTERS, 1);
+    const [counters] = await waitForRequests(COUNTERS, 1);
     assert.equal(counters?.query.sourceType, undefined);
     assert.match(String(counters?.query.startTime), WINDOW_DATE);
     await page.getByText('分享次数：39次 | 今日3次', { exact: true }).waitFor();
@@ -74,10 +63,10 @@ e2eTest(
     // 电子名片: the counters again, the list with the source and isNeed NO.
     await page.getByTestId('visitor-filter-source').click();
     await page.getByTestId('visitor-option-E_CARD').click();
-    const lists = await waitForRequests(page, LIST, 2);
+    const lists = await waitForRequests(LIST, 2);
     assert.equal(lists[1]?.query.sourceType, 'E_CARD');
     assert.equal(lists[1]?.query.isNeed, 'NO');
-    const countersAgain = await waitForRequests(page, COUNTERS, 2);
+    const countersAgain = await waitForRequests(COUNTERS, 2);
     assert.equal(countersAgain[1]?.query.sourceType, 'E_CARD');
     await page.getByText('分享次数：9次 | 今日3次', { exact: true }).waitFor();
 
@@ -85,12 +74,13 @@ e2eTest(
     await page.getByTestId('visitor-row-V-1011').click();
     const notice = await waitForHostCall(page, 'show');
     assert.deepEqual(notice.find(c => c.op === 'show')?.args, ['未授权手机号，无法查看详情', 2]);
+    await settle(page);
     assert.equal((await requestsTo(PROFILE)).length, 0);
 
     // A visitor with a phone: the profile first, then the four loads.
     await page.getByTestId('visitor-row-V-1002').click();
     await page.getByTestId('visitor-card').waitFor();
-    for (const path of DETAIL_LOADS) await waitForRequests(page, path, 1);
+    for (const path of DETAIL_LOADS) await waitForRequests(path, 1);
     const log = await devRequests();
     const profileAt = log.findIndex(r => r.path === PROFILE);
     assert.equal(log[profileAt]?.query.visitorId, 'V-1002');
@@ -102,13 +92,13 @@ e2eTest(
 
     // 意向分析 asks for the buy intention.
     await page.getByTestId('detail-tabs-1').click();
-    const [intention] = await waitForRequests(page, INTENTION, 1);
+    const [intention] = await waitForRequests(INTENTION, 1);
     assert.equal(intention?.query.intentionType, 'BUY_INTENTION');
     await page.getByText('区位偏好', { exact: true }).waitFor();
 
     // 关注房源 starts its list on page 1 with no type.
     await page.getByTestId('detail-tabs-2').click();
-    const [followed] = await waitForRequests(page, FOLLOWED, 1);
+    const [followed] = await waitForRequests(FOLLOWED, 1);
     assert.equal(followed?.query.currentPage, '1');
     assert.equal(followed?.query.bizType, undefined);
     await page.getByTestId('followed-0').waitFor();
@@ -119,8 +109,9 @@ e2eTest(
     assert.equal(await input.inputValue(), '访客2');
     await input.fill('周末看房');
     const tokensBefore = (await requestsTo(TOKEN)).length;
+    const listsBefore = (await requestsTo(LIST)).length;
     await page.getByTestId('remark-confirm').click();
-    const [remark] = await waitForRequests(page, REMARK, 1);
+    const [remark] = await waitForRequests(REMARK, 1);
     assert.equal(remark?.method, 'POST');
     assert.deepEqual(remark?.query, { brokerId: '100231', visitorId: 'V-1002', visitorRemark: '周末看房' });
     assert.ok((await requestsTo(TOKEN)).length > tokensBefore, 'a token is fetched before the POST');
@@ -128,10 +119,9 @@ e2eTest(
     assert.ok((await appEvents(page)).includes('RefreshVisitor'));
     await page.getByTestId('visitor-card-name').getByText('周末看房').waitFor();
 
-    // Back: the list reads page 1 again and shows the new name.
-    const listsBefore = (await requestsTo(LIST)).length;
+    // Back: the list under has read page 1 again on the remark's event, maybe only now, and shows the new name.
     await page.getByTestId('header-back').last().click();
-    const reloaded = await waitForRequests(page, LIST, listsBefore);
+    const reloaded = await waitForRequests(LIST, listsBefore + 1);
     assert.equal(reloaded.at(-1)?.query.currentPage, '1');
     await page.getByTestId('visitor-row-V-1002').getByText('周末看房').waitFor();
     assert.ok((await hostCalls(page)).every(c => c.op !== 'logout'));
@@ -144,11 +134,11 @@ e2eTest(
     await openApp(page, { user: 'agent', props: { target: 'KRV_VisitorList' } });
     await page.getByTestId('visitor-search-open').click();
     const box = page.getByTestId('visitor-search-input');
-    const opened = (await waitForRequests(page, LIST, 1)).length;
+    const opened = (await waitForRequests(LIST, 1)).length;
     await box.fill('1');
-    await waitForRequests(page, LIST, opened + 1);
+    await waitForRequests(LIST, opened + 1);
     await box.fill('13');
-    const searches = (await waitForRequests(page, LIST, opened + 2)).filter(
+    const searches = (await waitForRequests(LIST, opened + 2)).filter(
       r => r.query.keyword !== undefined,
     );
     assert.deepEqual(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devNext, devRequests, e2eTest, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devNext, e2eTest, openApp, waitForHostCall, waitForRequests } from './harness';
 
 const SWITCHES = '/web-newhouse/security/messageNotify/queryMsgNotifySetButtonList';
 
@@ -8,12 +8,6 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 /** The switches answer as late as the stand-in lets an answer be: long after the test is done. */
 const switchesNeverAnswer = () => devNext({ method: 'GET', path: SWITCHES, delayMs: 30_000 });
-
-async function waitUntilAsked(path: string) {
-  for (let i = 0; i < 50 && !(await devRequests()).some(r => r.path === path); i++) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}
 
 e2eTest('a screen waiting under its loading cover still goes back by its arrow', async page => {
   await switchesNeverAnswer();
@@ -24,7 +18,7 @@ e2eTest('a screen waiting under its loading cover still goes back by its arrow',
   await visible(page, 'me-page').waitFor();
   await page.getByTestId('me-message-settings').click();
   await page.getByRole('heading', { name: '消息设置' }).waitFor();
-  await waitUntilAsked(SWITCHES);
+  await waitForRequests(SWITCHES);
   await visible(page, 'loading-modal').waitFor();
 
   await page.getByTestId('header-back').last().click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eTest, openApp, settle } from './harness';
+import { e2eTest, openApp, settle, waitForRequests } from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
 
 /** Schemes a page hands to another app when it moves to them: the dialler, messages, mail, an intent, a store, WeChat. */
@@ -57,6 +57,8 @@ const views: Array<[string, string, (page: Page) => Promise<void>, string]> = [
         },
       });
       // 评价 carries the evaluation page the survey service answers: wait for that answer first.
+      // It is asked once the record is in, so only after the detail has started.
+      await waitForRequests(/\/survey\/generateSurvey$/);
       await settle(page);
       await page.getByTestId('action-评价').click();
     },
