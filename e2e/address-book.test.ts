@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitUntil } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, shot, waitUntil } from './harness';
 
 const C = '/web-newhouse/security/contacts/';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const asked = async (path: string) => (await devRequests()).filter(r => r.path === path);
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"]:visible`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devRequests, e2eTest, openApp, waitForRequests, waitUntil } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, shot, waitForRequests, waitUntil } from './harness';
 
 const TRADE = '/saas-trade-web';
 const BILLS = `${TRADE}/nqoAdvanceApplyBill`;
@@ -11,10 +11,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const toast = (page: Page, text: string) =>
   page.getByTestId('modal-toast').getByText(text, { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, shot, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 const RECOMMEND = '/web-newhouse/security/recommend/';
@@ -12,10 +12,6 @@ const PNG = Buffer.from(
 );
 
 type Logged = Awaited<ReturnType<typeof devRequests>>[number];
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 /** Waits until the stand-in has seen `count` requests of `method` to `path`; those requests. */
 function requestsTo(path: string, method: 'GET' | 'POST', count = 1): Promise<Logged[]> {

@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp, settle, waitForRequests } from './harness';
+import { devRequests, e2eTest, openApp, settle, shot, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 // A tiny but real PNG: the browser shows the upload back from the stand-in's storage.
 const PNG = Buffer.from(

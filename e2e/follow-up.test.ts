@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { atRest, closePopupAd, e2eTest, hostCalls, openApp, waitForHostCall, waitForRequests } from './harness';
+import {
+  atRest,
+  closePopupAd,
+  e2eTest,
+  hostCalls,
+  openApp,
+  shot,
+  waitForHostCall,
+  waitForRequests,
+} from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const openDetail = (page: Page) =>
   openApp(page, {

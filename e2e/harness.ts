@@ -440,6 +440,11 @@ export async function popupAdShown(page: Page): Promise<boolean> {
   return (await page.getByTestId('popup-ad').count()) > 0;
 }
 
+/** A screenshot named `name` into the folder SHOTS_DIR names; nothing when it is unset. */
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
+}
+
 /** Closes the home's popup ad by its close button if it comes up. */
 export async function closePopupAd(page: Page): Promise<void> {
   if (!(await popupAdShown(page))) return;

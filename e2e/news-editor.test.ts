@@ -3,13 +3,9 @@ import { closeSync, ftruncateSync, openSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import { devRequests, e2eTest, openApp, settle, waitUntil } from './harness';
+import { devRequests, e2eTest, openApp, settle, shot, waitUntil } from './harness';
 
 const UPLOAD = '/web-newhouse/security/file/imgUpload';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 // A tiny but real PNG: the editor shows it back from the stand-in's storage.
 const PNG = Buffer.from(

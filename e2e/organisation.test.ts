@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, shot } from './harness';
 
 const S = '/web-newhouse/security/';
 const PNG = Buffer.from(
@@ -13,10 +13,6 @@ const asked = async (path: string) => (await devRequests()).filter(r => r.path =
 const shows = (page: Page) =>
   page.evaluate(() => (window.__host?.calls ?? []).filter(c => c.op === 'show').map(c => String(c.args[0])));
 const appEvents = (page: Page) => page.evaluate(() => [...(window.__appEvents ?? [])]);
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 /** Presses and waits for the next toast, which must read `text`. */
 async function pressForToast(page: Page, testId: string, text: string) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, shot } from './harness';
 
 const S = '/web-newhouse/security/';
 const PNG = Buffer.from(
@@ -12,10 +12,6 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 const asked = async (path: string) => (await devRequests()).filter(r => r.path.endsWith(path));
 const shows = (page: Page) =>
   page.evaluate(() => (window.__host?.calls ?? []).filter(c => c.op === 'show').map(c => String(c.args[0])));
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 /** Presses and waits for the next toast, which must read `text`. */
 async function pressForToast(page: Page, testId: string, text: string) {

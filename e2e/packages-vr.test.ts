@@ -3,11 +3,7 @@ import { closeSync, openSync, ftruncateSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, settle } from './harness';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
+import { devRequests, e2eTest, hostCalls, openApp, settle, shot } from './harness';
 
 const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args[0]);
 

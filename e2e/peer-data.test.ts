@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, shot, waitForHostCall } from './harness';
 
 const P = '/web-newhouse/security/marketOuterData/';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const asked = async (name: string) => (await devRequests()).filter(r => r.path === `${P}${name}`);
 const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args);

@@ -1,10 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp } from './harness';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
+import { closePopupAd, devRequests, e2eTest, openApp, shot } from './harness';
 
 const TRADE = '/saas-trade-web';
 

@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { typeCells } from './formSteps';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
+import {
+  closePopupAd,
+  devNext,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  settle,
+  shot,
+  waitForHostCall,
+} from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertMultiReservation';
 const SUBMITTED = '报备已提交，请等待案场确认报备';
-
-/** Where a developer wants pictures of the screens on the way (unset in CI). */
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 async function openHome(page: Page) {
   await openApp(page, { user: 'agent' });

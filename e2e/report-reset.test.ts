@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { devRequests, e2eTest, hostCalls, openApp, settle } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, shot } from './harness';
 
 const INSERT = '/web-newhouse/security/reservation/insertReservation';
 const TEMPLATE = '/web-newhouse/security/copyOrder/queryCopyOrderPage';
-
-/** Where a developer wants pictures of the screens on the way (unset in CI). */
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 async function openForm(page: Page, button: 'report-reset' | 'report-reset-app') {
   await page.getByTestId(`bench-open-${button}`).click();

@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests, waitUntil } from './harness';
+import {
+  closePopupAd,
+  devNext,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  settle,
+  shot,
+  waitForHostCall,
+  waitForRequests,
+  waitUntil,
+} from './harness';
 import { reportCustomer, siteConfirms } from './reportWalks';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const openSale = (page: Page, user: SeedUserKey = 'agent') =>
   openApp(page, { user, props: { target: 'Sale', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } } });

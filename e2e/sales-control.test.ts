@@ -1,14 +1,19 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedSaleControl } from '../devserver/seed/saleControl';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
+import {
+  closePopupAd,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  settle,
+  shot,
+  waitForHostCall,
+} from './harness';
 
 const M = '/web-newhouse/security/market/';
 const TOKEN = '/saas-oa-web/security/personal/pickToken';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const asked = async (name: string) => (await devRequests()).filter(r => r.path === `${M}${name}`);
 const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args);

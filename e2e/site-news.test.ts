@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForRequests, waitUntil } from './harness';
+import {
+  closePopupAd,
+  devNext,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  settle,
+  shot,
+  waitForRequests,
+  waitUntil,
+} from './harness';
 
 const LIST = '/web-newhouse/security/dynamic/queryDynamicPageBroker';
 const SHARE_COUNT = '/web-newhouse/security/dynamic/incShareCount';
@@ -9,10 +20,6 @@ const OWN = 'DYN-SITE-OWN-1';
 /** The seeded own news' text, with the characters an SMS address would cut at. */
 const OWN_TEXT = '前海天境到访礼升级 & 成交再享98折！#前海天境# 首付低至20%，预约请联系案场。';
 const SAVED_TITLE = '图片已保存到相册，文字信息已生成。';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 async function requests(path: string) {
   return (await devRequests()).filter(r => r.path === path);

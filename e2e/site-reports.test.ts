@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { closePopupAd, devReportsDue, devRequests, e2eTest, hostCalls, openApp, waitForHostCall } from './harness';
+import {
+  closePopupAd,
+  devReportsDue,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  shot,
+  waitForHostCall,
+} from './harness';
 import { reportCustomer } from './reportWalks';
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 function shows(calls: { op: string; args: unknown[] }[]) {
   return calls.filter(c => c.op === 'show').map(c => c.args[0]);

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/seed';
-import { acceptConfirms, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
+import {
+  acceptConfirms,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  settle,
+  shot,
+  waitForHostCall,
+} from './harness';
 
 const DETAIL = '/web-agent-house/security/house/surveyAppointment/detail';
 const CANCEL = '/web-agent-api/security/house/surveyAppointment/appointerCancel';
@@ -11,11 +20,6 @@ const ALLOW = '/web-agent-manager/security/delegation/pageAllowGrabs';
 const GRAB = '/web-agent-manager/security/delegation/grabDelegation';
 const GRABBED = '/web-agent-manager/security/delegation/pageMyGrabbed';
 const PERSON = seedUsers.agent.personalInfo.id;
-
-/** Where a developer wants pictures of the screens on the way (unset in CI). */
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 /** The stand-in's requests to `path`, once it has seen at least `count` of them. */
 async function logged(page: Page, path: string, count = 1) {

@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, shot, waitForHostCall } from './harness';
 
 const TIMES = '/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId';
 const TOKEN = '/saas-oa-web/security/personal/pickToken';
 const INSERT = '/web-agent-house/security/house/surveyAppointment/insert';
 const LIST = '/web-agent-api/security/house/surveyAppointment/myAppointmentList';
-
-/** Where a developer wants pictures of the screens on the way (unset in CI). */
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const OWNERS = [
   { ownerId: 'OWN-01', name: '王建国', relationDesc: '业主', mobileTel: '138****8000', main: 'NO' },

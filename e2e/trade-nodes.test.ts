@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, settle, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, settle, shot, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 const FOLLOW_EVENTS = ['refreshOneTradeNodeDetail', 'refreshAllTradeNodeDetail', 'onRefreshEventEmitter'];
-
-async function shot(page: Page, name: string) {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
 
 const followEvents = (page: Page) =>
   page.evaluate(names => (window.__appEvents ?? []).filter(e => names.includes(e)), FOLLOW_EVENTS);

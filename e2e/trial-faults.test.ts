@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { holdRequests, pickShootingTime, typeCells } from './formSteps';
-import { closePopupAd, devNext, devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall } from './harness';
+import {
+  closePopupAd,
+  devNext,
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  settle,
+  shot,
+  waitForHostCall,
+} from './harness';
 
 const GOODS = '/web-purchase/open/goodsInfo/queryShowGoodsInfoByPage';
 
@@ -40,7 +50,7 @@ e2eTest('a report the service does not know shows its failure, and the start scr
   // A message's target can name any report id.
   await openApp(page, { user: 'site', props: { target: 'PersonalDetails', relatedInfo: { id: 'RSV-GONE' } } });
   await page.getByTestId('details-state').getByText('报备不存在', { exact: true }).waitFor();
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/personal-details-failed.png` });
+  await shot(page, 'personal-details-failed');
   const body = await page.getByTestId('personal-details-page').innerText();
   assert.doesNotMatch(body, /楼盘:|客户:|客户电话:|联系经纪人/);
   assert.equal(await page.getByTestId('details-copy').count(), 0);
@@ -88,7 +98,7 @@ e2eTest('a sideways drag over the site news switches between 全部动态 and �
   };
 
   const firstLine = await textLine('site-news-all');
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/site-news.png` });
+  await shot(page, 'site-news');
   await swipe(page, 350, 50, firstLine);
   await page.getByTestId('site-news-mine').waitFor();
   assert.equal(await selected('我发布的'), 'true');
@@ -149,7 +159,7 @@ e2eTest('a contact picked for the second customer leaves the first one’s numbe
     () => (document.querySelector('[data-testid="customer-1-name"]') as HTMLInputElement | null)?.value === '李晓梅',
   );
   assert.deepEqual(await cellValues(page, 0), typed);
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/many-customers.png` });
+  await shot(page, 'many-customers');
   await page.getByTestId('customer-1-gender-女士').click();
   await pickEarliestTime(page, 'customer-0-time');
   await pickEarliestTime(page, 'customer-1-time');
@@ -249,7 +259,7 @@ for (const [target, user, entries] of [
     await answerLongLog();
     await openApp(page, { user, props: { target, relatedInfo: { id: 'RSV-9' } } });
     await page.getByTestId(`${entries[2]}-who`).waitFor();
-    if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${target}-log.png` });
+    await shot(page, `${target}-log`);
     for (const id of entries) {
       const step = await page.getByTestId(`${id}-step`).boundingBox();
       const who = await page.getByTestId(`${id}-who`).boundingBox();
@@ -284,7 +294,7 @@ e2eTest('a long project title on the project reports is cut with an ellipsis and
   await page.getByTestId('personal-report-page').waitFor();
   const title = page.getByRole('heading', { name: `${name}【住宅】` });
   await title.waitFor();
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/personal-report-title.png` });
+  await shot(page, 'personal-report-title');
   const back = await page.getByTestId('header-back').last().boundingBox();
   const box = await title.boundingBox();
   assert.ok(back && box);

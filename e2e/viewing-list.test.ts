@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, settle, waitForHostCall, waitForRequests } from './harness';
+import {
+  closePopupAd,
+  devRequests,
+  e2eTest,
+  openApp,
+  settle,
+  shot,
+  waitForHostCall,
+  waitForRequests,
+} from './harness';
 
 const RECEIPT_PATH = '/web-newhouse/security/checkRoomReceipt/insertCheckRoomReceipt';
 const RECORD_PATH = '/web-newhouse/security/marketing/share/shareGarden';
@@ -123,7 +132,7 @@ e2eTest('a viewing list of three projects goes to the sheet and out as a link, t
   await page.getByTestId('list-poster-choice-veil').click().catch(() => undefined);
   await page.getByTestId('segment-tab-gardenContrast').click();
   await page.getByTestId('comparison-row-17').waitFor();
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/sheet-comparison.png` });
+  await shot(page, 'sheet-comparison');
   // The table's rows stand before its answer: the request log is what says it was asked.
   const comparison = (await waitForRequests(/\/gardenComparison$/)).at(-1);
   assert.ok(comparison, 'the comparison is asked for');
