@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AuditBar } from './AuditBar';
 import { palette } from '@/kit/commonStyles';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
@@ -19,7 +20,6 @@ import { RejectReasonDialog } from './RejectReasonDialog';
 import { subscribeAuditApi, type DealAuditBody } from './subscribeAuditApi';
 
 const TABS = ['分销信息', '分佣信息'] as const;
-
 
 /** 审批详情: one deal's facts and stored split, passed with a performance month or rejected with reasons. */
 export default function DealApprovalDetail({ navigation, route }: ScreenProps<'DealApprovalDetail'>) {
@@ -111,14 +111,7 @@ export default function DealApprovalDetail({ navigation, route }: ScreenProps<'D
           <DealSplitTab key="s" record={record} />
         )}
       </View>
-      <View style={styles.bar}>
-        <TouchableOpacity style={styles.reject} onPress={() => setDialog('reject')} testID="approval-reject">
-          <Text style={styles.rejectText}>驳回</Text>
-        </TouchableOpacity>
-        <TouchableOpacity style={styles.agree} onPress={() => setDialog('month')} testID="approval-agree">
-          <Text style={styles.agreeText}>通过</Text>
-        </TouchableOpacity>
-      </View>
+      <AuditBar onReject={() => setDialog('reject')} onAgree={() => setDialog('month')} testID="approval" />
       {dialog === 'reject' ? (
         <RejectReasonDialog
           isMultiple
@@ -155,25 +148,4 @@ const styles = StyleSheet.create({
   tabActive: { color: palette.text, fontWeight: 'bold' },
   underline: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: palette.brand },
   body: { flex: 1 },
-  bar: { flexDirection: 'row', padding: 10, backgroundColor: palette.white },
-  reject: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rejectText: { color: palette.brand, fontSize: 16 },
-  agree: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeText: { color: palette.white, fontSize: 16 },
 });

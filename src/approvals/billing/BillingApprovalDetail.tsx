@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AuditBar } from '@/approvals/audits/AuditBar';
 import { palette } from '@/kit/commonStyles';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
@@ -105,14 +106,12 @@ export default function BillingApprovalDetail({ navigation, route }: ScreenProps
         </ScrollView>
       )}
       {loading ? null : (
-        <View style={styles.bar}>
-          <TouchableOpacity style={styles.reject} onPress={() => setDialog('reject')} testID="billing-reject">
-            <Text style={styles.rejectText}>驳回</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={styles.agree} onPress={() => setDialog('confirm')} testID="billing-agree">
-            <Text style={styles.agreeText}>通过</Text>
-          </TouchableOpacity>
-        </View>
+        <AuditBar
+          onReject={() => setDialog('reject')}
+          onAgree={() => setDialog('confirm')}
+          testID="billing"
+          divided
+        />
       )}
       {dialog === 'reject' ? (
         <RejectReasonDialog confirm={reason => audit({ reason })} cancel={() => setDialog(undefined)} />
@@ -133,31 +132,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: palette.textSecondary },
   value: { fontSize: 14, color: palette.text, flexShrink: 1 },
   separator: { height: 8, backgroundColor: palette.background },
-  bar: {
-    flexDirection: 'row',
-    padding: 10,
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
-  },
-  reject: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rejectText: { color: palette.brand, fontSize: 16 },
-  agree: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeText: { color: palette.white, fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AuditBar } from '@/approvals/audits/AuditBar';
 import {
   applyBillAddress,
   applyTimeText,
@@ -202,22 +203,11 @@ export function AdvanceBillAuditTab({ id, commissionCount, isView, navigation }:
         </View>
       </ScrollView>
       {isView ? null : (
-        <View style={styles.bar}>
-          <TouchableOpacity
-            style={styles.reject}
-            onPress={() => setDialog('reject')}
-            testID="commission-reject"
-          >
-            <Text style={styles.rejectText}>驳回</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.agree}
-            onPress={() => setDialog('confirm')}
-            testID="commission-agree"
-          >
-            <Text style={styles.agreeText}>通过</Text>
-          </TouchableOpacity>
-        </View>
+        <AuditBar
+          onReject={() => setDialog('reject')}
+          onAgree={() => setDialog('confirm')}
+          testID="commission"
+        />
       )}
       {dialog === 'reject' ? (
         <RejectReasonDialog
@@ -261,25 +251,4 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   thumb: { marginLeft: 8, marginBottom: 8, backgroundColor: palette.chip },
-  bar: { flexDirection: 'row', padding: 10, backgroundColor: palette.white },
-  reject: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  rejectText: { color: palette.brand, fontSize: 16 },
-  agree: {
-    flex: 1,
-    height: 42,
-    borderRadius: 4,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeText: { color: palette.white, fontSize: 16 },
 });
