@@ -1,11 +1,10 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
-import { DealApprovalCard, searchBarStyles } from './DealApprovalCard';
+import { DealApprovalCard, SearchEntry } from './DealApprovalCard';
 import { approvalListQuery } from './dealAudit';
 import { subscribeAuditApi, type DealAuditRow } from './subscribeAuditApi';
 
@@ -30,15 +29,11 @@ export default function DealApproval({ navigation, route }: ScreenProps<'DealApp
   );
   return (
     <View style={styles.page} testID="deal-approval">
-      <TouchableOpacity
-        style={searchBarStyles.bar}
+      <SearchEntry
+        hint="交易编号/物业名称"
         onPress={() => navigateTo(navigation, 'DealApprovalSearch')}
         testID="deal-approval-search"
-        activeOpacity={0.8}
-      >
-        <IconFont name="sousuo" size={15} color={palette.textMuted} />
-        <Text style={searchBarStyles.hint}>交易编号/物业名称</Text>
-      </TouchableOpacity>
+      />
       <PagedFlatList<DealAuditRow>
         testID="deal-approval-list"
         getListData={subscribeAuditApi.list}

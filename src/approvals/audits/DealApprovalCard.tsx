@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { IconFont } from '@/kit/IconFont';
 import { textOf } from '@/services/answers';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { tool } from '@/shell/tool';
@@ -45,7 +46,25 @@ export const DealApprovalCard = memo(function DealApprovalCard({
   );
 });
 
-export const searchBarStyles = StyleSheet.create({
+/** The bar above an audit list that opens its search; it shows the search's hint. */
+export function SearchEntry({
+  hint,
+  onPress,
+  testID,
+}: {
+  hint: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity style={searchBarStyles.bar} onPress={onPress} testID={testID} activeOpacity={0.8}>
+      <IconFont name="sousuo" size={15} color={palette.textMuted} />
+      <Text style={searchBarStyles.hint}>{hint}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const searchBarStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

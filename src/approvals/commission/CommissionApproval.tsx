@@ -1,8 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { searchBarStyles } from '@/approvals/audits/DealApprovalCard';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SearchEntry } from '@/approvals/audits/DealApprovalCard';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
@@ -36,15 +35,11 @@ export default function CommissionApproval({ navigation, route }: ScreenProps<'C
   );
   return (
     <View style={styles.page} testID="commission-approval">
-      <TouchableOpacity
-        style={searchBarStyles.bar}
+      <SearchEntry
+        hint="交易编号/物业名称/经纪人"
         onPress={() => navigateTo(navigation, 'CommissionSearch')}
         testID="commission-approval-search"
-        activeOpacity={0.8}
-      >
-        <IconFont name="sousuo" size={15} color={palette.textMuted} />
-        <Text style={searchBarStyles.hint}>交易编号/物业名称/经纪人</Text>
-      </TouchableOpacity>
+      />
       <PagedFlatList<AdvanceBillRow>
         testID="commission-approval-list"
         getListData={advanceApplyBillApi.nqoAdvanceApplyBill}
