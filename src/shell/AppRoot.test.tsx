@@ -5,7 +5,7 @@ import { AxiosHeaders } from 'axios';
 import { createAppRoot, type AppConfig } from './AppRoot';
 import { emit } from './events';
 import { httpSetup, krvHttpSetup, TOKEN_PATH } from './httpSetup';
-import { navigateTo, type ScreenProps, type ScreenRegistry } from './navigation';
+import { navigateTo, type DeclaredStackOptions, type ScreenProps, type ScreenRegistry } from './navigation';
 import { loadScreen } from './screenModules';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
 import { clearHostCalls, hostCalls } from './testHost';
@@ -241,6 +241,10 @@ describe('screen code', () => {
       const Screen = (props: ScreenProps<never>) => <TestScreen {...props} />;
       return Object.assign(Screen, { stackOptions: options });
     }
+    function declaredFrom(options: DeclaredStackOptions) {
+      const Screen = (props: ScreenProps<never>) => <TestScreen {...props} />;
+      return Object.assign(Screen, { stackOptions: options });
+    }
 
     it.each([
       ['an inline require (the phone)', (Screen: unknown) => () => Screen],
@@ -261,19 +265,38 @@ describe('screen code', () => {
       expect(screen.queryByText('不见')).toBeNull();
     });
 
-    it('follow a screen whose code arrives after the stack has drawn its route', async () => {
+    it.each([
+      ['fixed', declaring({ title: '迟到的标题' }), '迟到的标题'],
+      ['built from its route', declaredFrom(({ route }) => ({ title: `标题:${route.name}` })), '标题:KRV_VisitorDetail'],
+    ])('follow a screen whose code arrives after the stack has drawn its route: %s', async (_case, Screen, title) => {
       let arrive: () => void = () => undefined;
       const late = () =>
         new Promise<{ default: unknown }>(resolve => {
-          arrive = () => resolve({ default: declaring({ title: '迟到的标题' }) });
+          arrive = () => resolve({ default: Screen });
         });
       const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: late });
       await render(<Root {...launch()} />);
       await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
-      expect(screen.queryByText('迟到的标题')).toBeNull();
+      expect(screen.queryByText(title)).toBeNull();
       await act(async () => arrive());
       expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
-      expect(screen.getByText('迟到的标题')).toBeTruthy();
+      expect(screen.getByText(title)).toBeTruthy();
+    });
+
+    it('built from the screen\'s own route and navigation, hold from its first frame and act on that screen', async () => {
+      const Screen = declaredFrom(({ navigation, route }) => ({
+        title: `标题:${route.name}:${JSON.stringify(route.params ?? null)}`,
+        headerRight: () => (
+          <TouchableOpacity testID="declared-right" onPress={() => navigateTo(navigation, 'KRV_VisitorDetail')}>
+            <Text>右</Text>
+          </TouchableOpacity>
+        ),
+      }));
+      const { Root } = appWith({ KRV_VisitorList: () => Screen, KRV_VisitorDetail: () => TestScreen });
+      await render(<Root {...launch({ target: 'KRV_VisitorList', relatedInfo: { tab: 2 } })} />);
+      expect(screen.getByText('标题:KRV_VisitorList:{"tab":2}')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('declared-right'));
+      expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
     });
   });
 

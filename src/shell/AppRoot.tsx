@@ -19,7 +19,7 @@ import {
   type ScreenLoader,
   type ScreenRegistry,
 } from './navigation';
-import type { RootStackParamList, RouteName } from './routes';
+import type { DeclaredOptionsScreen, DeclaredStackOptions, RootStackParamList, RouteName } from './routes';
 import { loadedScreen, loadScreen } from './screenModules';
 import {
   emptyPersonalInfo,
@@ -112,17 +112,31 @@ export const navigatorOptions: StackNavigationOptions = {
 
 interface StackScreenHandles {
   navigation: ScreenErrorBoundaryProps['navigation'] & { setOptions(options: Partial<StackNavigationOptions>): void };
+  route: DeclaredOptionsScreen['route'];
+}
+
+function optionsFor(
+  declared: DeclaredStackOptions | undefined,
+  screen: DeclaredOptionsScreen,
+): Partial<StackNavigationOptions> {
+  if (!declared) return {};
+  return typeof declared === 'function' ? declared(screen) : declared;
 }
 
 /** The options a screen declares on itself, once its code is here (see `ScreenComponent`). */
-function declaredOptions(loader: ScreenLoader | undefined): Partial<StackNavigationOptions> {
+function declaredOptions(
+  loader: ScreenLoader | undefined,
+  screen: DeclaredOptionsScreen,
+): Partial<StackNavigationOptions> {
   if (!loader) return {};
+  let declared: DeclaredStackOptions | undefined;
   try {
-    return loadedScreen(loader)?.stackOptions ?? {};
+    declared = loadedScreen(loader)?.stackOptions;
   } catch {
     // The screen's own boundary shows a loader that throws.
     return {};
   }
+  return optionsFor(declared, screen);
 }
 
 /**
@@ -138,10 +152,13 @@ function ScreenCode({ loader, screenProps }: { loader: ScreenLoader; screenProps
   // The stack read the screen's declared options before its code was here: they follow it.
   const late = useRef(!arrived);
   const declared = code.Screen?.stackOptions;
-  const { navigation } = screenProps;
+  const { navigation, route } = screenProps;
   useLayoutEffect(() => {
-    if (late.current && declared) navigation.setOptions(declared);
-  }, [navigation, declared]);
+    if (late.current && declared)
+      navigation.setOptions(
+        optionsFor(declared, { navigation: navigation as unknown as DeclaredOptionsScreen['navigation'], route }),
+      );
+  }, [navigation, route, declared]);
   useEffect(() => {
     if (arrived) return;
     let live = true;
@@ -227,7 +244,9 @@ function ScreenStack({ screens, start, screenFor, screenOptions, onStateChange }
           <Stack.Screen
             key={name}
             name={name}
-            options={() => declaredOptions(screens[name] as ScreenLoader | undefined)}
+            options={({ navigation, route }) =>
+              declaredOptions(screens[name] as ScreenLoader | undefined, { navigation, route })
+            }
             getComponent={() => screenFor(name)}
           />
         ))}

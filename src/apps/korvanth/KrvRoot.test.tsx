@@ -62,3 +62,30 @@ describe('the marketing app on its guide', () => {
     expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
   });
 });
+
+describe('the marketing app started on its visitor list', () => {
+  devserverTransport({ client: krvHttpSetup.client });
+  const agent = seedUsers.agent;
+
+  beforeEach(() => clearHostCalls());
+
+  it('draws the list under its own header: the arrow closes the app, the magnifier opens the search', async () => {
+    await render(
+      <KrvRoot
+        baseUrl="http://svc.local"
+        sessionId={agent.sessionId}
+        switch={false}
+        personalInfo={agent.personalInfo}
+        target="KRV_VisitorList"
+      />,
+    );
+    expect(await screen.findByTestId('visitor-counters')).toBeTruthy();
+    expect(screen.getByText('访客分析')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('header-back'));
+    expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('visitor-search-open'));
+    expect(await screen.findByTestId('visitor-search-input')).toBeTruthy();
+    await act(async () => undefined);
+  });
+});
