@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosHeaders } from 'axios';
-import { createAppRoot, type AppConfig } from './AppRoot';
+import { createAppRoot, type AppConfig, type RecordAppConfig, type StartRoute } from './AppRoot';
 import { emit } from './events';
 import { httpSetup, krvHttpSetup, TOKEN_PATH } from './httpSetup';
 import { navigateTo, type DeclaredStackOptions, type ScreenProps, type ScreenRegistry } from './navigation';
@@ -310,5 +310,57 @@ describe('screen code', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe('a root that starts from its own start record', () => {
+  function recordApp(readStart: RecordAppConfig['readStart']) {
+    const waited = { count: 0 };
+    const Waiting = () => {
+      waited.count += 1;
+      return <Text>waiting</Text>;
+    };
+    const root = createAppRoot({
+      name: 'Record',
+      screens: { KRV_Guide: () => TestScreen, KRV_VisitorList: () => TestScreen } as ScreenRegistry,
+      startRoutes: ['KRV_Guide', 'KRV_VisitorList'],
+      defaultRoute: 'KRV_Guide',
+      readStart,
+      Waiting,
+      stackHeader: false,
+      backKeyToScreens: false,
+    });
+    return { Root: root.Root, waited };
+  }
+
+  it('a record already here draws the first scene at once, with no waiting page before it', async () => {
+    const readStart = jest.fn((_props, deliver: (s: StartRoute) => void) => {
+      deliver({ name: 'KRV_VisitorList', params: { a: 1 } });
+      deliver({ name: 'KRV_Guide', params: undefined });
+    });
+    const { Root, waited } = recordApp(readStart);
+    await render(<Root sceneType="x" />);
+    expect(screen.getByText('screen:KRV_VisitorList')).toBeTruthy();
+    expect(screen.getByText('params:{"a":1}')).toBeTruthy();
+    expect(waited.count).toBe(0);
+    expect(readStart).toHaveBeenCalledTimes(1);
+    expect(readStart.mock.calls[0]![0]).toEqual({ sceneType: 'x' });
+  });
+
+  it('a record that comes later shows the waiting page until then; one after unmount changes nothing', async () => {
+    const delivers: ((s: StartRoute) => void)[] = [];
+    const { Root } = recordApp((_props, deliver) => delivers.push(deliver));
+    const first = await render(<Root />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => delivers[0]!({ name: 'KRV_Guide', params: undefined }));
+    expect(screen.getByText('screen:KRV_Guide')).toBeTruthy();
+    await first.unmount();
+
+    await render(<Root />);
+    await screen.unmount();
+    const errors = jest.spyOn(console, 'error');
+    await act(async () => delivers[1]!({ name: 'KRV_Guide', params: undefined }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -290,13 +290,33 @@ export interface RecordAppRoot {
   screenFor(name: RouteName): ScreenComponent;
 }
 
+interface Startup {
+  /** The first route delivered, once it is. */
+  start?: StartRoute;
+  /** While the root is mounted: where a route delivered from now on goes. */
+  deliver?: (start: StartRoute) => void;
+}
+
+/** Asks for the start record once; the first route delivered counts, nothing after unmount. */
+function readStartOnce(config: RecordAppConfig, props: Record<string, unknown>): Startup {
+  const startup: Startup = {};
+  config.readStart(props, route => {
+    if (startup.start) return;
+    startup.start = route;
+    startup.deliver?.(route);
+  });
+  return startup;
+}
+
 function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
   const screenFor = screenCache(config.screens);
   const screenOptions: StackNavigationOptions = { ...navigatorOptions, headerShown: config.stackHeader };
 
   function Root(props: Record<string, unknown>) {
-    const [hostProps] = useState(props);
-    const [start, setStart] = useState<StartRoute | undefined>(undefined);
+    // Read at the first render: a record that is already here (the host's properties) starts the
+    // stack in that render, with no waiting page drawn and laid out before it.
+    const [startup] = useState(() => readStartOnce(config, props));
+    const [start, setStart] = useState<StartRoute | undefined>(startup.start);
     const [fetched, setFetched] = useState<StartRoute | undefined>(undefined);
     const codeHere = start !== undefined && (fetched === start || startCodeHere(config.screens, start));
 
@@ -307,14 +327,13 @@ function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
     }, []);
 
     useEffect(() => {
-      let live = true;
-      config.readStart(hostProps, route => {
-        if (live) setStart(current => current ?? route);
-      });
+      // A record delivered later (the Android host's), or between the first render and now.
+      startup.deliver = route => setStart(current => current ?? route);
+      if (startup.start) startup.deliver(startup.start);
       return () => {
-        live = false;
+        startup.deliver = undefined;
       };
-    }, [hostProps]);
+    }, [startup]);
 
     useEffect(() => {
       if (!start || codeHere) return;
