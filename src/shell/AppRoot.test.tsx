@@ -267,27 +267,37 @@ describe('screen code', () => {
 
     it.each([
       ['fixed', declaring({ title: '迟到的标题' }), '迟到的标题'],
-      ['built from its route', declaredFrom(({ route }) => ({ title: `标题:${route.name}` })), '标题:KRV_VisitorDetail'],
-    ])('follow a screen whose code arrives after the stack has drawn its route: %s', async (_case, Screen, title) => {
-      let arrive: () => void = () => undefined;
-      const late = () =>
-        new Promise<{ default: unknown }>(resolve => {
-          arrive = () => resolve({ default: Screen });
-        });
-      const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: late });
-      await render(<Root {...launch()} />);
-      await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
-      expect(screen.queryByText(title)).toBeNull();
-      await act(async () => arrive());
-      expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
-      expect(screen.getByText(title)).toBeTruthy();
-    });
+      [
+        'built from its route',
+        declaredFrom(({ route }) => ({ title: `标题:${route.name}` })),
+        '标题:KRV_VisitorDetail',
+      ],
+    ])(
+      'follow a screen whose code arrives after the stack has drawn its route: %s',
+      async (_case, Screen, title) => {
+        let arrive: () => void = () => undefined;
+        const late = () =>
+          new Promise<{ default: unknown }>(resolve => {
+            arrive = () => resolve({ default: Screen });
+          });
+        const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: late });
+        await render(<Root {...launch()} />);
+        await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+        expect(screen.queryByText(title)).toBeNull();
+        await act(async () => arrive());
+        expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+        expect(screen.getByText(title)).toBeTruthy();
+      },
+    );
 
-    it('built from the screen\'s own route and navigation, hold from its first frame and act on that screen', async () => {
+    it("built from the screen's own route and navigation, hold from its first frame and act on that screen", async () => {
       const Screen = declaredFrom(({ navigation, route }) => ({
         title: `标题:${route.name}:${JSON.stringify(route.params ?? null)}`,
         headerRight: () => (
-          <TouchableOpacity testID="declared-right" onPress={() => navigateTo(navigation, 'KRV_VisitorDetail')}>
+          <TouchableOpacity
+            testID="declared-right"
+            onPress={() => navigateTo(navigation, 'KRV_VisitorDetail')}
+          >
             <Text>右</Text>
           </TouchableOpacity>
         ),

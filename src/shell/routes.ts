@@ -35,8 +35,7 @@ export interface DeclaredOptionsScreen {
  * and route when its header buttons need them.
  */
 export type DeclaredStackOptions =
-  | Partial<StackNavigationOptions>
-  | ((screen: DeclaredOptionsScreen) => Partial<StackNavigationOptions>);
+  Partial<StackNavigationOptions> | ((screen: DeclaredOptionsScreen) => Partial<StackNavigationOptions>);
 
 /**
  * A screen's component. `stackOptions` are the stack options the screen always

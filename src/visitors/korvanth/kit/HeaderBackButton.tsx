@@ -48,7 +48,13 @@ const styles = StyleSheet.create({
  * reads the root's shared properties where it is drawn, so on the host's start
  * route it still closes the sub-application.
  */
-export function DeclaredBackButton({ navigation, routeName }: { navigation: { goBack(): void }; routeName: string }) {
+export function DeclaredBackButton({
+  navigation,
+  routeName,
+}: {
+  navigation: { goBack(): void };
+  routeName: string;
+}) {
   const screenProps = useScreenProps();
   return <HeaderBackButton navigation={navigation} routeName={routeName} screenProps={screenProps} />;
 }
