@@ -20,6 +20,9 @@ export const OWN_HEADER: StackHeaderOptions = { headerShown: false };
 /**
  * Sets the screen's stack header before the screen is drawn, and again when a
  * value in `deps` changes: `deps` names every value the options are built from.
+ * Options built only from the screen's navigation and route are better declared
+ * on the screen (`Screen.stackOptions = ({ navigation, route }) => …`): setting
+ * them here re-renders the whole stack before the screen's first frame.
  */
 export function useStackHeader(
   navigation: StackHeaderNavigation,

@@ -2,10 +2,10 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosHeaders } from 'axios';
-import { createAppRoot, type AppConfig } from './AppRoot';
+import { createAppRoot, type AppConfig, type RecordAppConfig, type StartRoute } from './AppRoot';
 import { emit } from './events';
 import { httpSetup, krvHttpSetup, TOKEN_PATH } from './httpSetup';
-import { navigateTo, type ScreenProps, type ScreenRegistry } from './navigation';
+import { navigateTo, type DeclaredStackOptions, type ScreenProps, type ScreenRegistry } from './navigation';
 import { loadScreen } from './screenModules';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
 import { clearHostCalls, hostCalls } from './testHost';
@@ -241,6 +241,10 @@ describe('screen code', () => {
       const Screen = (props: ScreenProps<never>) => <TestScreen {...props} />;
       return Object.assign(Screen, { stackOptions: options });
     }
+    function declaredFrom(options: DeclaredStackOptions) {
+      const Screen = (props: ScreenProps<never>) => <TestScreen {...props} />;
+      return Object.assign(Screen, { stackOptions: options });
+    }
 
     it.each([
       ['an inline require (the phone)', (Screen: unknown) => () => Screen],
@@ -261,19 +265,48 @@ describe('screen code', () => {
       expect(screen.queryByText('不见')).toBeNull();
     });
 
-    it('follow a screen whose code arrives after the stack has drawn its route', async () => {
-      let arrive: () => void = () => undefined;
-      const late = () =>
-        new Promise<{ default: unknown }>(resolve => {
-          arrive = () => resolve({ default: declaring({ title: '迟到的标题' }) });
-        });
-      const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: late });
-      await render(<Root {...launch()} />);
-      await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
-      expect(screen.queryByText('迟到的标题')).toBeNull();
-      await act(async () => arrive());
+    it.each([
+      ['fixed', declaring({ title: '迟到的标题' }), '迟到的标题'],
+      [
+        'built from its route',
+        declaredFrom(({ route }) => ({ title: `标题:${route.name}` })),
+        '标题:KRV_VisitorDetail',
+      ],
+    ])(
+      'follow a screen whose code arrives after the stack has drawn its route: %s',
+      async (_case, Screen, title) => {
+        let arrive: () => void = () => undefined;
+        const late = () =>
+          new Promise<{ default: unknown }>(resolve => {
+            arrive = () => resolve({ default: Screen });
+          });
+        const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: late });
+        await render(<Root {...launch()} />);
+        await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+        expect(screen.queryByText(title)).toBeNull();
+        await act(async () => arrive());
+        expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+        expect(screen.getByText(title)).toBeTruthy();
+      },
+    );
+
+    it("built from the screen's own route and navigation, hold from its first frame and act on that screen", async () => {
+      const Screen = declaredFrom(({ navigation, route }) => ({
+        title: `标题:${route.name}:${JSON.stringify(route.params ?? null)}`,
+        headerRight: () => (
+          <TouchableOpacity
+            testID="declared-right"
+            onPress={() => navigateTo(navigation, 'KRV_VisitorDetail')}
+          >
+            <Text>右</Text>
+          </TouchableOpacity>
+        ),
+      }));
+      const { Root } = appWith({ KRV_VisitorList: () => Screen, KRV_VisitorDetail: () => TestScreen });
+      await render(<Root {...launch({ target: 'KRV_VisitorList', relatedInfo: { tab: 2 } })} />);
+      expect(screen.getByText('标题:KRV_VisitorList:{"tab":2}')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('declared-right'));
       expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
-      expect(screen.getByText('迟到的标题')).toBeTruthy();
     });
   });
 
@@ -287,5 +320,57 @@ describe('screen code', () => {
     } finally {
       errors.mockRestore();
     }
+  });
+});
+
+describe('a root that starts from its own start record', () => {
+  function recordApp(readStart: RecordAppConfig['readStart']) {
+    const waited = { count: 0 };
+    const Waiting = () => {
+      waited.count += 1;
+      return <Text>waiting</Text>;
+    };
+    const root = createAppRoot({
+      name: 'Record',
+      screens: { KRV_Guide: () => TestScreen, KRV_VisitorList: () => TestScreen } as ScreenRegistry,
+      startRoutes: ['KRV_Guide', 'KRV_VisitorList'],
+      defaultRoute: 'KRV_Guide',
+      readStart,
+      Waiting,
+      stackHeader: false,
+      backKeyToScreens: false,
+    });
+    return { Root: root.Root, waited };
+  }
+
+  it('a record already here draws the first scene at once, with no waiting page before it', async () => {
+    const readStart = jest.fn((_props, deliver: (s: StartRoute) => void) => {
+      deliver({ name: 'KRV_VisitorList', params: { a: 1 } });
+      deliver({ name: 'KRV_Guide', params: undefined });
+    });
+    const { Root, waited } = recordApp(readStart);
+    await render(<Root sceneType="x" />);
+    expect(screen.getByText('screen:KRV_VisitorList')).toBeTruthy();
+    expect(screen.getByText('params:{"a":1}')).toBeTruthy();
+    expect(waited.count).toBe(0);
+    expect(readStart).toHaveBeenCalledTimes(1);
+    expect(readStart.mock.calls[0]![0]).toEqual({ sceneType: 'x' });
+  });
+
+  it('a record that comes later shows the waiting page until then; one after unmount changes nothing', async () => {
+    const delivers: ((s: StartRoute) => void)[] = [];
+    const { Root } = recordApp((_props, deliver) => delivers.push(deliver));
+    const first = await render(<Root />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => delivers[0]!({ name: 'KRV_Guide', params: undefined }));
+    expect(screen.getByText('screen:KRV_Guide')).toBeTruthy();
+    await first.unmount();
+
+    await render(<Root />);
+    await screen.unmount();
+    const errors = jest.spyOn(console, 'error');
+    await act(async () => delivers[1]!({ name: 'KRV_Guide', params: undefined }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -19,7 +19,7 @@ import {
   type ScreenLoader,
   type ScreenRegistry,
 } from './navigation';
-import type { RootStackParamList, RouteName } from './routes';
+import type { DeclaredOptionsScreen, DeclaredStackOptions, RootStackParamList, RouteName } from './routes';
 import { loadedScreen, loadScreen } from './screenModules';
 import {
   emptyPersonalInfo,
@@ -112,17 +112,31 @@ export const navigatorOptions: StackNavigationOptions = {
 
 interface StackScreenHandles {
   navigation: ScreenErrorBoundaryProps['navigation'] & { setOptions(options: Partial<StackNavigationOptions>): void };
+  route: DeclaredOptionsScreen['route'];
+}
+
+function optionsFor(
+  declared: DeclaredStackOptions | undefined,
+  screen: DeclaredOptionsScreen,
+): Partial<StackNavigationOptions> {
+  if (!declared) return {};
+  return typeof declared === 'function' ? declared(screen) : declared;
 }
 
 /** The options a screen declares on itself, once its code is here (see `ScreenComponent`). */
-function declaredOptions(loader: ScreenLoader | undefined): Partial<StackNavigationOptions> {
+function declaredOptions(
+  loader: ScreenLoader | undefined,
+  screen: DeclaredOptionsScreen,
+): Partial<StackNavigationOptions> {
   if (!loader) return {};
+  let declared: DeclaredStackOptions | undefined;
   try {
-    return loadedScreen(loader)?.stackOptions ?? {};
+    declared = loadedScreen(loader)?.stackOptions;
   } catch {
     // The screen's own boundary shows a loader that throws.
     return {};
   }
+  return optionsFor(declared, screen);
 }
 
 /**
@@ -138,10 +152,13 @@ function ScreenCode({ loader, screenProps }: { loader: ScreenLoader; screenProps
   // The stack read the screen's declared options before its code was here: they follow it.
   const late = useRef(!arrived);
   const declared = code.Screen?.stackOptions;
-  const { navigation } = screenProps;
+  const { navigation, route } = screenProps;
   useLayoutEffect(() => {
-    if (late.current && declared) navigation.setOptions(declared);
-  }, [navigation, declared]);
+    if (late.current && declared)
+      navigation.setOptions(
+        optionsFor(declared, { navigation: navigation as unknown as DeclaredOptionsScreen['navigation'], route }),
+      );
+  }, [navigation, route, declared]);
   useEffect(() => {
     if (arrived) return;
     let live = true;
@@ -227,7 +244,9 @@ function ScreenStack({ screens, start, screenFor, screenOptions, onStateChange }
           <Stack.Screen
             key={name}
             name={name}
-            options={() => declaredOptions(screens[name] as ScreenLoader | undefined)}
+            options={({ navigation, route }) =>
+              declaredOptions(screens[name] as ScreenLoader | undefined, { navigation, route })
+            }
             getComponent={() => screenFor(name)}
           />
         ))}
@@ -271,13 +290,33 @@ export interface RecordAppRoot {
   screenFor(name: RouteName): ScreenComponent;
 }
 
+interface Startup {
+  /** The first route delivered, once it is. */
+  start?: StartRoute;
+  /** While the root is mounted: where a route delivered from now on goes. */
+  deliver?: (start: StartRoute) => void;
+}
+
+/** Asks for the start record once; the first route delivered counts, nothing after unmount. */
+function readStartOnce(config: RecordAppConfig, props: Record<string, unknown>): Startup {
+  const startup: Startup = {};
+  config.readStart(props, route => {
+    if (startup.start) return;
+    startup.start = route;
+    startup.deliver?.(route);
+  });
+  return startup;
+}
+
 function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
   const screenFor = screenCache(config.screens);
   const screenOptions: StackNavigationOptions = { ...navigatorOptions, headerShown: config.stackHeader };
 
   function Root(props: Record<string, unknown>) {
-    const [hostProps] = useState(props);
-    const [start, setStart] = useState<StartRoute | undefined>(undefined);
+    // Read at the first render: a record that is already here (the host's properties) starts the
+    // stack in that render, with no waiting page drawn and laid out before it.
+    const [startup] = useState(() => readStartOnce(config, props));
+    const [start, setStart] = useState<StartRoute | undefined>(startup.start);
     const [fetched, setFetched] = useState<StartRoute | undefined>(undefined);
     const codeHere = start !== undefined && (fetched === start || startCodeHere(config.screens, start));
 
@@ -288,14 +327,13 @@ function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
     }, []);
 
     useEffect(() => {
-      let live = true;
-      config.readStart(hostProps, route => {
-        if (live) setStart(current => current ?? route);
-      });
+      // A record delivered later (the Android host's), or between the first render and now.
+      startup.deliver = route => setStart(current => current ?? route);
+      if (startup.start) startup.deliver(startup.start);
       return () => {
-        live = false;
+        startup.deliver = undefined;
       };
-    }, [hostProps]);
+    }, [startup]);
 
     useEffect(() => {
       if (!start || codeHere) return;

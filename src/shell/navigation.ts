@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type {
+  DeclaredStackOptions,
   RouteName,
   RootStackParamList,
   ScreenComponent,

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 /**
  * The parameters of every route, by name. The shell knows no route of its own:
@@ -24,13 +24,27 @@ export type Id = string | number;
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
+/** What a screen's declared options may be built from: its own navigation and route. */
+export interface DeclaredOptionsScreen {
+  navigation: StackNavigationProp<RootStackParamList>;
+  route: { name: string; params?: object };
+}
+
+/**
+ * Stack options a screen declares on itself: fixed, or built from its navigation
+ * and route when its header buttons need them.
+ */
+export type DeclaredStackOptions =
+  Partial<StackNavigationOptions> | ((screen: DeclaredOptionsScreen) => Partial<StackNavigationOptions>);
+
 /**
  * A screen's component. `stackOptions` are the stack options the screen always
- * has (no header of the stack's, say): the stack applies them from the screen's
- * first frame, where options set from inside the screen take a second render.
+ * has (its header's title and buttons, or no header of the stack's): the stack
+ * applies them from the screen's first frame, where options set from inside
+ * the screen take a second render of the whole stack before it shows.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any> & { stackOptions?: Partial<StackNavigationOptions> };
+export type ScreenComponent = ComponentType<any> & { stackOptions?: DeclaredStackOptions };
 /** An inline require answers the screen itself; a fetched chunk answers its module. */
 export type ScreenLoader = () => ScreenComponent | Promise<{ default: ScreenComponent }>;
 

@@ -62,3 +62,46 @@ describe('the marketing app on its guide', () => {
     expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
   });
 });
+
+describe('the marketing app started on a screen with its own header buttons', () => {
+  devserverTransport({ client: krvHttpSetup.client });
+  const agent = seedUsers.agent;
+
+  beforeEach(() => clearHostCalls());
+
+  it.each([
+    [
+      'KRV_VisitorList',
+      '访客分析',
+      'visitor-search-open',
+      async () => screen.findByTestId('visitor-search-input'),
+    ],
+    [
+      'KRV_ECardShare',
+      '电子名片',
+      'ecard-preview-store',
+      async () => screen.findByRole('heading', { name: '预览店铺' }),
+    ],
+  ])(
+    '%s: title %s from the start, the arrow closes the app, the right button opens its screen',
+    async (target, title, right, opened) => {
+      await render(
+        <KrvRoot
+          baseUrl="http://svc.local"
+          sessionId={agent.sessionId}
+          switch={false}
+          personalInfo={agent.personalInfo}
+          target={target}
+        />,
+      );
+      // The host's target comes up one step after the mount.
+      expect(await screen.findByText(title)).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
+
+      await fireEvent.press(screen.getByTestId(right));
+      await opened();
+      await act(async () => undefined);
+    },
+  );
+});

@@ -1,12 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { useStackHeader } from '@/kit/useStackHeader';
 import { savePictureFile } from '@/platform/album';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { captureView } from '@/platform/viewCapture';
 import { textOf } from '@/services/answers';
 import type { ButtonClickType } from '@/services/visitorAnalyticsApi';
-import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, type DeclaredStackOptions, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { BouncingHandHint } from '../ecard/BouncingHandHint';
 import { KORVANTH_FLOW, pressECardButton, type ECardAction } from '../ecard/ecardActions';
@@ -14,38 +13,19 @@ import { loadECard } from '../ecard/ecardApi';
 import { ECARD_CAPTURE, SHARE_BAR_HEIGHT, ShareBar } from '../ecard/ECardSharePanel';
 import { BUBBLE_ORANGE, ShareNowBubble } from '../ecard/ShareNowBubble';
 import { useShowShare } from '../ecard/useShowShare';
-import { HeaderBackButton } from './kit/HeaderBackButton';
+import { DeclaredBackButton } from './kit/HeaderBackButton';
 import { IconFont } from './kit/IconFont';
 import { KrvECardView } from './KrvECardView';
 import { krvEcardApi } from './krvEcardApi';
 
 /** The marketing app's e-card: its broker is `erpCuid`, it saves before it shares, and records no save. */
-export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_ECardShare'>) {
+export default function KRV_ECardShare({ route }: ScreenProps<'KRV_ECardShare'>) {
   const firstTime = route.params?.firstTime === true;
-  const screenProps = useScreenProps();
   const [VXcodeStatus, setVXcodeStatus] = useState(0);
   const [acanCode, setAcanCode] = useState('');
   const showShare = useShowShare();
   const viewShot = useRef<View>(null);
   const { width } = useWindowDimensions();
-
-  useStackHeader(
-    navigation,
-    {
-      title: '电子名片',
-      headerLeft: () => <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />,
-      headerRight: () => (
-        <TouchableOpacity
-          testID="ecard-preview-store"
-          style={styles.preview}
-          onPress={() => navigateTo(navigation, 'KRV_ECardPreviewStore')}
-        >
-          <Text style={styles.previewText}>预览店铺</Text>
-        </TouchableOpacity>
-      ),
-    },
-    [screenProps, route.name],
-  );
 
   useEffect(() => {
     let live = true;
@@ -133,6 +113,21 @@ export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_E
     </View>
   );
 }
+
+// Given to the stack with the screen (it is a start route), so its first frame already has them.
+KRV_ECardShare.stackOptions = (({ navigation, route }) => ({
+  title: '电子名片',
+  headerLeft: () => <DeclaredBackButton navigation={navigation} routeName={route.name} />,
+  headerRight: () => (
+    <TouchableOpacity
+      testID="ecard-preview-store"
+      style={styles.preview}
+      onPress={() => navigateTo(navigation, 'KRV_ECardPreviewStore')}
+    >
+      <Text style={styles.previewText}>预览店铺</Text>
+    </TouchableOpacity>
+  ),
+})) satisfies DeclaredStackOptions;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { useStackHeader } from '@/kit/useStackHeader';
-import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, type DeclaredStackOptions, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { countersOf } from '../countersOf';
 import { VisitorFilterBar, type FilterBarLook } from '../VisitorFilterBar';
@@ -18,7 +17,7 @@ import {
 } from '../visitorListState';
 import type { VisitorCounters, VisitorRecord } from '../visitorRecords';
 import { statisticsRange } from '../visitorWindow';
-import { HeaderBackButton } from './kit/HeaderBackButton';
+import { DeclaredBackButton } from './kit/HeaderBackButton';
 import { IconFont } from './kit/IconFont';
 import { StatusView } from './kit/StatusView';
 import { krvVisitorApi } from './krvVisitorApi';
@@ -34,8 +33,7 @@ const look: FilterBarLook = {
 };
 
 /** The marketing app's visitor list: counters once on open, `shareType` for the source. */
-export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_VisitorList'>) {
-  const screenProps = useScreenProps();
+export default function KRV_VisitorList({ navigation }: ScreenProps<'KRV_VisitorList'>) {
   const [filters, setFilters] = useState(INITIAL_FILTERS);
   const [open, setOpen] = useState<Dropdown>(null);
   const [counters, setCounters] = useState<VisitorCounters | null>(null);
@@ -44,26 +42,6 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
   const current = useRef(filters);
   current.current = filters;
   const countersRequest = useLatestRequest();
-
-  useStackHeader(
-    navigation,
-    {
-      title: '访客分析',
-      headerLeft: () => (
-        <HeaderBackButton navigation={navigation} routeName={route.name} screenProps={screenProps} />
-      ),
-      headerRight: () => (
-        <TouchableOpacity
-          testID="visitor-search-open"
-          style={styles.search}
-          onPress={() => navigateTo(navigation, 'KRV_VisitorSearch')}
-        >
-          <IconFont name="sousuo" size={18} color="#333" />
-        </TouchableOpacity>
-      ),
-    },
-    [screenProps],
-  );
 
   useEffect(() => {
     void countersRequest.run(
@@ -125,6 +103,21 @@ export default function KRV_VisitorList({ navigation, route }: ScreenProps<'KRV_
     </View>
   );
 }
+
+// Given to the stack with the screen, so its first frame already has them.
+KRV_VisitorList.stackOptions = (({ navigation, route }) => ({
+  title: '访客分析',
+  headerLeft: () => <DeclaredBackButton navigation={navigation} routeName={route.name} />,
+  headerRight: () => (
+    <TouchableOpacity
+      testID="visitor-search-open"
+      style={styles.search}
+      onPress={() => navigateTo(navigation, 'KRV_VisitorSearch')}
+    >
+      <IconFont name="sousuo" size={18} color="#333" />
+    </TouchableOpacity>
+  ),
+})) satisfies DeclaredStackOptions;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f0f0f0' },

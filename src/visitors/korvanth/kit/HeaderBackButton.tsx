@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import type { StackScreenPropsShared } from '@/shell/navigation';
+import { useScreenProps, type StackScreenPropsShared } from '@/shell/navigation';
 import { IconFont } from './IconFont';
 
 export interface KrvHeaderBackButtonProps {
@@ -42,3 +42,19 @@ export function HeaderBackButton({
 const styles = StyleSheet.create({
   touch: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
 });
+
+/**
+ * The back arrow of a header a screen declares on itself (`stackOptions`): it
+ * reads the root's shared properties where it is drawn, so on the host's start
+ * route it still closes the sub-application.
+ */
+export function DeclaredBackButton({
+  navigation,
+  routeName,
+}: {
+  navigation: { goBack(): void };
+  routeName: string;
+}) {
+  const screenProps = useScreenProps();
+  return <HeaderBackButton navigation={navigation} routeName={routeName} screenProps={screenProps} />;
+}
