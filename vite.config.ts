@@ -52,7 +52,9 @@ function preloadStart(): Plugin {
         const { bundle } = ctx;
         if (!bundle || path.resolve(ctx.filename) !== appPage) return html;
         const graph = (id: string) => {
-          const chunk = Object.values(bundle).find(c => c.type === 'chunk' && c.facadeModuleId === id);
+          const chunk =
+            Object.values(bundle).find(c => c.type === 'chunk' && c.facadeModuleId === id) ??
+            Object.values(bundle).find(c => c.type === 'chunk' && c.moduleIds.includes(id));
           if (!chunk) throw new Error(`no chunk starts at ${path.relative(__dirname, id)} to preload`);
           const files = new Set<string>();
           const add = (fileName: string) => {
@@ -68,7 +70,9 @@ function preloadStart(): Plugin {
         const starts = Object.fromEntries(
           Object.entries(START_SCREENS).map(([key, file]) => [
             key,
-            [...graph(path.join(src, file))].filter(f => !shared.has(f) && !html.includes(f)).map(f => `/${f}`),
+            [...graph(path.join(src, file))]
+              .filter(f => !shared.has(f) && !html.includes(f))
+              .map(f => `/${f}`),
           ]),
         );
         return [
@@ -87,19 +91,95 @@ function preloadStart(): Plugin {
   };
 }
 
+/** A bundler group: modules the test picks go into one file of that name. */
+interface StartGroup {
+  name: string;
+  test: (id: string) => boolean;
+  includeDependenciesRecursively: false;
+}
+
+/**
+ * The code a start needs before its first screen, in a few files: the app's
+ * shell (index.js with all it imports, and what two start screens share) and
+ * each start screen's own code. Left alone, the bundler cuts that code by which
+ * screens share it into some forty small files, and the page's first moments go
+ * to handing them over one by one. Other screens keep the bundler's own cut.
+ */
+function groupStartCode(): { plugin: Plugin; groups: StartGroup[] } {
+  const app = path.resolve(__dirname, 'index.js');
+  const startFiles = [...new Set(Object.values(START_SCREENS))].map(file => path.join(src, file));
+  const groupOf = new Map<string, string>();
+  const startName = (file: string) => `start-${path.basename(file, path.extname(file))}`;
+  // `onePage`: what one page's own script and the app both use. The bundler would
+  // leave it in that page's entry file, and another page loading the app would
+  // then run this page's script too.
+  const names = ['onePage', 'shell', ...startFiles.map(startName)];
+  const groups: StartGroup[] = names.map(name => ({
+    name,
+    test: id => groupOf.get(id) === name,
+    // Each group holds whole closures already, less what an earlier file loads.
+    includeDependenciesRecursively: false,
+  }));
+  const plugin: Plugin = {
+    name: 'kavelo-group-start-code',
+    apply: 'build',
+    // The module graph is complete here; the groups are cut after it.
+    buildEnd() {
+      const closure = (roots: string[]) => {
+        const seen = new Set<string>();
+        const stack = [...roots];
+        while (stack.length) {
+          const id = stack.pop()!;
+          if (seen.has(id)) continue;
+          seen.add(id);
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return seen;
+      };
+      groupOf.clear();
+      if (!this.getModuleInfo(app)) return;
+      const pages = [...this.getModuleIds()]
+        .filter(id => this.getModuleInfo(id)?.isEntry)
+        .map(id => closure([id]));
+      const pagesOf = (id: string) => pages.filter(page => page.has(id)).length;
+      // Modules on two pages or more are the pages' common files, which the bundler cuts itself.
+      const place = (id: string, group: string) => {
+        const onPages = pagesOf(id);
+        if (onPages === 0) groupOf.set(id, group);
+        else if (onPages === 1) groupOf.set(id, 'onePage');
+      };
+      const shell = closure([app]);
+      for (const id of shell) place(id, 'shell');
+      const starts = new Map<string, string[]>();
+      for (const file of startFiles) {
+        for (const id of closure([file])) {
+          if (!shell.has(id)) starts.set(id, [...(starts.get(id) ?? []), startName(file)]);
+        }
+      }
+      // Code two starts share is loaded with the shell, so no start fetches another's file.
+      for (const [id, [only, ...more]] of starts) place(id, only && !more.length ? only : 'shell');
+    },
+  };
+  return { plugin, groups };
+}
+
 /** The app in a browser: react-native-web in place of react-native, web twins first. */
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
+  const startCode = groupStartCode();
   return {
     root: path.resolve(__dirname, 'web'),
     publicDir: false,
-    plugins: [preloadStart()],
+    plugins: [preloadStart(), startCode.plugin],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
         { find: /^@\//, replacement: `${src}/` },
         // react-native-svg's Android touch sound (a native module) has no place in the browser.
-        { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: path.resolve(__dirname, 'web/svgTouchSound.ts') },
+        {
+          find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+          replacement: path.resolve(__dirname, 'web/svgTouchSound.ts'),
+        },
       ],
       extensions: [
         '.web.tsx',
@@ -129,6 +209,7 @@ export default defineConfig(({ mode }) => {
           index: path.resolve(__dirname, 'web/index.html'),
           bench: path.resolve(__dirname, 'web/bench.html'),
         },
+        output: { codeSplitting: { groups: startCode.groups } },
         onwarn(warning, warn) {
           // Packages marked for React server components; meaningless in this client-only build.
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
