@@ -1,8 +1,10 @@
-import React, { memo, useDeferredValue, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { memo, useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { AmountField } from './AmountField';
 import { shortestText, type Choice } from './splitMath';
 import type { SplitStoreBase } from './SplitStoreBase';
 import type { RadioOption, RatioField } from './splitTypes';
@@ -68,14 +70,13 @@ export function AmountInput({
 }) {
   return (
     <View style={styles.inputLine}>
-      <TextInput
+      <AmountField
         testID={testID}
         style={styles.input}
         value={shortestText(value)}
         onChangeText={onChange}
         placeholder="请输入"
         placeholderTextColor={palette.textMuted}
-        keyboardType="numeric"
       />
       {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
     </View>
@@ -98,18 +99,40 @@ export function InputRow(props: {
 
 const StillValueRow = memo(ValueRow);
 
+/** Figure rows waiting to draw, all drawn in one task after the key. */
+let waiting: (() => void)[] = [];
+function afterTheKey(run: () => void): void {
+  if (waiting.push(run) > 1) return;
+  setTimeout(() => {
+    const runs = waiting;
+    waiting = [];
+    runs.forEach(r => r());
+  }, 0);
+}
+
 /**
  * A figure of the store read in a row of its own: one keystroke changes many
- * figures, and only these rows draw again, not the form around them. They draw
- * just after the key, in a task of their own: the key's task (the input's own
- * text, its layout and caret) stays short on a slow phone.
+ * figures, and only these rows draw again, not the form around them. They take
+ * no part in the key's own task: a reaction run in the next task reads each
+ * new figure and draws it there, so the key's task (the input's own text, its
+ * layout and caret) stays short on a slow phone.
  */
-export const LiveValueRow = observer(function LiveValueRow({
+export function LiveValueRow({
   read,
   ...row
 }: Omit<Parameters<typeof ValueRow>[0], 'value'> & { read(): unknown }) {
-  return <StillValueRow {...row} value={useDeferredValue(read())} />;
-});
+  const [value, setValue] = useState(read);
+  useEffect(
+    () =>
+      reaction(read, next => setValue(() => next), {
+        // What changed between the first drawing and now.
+        fireImmediately: true,
+        scheduler: afterTheKey,
+      }),
+    [read],
+  );
+  return <StillValueRow {...row} value={value} />;
+}
 
 /** An input whose value is read in its own row, so typing redraws only the row. */
 export const LiveInputRow = observer(function LiveInputRow({
