@@ -57,35 +57,51 @@ export function ValueRow({
   );
 }
 
+/** The input alone reads the store: a key redraws it, not the row's label or suffix. */
+const LiveAmountField = observer(function LiveAmountField({
+  read,
+  onChange,
+  testID,
+}: {
+  read(): unknown;
+  onChange(text: string): void;
+  testID: string;
+}) {
+  return (
+    <AmountField
+      testID={testID}
+      style={styles.input}
+      value={shortestText(read())}
+      onChangeText={onChange}
+      placeholder="请输入"
+      placeholderTextColor={palette.textMuted}
+    />
+  );
+});
+
 export function AmountInput({
-  value,
+  read,
   onChange,
   suffix,
   testID,
 }: {
-  value: unknown;
+  read(): unknown;
   onChange(text: string): void;
   suffix?: string;
   testID: string;
 }) {
   return (
     <View style={styles.inputLine}>
-      <AmountField
-        testID={testID}
-        style={styles.input}
-        value={shortestText(value)}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor={palette.textMuted}
-      />
+      <LiveAmountField read={read} onChange={onChange} testID={testID} />
       {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
     </View>
   );
 }
 
-export function InputRow(props: {
+/** An input whose value is read in its own field, so typing redraws only the field. */
+export function LiveInputRow(props: {
   label: string;
-  value: unknown;
+  read(): unknown;
   onChange(text: string): void;
   suffix?: string;
   testID: string;
@@ -133,14 +149,6 @@ export function LiveValueRow({
   );
   return <StillValueRow {...row} value={value} />;
 }
-
-/** An input whose value is read in its own row, so typing redraws only the row. */
-export const LiveInputRow = observer(function LiveInputRow({
-  read,
-  ...row
-}: Omit<Parameters<typeof InputRow>[0], 'value'> & { read(): unknown }) {
-  return <InputRow {...row} value={read()} />;
-});
 
 /** The percent sign after commission points, with a blank before it on iOS. */
 export const PERCENT = Platform.OS === 'ios' ? ' %' : '%';
