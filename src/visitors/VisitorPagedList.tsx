@@ -9,7 +9,6 @@ import React, {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -20,6 +19,7 @@ import {
 import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
 import { blockColumn } from '@/kit/commonStyles';
 import { usePagedRequests } from '@/kit/usePagedRequests';
+import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { isAnswer } from '@/shell/httpSetup';
 import { VISITOR_PAGE_SIZE } from './visitorListState';
 
@@ -133,7 +133,7 @@ export function VisitorPagedList<T>({
   );
 
   return (
-    <FlatList
+    <WindowedList
       testID={testID}
       style={styles.list}
       data={rows}

@@ -52,3 +52,16 @@ it('follows every key of the commission points in the divided commission and eac
   // The caller's split changes only on a confirmed 确定.
   expect(caller.commissionPoints).toBe('');
 });
+
+it('shows the amounts of the persons that move up when a block above them is removed', async () => {
+  await renderScreen('Distributin', Distributin as React.ComponentType<ScreenProps<'Distributin'>>, {
+    params: { store: threePersons() },
+  });
+  await fireEvent.changeText(await screen.findByTestId('split-commissionPoints'), '2');
+  const amounts = (n: number) => Array.from({ length: n }, (_v, i) => shown(`person-settlement-${i}`));
+  await waitFor(() => expect(amounts(3)).toEqual(['500 元', '300 元', '200 元']));
+  await fireEvent.press(screen.getByTestId('person-del-1'));
+  // The third person (20 %) now fills the second block.
+  await waitFor(() => expect(amounts(2)).toEqual(['500 元', '200 元']));
+  expect(screen.queryByTestId('person-block-2')).toBeNull();
+});

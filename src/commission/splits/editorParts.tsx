@@ -1,8 +1,10 @@
-import React, { memo, useDeferredValue, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { memo, useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { AmountField } from './AmountField';
 import { shortestText, type Choice } from './splitMath';
 import type { SplitStoreBase } from './SplitStoreBase';
 import type { RadioOption, RatioField } from './splitTypes';
@@ -55,36 +57,51 @@ export function ValueRow({
   );
 }
 
+/** The input alone reads the store: a key redraws it, not the row's label or suffix. */
+const LiveAmountField = observer(function LiveAmountField({
+  read,
+  onChange,
+  testID,
+}: {
+  read(): unknown;
+  onChange(text: string): void;
+  testID: string;
+}) {
+  return (
+    <AmountField
+      testID={testID}
+      style={styles.input}
+      value={shortestText(read())}
+      onChangeText={onChange}
+      placeholder="请输入"
+      placeholderTextColor={palette.textMuted}
+    />
+  );
+});
+
 export function AmountInput({
-  value,
+  read,
   onChange,
   suffix,
   testID,
 }: {
-  value: unknown;
+  read(): unknown;
   onChange(text: string): void;
   suffix?: string;
   testID: string;
 }) {
   return (
     <View style={styles.inputLine}>
-      <TextInput
-        testID={testID}
-        style={styles.input}
-        value={shortestText(value)}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor={palette.textMuted}
-        keyboardType="numeric"
-      />
+      <LiveAmountField read={read} onChange={onChange} testID={testID} />
       {suffix ? <Text style={styles.suffix}>{suffix}</Text> : null}
     </View>
   );
 }
 
-export function InputRow(props: {
+/** An input whose value is read in its own field, so typing redraws only the field. */
+export function LiveInputRow(props: {
   label: string;
-  value: unknown;
+  read(): unknown;
   onChange(text: string): void;
   suffix?: string;
   testID: string;
@@ -98,26 +115,40 @@ export function InputRow(props: {
 
 const StillValueRow = memo(ValueRow);
 
+/** Figure rows waiting to draw, all drawn in one task after the key. */
+let waiting: (() => void)[] = [];
+function afterTheKey(run: () => void): void {
+  if (waiting.push(run) > 1) return;
+  setTimeout(() => {
+    const runs = waiting;
+    waiting = [];
+    runs.forEach(r => r());
+  }, 0);
+}
+
 /**
  * A figure of the store read in a row of its own: one keystroke changes many
- * figures, and only these rows draw again, not the form around them. They draw
- * just after the key, in a task of their own: the key's task (the input's own
- * text, its layout and caret) stays short on a slow phone.
+ * figures, and only these rows draw again, not the form around them. They take
+ * no part in the key's own task: a reaction run in the next task reads each
+ * new figure and draws it there, so the key's task (the input's own text, its
+ * layout and caret) stays short on a slow phone.
  */
-export const LiveValueRow = observer(function LiveValueRow({
+export function LiveValueRow({
   read,
   ...row
 }: Omit<Parameters<typeof ValueRow>[0], 'value'> & { read(): unknown }) {
-  return <StillValueRow {...row} value={useDeferredValue(read())} />;
-});
-
-/** An input whose value is read in its own row, so typing redraws only the row. */
-export const LiveInputRow = observer(function LiveInputRow({
-  read,
-  ...row
-}: Omit<Parameters<typeof InputRow>[0], 'value'> & { read(): unknown }) {
-  return <InputRow {...row} value={read()} />;
-});
+  const [value, setValue] = useState(read);
+  useEffect(
+    () =>
+      reaction(read, next => setValue(() => next), {
+        // What changed between the first drawing and now.
+        fireImmediately: true,
+        scheduler: afterTheKey,
+      }),
+    [read],
+  );
+  return <StillValueRow {...row} value={value} />;
+}
 
 /** The percent sign after commission points, with a blank before it on iOS. */
 export const PERCENT = Platform.OS === 'ios' ? ' %' : '%';

@@ -1,3 +1,4 @@
+import type { StyleProp, TextStyle } from 'react-native';
 import type { Choice } from './splitMath';
 
 /** Ids and names as the trade services and the person picker give them. */
@@ -117,3 +118,13 @@ export interface RadioOption {
 
 /** The row field names `changeItem` takes. */
 export type RatioField = 'actualProportion' | 'awardProportion' | 'cooperationProportion';
+
+/** The editors' amount and share inputs: numeric text, shown as the store holds it. */
+export interface AmountFieldProps {
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  placeholderTextColor: string;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}

@@ -11,6 +11,7 @@ import React, {
 } from 'react';
 import { ScrollView, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import {
+  endReached,
   estimateHeight,
   sameRange,
   spacers,
@@ -36,6 +37,14 @@ const STEP = 1;
 const SEPARATORS = { highlight() {}, unhighlight() {}, updateProps() {} };
 
 type Track = (key: string, node: HTMLElement | null) => void;
+
+interface ScrollEvent {
+  nativeEvent: {
+    contentOffset: { y: number };
+    contentSize?: { height: number };
+    layoutMeasurement?: { height: number };
+  };
+}
 
 interface CellProps<T> {
   item: T;
@@ -215,14 +224,26 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.ReactElement
     [nodes, sizes],
   );
 
-  const { onScroll } = props;
+  const { onScroll, onEndReached } = props;
+  const onEndReachedThreshold = props.onEndReachedThreshold ?? 2;
+  // The content height the end was last reported at.
+  const endSentAt = useRef(-1);
   const handleScroll = useCallback(
-    (e: { nativeEvent: { contentOffset: { y: number } } }) => {
+    (e: ScrollEvent) => {
       onScroll?.(e);
-      live.offset = e.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      live.offset = contentOffset.y;
       schedule();
+      if (!onEndReached || !contentSize || !layoutMeasurement) return;
+      const end = endReached(
+        { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height },
+        onEndReachedThreshold,
+        endSentAt.current,
+      );
+      endSentAt.current = end.sentAt;
+      if (end.send) onEndReached({ distanceFromEnd: end.distance });
     },
-    [onScroll, live, schedule],
+    [onScroll, onEndReached, onEndReachedThreshold, live, schedule],
   );
 
   const scrollRef = useCallback(

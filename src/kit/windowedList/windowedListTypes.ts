@@ -27,6 +27,8 @@ export interface WindowedListProps<T>
     | 'updateCellsBatchingPeriod'
     | 'windowSize'
     | 'removeClippedSubviews'
+    | 'onEndReached'
+    | 'onEndReachedThreshold'
   > {
   onScroll?: WindowedScrollHandler;
 }

@@ -1,4 +1,4 @@
-import { estimateHeight, spacers, stepTowards, targetRange, withSlack, type RowRange } from './windowing';
+import { endReached, estimateHeight, spacers, stepTowards, targetRange, withSlack, type RowRange } from './windowing';
 
 const rows = (n: number, h: number | undefined = 100) => Array.from({ length: n }, () => h);
 const window = (offset: number, heights: (number | undefined)[], count = heights.length) =>
@@ -72,5 +72,27 @@ describe('spacers', () => {
       above: 170,
       below: 130,
     });
+  });
+});
+
+describe('endReached', () => {
+  it('reports the end once per content height, and again once the content grows or the end moves away', () => {
+    // A viewport of 800 over 3000 of content, reported within a tenth of a viewport.
+    const scroll = (offset: number, content = 3000) => ({ offset, content, viewport: 800 });
+    let sentAt = -1;
+    const steps: [ReturnType<typeof scroll>, boolean][] = [
+      [scroll(2000), false],
+      [scroll(2150), true],
+      [scroll(2190), false],
+      [scroll(2190, 4500), false],
+      [scroll(3650, 4500), true],
+      [scroll(1000, 4500), false],
+      [scroll(3650, 4500), true],
+    ];
+    for (const [at, send] of steps) {
+      const end = endReached(at, 0.1, sentAt);
+      expect([at, end.send]).toEqual([at, send]);
+      sentAt = end.sentAt;
+    }
   });
 });

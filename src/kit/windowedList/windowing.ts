@@ -98,3 +98,20 @@ export function spacers(range: RowRange, heights: readonly (number | undefined)[
   for (let i = range.end; i <= last; i++) below += heights[i] ?? estimate;
   return { above, below };
 }
+
+/**
+ * Whether a scroll brings the list's end within `threshold` viewports, as
+ * FlatList reports it: once per content height, and again only after the
+ * content has grown or the end has moved away. `sentAt` is the content height
+ * of the last report (-1 for none).
+ */
+export function endReached(
+  at: { offset: number; content: number; viewport: number },
+  threshold: number,
+  sentAt: number,
+): { send: boolean; distance: number; sentAt: number } {
+  const distance = at.content - (at.offset + at.viewport);
+  if (distance >= threshold * at.viewport) return { send: false, distance, sentAt: -1 };
+  if (sentAt === at.content) return { send: false, distance, sentAt };
+  return { send: true, distance, sentAt: at.content };
+}
