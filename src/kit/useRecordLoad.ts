@@ -16,9 +16,7 @@ export interface LoadFailure {
  * draws figures and offers approve, reject, submit or edit over it alone.
  */
 export type RecordLoad<T> =
-  | { phase: 'loading' }
-  | { phase: 'loaded'; record: T }
-  | { phase: 'failed'; failure: LoadFailure };
+  { phase: 'loading' } | { phase: 'loaded'; record: T } | { phase: 'failed'; failure: LoadFailure };
 
 export function loadFailure(error: unknown): LoadFailure {
   return {
@@ -28,7 +26,7 @@ export function loadFailure(error: unknown): LoadFailure {
 }
 
 /** An answer that came but holds no record is a failed load too: nothing may be drawn or approved over it. */
-const NO_RECORD: LoadFailure = { status: 'request-failed', message: '' };
+export const NO_RECORD: LoadFailure = { status: 'request-failed', message: '' };
 
 /**
  * Loads a screen's record and tells the screen which of the three states it is
