@@ -74,6 +74,11 @@ export function failureStatus(error: unknown): ListStatus {
   return isNoAnswer(error) ? 'network-error' : 'request-failed';
 }
 
+/** The words of a failure: the service's message, else the network or request-failed text. */
+export function failureText(failure: LoadFailure): string {
+  return failure.message || (STATUS_TEXTS[failure.status] ?? '');
+}
+
 /** What a screen whose record failed to load shows in its place. */
 export function FailureView({ failure, style }: { failure: LoadFailure; style?: StyleProp<ViewStyle> }) {
   return <StatusView status={failure.status} message={failure.message} style={style} />;
