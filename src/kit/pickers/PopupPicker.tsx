@@ -13,6 +13,8 @@ export interface PopupPickerRequest {
   /** Row texts longer than this are cut and end in "…". */
   ellipsis?: number;
   onConfirm(text: string, index: number): void;
+  /** The rows failed to load: this text stands in place of the wheel, and 确定 only closes. */
+  failure?: string;
 }
 
 /** A row text cut after `limit` characters (16-bit units, as the forms count). */
@@ -27,7 +29,7 @@ export function startRow(items: readonly string[], selected: string | undefined)
 }
 
 function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; onClose(): void }) {
-  const { title, items, selected, ellipsis = 8, onConfirm } = request;
+  const { title, items, selected, ellipsis = 8, onConfirm, failure } = request;
   const [row, setRow] = useState(() => startRow(items, selected));
   const labels = useMemo(() => items.map(text => cutText(text, ellipsis)), [items, ellipsis]);
 
@@ -36,7 +38,7 @@ function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; o
 
   const confirm = () => {
     onClose();
-    const text = items[row];
+    const text = failure ? undefined : items[row];
     if (text !== undefined) onConfirm(text, row);
   };
 
@@ -57,7 +59,13 @@ function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; o
             </TouchableOpacity>
           </View>
           <View style={styles.wheel}>
-            <WheelColumn testID="popup-picker-wheel" items={labels} selected={row} onSelect={setRow} />
+            {failure ? (
+              <Text style={styles.failure} testID="popup-picker-failure">
+                {failure}
+              </Text>
+            ) : (
+              <WheelColumn testID="popup-picker-wheel" items={labels} selected={row} onSelect={setRow} />
+            )}
           </View>
         </View>
       </View>
@@ -78,6 +86,7 @@ export function usePopupPicker(): { popupPicker(request: PopupPickerRequest): vo
 }
 
 const styles = StyleSheet.create({
+  failure: { marginTop: 60, fontSize: 14, color: '#999', textAlign: 'center', lineHeight: 20 },
   overlay: { flex: 1, justifyContent: 'flex-end' },
   layer: {
     position: 'absolute',
