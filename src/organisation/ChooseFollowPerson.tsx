@@ -23,7 +23,8 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
   const listen = textOf(params.listen);
   const [persons, setPersons] = useState<FollowPersonRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const [loadingText, setLoadingText] = useState('加载中...');
+  // A failed load ends the spinner and says "加载错误..." in its place.
+  const [failed, setFailed] = useState(false);
   const [searchKey, setSearchKey] = useState('');
   const [marked, setMarked] = useState(-1);
   const { inFlight, busy: saving } = useInFlight();
@@ -36,7 +37,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       // A new search clears the mark: 保存 reassigns only someone the user tapped in the list shown.
       setMarked(-1);
       setLoading(true);
-      setLoadingText('加载中...');
+      setFailed(false);
       void latest.run(
         () => outreachApi.queryPersonPage({ orgId: textOf(sessionStore.personalInfo?.cuid), personKey }),
         answer => {
@@ -44,7 +45,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
           setPersons(recordsOf<FollowPersonRecord>(isRecord(result) ? result.items : undefined));
           setLoading(false);
         },
-        () => setLoadingText('加载错误...'),
+        () => setFailed(true),
       );
     },
     [latest],
@@ -101,8 +102,8 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       />
       {loading ? (
         <View style={styles.loading} testID="follow-loading">
-          <ActivityIndicator />
-          <Text style={styles.loadingText}>{loadingText}</Text>
+          {failed ? null : <ActivityIndicator />}
+          <Text style={styles.loadingText}>{failed ? '加载错误...' : '加载中...'}</Text>
         </View>
       ) : (
         <FlatList
