@@ -19,6 +19,7 @@ import { removeAllListeners } from '@/shell/events';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { FAILED, GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/testing/sweep';
 import { surveyAnswers } from '@/testing/surveyAnswers';
+import { failedLoadProblems, liveRecordActions } from './failedLoadCheck';
 import { kaveloScreens } from '@/apps/kavelo/routes';
 import { dizirevedScreens } from '@/apps/dizireved/routes';
 import { korvanthScreens } from '@/apps/korvanth/routes';
@@ -149,6 +150,8 @@ interface Drawn {
   resultRead: boolean;
   errors: unknown[];
   unhandled: unknown[];
+  /** The approve, submit, save and edit buttons a press would run. */
+  actions: string[];
 }
 
 function walk(node: unknown, out: { tokens: string[]; texts: string[] }): void {
@@ -214,7 +217,8 @@ async function mount(
     // Rejections surface one turn after the promise fails.
     await new Promise(resolve => setImmediate(resolve));
     const out = { tokens: [] as string[], texts: [] as string[] };
-    walk(view.toJSON(), out);
+    const tree = view.toJSON();
+    walk(tree, out);
     await then?.();
     return {
       signature: out.tokens.join('|'),
@@ -223,6 +227,7 @@ async function mount(
       resultRead: seen.resultRead,
       errors,
       unhandled,
+      actions: liveRecordActions(tree),
     };
   } finally {
     spy.mockRestore();
@@ -252,6 +257,7 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
   }
   if (drawn.requests.length === 0)
     found.push('asked the services nothing (declare `noRequest` if it never does)');
+  found.push(...failedLoadProblems(sample, mode, drawn));
   const shows = sample.shows?.[mode];
   if (shows !== undefined && !drawn.texts.some(t => t.includes(shows))) {
     found.push(`"${shows}" is not shown; drawn: ${JSON.stringify(drawn.texts).slice(0, 400)}`);
