@@ -130,10 +130,13 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
           <Text style={styles.current} numberOfLines={1}>
             {`当前跟进人：${textOf(company.followPersonName)}`}
           </Text>
-          <TouchableOpacity style={styles.save} onPress={handleSave} testID="follow-save">
-            {saving ? <ActivityIndicator color="#fff" /> : null}
-            <Text style={styles.saveText}>{saving ? '保存中...' : '保存'}</Text>
-          </TouchableOpacity>
+          {/* Nothing to reassign to while the list failed. */}
+          {failed ? null : (
+            <TouchableOpacity style={styles.save} onPress={handleSave} testID="follow-save">
+              {saving ? <ActivityIndicator color="#fff" /> : null}
+              <Text style={styles.saveText}>{saving ? '保存中...' : '保存'}</Text>
+            </TouchableOpacity>
+          )}
         </View>
       ) : null}
     </View>
