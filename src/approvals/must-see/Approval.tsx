@@ -4,6 +4,7 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { ProgressiveRows } from '@/kit/ProgressiveRows';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -81,6 +82,7 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
   const developer = textOf(info.developer);
   const remittance = textOf(info.remittance);
   const remark = textOf(model.remark);
+  const files = recordsOf(info.accessoryModels);
   return (
     <View style={styles.page} testID="must-see-approval">
       <ScrollView style={styles.scroll}>
@@ -146,25 +148,28 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
             <Text style={styles.framed}>{remark}</Text>
           </View>
         ) : null}
-        {recordsOf(info.accessoryModels).map((file, i) => (
-          <TouchableOpacity
-            key={i}
-            style={styles.file}
-            testID={`approval-file-${i}`}
-            onPress={() =>
-              navigateTo(navigation, 'FilePreview', {
-                fileName: textOf(file.fileName),
-                fileUrl: textOf(file.url),
-                share: false,
-              })
-            }
-          >
-            <IconFont name="wenjian1" size={16} color={palette.brand} />
-            <Text style={styles.fileName} numberOfLines={1}>
-              {textOf(file.fileName)}
-            </Text>
-          </TouchableOpacity>
-        ))}
+        <ProgressiveRows
+          rows={files}
+          rowKey={(_file, i) => String(i)}
+          render={(file, i) => (
+            <TouchableOpacity
+              style={styles.file}
+              testID={`approval-file-${i}`}
+              onPress={() =>
+                navigateTo(navigation, 'FilePreview', {
+                  fileName: textOf(file.fileName),
+                  fileUrl: textOf(file.url),
+                  share: false,
+                })
+              }
+            >
+              <IconFont name="wenjian1" size={16} color={palette.brand} />
+              <Text style={styles.fileName} numberOfLines={1}>
+                {textOf(file.fileName)}
+              </Text>
+            </TouchableOpacity>
+          )}
+        />
       </ScrollView>
       <View style={[styles.footer, { height: onNotchedIphone(84, 64) }]}>
         <TouchableOpacity style={styles.reject} onPress={() => audit('REJECTED')} testID="approval-rejected">

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { useProgressive } from '@/kit/useProgressive';
 
 /** Three square tiles to a row. */
 export const TILE_STYLE = { width: '31%', aspectRatio: 1, marginRight: '2%', marginBottom: 8 } as const;
@@ -55,6 +56,70 @@ export function FileTile({ picture, onPress, onPlay, onRemove, testID }: FileTil
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+}
+
+type TileAction = 'press' | 'play' | 'remove';
+type TileHandler = (index: number) => void;
+
+const IndexedTile = memo(function IndexedTile({
+  picture,
+  index,
+  actions,
+  act,
+  testID,
+}: {
+  picture: string;
+  index: number;
+  /** The actions the block has, as letters: a change of them redraws the tiles. */
+  actions: string;
+  act: (action: TileAction, index: number) => void;
+  testID: string;
+}) {
+  const on = (action: TileAction, letter: string) => (actions.includes(letter) ? () => act(action, index) : undefined);
+  return (
+    <FileTile
+      picture={picture}
+      onPress={on('press', 'p')}
+      onPlay={on('play', 'v')}
+      onRemove={on('remove', 'r')}
+      testID={`${testID}-${index}`}
+    />
+  );
+});
+
+/**
+ * A block's file tiles, `testID` followed by the index. However many files an
+ * answer brings, they come in pieces, and a tile redraws only when its picture
+ * changes: the handlers may be new on every render.
+ */
+export function FileTiles({
+  pictures,
+  onPress,
+  onPlay,
+  onRemove,
+  testID,
+}: {
+  pictures: readonly string[];
+  onPress?: TileHandler;
+  onPlay?: TileHandler;
+  onRemove?: TileHandler;
+  testID: string;
+}) {
+  const handlers = useRef({ onPress, onPlay, onRemove });
+  handlers.current = { onPress, onPlay, onRemove };
+  const act = useRef((action: TileAction, index: number) => {
+    const { onPress: press, onPlay: play, onRemove: remove } = handlers.current;
+    (action === 'press' ? press : action === 'play' ? play : remove)?.(index);
+  }).current;
+  const actions = `${onPress ? 'p' : ''}${onPlay ? 'v' : ''}${onRemove ? 'r' : ''}`;
+  const drawn = useProgressive(pictures);
+  return (
+    <>
+      {drawn.map((picture, i) => (
+        <IndexedTile key={`${picture}-${i}`} picture={picture} index={i} actions={actions} act={act} testID={testID} />
+      ))}
+    </>
   );
 }
 

@@ -6,7 +6,7 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { ScreenProps } from '@/shell/navigation';
-import { FileTile, tileRow } from './PackageTiles';
+import { FileTiles, tileRow } from './PackageTiles';
 import { openAlbum, showRejection } from './packageNotices';
 import { readPackage } from './packageRules';
 import { takeLookDataPackageApi } from './takeLookDataPackageApi';
@@ -38,25 +38,22 @@ export default function ReportDataPackageDetail({
       </Text>
       <Text style={styles.label}>图片</Text>
       <View style={tileRow}>
-        {urls.map((url, i) => (
-          <FileTile
-            key={`${url}-${i}`}
-            picture={`${url}-400x300`}
-            onPress={() => openAlbum(urls, i)}
-            testID={`package-detail-picture-${i}`}
-          />
-        ))}
+        <FileTiles
+          pictures={urls.map(url => `${url}-400x300`)}
+          onPress={i => openAlbum(urls, i)}
+          testID="package-detail-picture"
+        />
       </View>
       <Text style={styles.label}>视频</Text>
       <View style={tileRow}>
-        {pack.videoAccessoryList.map((v, i) => (
-          <FileTile
-            key={`${v.url}-${i}`}
-            picture={textOf(v.videoCover)}
-            onPlay={() => RERirezEvezuz.playVideo(v.url)}
-            testID={`package-detail-video-${i}`}
-          />
-        ))}
+        <FileTiles
+          pictures={pack.videoAccessoryList.map(v => textOf(v.videoCover))}
+          onPlay={i => {
+            const video = pack.videoAccessoryList[i];
+            if (video) RERirezEvezuz.playVideo(video.url);
+          }}
+          testID="package-detail-video"
+        />
       </View>
       <Text style={styles.label}>备注</Text>
       <Text style={styles.value}>{pack.remark}</Text>

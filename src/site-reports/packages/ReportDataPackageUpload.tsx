@@ -11,7 +11,7 @@ import { confirmAlert } from '@/platform/systemAlert';
 import { emit } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
 import { SiteDialog } from '../SiteDialog';
-import { AddTile, FileTile, tileRow } from './PackageTiles';
+import { AddTile, FileTiles, tileRow } from './PackageTiles';
 import { openAlbum, showRejection } from './packageNotices';
 import { InFlight, MAX_PICTURES, MAX_VIDEOS, answeredUrl, readPackage, videoRefusal } from './packageRules';
 import { fileUploadApi, takeLookDataPackageApi, type PackageAccessory } from './takeLookDataPackageApi';
@@ -201,30 +201,24 @@ export default function ReportDataPackageUpload({
             onPress={() => void addPictures()}
             testID="package-add-picture"
           />
-          {pictures.map((p, i) => (
-            <FileTile
-              key={`${p.url}-${i}`}
-              picture={`${p.url}-400x300`}
-              onPress={() => openAlbum(pictureUrls, i)}
-              onRemove={() => void remove('PICTURE', i)}
-              testID={`package-picture-${i}`}
-            />
-          ))}
+          <FileTiles
+            pictures={pictures.map(p => `${p.url}-400x300`)}
+            onPress={i => openAlbum(pictureUrls, i)}
+            onRemove={i => void remove('PICTURE', i)}
+            testID="package-picture"
+          />
         </View>
         <Text style={styles.label}>
           上传视频<Text style={styles.hint}> 最多上传3个</Text>
         </Text>
         <View style={tileRow}>
           <AddTile uploading={videoUploading} onPress={() => void addVideo()} testID="package-add-video" />
-          {videos.map((v, i) => (
-            <FileTile
-              key={`${v.url}-${i}`}
-              picture={`${v.url}?vframe/jpg/offset/0`}
-              onPlay={() => RERirezEvezuz.playVideo(v.url)}
-              onRemove={() => void remove('VIDEO', i)}
-              testID={`package-video-${i}`}
-            />
-          ))}
+          <FileTiles
+            pictures={videos.map(v => `${v.url}?vframe/jpg/offset/0`)}
+            onPlay={i => videos[i] && RERirezEvezuz.playVideo(videos[i].url)}
+            onRemove={i => void remove('VIDEO', i)}
+            testID="package-video"
+          />
         </View>
         <Text style={styles.label}>备注</Text>
         <TextInput
