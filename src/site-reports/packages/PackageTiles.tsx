@@ -1,8 +1,17 @@
-import React, { memo, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
-import { useProgressive } from '@/kit/useProgressive';
 
 /** Three square tiles to a row. */
 export const TILE_STYLE = { width: '31%', aspectRatio: 1, marginRight: '2%', marginBottom: 8 } as const;
@@ -59,67 +68,84 @@ export function FileTile({ picture, onPress, onPlay, onRemove, testID }: FileTil
   );
 }
 
-type TileAction = 'press' | 'play' | 'remove';
 type TileHandler = (index: number) => void;
 
-const IndexedTile = memo(function IndexedTile({
-  picture,
-  index,
-  actions,
-  act,
-  testID,
-}: {
-  picture: string;
-  index: number;
-  /** The actions the block has, as letters: a change of them redraws the tiles. */
-  actions: string;
-  act: (action: TileAction, index: number) => void;
-  testID: string;
-}) {
-  const on = (action: TileAction, letter: string) => (actions.includes(letter) ? () => act(action, index) : undefined);
-  return (
-    <FileTile
-      picture={picture}
-      onPress={on('press', 'p')}
-      onPlay={on('play', 'v')}
-      onRemove={on('remove', 'r')}
-      testID={`${testID}-${index}`}
-    />
-  );
-});
-
-/**
- * A block's file tiles, `testID` followed by the index. However many files an
- * answer brings, they come in pieces, and a tile redraws only when its picture
- * changes: the handlers may be new on every render.
- */
-export function FileTiles({
-  pictures,
-  onPress,
-  onPlay,
-  onRemove,
-  testID,
-}: {
+/** One block of tiles in a package's page: its label, an optional first tile (the add button), then its files. */
+export interface TileBlock {
+  label: React.ReactElement;
+  first?: React.ReactElement;
+  /** Each file's picture; the tiles are `testID` followed by the file's index. */
   pictures: readonly string[];
   onPress?: TileHandler;
   onPlay?: TileHandler;
   onRemove?: TileHandler;
   testID: string;
-}) {
-  const handlers = useRef({ onPress, onPlay, onRemove });
-  handlers.current = { onPress, onPlay, onRemove };
-  const act = useRef((action: TileAction, index: number) => {
-    const { onPress: press, onPlay: play, onRemove: remove } = handlers.current;
-    (action === 'press' ? press : action === 'play' ? play : remove)?.(index);
-  }).current;
-  const actions = `${onPress ? 'p' : ''}${onPlay ? 'v' : ''}${onRemove ? 'r' : ''}`;
-  const drawn = useProgressive(pictures);
+}
+
+type Line = { key: string; block: TileBlock } & ({ cells: ('first' | number)[] } | { cells?: undefined });
+
+/** The blocks as lines: each block's label, then its tiles three to a row. */
+function linesOf(blocks: readonly TileBlock[]): Line[] {
+  const lines: Line[] = [];
+  blocks.forEach((block, b) => {
+    lines.push({ key: `${b}-label`, block });
+    const cells: ('first' | number)[] = [...(block.first ? ['first' as const] : []), ...block.pictures.keys()];
+    for (let i = 0; i < cells.length; i += 3) lines.push({ key: `${b}-${i}`, block, cells: cells.slice(i, i + 3) });
+  });
+  return lines;
+}
+
+function renderLine({ item: { block, cells } }: { item: Line }) {
+  if (!cells) return block.label;
+  const { onPress, onPlay, onRemove } = block;
   return (
-    <>
-      {drawn.map((picture, i) => (
-        <IndexedTile key={`${picture}-${i}`} picture={picture} index={i} actions={actions} act={act} testID={testID} />
-      ))}
-    </>
+    <View style={tileRow}>
+      {cells.map(cell =>
+        cell === 'first' ? (
+          <React.Fragment key="first">{block.first}</React.Fragment>
+        ) : (
+          <FileTile
+            key={cell}
+            picture={block.pictures[cell] ?? ''}
+            onPress={onPress && (() => onPress(cell))}
+            onPlay={onPlay && (() => onPlay(cell))}
+            onRemove={onRemove && (() => onRemove(cell))}
+            testID={`${block.testID}-${cell}`}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const lineKey = (line: Line) => line.key;
+
+/**
+ * A package's page: the header, its blocks of tiles and the footer in one
+ * windowed list, so a package of any number of files draws the rows in view
+ * and never holds the screen.
+ */
+export function PackageFileList({
+  header,
+  blocks,
+  footer,
+  contentContainerStyle,
+}: {
+  header: React.ReactElement;
+  blocks: readonly TileBlock[];
+  footer: React.ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <FlatList
+      data={linesOf(blocks)}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
