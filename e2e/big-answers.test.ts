@@ -1,7 +1,7 @@
 import os from 'node:os';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
-import { closePopupAd, devNext, e2eTest, openApp, type OpenAppOptions } from './harness';
+import { closePopupAd, devNext, e2eTest, openApp, settle, type OpenAppOptions } from './harness';
 
 const TWO_MB = 2_000_000;
 /** The longest a task may hold the page while the big answers come in and are drawn. */
@@ -25,11 +25,18 @@ function grown(list: unknown[], bytes: number): unknown[] {
   return out;
 }
 
-/** The answer's result with every list in its top levels grown to 2 MB. */
-function withBigLists(value: unknown, depth = 0): unknown {
-  if (Array.isArray(value)) return grown(value, TWO_MB);
+/** How many lists the top levels of an answer's result hold. */
+function listCount(value: unknown, depth = 0): number {
+  if (Array.isArray(value)) return 1;
+  if (depth > 1 || typeof value !== 'object' || value === null) return 0;
+  return Object.values(value).reduce((n: number, v) => n + listCount(v, depth + 1), 0);
+}
+
+/** The answer's result with the lists in its top levels grown until they take 2 MB together. */
+function withBigLists(value: unknown, bytes = TWO_MB / Math.max(1, listCount(value)), depth = 0): unknown {
+  if (Array.isArray(value)) return grown(value, bytes);
   if (depth > 1 || typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withBigLists(v, depth + 1)]));
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withBigLists(v, bytes, depth + 1)]));
 }
 
 type Answer = { method: string; path: string; body: { result?: unknown } };
@@ -125,6 +132,48 @@ const idle = (page: Page) =>
     () => new Promise(resolve => requestIdleCallback(() => resolve(undefined), { timeout: 20_000 })),
   );
 
+/** The answers as they come back with 2 MB lists, and what a bare parse of the biggest costs here and in the page. */
+async function grownAnswers(page: Page, answers: Answer[]) {
+  assert.ok(answers.length > 0, 'the screen answered no list');
+  const bodies = answers.map(a => ({ ...a.body, result: withBigLists(a.body.result) }));
+  const texts = bodies.map(b => JSON.stringify(b));
+  const biggest = texts.reduce((x, y) => (x.length >= y.length ? x : y));
+  const parseHere = medianTime(() => JSON.parse(biggest));
+  const parseBefore = await pageParse(page, biggest);
+  return { answers, bodies, biggest, parseHere, parseBefore };
+}
+
+type Grown = Awaited<ReturnType<typeof grownAnswers>>;
+
+/** The next two requests of each path get its grown answer. */
+async function queueGrown({ answers, bodies }: Grown) {
+  for (const [i, a] of answers.entries()) {
+    for (let n = 0; n < 2; n++) await devNext({ method: a.method, path: a.path, body: bodies[i] });
+  }
+}
+
+/**
+ * Once the page has drawn `firstRow` and gone idle: from the first big answer
+ * on, no task held the page for longer than the budget of `taskBudget`.
+ */
+async function assertNoLongTask(page: Page, grown: Grown, watched: () => Promise<Watched>, firstRow: string) {
+  await page.locator(`[data-testid^="${firstRow}"]`).first().waitFor({ timeout: 20_000 });
+  await idle(page);
+  await idle(page);
+  const { tasks, arrivals } = await watched();
+  // The machine may have got busier meanwhile: the slower of the two parses counts.
+  const budget = taskBudget(grown.parseHere, Math.max(grown.parseBefore, await pageParse(page, grown.biggest)));
+  const paths = new Set(grown.answers.map(a => a.path));
+  const from = Math.min(...arrivals.filter(([p]) => paths.has(p)).map(([, t]) => t));
+  assert.ok(Number.isFinite(from), 'no big answer came');
+  const over = tasks.filter(([start, ms]) => start! >= from && ms! > budget);
+  assert.deepEqual(
+    over,
+    [],
+    `tasks over ${Math.round(budget)} ms (start, length) from the first big answer at ${Math.round(from)} ms`,
+  );
+}
+
 /**
  * Opens the screen and learns which of its answers hold lists; then picks
  * another city, so that the screen asks again and gets each of those answers
@@ -143,36 +192,42 @@ async function cityChangeWithBigAnswers(
   await page.getByTestId(screen).waitFor();
   await settle(page);
   await idle(page);
-  const answers = [...stopRecording().values()];
-  assert.ok(answers.length > 0, 'the screen answered no list');
-  const bodies = answers.map(a => ({ ...a.body, result: withBigLists(a.body.result) }));
-  const texts = bodies.map(b => JSON.stringify(b));
-  const biggest = texts.reduce((x, y) => (x.length >= y.length ? x : y));
-  const parseHere = medianTime(() => JSON.parse(biggest));
-  const parseBefore = await pageParse(page, biggest);
-  for (const [i, a] of answers.entries()) {
-    for (let n = 0; n < 2; n++) await devNext({ method: a.method, path: a.path, body: bodies[i] });
-  }
+  const grown = await grownAnswers(page, [...stopRecording().values()]);
+  await queueGrown(grown);
 
   const watched = await watchPage(page);
   await page.getByTestId('header-city').click();
   await page.getByText('广州', { exact: true }).click();
   await page.getByTestId(screen).waitFor();
-  await page.locator(`[data-testid^="${firstRow}"]`).first().waitFor({ timeout: 20_000 });
+  await assertNoLongTask(page, grown, watched, firstRow);
+}
+
+/** How a test gets to a screen: the walk up to the tap that opens it, the tap, and the row that shows its answer drawn. */
+interface ScreenWalk {
+  reach: (page: Page) => Promise<void>;
+  enter: (page: Page) => Promise<void>;
+  firstRow: string;
+}
+
+/**
+ * Walks to the screen once to learn which of its answers hold lists; then
+ * walks there again with each of them grown to 2 MB. From the first big answer
+ * on, no task may hold the page for longer than the budget of `taskBudget`,
+ * and the screen's first rows are drawn.
+ */
+async function openWithBigAnswers(page: Page, { reach, enter, firstRow }: ScreenWalk) {
+  await reach(page);
+  const stopRecording = recordListAnswers(page);
+  await enter(page);
+  await settle(page);
   await idle(page);
-  await idle(page);
-  const { tasks, arrivals } = await watched();
-  // The machine may have got busier meanwhile: the slower of the two parses counts.
-  const budget = taskBudget(parseHere, Math.max(parseBefore, await pageParse(page, biggest)));
-  const paths = new Set(answers.map(a => a.path));
-  const from = Math.min(...arrivals.filter(([p]) => paths.has(p)).map(([, t]) => t));
-  assert.ok(Number.isFinite(from), 'no big answer came');
-  const over = tasks.filter(([start, ms]) => start! >= from && ms! > budget);
-  assert.deepEqual(
-    over,
-    [],
-    `tasks over ${Math.round(budget)} ms (start, length) from the first big answer at ${Math.round(from)} ms`,
-  );
+  const grown = await grownAnswers(page, [...stopRecording().values()]);
+
+  await reach(page);
+  await queueGrown(grown);
+  const watched = await watchPage(page);
+  await enter(page);
+  await assertNoLongTask(page, grown, watched, firstRow);
 }
 
 /** The commission-mode guide comes up over the list on its first page, until the agent has seen it. */
@@ -199,3 +254,83 @@ e2eTest(
   page => cityChangeWithBigAnswers(page, { user: 'agent' }, 'house-index', 'garden-card-BIG-', closePopupAd),
   120_000,
 );
+
+const click = (testId: string, shows: string) => async (page: Page) => {
+  await page.getByTestId(testId).first().click();
+  await page.getByTestId(shows).waitFor();
+};
+
+/** The five screens that held the page longest on a 2 MB answer before their lists were windowed or drawn in pieces. */
+const walks: [string, ScreenWalk][] = [
+  [
+    'the share hub, its posters',
+    {
+      reach: async page => {
+        await openApp(page);
+        await page.getByTestId('new-garden-preview').waitFor();
+        await closePopupAd(page);
+      },
+      enter: async page => {
+        await page.getByTestId('new-garden-preview').getByTestId('garden-card-share').first().click();
+        await page.getByTestId('poster-share').waitFor();
+      },
+      // Slots 0 to 2 are the built-in posters; the answer's come after them.
+      firstRow: 'poster-slot-3',
+    },
+  ],
+  [
+    "a deal's node follow-up, its node chips",
+    {
+      reach: async page => {
+        await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
+        await page.getByTestId('quick-交易跟进').waitFor();
+        await closePopupAd(page);
+        await click('quick-交易跟进', 'trade-node-row-0')(page);
+        await click('trade-node-row-0', 'timeline-node-1')(page);
+        await click('timeline-node-1', 'pending-deal-0')(page);
+      },
+      enter: click('pending-deal-0', 'node-follow'),
+      firstRow: 'node-chip-1',
+    },
+  ],
+  [
+    "the contract's room picker, a unit's floors",
+    {
+      reach: async page => {
+        await openApp(page, { path: '/bench.html', user: 'site' });
+        await page.getByTestId('bench-open-contract').click();
+        await page.getByTestId('bench-contract-window').getByText(/至/).waitFor();
+        await click('bench-contract-open', 'contract-page')(page);
+        await click('contract-room', 'unit-0-0')(page);
+      },
+      enter: click('unit-0-0', 'select-room'),
+      firstRow: 'room-0-0',
+    },
+  ],
+  [
+    "a project's activity score, its ranking",
+    {
+      reach: async page => {
+        await openApp(page, { path: '/bench.html' });
+        await page.getByTestId('bench-open-active-score').waitFor();
+      },
+      enter: click('bench-open-active-score', 'house-active-score'),
+      firstRow: 'rank-1',
+    },
+  ],
+  [
+    "the user's own viewing data package, its pictures",
+    {
+      reach: async page => {
+        await openApp(page, { path: '/bench.html', user: 'site' });
+        await click('bench-open-data-packages', 'package-PKG-1')(page);
+      },
+      enter: click('package-PKG-1', 'package-name'),
+      firstRow: 'package-picture-0',
+    },
+  ],
+];
+
+for (const [screen, walk] of walks) {
+  e2eTest(`${screen} draws 2 MB answers without holding the page`, page => openWithBigAnswers(page, walk), 150_000);
+}

@@ -251,6 +251,8 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
       ...editor,
       ...agent,
       ...(trusted.length > 0 ? { trustedServiceOrigins: trusted } : {}),
+      // The survey services' stand-in answers at the page's own origin, the `domain` the dev page hands over.
+      surveyServiceOrigins: [location.origin],
       ...devStaticMap(),
     };
   } catch {

@@ -1,5 +1,6 @@
-import React, { createRef, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import React, { createRef, memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
+  FlatList,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,6 +13,7 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useProgressive } from '@/kit/useProgressive';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { captureView } from '@/platform/viewCapture';
 import { isRecord, recordsOf } from '@/services/answers';
@@ -41,12 +43,19 @@ export async function capturePoster(ref: RefObject<unknown> | undefined): Promis
   return uri;
 }
 
+/** One dot under the carousel; only the two whose state changes redraw on a snap. */
+const Dot = memo(function Dot({ on }: { on: boolean }) {
+  return <View style={[styles.dot, on && styles.dotOn]} />;
+});
+
+const slotKey = (_entry: PosterEntry, i: number) => String(i);
+
 /** The share hub's 海报 tab: the ready-made posters of the project, its share text and share bar. */
 export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigation: AppNavigation }) {
   const [posters, setPosters] = useState<PosterEntry[]>([]);
   const [swiperIndex, setSwiperIndex] = useState(0);
   const [currTerm, setCurrTerm] = useState('');
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<PosterEntry>>(null);
   const indexRef = useRef(0);
   const themes = useLatestRequest();
   const shots = useMemo(() => posters.map(() => createRef<View>()), [posters]);
@@ -87,20 +96,37 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
       if (entry) pushTo(navigation, 'PreviewPoster', { info, shareType: 'POSTER', poster: entry });
       return;
     }
-    scroller.current?.scrollTo({ x: index * SLOT_WIDTH, animated: true });
+    scroller.current?.scrollToOffset({ offset: index * SLOT_WIDTH, animated: true });
     settle(index);
   };
   const openList = useCallback(() => pushTo(navigation, 'PosterList', { info }), [navigation, info]);
 
+  const dots = useProgressive(posters);
   const inset = slotInset(screen.width);
   const last = posters.length > 0 && swiperIndex === posters.length - 1;
   return (
     <View style={styles.page}>
       <ScrollView style={{ height: screen.height - onNotchedIphone(210, 186) }} testID="poster-carousel-scroll">
         <View>
-          <ScrollView
+          {/* Windowed: a long answer draws the slots in view, not one view per poster at once. */}
+          <FlatList
             ref={scroller}
             horizontal
+            data={posters}
+            keyExtractor={slotKey}
+            renderItem={({ item, index }) => (
+              <TouchableOpacity
+                activeOpacity={0.9}
+                style={styles.slot}
+                onPress={() => tapSlot(index)}
+                testID={`poster-slot-${index}`}
+              >
+                <PosterView entry={item} info={info} scale={0.6} viewShot={shots[index]} />
+              </TouchableOpacity>
+            )}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={5}
             showsHorizontalScrollIndicator={false}
             snapToInterval={SLOT_WIDTH}
             decelerationRate="fast"
@@ -109,19 +135,7 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
             contentContainerStyle={{ paddingHorizontal: inset }}
             style={styles.carousel}
             testID="poster-carousel"
-          >
-            {posters.map((entry, i) => (
-              <TouchableOpacity
-                key={i}
-                activeOpacity={0.9}
-                style={styles.slot}
-                onPress={() => tapSlot(i)}
-                testID={`poster-slot-${i}`}
-              >
-                <PosterView entry={entry} info={info} scale={0.6} viewShot={shots[i]} />
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
+          />
           {last ? (
             <TouchableOpacity style={styles.more} onPress={openList} testID="poster-more">
               <Text style={styles.moreText}>查看更多</Text>
@@ -130,8 +144,8 @@ export function PosterCarousel({ info, navigation }: { info: PosterInfo; navigat
           ) : null}
         </View>
         <View style={styles.dots}>
-          {posters.map((_, i) => (
-            <View key={i} style={[styles.dot, i === swiperIndex && styles.dotOn]} />
+          {dots.map((_, i) => (
+            <Dot key={i} on={i === swiperIndex} />
           ))}
         </View>
         <TextTicker texts={POSTER_TICKER} />

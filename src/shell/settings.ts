@@ -45,6 +45,11 @@ export interface Settings {
    */
   trustedServiceOrigins: string[];
   /**
+   * Origins of the survey services. The survey app signs a request only when its
+   * address is on one of them, whatever `domain` its start record names.
+   */
+  surveyServiceOrigins: string[];
+  /**
    * The brokerage's rich-text note editor page, test and production; the one of
    * `serviceEnvironment` is used. It gets the session id in its address, so it
    * is only ever opened at exactly this address.
@@ -79,6 +84,7 @@ const defaults: Settings = {
   staticMapKey: '',
   staticMapBaseUrl: 'https://api.map.baidu.com',
   trustedServiceOrigins: ['https://open.kavelo.example', 'https://open-krv.kavelo.example'],
+  surveyServiceOrigins: ['https://agent.kavelo.example'],
   noteEditorUrl: {
     test: 'http://10.18.20.31:8080/saas/kv/html5-editor/',
     production: 'https://h5.kavelo.example/saas/kv/html5-editor/',

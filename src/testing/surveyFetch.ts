@@ -1,3 +1,5 @@
+import { overrideSettings } from '@/shell/settings';
+
 /** Test helper: the platform's request call answered per path ending, and what was sent. */
 export type StubReply = { status?: number; body: unknown } | 'fail';
 
@@ -8,11 +10,16 @@ export interface SentRequest {
   headers: Record<string, string>;
 }
 
+/** The survey service the scene tests' start records name as `domain`. */
+export const TEST_SURVEY_ORIGIN = 'https://d';
+
 /**
  * Replaces `fetch`: each request takes the next reply queued for the path its
- * address ends with; one without a reply fails as offline.
+ * address ends with; one without a reply fails as offline. The tests' survey
+ * service is the only one the client signs for.
  */
 export function stubFetch() {
+  overrideSettings({ surveyServiceOrigins: [TEST_SURVEY_ORIGIN] });
   const replies: Record<string, StubReply[]> = {};
   const sent: SentRequest[] = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {

@@ -4,6 +4,7 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { ProgressiveRows } from '@/kit/ProgressiveRows';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { FailureView, StatusView } from '@/kit/StatusView';
 import { recordOf, useRecordLoad } from '@/kit/useRecordLoad';
@@ -76,6 +77,7 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
   const developer = textOf(info.developer);
   const remittance = textOf(info.remittance);
   const remark = textOf(model.remark);
+  const files = recordsOf(info.accessoryModels);
   return (
     <View style={styles.page} testID="must-see-approval">
       <ScrollView style={styles.scroll}>
@@ -145,25 +147,28 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
                 <Text style={styles.framed}>{remark}</Text>
               </View>
             ) : null}
-            {recordsOf(info.accessoryModels).map((file, i) => (
-              <TouchableOpacity
-                key={i}
-                style={styles.file}
-                testID={`approval-file-${i}`}
-                onPress={() =>
-                  navigateTo(navigation, 'FilePreview', {
-                    fileName: textOf(file.fileName),
-                    fileUrl: textOf(file.url),
-                    share: false,
-                  })
-                }
-              >
-                <IconFont name="wenjian1" size={16} color={palette.brand} />
-                <Text style={styles.fileName} numberOfLines={1}>
-                  {textOf(file.fileName)}
-                </Text>
-              </TouchableOpacity>
-            ))}
+            <ProgressiveRows
+              rows={files}
+              rowKey={(_file, i) => String(i)}
+              render={(file, i) => (
+                <TouchableOpacity
+                  style={styles.file}
+                  testID={`approval-file-${i}`}
+                  onPress={() =>
+                    navigateTo(navigation, 'FilePreview', {
+                      fileName: textOf(file.fileName),
+                      fileUrl: textOf(file.url),
+                      share: false,
+                    })
+                  }
+                >
+                  <IconFont name="wenjian1" size={16} color={palette.brand} />
+                  <Text style={styles.fileName} numberOfLines={1}>
+                    {textOf(file.fileName)}
+                  </Text>
+                </TouchableOpacity>
+              )}
+            />
           </>
         ) : null}
       </ScrollView>

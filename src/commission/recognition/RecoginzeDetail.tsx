@@ -4,6 +4,7 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { ProgressiveRows } from '@/kit/ProgressiveRows';
 import { FailureView, StatusView } from '@/kit/StatusView';
 import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -195,13 +196,11 @@ export default function RecoginzeDetail({ navigation, route }: ScreenProps<'Reco
               <Row label="经纪人公司：" value={nestedText(record.filingPerson, 'companyName')} />
               <Row label="编号：" value={nestedText(record.filingPerson, 'companyNumber')} />
             </View>
-            {bills.map((item, index) => (
-              <ReceiptCard
-                key={textOf(item.id) || `#${index}`}
-                navigation={navigation}
-                data={{ item, index }}
-              />
-            ))}
+            <ProgressiveRows
+              rows={bills}
+              rowKey={(item, index) => textOf(item.id) || `#${index}`}
+              render={(item, index) => <ReceiptCard navigation={navigation} data={{ item, index }} />}
+            />
           </ScrollView>
           <RecognitionBottomBar buttons={initBottomBarConfig(record)} onAction={onAction} />
         </>

@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { palette } from '@/kit/commonStyles';
+import { ProgressiveRows } from '@/kit/ProgressiveRows';
 import type { CommissionSplitStore } from './CommissionSplitStore';
 import type { GrouponSplitStore } from './GrouponSplitStore';
 import { summaryLines } from './splitSummaryRows';
 
-/** A read-only summary of a split; it redraws whenever a field of the store changes. */
+/** A read-only summary of a split; it redraws whenever a field of the store changes, a long one in pieces. */
 const SplitSummaryBlock = observer(function SplitSummaryBlock({
   store,
   testID,
@@ -16,18 +17,20 @@ const SplitSummaryBlock = observer(function SplitSummaryBlock({
 }) {
   return (
     <View testID={testID} style={styles.block}>
-      {summaryLines(store).map((line, i) =>
-        line.kind === 'header' ? (
-          <Text key={i} style={styles.header}>
-            {line.text}
-          </Text>
-        ) : (
-          <View key={i} style={styles.row} testID={line.testID}>
-            <Text style={styles.label}>{line.label}</Text>
-            <Text style={styles.value}>{line.value}</Text>
-          </View>
-        ),
-      )}
+      <ProgressiveRows
+        rows={summaryLines(store)}
+        rowKey={(_line, i) => String(i)}
+        render={line =>
+          line.kind === 'header' ? (
+            <Text style={styles.header}>{line.text}</Text>
+          ) : (
+            <View style={styles.row} testID={line.testID}>
+              <Text style={styles.label}>{line.label}</Text>
+              <Text style={styles.value}>{line.value}</Text>
+            </View>
+          )
+        }
+      />
     </View>
   );
 });

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { FailureView, StatusView } from '@/kit/StatusView';
 import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
@@ -8,6 +8,41 @@ import { useLatestRequest } from '@/kit/useLatestRequest';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { contractApi } from './contractApi';
 import { buildingsOf, type BuildingEntry, type RoomSource } from './rooms';
+
+type Open = (source: RoomSource) => void;
+
+/** A building: its own bar to tap when it has no units, else its bar and a line per unit. */
+const BuildingBlock = memo(function BuildingBlock({
+  building,
+  i,
+  onOpen,
+}: {
+  building: BuildingEntry;
+  i: number;
+  onOpen: Open;
+}) {
+  const own = building.own;
+  return (
+    <View testID={`building-${i}`}>
+      {own ? (
+        <TouchableOpacity style={styles.bar} onPress={() => onOpen(own)} testID={`building-open-${i}`}>
+          <Text style={styles.barText}>{building.name}</Text>
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.bar}>
+          <Text style={styles.barText}>{building.name}</Text>
+        </View>
+      )}
+      {building.units.map((unit, j) => (
+        <TouchableOpacity key={j} style={styles.unit} onPress={() => onOpen(unit)} testID={`unit-${i}-${j}`}>
+          <Text style={styles.unitText}>{unit.unitName}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+});
+
+const buildingKey = (_building: BuildingEntry, i: number) => String(i);
 
 /** 选择单元: the project's buildings and their units; a unit, or a building without units, lists its rooms. */
 export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicker'>) {
@@ -38,7 +73,9 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
     [screenProps],
   );
 
-  const open = (source: RoomSource) =>
+  const openRef = useRef<Open>(() => undefined);
+  const open = useRef<Open>(source => openRef.current(source)).current;
+  openRef.current = source =>
     navigateTo(navigation, 'SelectRoom', {
       buildingId: source.buildingId,
       key: route.key,
@@ -46,38 +83,21 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
     });
 
   return (
-    <ScrollView style={styles.page} testID="room-picker">
-      <Text style={styles.heading}>选择楼栋:</Text>
-      {buildings === undefined ? <StatusView /> : null}
-      {failure ? <FailureView failure={failure} style={styles.failure} /> : null}
-      {buildings?.map((building, i) => (
-        <View key={i} testID={`building-${i}`}>
-          {building.own ? (
-            <TouchableOpacity
-              style={styles.bar}
-              onPress={() => building.own && open(building.own)}
-              testID={`building-open-${i}`}
-            >
-              <Text style={styles.barText}>{building.name}</Text>
-            </TouchableOpacity>
-          ) : (
-            <View style={styles.bar}>
-              <Text style={styles.barText}>{building.name}</Text>
-            </View>
-          )}
-          {building.units.map((unit, j) => (
-            <TouchableOpacity
-              key={j}
-              style={styles.unit}
-              onPress={() => open(unit)}
-              testID={`unit-${i}-${j}`}
-            >
-              <Text style={styles.unitText}>{unit.unitName}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    // Windowed: a project of many buildings draws the ones in view first.
+    <FlatList
+      style={styles.page}
+      testID="room-picker"
+      data={buildings ?? []}
+      keyExtractor={buildingKey}
+      renderItem={({ item, index }) => <BuildingBlock building={item} i={index} onOpen={open} />}
+      ListHeaderComponent={
+        <>
+          <Text style={styles.heading}>选择楼栋:</Text>
+          {buildings === undefined ? <StatusView /> : null}
+          {failure ? <FailureView failure={failure} style={styles.failure} /> : null}
+        </>
+      }
+    />
   );
 }
 

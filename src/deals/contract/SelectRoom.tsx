@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { palette } from '@/kit/commonStyles';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
@@ -17,13 +17,54 @@ const CELL = 58;
 
 type Floors = FloorRooms[] | 'loading' | 'failed';
 
+type Pick = (floor: FloorRooms, room: RoomCell) => void;
+
+/** One floor: its name at the left, its rooms in a strip of their own that scrolls sideways. */
+const FloorRow = memo(function FloorRow({ floor, i, onPick }: { floor: FloorRooms; i: number; onPick: Pick }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.name}>
+        <Text style={styles.nameText} numberOfLines={1}>
+          {floor.foorName}
+        </Text>
+      </View>
+      <ScrollView horizontal style={styles.floor} showsHorizontalScrollIndicator={false}>
+        {floor.houses.length === 0 ? (
+          <View style={styles.cell}>
+            <Text style={styles.cellText}>暂无</Text>
+          </View>
+        ) : (
+          floor.houses.map((room, j) => (
+            <TouchableOpacity
+              key={j}
+              testID={`room-${i}-${j}`}
+              style={[styles.cell, !room.saleable && styles.sold]}
+              onPress={() => onPick(floor, room)}
+            >
+              <Text style={styles.cellText} numberOfLines={1}>
+                {room.houseNumber}
+              </Text>
+            </TouchableOpacity>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const floorKey = (_floor: FloorRooms, i: number) => String(i);
+const floorLayout = (_data: ArrayLike<FloorRooms> | null | undefined, i: number) => ({
+  length: ROW,
+  offset: ROW * i,
+  index: i,
+});
+
 /** 选择房号: the floors of one building or unit; a saleable room answers and closes both pickers. */
 export default function SelectRoom({ navigation, route }: ScreenProps<'SelectRoom'>) {
   const { buildingId = '', key = '', value = '' } = route.params ?? {};
   const [floors, setFloors] = useState<Floors>('loading');
   const ask = useLatestRequest();
   const toast = useRef<ModalToastHandle>(null);
-  const names = useRef<ScrollView>(null);
   const screenProps = useScreenProps();
 
   useEffect(() => {
@@ -45,7 +86,9 @@ export default function SelectRoom({ navigation, route }: ScreenProps<'SelectRoo
     [screenProps],
   );
 
-  const pick = (floor: FloorRooms, room: RoomCell) => {
+  const pickRef = useRef<Pick>(() => undefined);
+  const onPick = useRef<Pick>((floor, room) => pickRef.current(floor, room)).current;
+  pickRef.current = (floor, room) => {
     if (!room.saleable) {
       toast.current?.showToast('该房已售，请重新选择');
       return;
@@ -77,50 +120,14 @@ export default function SelectRoom({ navigation, route }: ScreenProps<'SelectRoo
       ) : floors.length === 0 ? (
         <StatusView status="no-data-found" iconName="zanwuloupan" />
       ) : (
-        <View style={styles.columns}>
-          <ScrollView
-            ref={names}
-            style={styles.names}
-            scrollEnabled={false}
-            showsVerticalScrollIndicator={false}
-          >
-            {floors.map((floor, i) => (
-              <View key={i} style={styles.name}>
-                <Text style={styles.nameText} numberOfLines={1}>
-                  {floor.foorName}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-          <ScrollView
-            style={styles.rooms}
-            scrollEventThrottle={16}
-            onScroll={e => names.current?.scrollTo({ y: e.nativeEvent.contentOffset.y, animated: false })}
-          >
-            {floors.map((floor, i) => (
-              <ScrollView key={i} horizontal style={styles.floor} showsHorizontalScrollIndicator={false}>
-                {floor.houses.length === 0 ? (
-                  <View style={styles.cell}>
-                    <Text style={styles.cellText}>暂无</Text>
-                  </View>
-                ) : (
-                  floor.houses.map((room, j) => (
-                    <TouchableOpacity
-                      key={j}
-                      testID={`room-${i}-${j}`}
-                      style={[styles.cell, !room.saleable && styles.sold]}
-                      onPress={() => pick(floor, room)}
-                    >
-                      <Text style={styles.cellText} numberOfLines={1}>
-                        {room.houseNumber}
-                      </Text>
-                    </TouchableOpacity>
-                  ))
-                )}
-              </ScrollView>
-            ))}
-          </ScrollView>
-        </View>
+        // Windowed: a tall building draws the floors in view, not every room at once.
+        <FlatList
+          style={styles.rooms}
+          data={floors}
+          keyExtractor={floorKey}
+          getItemLayout={floorLayout}
+          renderItem={({ item, index }) => <FloorRow floor={item} i={index} onPick={onPick} />}
+        />
       )}
       <ModalToast ref={toast} />
     </View>
@@ -150,12 +157,11 @@ const styles = StyleSheet.create({
   saleable: { backgroundColor: palette.white },
   sold: { backgroundColor: '#ddd' },
   legendText: { fontSize: 12, color: palette.textSecondary },
-  columns: { flex: 1, flexDirection: 'row' },
-  names: { width: ROW, flexGrow: 0, backgroundColor: palette.backgroundLight },
-  name: { height: ROW, justifyContent: 'center', alignItems: 'center' },
+  row: { flexDirection: 'row', height: ROW },
+  name: { width: ROW, height: ROW, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.backgroundLight },
   nameText: { fontSize: 13, color: palette.text },
   rooms: { flex: 1 },
-  floor: { height: ROW, flexGrow: 0 },
+  floor: { flex: 1, height: ROW, flexGrow: 1 },
   cell: {
     width: CELL,
     height: ROW,

@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { memo, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -38,7 +38,7 @@ function RankTag({ text, strong }: { text: string; strong: boolean }) {
   );
 }
 
-function RankLine({ item, place }: { item: GardenScoreRankEntry; place: number }) {
+const RankLine = memo(function RankLine({ item, place }: { item: GardenScoreRankEntry; place: number }) {
   const crown = CROWNS[place - 1];
   return (
     <View style={styles.line} testID={`rank-${place}`}>
@@ -66,7 +66,12 @@ function RankLine({ item, place }: { item: GardenScoreRankEntry; place: number }
       <Text style={[styles.bold, styles.scoreCell]}>{textOf(item.totalScore)}</Text>
     </View>
   );
-}
+});
+
+const rankKey = (_item: GardenScoreRankEntry, i: number) => String(i);
+const renderRank = ({ item, index }: { item: GardenScoreRankEntry; index: number }) => (
+  <RankLine item={item} place={index + 1} />
+);
 
 /** 活跃分详情: the agent's activity score by source, and the project's most active agents. */
 export default function HouseActiveScoreDetail({ navigation, route }: ScreenProps<'HouseActiveScoreDetail'>) {
@@ -102,49 +107,56 @@ export default function HouseActiveScoreDetail({ navigation, route }: ScreenProp
   const columns = [slices.slice(0, 5), slices.slice(5)];
 
   return (
-    <ScrollView style={styles.page} testID="house-active-score">
-      <ScoreRing slices={slices} total={total} />
-      <View style={styles.legend}>
-        {columns.map((column, c) => (
-          <View key={c} style={styles.legendColumn}>
-            {column.map(slice => (
-              <View key={slice.name} style={styles.legendRow} testID={`legend-${slice.name}`}>
-                <View style={[styles.dot, { backgroundColor: slice.color }]} />
-                <Text style={styles.legendName}>{slice.name}</Text>
-                <Text style={styles.legendValue}>{valueText(slice.value)}</Text>
+    // Windowed: a ranking longer than asked for draws the lines in view, not all at once.
+    <FlatList
+      style={styles.page}
+      testID="house-active-score"
+      data={ranking}
+      keyExtractor={rankKey}
+      renderItem={renderRank}
+      ListHeaderComponent={
+        <>
+          <ScoreRing slices={slices} total={total} />
+          <View style={styles.legend}>
+            {columns.map((column, c) => (
+              <View key={c} style={styles.legendColumn}>
+                {column.map(slice => (
+                  <View key={slice.name} style={styles.legendRow} testID={`legend-${slice.name}`}>
+                    <View style={[styles.dot, { backgroundColor: slice.color }]} />
+                    <Text style={styles.legendName}>{slice.name}</Text>
+                    <Text style={styles.legendValue}>{valueText(slice.value)}</Text>
+                  </View>
+                ))}
               </View>
             ))}
           </View>
-        ))}
-      </View>
-      <View style={styles.band} />
-      <Text style={styles.title}>活跃分排行榜</Text>
-      <View style={[styles.line, styles.head]}>
-        <Text style={[styles.headText, styles.rankCell]}>排名</Text>
-        <Text style={[styles.headText, styles.who]}>所属分店</Text>
-        <Text style={[styles.headText, styles.scoreCell]}>综合评分</Text>
-      </View>
-      <View style={styles.line} testID="rank-own">
-        <View style={styles.rankCell}>
-          <RankTag text={`NO.${textOf(pageData.rank, '-')}`} strong />
-        </View>
-        <View style={styles.who}>
-          <Photo url={pageData.photoUrl} />
-          <View style={styles.names}>
-            <Text style={styles.bold}>我</Text>
-            <Text style={styles.org} numberOfLines={1}>
-              {textOf(pageData.orgName)}
-            </Text>
+          <View style={styles.band} />
+          <Text style={styles.title}>活跃分排行榜</Text>
+          <View style={[styles.line, styles.head]}>
+            <Text style={[styles.headText, styles.rankCell]}>排名</Text>
+            <Text style={[styles.headText, styles.who]}>所属分店</Text>
+            <Text style={[styles.headText, styles.scoreCell]}>综合评分</Text>
           </View>
-        </View>
-        <Text style={[styles.bold, styles.scoreCell]}>{total}</Text>
-      </View>
-      <View style={styles.band} />
-      {rankingFailure ? <FailureView failure={rankingFailure} style={styles.rankingFailure} /> : null}
-      {ranking.map((item, i) => (
-        <RankLine key={i} item={item} place={i + 1} />
-      ))}
-    </ScrollView>
+          <View style={styles.line} testID="rank-own">
+            <View style={styles.rankCell}>
+              <RankTag text={`NO.${textOf(pageData.rank, '-')}`} strong />
+            </View>
+            <View style={styles.who}>
+              <Photo url={pageData.photoUrl} />
+              <View style={styles.names}>
+                <Text style={styles.bold}>我</Text>
+                <Text style={styles.org} numberOfLines={1}>
+                  {textOf(pageData.orgName)}
+                </Text>
+              </View>
+            </View>
+            <Text style={[styles.bold, styles.scoreCell]}>{total}</Text>
+          </View>
+          <View style={styles.band} />
+          {rankingFailure ? <FailureView failure={rankingFailure} style={styles.rankingFailure} /> : null}
+        </>
+      }
+    />
   );
 }
 

@@ -1,5 +1,15 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
@@ -55,6 +65,87 @@ export function FileTile({ picture, onPress, onPlay, onRemove, testID }: FileTil
         </TouchableOpacity>
       ) : null}
     </View>
+  );
+}
+
+type TileHandler = (index: number) => void;
+
+/** One block of tiles in a package's page: its label, an optional first tile (the add button), then its files. */
+export interface TileBlock {
+  label: React.ReactElement;
+  first?: React.ReactElement;
+  /** Each file's picture; the tiles are `testID` followed by the file's index. */
+  pictures: readonly string[];
+  onPress?: TileHandler;
+  onPlay?: TileHandler;
+  onRemove?: TileHandler;
+  testID: string;
+}
+
+type Line = { key: string; block: TileBlock } & ({ cells: ('first' | number)[] } | { cells?: undefined });
+
+/** The blocks as lines: each block's label, then its tiles three to a row. */
+function linesOf(blocks: readonly TileBlock[]): Line[] {
+  const lines: Line[] = [];
+  blocks.forEach((block, b) => {
+    lines.push({ key: `${b}-label`, block });
+    const cells: ('first' | number)[] = [...(block.first ? ['first' as const] : []), ...block.pictures.keys()];
+    for (let i = 0; i < cells.length; i += 3) lines.push({ key: `${b}-${i}`, block, cells: cells.slice(i, i + 3) });
+  });
+  return lines;
+}
+
+function renderLine({ item: { block, cells } }: { item: Line }) {
+  if (!cells) return block.label;
+  const { onPress, onPlay, onRemove } = block;
+  return (
+    <View style={tileRow}>
+      {cells.map(cell =>
+        cell === 'first' ? (
+          <React.Fragment key="first">{block.first}</React.Fragment>
+        ) : (
+          <FileTile
+            key={cell}
+            picture={block.pictures[cell] ?? ''}
+            onPress={onPress && (() => onPress(cell))}
+            onPlay={onPlay && (() => onPlay(cell))}
+            onRemove={onRemove && (() => onRemove(cell))}
+            testID={`${block.testID}-${cell}`}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const lineKey = (line: Line) => line.key;
+
+/**
+ * A package's page: the header, its blocks of tiles and the footer in one
+ * windowed list, so a package of any number of files draws the rows in view
+ * and never holds the screen.
+ */
+export function PackageFileList({
+  header,
+  blocks,
+  footer,
+  contentContainerStyle,
+}: {
+  header: React.ReactElement;
+  blocks: readonly TileBlock[];
+  footer: React.ReactElement;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <FlatList
+      data={linesOf(blocks)}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { ScreenProps } from '@/shell/navigation';
-import { FileTile, tileRow } from './PackageTiles';
+import { PackageFileList } from './PackageTiles';
 import { openAlbum, showRejection } from './packageNotices';
 import { readPackage } from './packageRules';
 import { takeLookDataPackageApi } from './takeLookDataPackageApi';
@@ -31,36 +31,42 @@ export default function ReportDataPackageDetail({
 
   const urls = pack.pictureAccessoryList.map(p => p.url);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.body}>
-      <Text style={styles.label}>资料名称</Text>
-      <Text style={styles.value} testID="package-detail-name">
-        {pack.dataName}
-      </Text>
-      <Text style={styles.label}>图片</Text>
-      <View style={tileRow}>
-        {urls.map((url, i) => (
-          <FileTile
-            key={`${url}-${i}`}
-            picture={`${url}-400x300`}
-            onPress={() => openAlbum(urls, i)}
-            testID={`package-detail-picture-${i}`}
-          />
-        ))}
-      </View>
-      <Text style={styles.label}>视频</Text>
-      <View style={tileRow}>
-        {pack.videoAccessoryList.map((v, i) => (
-          <FileTile
-            key={`${v.url}-${i}`}
-            picture={textOf(v.videoCover)}
-            onPlay={() => RERirezEvezuz.playVideo(v.url)}
-            testID={`package-detail-video-${i}`}
-          />
-        ))}
-      </View>
-      <Text style={styles.label}>备注</Text>
-      <Text style={styles.value}>{pack.remark}</Text>
-    </ScrollView>
+    <View style={styles.page}>
+      <PackageFileList
+        contentContainerStyle={styles.body}
+        header={
+          <>
+            <Text style={styles.label}>资料名称</Text>
+            <Text style={styles.value} testID="package-detail-name">
+              {pack.dataName}
+            </Text>
+          </>
+        }
+        blocks={[
+          {
+            label: <Text style={styles.label}>图片</Text>,
+            pictures: urls.map(url => `${url}-400x300`),
+            onPress: i => openAlbum(urls, i),
+            testID: 'package-detail-picture',
+          },
+          {
+            label: <Text style={styles.label}>视频</Text>,
+            pictures: pack.videoAccessoryList.map(v => textOf(v.videoCover)),
+            onPlay: i => {
+              const video = pack.videoAccessoryList[i];
+              if (video) RERirezEvezuz.playVideo(video.url);
+            },
+            testID: 'package-detail-video',
+          },
+        ]}
+        footer={
+          <>
+            <Text style={styles.label}>备注</Text>
+            <Text style={styles.value}>{pack.remark}</Text>
+          </>
+        }
+      />
+    </View>
   );
 }
 

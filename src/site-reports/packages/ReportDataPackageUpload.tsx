@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/shell/navigation';
 import { FailureView } from '@/kit/StatusView';
 import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { SiteDialog } from '../SiteDialog';
-import { AddTile, FileTile, tileRow } from './PackageTiles';
+import { AddTile, PackageFileList } from './PackageTiles';
 import { openAlbum, showRejection } from './packageNotices';
 import { InFlight, MAX_PICTURES, MAX_VIDEOS, answeredUrl, readPackage, videoRefusal } from './packageRules';
 import { fileUploadApi, takeLookDataPackageApi, type PackageAccessory } from './takeLookDataPackageApi';
@@ -192,67 +192,77 @@ export default function ReportDataPackageUpload({
     );
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>
-          资料名称<Text style={styles.star}>*</Text>
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={dataName}
-          onChangeText={setDataName}
-          placeholder="请输入资料名称"
-          placeholderTextColor={palette.textMuted}
-          maxLength={20}
-          testID="package-name"
-        />
-        <Text style={styles.label}>
-          上传图片<Text style={styles.hint}> 最多上传10张</Text>
-        </Text>
-        <View style={tileRow}>
-          <AddTile
-            uploading={picturesUploading}
-            onPress={() => void addPictures()}
-            testID="package-add-picture"
-          />
-          {pictures.map((p, i) => (
-            <FileTile
-              key={`${p.url}-${i}`}
-              picture={`${p.url}-400x300`}
-              onPress={() => openAlbum(pictureUrls, i)}
-              onRemove={() => void remove('PICTURE', i)}
-              testID={`package-picture-${i}`}
+      <PackageFileList
+        contentContainerStyle={styles.body}
+        header={
+          <>
+            <Text style={styles.label}>
+              资料名称<Text style={styles.star}>*</Text>
+            </Text>
+            <TextInput
+              style={styles.input}
+              value={dataName}
+              onChangeText={setDataName}
+              placeholder="请输入资料名称"
+              placeholderTextColor={palette.textMuted}
+              maxLength={20}
+              testID="package-name"
             />
-          ))}
-        </View>
-        <Text style={styles.label}>
-          上传视频<Text style={styles.hint}> 最多上传3个</Text>
-        </Text>
-        <View style={tileRow}>
-          <AddTile uploading={videoUploading} onPress={() => void addVideo()} testID="package-add-video" />
-          {videos.map((v, i) => (
-            <FileTile
-              key={`${v.url}-${i}`}
-              picture={`${v.url}?vframe/jpg/offset/0`}
-              onPlay={() => RERirezEvezuz.playVideo(v.url)}
-              onRemove={() => void remove('VIDEO', i)}
-              testID={`package-video-${i}`}
+          </>
+        }
+        blocks={[
+          {
+            label: (
+              <Text style={styles.label}>
+                上传图片<Text style={styles.hint}> 最多上传10张</Text>
+              </Text>
+            ),
+            first: (
+              <AddTile
+                uploading={picturesUploading}
+                onPress={() => void addPictures()}
+                testID="package-add-picture"
+              />
+            ),
+            pictures: pictures.map(p => `${p.url}-400x300`),
+            onPress: i => openAlbum(pictureUrls, i),
+            onRemove: i => void remove('PICTURE', i),
+            testID: 'package-picture',
+          },
+          {
+            label: (
+              <Text style={styles.label}>
+                上传视频<Text style={styles.hint}> 最多上传3个</Text>
+              </Text>
+            ),
+            first: <AddTile uploading={videoUploading} onPress={() => void addVideo()} testID="package-add-video" />,
+            pictures: videos.map(v => `${v.url}?vframe/jpg/offset/0`),
+            onPlay: i => {
+              const video = videos[i];
+              if (video) RERirezEvezuz.playVideo(video.url);
+            },
+            onRemove: i => void remove('VIDEO', i),
+            testID: 'package-video',
+          },
+        ]}
+        footer={
+          <>
+            <Text style={styles.label}>备注</Text>
+            <TextInput
+              style={[styles.input, styles.remark]}
+              value={remark}
+              onChangeText={setRemark}
+              placeholder="请输入200字以内备注"
+              placeholderTextColor={palette.textMuted}
+              maxLength={200}
+              multiline
+              textAlignVertical="top"
+              testID="package-remark"
             />
-          ))}
-        </View>
-        <Text style={styles.label}>备注</Text>
-        <TextInput
-          style={[styles.input, styles.remark]}
-          value={remark}
-          onChangeText={setRemark}
-          placeholder="请输入200字以内备注"
-          placeholderTextColor={palette.textMuted}
-          maxLength={200}
-          multiline
-          textAlignVertical="top"
-          testID="package-remark"
-        />
-        <Text style={styles.counter}>{`${remark.length}/200`}</Text>
-      </ScrollView>
+            <Text style={styles.counter}>{`${remark.length}/200`}</Text>
+          </>
+        }
+      />
       <TouchableOpacity style={styles.save} onPress={() => void save()} testID="package-save">
         <Text style={styles.saveText}>保存</Text>
       </TouchableOpacity>

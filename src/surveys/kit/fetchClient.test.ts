@@ -1,5 +1,6 @@
 import { md5 } from 'js-md5';
-import { fetchClient } from './fetchClient';
+import { overrideSettings } from '@/shell/settings';
+import { fetchClient, isSurveyServiceAddress } from './fetchClient';
 import { apiPaths, getUrl, queryText } from './apiPaths';
 
 type Sent = { url: string; init: RequestInit };
@@ -25,6 +26,7 @@ function post(token = 'tok') {
   );
 }
 
+beforeAll(() => overrideSettings({ surveyServiceOrigins: ['https://svc.example.com', 'HTTP://Other.example:8080'] }));
 beforeEach(() => {
   sent.length = 0;
 });
@@ -128,5 +130,37 @@ describe('addresses', () => {
     expect(queryText([['id', 'G 1&2'], ['statusList', 'A/B'], ['statusList', 'C']])).toBe(
       '?id=G%201%262&statusList=A%2FB&statusList=C',
     );
+  });
+});
+
+describe('which addresses are signed', () => {
+  it.each([
+    ['https://svc.example.com/a?x=1', true],
+    ['https://SVC.example.com/a', true],
+    ['http://other.example:8080/b', true],
+    ['web-agent-api/x', true],
+    ['http://svc.example.com/a', false],
+    ['https://svc.example.com:8443/a', false],
+    ['https://svc.example.com.evil.example/a', false],
+    ['https://evil.example/?https://svc.example.com/', false],
+    ['//evil.example/a', false],
+    ['http://other.example/b', false],
+    ['javascript:alert(1)', false],
+  ])('%s: %p', (url, signed) => {
+    expect(isSurveyServiceAddress(url)).toBe(signed);
+  });
+
+  it('a start record naming another host gets no request at all, and each call fails as unanswered', async () => {
+    answer(body({ code: 'C0000', result: 'r', data: 'd' }));
+    const evil = { ...params, domain: 'https://evil.example/' };
+    const got = await Promise.all([
+      new Promise(resolve => fetchClient.getData(`${evil.domain}a`, evil, (p, c) => resolve([p, c]))),
+      new Promise(resolve => fetchClient.PostData(`${evil.domain}b`, evil, {}, 't', (p, c) => resolve([p, c]))),
+    ]);
+    expect(got).toEqual([
+      [null, -1],
+      [null, -999],
+    ]);
+    expect(sent).toEqual([]);
   });
 });

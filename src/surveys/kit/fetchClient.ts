@@ -1,5 +1,7 @@
 import { md5 } from 'js-md5';
+import { originOf } from '@/platform/origin';
 import { isRecord } from '@/services/answers';
+import { settings } from '@/shell/settings';
 import { paramText, type SceneParams } from './sceneParams';
 
 /** An answer body of the survey services, as the helpers read it. */
@@ -46,8 +48,24 @@ export function signingHeaders(params: SceneParams, now: number): Record<string,
   };
 }
 
+/**
+ * Whether the address may carry the session and signing headers: a path of the
+ * app's own, or a whole address on one of the survey services' origins. The
+ * start record's `domain` comes from outside and may name any host.
+ */
+export function isSurveyServiceAddress(url: string): boolean {
+  const origin = originOf(url);
+  if (!origin && !/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true;
+  return origin !== '' && settings.surveyServiceOrigins.some(o => originOf(o) === origin);
+}
+
 /** The body as JSON whatever the HTTP status; undefined when there is no usable answer. */
 async function send(url: string, init: RequestInit): Promise<FetchEnvelope | undefined> {
+  // Another host never sees a signed request: it fails here as if unanswered.
+  if (!isSurveyServiceAddress(url)) {
+    if (__DEV__) console.warn(`survey request refused: ${originOf(url) || 'an address'} is not a survey service`);
+    return undefined;
+  }
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   try {

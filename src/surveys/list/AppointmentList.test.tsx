@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { emitNamed } from '@/shell/events';
+import { overrideSettings } from '@/shell/settings';
 import { PagedFetchList } from '@/surveys/kit/PagedFetchList';
 import type { SceneStack } from '@/surveys/kit/sceneStack';
 import { AppointmentListSceneView } from './AppointmentListScene';
@@ -10,6 +11,7 @@ import { APPOINTMENT_TABS } from './appointmentTabs';
 /** Requests held until the test answers them, in the order sent. */
 const held: { url: string; reply(body: unknown): void; fail(): void }[] = [];
 
+beforeAll(() => overrideSettings({ surveyServiceOrigins: ['https://d'] }));
 beforeEach(() => {
   held.length = 0;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
