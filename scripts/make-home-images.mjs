@@ -1,5 +1,5 @@
-// Draws the home screen's own pictures (menu icons and the fallback banner) and
-// writes them to src/assets/img. Run: node scripts/make-home-images.mjs
+// Draws the home screens' own pictures (the agent home's menu icons, the sales
+// site's quick entries and the fallback banner) and writes them to src/assets/img. Run: node scripts/make-home-images.mjs
 // Needs chromium (CHROMIUM_PATH, default /usr/bin/chromium); playwright-core renders the SVGs.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -83,6 +83,117 @@ const icons = {
     `
     <path d="M12 19.5v6h4l10 6v-18l-10 6z"/><path d="M16 25.5l1.5 6h3l-1.2-5"/>
     <path d="M30 18.5c1.6 1.1 2.5 2.6 2.5 4.5s-.9 3.4-2.5 4.5" />`,
+  ),
+  // The sales site's quick entries (the ac- pictures; 代报备 draws baobei above): each its own
+  // colour and shape, so the grid of up to fifteen tells its entries apart at a glance.
+  // clipboard with a list: 报备管理, 外联报备
+  'ac-baobei': tile(
+    'q1',
+    '#5b8cff',
+    '#3461f0',
+    `
+    <rect x="13" y="12" width="19" height="22" rx="2.5"/><path d="M18.5 12v-1.5h8V12"/>
+    <path d="M17.5 19.5h10M17.5 24h10M17.5 28.5h6" stroke-width="2.2"/>`,
+  ),
+  // a coin with the yuan sign: 认筹管理
+  'ac-renchou': tile(
+    'q2',
+    '#ffa24d',
+    '#f2711c',
+    `
+    <circle cx="22.5" cy="22.5" r="10.5"/>
+    <path d="M18.5 16.5l4 5 4-5M22.5 21.5v8M18.5 23.5h8M18.5 27h8" stroke-width="2.2"/>`,
+  ),
+  // a contract with its seal: 成交管理, 外联成交
+  'ac-chengjiao': tile(
+    'q3',
+    '#3fd08f',
+    '#12a366',
+    `
+    <path d="M27 33H14.5a2.5 2.5 0 01-2.5-2.5v-18a2.5 2.5 0 012.5-2.5h12a2.5 2.5 0 012.5 2.5v8"/>
+    <path d="M16 16h9M16 20.5h9M16 25h4" stroke-width="2.2"/>
+    <circle cx="29.5" cy="29" r="5"/><path d="M27.2 29l1.6 1.6 3-3.2" stroke-width="2"/>`,
+  ),
+  // two towers on one ground line: 新房楼盘
+  'ac-loupan': tile(
+    'q4',
+    '#2fd0c8',
+    '#0a9c9a',
+    `
+    <path d="M13 33V17h8v16M21 33V11h11v22M10.5 33h24"/>
+    <path d="M16 21h2M16 26h2M25 15.5h4M25 20.5h4M25 25.5h4" stroke-width="2"/>`,
+  ),
+  // a bell ringing: 楼盘动态
+  'ac-dongtai': tile(
+    'q5',
+    '#ffc93c',
+    '#f29b00',
+    `
+    <path d="M15 28.5v-7a7.5 7.5 0 0115 0v7l2 2.5H13z"/><path d="M20 33.5a2.5 2.5 0 005 0M22.5 11.5v2.5"/>
+    <path d="M33.5 14.5c1.2 1.3 1.8 2.8 1.8 4.5M11.5 14.5c-1.2 1.3-1.8 2.8-1.8 4.5" stroke-width="2"/>`,
+  ),
+  // a floor plan of units, two of them sold: 销控管理
+  'ac-xiaokong': tile(
+    'q7',
+    '#b57bff',
+    '#8a3ff0',
+    `
+    <rect x="12" y="12" width="21" height="21" rx="2"/><path d="M12 19h21M12 26h21M19 12v21M26 12v21" stroke-width="2"/>
+    <g fill="#fff" stroke="none"><rect x="19.5" y="12.5" width="6" height="6"/><rect x="12.5" y="26.5" width="6" height="6"/></g>`,
+  ),
+  // the steps of a deal along a line: 交易跟进
+  'ac-genjing': tile(
+    'q8',
+    '#9ad83a',
+    '#5aa812',
+    `
+    <path d="M16 14v17"/><g fill="#fff"><circle cx="16" cy="13.5" r="2.4"/><circle cx="16" cy="22.5" r="2.4"/><circle cx="16" cy="31.5" r="2.4"/></g>
+    <path d="M22 13.5h10M22 22.5h10M22 31.5h6" stroke-width="2.2"/>`,
+  ),
+  // a house with a heart: 必看房
+  'ac-bikanfang': tile(
+    'q9',
+    '#ff7ac6',
+    '#e0409c',
+    `
+    <path d="M11 22l11.5-9.5L34 22M14.5 19.5V33h16V19.5"/>
+    <path d="M22.5 30l-3.6-3.4a2.3 2.3 0 013.6-2.8 2.3 2.3 0 013.6 2.8z" fill="#fff" stroke-width="1.6"/>`,
+  ),
+  // a stamp: 项目审批
+  'ac-shenpi': tile(
+    'q10',
+    '#7b8cff',
+    '#4a55d8',
+    `
+    <path d="M19.5 21.5l-1-6.5a4 4 0 118 0l-1 6.5"/>
+    <path d="M13 27.5v-3.5a2.5 2.5 0 012.5-2.5h14a2.5 2.5 0 012.5 2.5v3.5z"/><path d="M13 32h19"/>`,
+  ),
+  // a contact book with a person: 通讯录
+  'ac-addres-book': tile(
+    'q13',
+    '#ff9a6b',
+    '#e8613a',
+    `
+    <rect x="14" y="10.5" width="19" height="24" rx="2.5"/><path d="M11.5 16.5h4M11.5 22.5h4M11.5 28.5h4"/>
+    <circle cx="23.5" cy="19.5" r="3.2"/><path d="M18 29.5c0-3 2.4-5 5.5-5s5.5 2 5.5 5" />`,
+  ),
+  // a briefcase: 公司管理
+  'ac-company-manage': tile(
+    'q14',
+    '#7fa0c8',
+    '#4d6f9c',
+    `
+    <rect x="10.5" y="16" width="24" height="16" rx="2.5"/>
+    <path d="M18 16v-2.5a1.5 1.5 0 011.5-1.5h6a1.5 1.5 0 011.5 1.5V16M10.5 23h24M22.5 21.5v3"/>`,
+  ),
+  // a notebook with a pen: 楼盘笔记
+  'ac-notes': tile(
+    'q15',
+    '#47c6f5',
+    '#1592d6',
+    `
+    <rect x="11.5" y="10.5" width="16" height="23" rx="2"/><path d="M15.5 17h8M15.5 21.5h8M15.5 26h3.5" stroke-width="2.2"/>
+    <path d="M34 18.5L31.5 16l-8 8-.8 3.3 3.3-.8z" stroke-width="2"/>`,
   ),
 };
 

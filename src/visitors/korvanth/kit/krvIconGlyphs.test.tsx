@@ -57,7 +57,10 @@ describe('the marketing app icon font', () => {
     ['save the picture', 'baocun', 'fenxiang-baochitupian'],
     ['header back arrow', 'fanhui', 'navigate-go-back'],
     ['solid down arrow', 'shaixuanxia', 'shixinxialajiantou'],
-  ] as [string, KrvIconName, IconName][])('%s: %s draws what the main font draws for %s', (_use, name, same) => {
-    expect(drawn(name)).toBe(main.outline(iconCodePoints[same]));
-  });
+  ] as [string, KrvIconName, IconName][])(
+    '%s: %s draws what the main font draws for %s',
+    (_use, name, same) => {
+      expect(drawn(name)).toBe(main.outline(iconCodePoints[same]));
+    },
+  );
 });
