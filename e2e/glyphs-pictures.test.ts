@@ -121,3 +121,37 @@ e2eTest('the sales-site home shows fifteen quick entries with thirteen distinct 
     ENTRY_PICTURES,
   );
 });
+
+/** The share of a screen region's pixels in the guide button's orange. */
+async function orangeShare(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async data => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${data}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, img.width, img.height).data;
+    let orange = 0;
+    for (let i = 0; i < px.length; i += 4) if (px[i]! > 230 && px[i + 1]! < 170 && px[i + 2]! < 90) orange++;
+    return orange / (px.length / 4);
+  }, png);
+}
+
+e2eTest("Korvanth's guide draws its way on where the tap area lies", async page => {
+  await openApp(page, { app: 'Korvanth' });
+  await page
+    .getByTestId('guide-picture')
+    .locator('img')
+    .evaluate(img => (img as HTMLImageElement).decode());
+  const spot = (await page.getByTestId('guide-hotspot').boundingBox())!;
+  assert.ok((await orangeShare(page, spot)) > 0.5, 'no button under the tap area');
+  // The same square on the left of the picture is the plain background.
+  assert.ok((await orangeShare(page, { ...spot, x: 20 })) < 0.02);
+
+  await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 3);
+  await page.getByText('电子名片', { exact: true }).waitFor();
+});
