@@ -1,5 +1,6 @@
-// Draws the home screens' own pictures (the agent home's menu icons, the sales
-// site's quick entries and the fallback banner) and writes them to src/assets/img. Run: node scripts/make-home-images.mjs
+// Draws the app's own pictures (the agent home's menu icons, the sales site's
+// quick entries, the fallback banner and the survey app's pictures) and writes
+// them to src/assets/img. Run: node scripts/make-home-images.mjs
 // Needs chromium (CHROMIUM_PATH, default /usr/bin/chromium); playwright-core renders the SVGs.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -197,6 +198,72 @@ const icons = {
   ),
 };
 
+/**
+ * The survey app's (dizireved) pictures, each at three times the points it is
+ * shown at: name → [svg, width, height] in points.
+ */
+const survey = (w, h, body) => [
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+  w * 3,
+  h * 3,
+];
+const surveyPictures = {
+  // An empty tray with a magnifier: nothing found (on the pages' #f0f0f0).
+  im_no_data: survey(
+    180,
+    140,
+    `
+    <ellipse cx="90" cy="122" rx="62" ry="8" fill="#e3e4e8"/>
+    <path d="M42 70h96l-10-30H52z" fill="#fafafa" stroke="#c7c7cc" stroke-width="3" stroke-linejoin="round"/>
+    <path d="M42 70v42a4 4 0 004 4h88a4 4 0 004-4V70h-32l-6 12H80l-6-12z" fill="#fff" stroke="#c7c7cc" stroke-width="3" stroke-linejoin="round"/>
+    <circle cx="124" cy="36" r="13" fill="none" stroke="#b4b6bd" stroke-width="4"/>
+    <path d="M133 46l10 10" stroke="#b4b6bd" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  // The house of a booking row.
+  'survey-house': survey(
+    18,
+    18,
+    `
+    <rect width="18" height="18" rx="3" fill="#0084ff"/>
+    <path d="M4 9l5-4.2L14 9M5.6 8v5.4h6.8V8" fill="none" stroke="#fff" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The tick on the booking detail's status band (white on the band's blue).
+  'survey-success': survey(
+    56,
+    56,
+    `
+    <circle cx="28" cy="28" r="25" fill="#fff" fill-opacity=".2" stroke="#fff" stroke-opacity=".7" stroke-width="3"/>
+    <path d="M17 28.5l7.5 7.5L39.5 21" fill="none" stroke="#fff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  // The kind of a delegation: a key for a letting, a price tag for a sale.
+  'delegation-rent': survey(
+    14,
+    14,
+    `
+    <rect width="14" height="14" rx="3" fill="#ff9f2e"/>
+    <circle cx="5" cy="7" r="2.4" fill="none" stroke="#fff" stroke-width="1.4"/>
+    <path d="M7.4 7h4.4M10.2 7v2.2" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round"/>`,
+  ),
+  'delegation-sale': survey(
+    14,
+    14,
+    `
+    <rect width="14" height="14" rx="3" fill="#0084ff"/>
+    <path d="M3 3.2h4.6l3.6 3.6-4.3 4.3-3.9-3.9z" fill="none" stroke="#fff" stroke-width="1.3" stroke-linejoin="round"/>
+    <circle cx="5.3" cy="5.5" r="0.9" fill="#fff"/>`,
+  ),
+  // The grab dialog's picture: a house and a coin, what a grab costs.
+  'grab-dialog': survey(
+    72,
+    72,
+    `
+    <circle cx="36" cy="36" r="36" fill="#0084ff"/>
+    <path d="M18 36l15-12.5L48 36M22 33v15h22V33" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="49" cy="47" r="9" fill="#ffc93c" stroke="#fff" stroke-width="2.4"/>
+    <path d="M46 44.5l3 3 3-3M49 47.5v4M46.5 49h5" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
+  ),
+};
+
 /** The banner shown while there is no ad: sky, skyline and a warm sun, no text. */
 const banner = `
 <svg xmlns="http://www.w3.org/2000/svg" width="1125" height="330" viewBox="0 0 375 110">
@@ -234,6 +301,7 @@ try {
     console.log(`wrote ${file}`);
   };
   for (const [name, svg] of Object.entries(icons)) await shoot(svg, `${name}.png`, SIZE, SIZE, 'png');
+  for (const [name, [svg, w, h]] of Object.entries(surveyPictures)) await shoot(svg, `${name}.png`, w, h, 'png');
   await shoot(banner, 'banner.jpg', 1125, 330, 'jpeg');
 } finally {
   await browser.close();
