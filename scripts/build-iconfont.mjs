@@ -1,11 +1,13 @@
-// Builds src/assets/fonts/iconfont.ttf from Material Design Icons (@mdi/svg).
-// Every name of src/kit/iconGlyphs.ts gets one glyph at its code point; the
-// choice of picture per name lives in `pictures` below.
+// Builds the app's icon fonts from Material Design Icons (@mdi/svg):
+// src/assets/fonts/iconfont.ttf for every name of src/kit/iconGlyphs.ts, and
+// src/assets/fonts/krv.ttf for the marketing app's own table
+// (src/visitors/korvanth/kit/krvIconGlyphs.ts). Each name gets one glyph at its
+// code point; the choice of picture per name lives in the tables below.
 //
 //   node scripts/build-iconfont.mjs
 //
 // The output is byte-for-byte reproducible: glyphs go in code point order and
-// the font's timestamps are pinned.
+// the fonts' timestamps are pinned.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -19,7 +21,6 @@ import svg2ttf from 'svg2ttf';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const mdiDir = join(dirname(require.resolve('@mdi/svg/package.json')), 'svg');
-const output = join(root, 'src/assets/fonts/iconfont.ttf');
 
 // Pinned so a rebuild with unchanged inputs gives the same file (2024-01-01).
 const FONT_TIMESTAMP = 1704067200;
@@ -34,7 +35,7 @@ const mirrored = picture => ({ picture, mirror: true });
  * Icon name → MDI picture. The names are mostly pinyin; the comment gives the
  * word and, where the screens draw it in a telling place, that use.
  */
-const pictures = {
+const iconfontPictures = {
   weixuanzhong: 'checkbox-blank-circle-outline', // 未选中 not ticked (the empty circle of every tick pair)
   xuanzhong1: 'checkbox-marked-circle', // 选中 ticked
   xiangshangcu: 'arrow-up-bold', // 向上粗 bold up arrow
@@ -230,18 +231,48 @@ const pictures = {
   zhengque: 'check', // 正确 correct
 };
 
+/**
+ * The marketing app's font "krv": its own code points, and pictures matching
+ * what the main font draws for the same use, so both apps read alike.
+ */
+const krvPictures = {
+  weixuanzhong: 'checkbox-blank-circle-outline', // 未选中 the visitor list's 包含匿名访客, off
+  xuanzhong: 'checkbox-marked-circle', // 选中 the same toggle, on
+  sousuo: 'magnify', // 搜索 the visitor list's way into the search, the search bar
+  'fangke-tishi': 'information-outline', // 访客 提示 notice of visitor rows and house cards
+  paiming: 'podium', // 排名 rank badge of the top houses
+  chakan: 'eye-outline', // 查看 the visitor's phone is masked: tap to show it
+  yincang: 'eye-off-outline', // 隐藏 the phone shows: tap to mask it
+  weixin: 'wechat', // 微信 the e-card to a WeChat chat
+  pengyouquan: 'camera-iris', // 朋友圈 the e-card to WeChat Moments (its aperture)
+  baocun: 'download', // 保存 save the e-card's picture
+  shaixuanxia: 'menu-down', // 筛选下 open filter dropdown; the share bubble's pointer
+  shaixuanshang: 'menu-up', // 筛选上 closed filter dropdown
+  fanhui: 'arrow-left', // 返回 header back arrow
+};
+
+const FONTS = [
+  {
+    family: 'iconfont',
+    description: 'App icon font',
+    pictures: iconfontPictures,
+    codePoints: async () => (await tsImport('../src/kit/iconGlyphs.ts', import.meta.url)).iconCodePoints,
+  },
+  {
+    family: 'krv',
+    description: 'Marketing app icon font',
+    pictures: krvPictures,
+    codePoints: async () =>
+      Object.fromEntries(
+        (await tsImport('../src/visitors/korvanth/kit/krvIconGlyphs.ts', import.meta.url)).krvGlyphRows,
+      ),
+  },
+];
+
 function fail(message) {
   console.error(`build-iconfont: ${message}`);
   process.exit(1);
 }
-
-const { iconCodePoints } = await tsImport('../src/kit/iconGlyphs.ts', import.meta.url);
-
-const names = Object.keys(iconCodePoints);
-const unmapped = names.filter(name => !(name in pictures));
-const unknown = Object.keys(pictures).filter(name => !(name in iconCodePoints));
-if (unmapped.length) fail(`no picture for ${unmapped.join(', ')}`);
-if (unknown.length) fail(`pictures for names the glyph map lacks: ${unknown.join(', ')}`);
 
 function readPicture(choice) {
   const { picture, mirror } = typeof choice === 'string' ? { picture: choice, mirror: false } : choice;
@@ -256,43 +287,56 @@ function readPicture(choice) {
   return svg.replace(/(<svg[^>]*>)([\s\S]*)(<\/svg>)/, '$1<g transform="matrix(-1 0 0 1 24 0)">$2</g>$3');
 }
 
-const entries = names
-  .map(name => ({ name, code: iconCodePoints[name], svg: readPicture(pictures[name]) }))
-  .sort((a, b) => a.code - b.code);
-
-const svgFont = await new Promise((resolve, reject) => {
-  const chunks = [];
-  // MDI pictures are 24×24 single filled paths; scale to a 1024 em with the
-  // usual 128 below the baseline so glyphs sit centred on a text line.
-  const fontStream = new SVGIcons2SVGFontStream({
-    fontName: 'iconfont',
-    fontHeight: 1024,
-    descent: 128,
-    normalize: true,
-    log: () => {},
-  });
-  fontStream.on('data', chunk => chunks.push(chunk));
-  fontStream.on('end', () => resolve(chunks.join('')));
-  fontStream.on('error', reject);
-  for (const { name, code, svg } of entries) {
-    const glyph = Readable.from([svg]);
-    glyph.metadata = { name, unicode: [String.fromCharCode(code)] };
-    fontStream.write(glyph);
-  }
-  fontStream.end();
-});
-
 const mdiVersion = JSON.parse(readFileSync(join(mdiDir, '..', 'package.json'), 'utf8')).version;
-const ttf = svg2ttf(svgFont, {
-  familyname: 'iconfont',
-  fullname: 'iconfont',
-  version: '1.0',
-  ts: FONT_TIMESTAMP,
-  copyright: `Glyphs from Material Design Icons ${mdiVersion} (@mdi/svg), Apache License 2.0`,
-  description: 'App icon font',
-  url: 'https://pictogrammers.com',
-});
 
-mkdirSync(dirname(output), { recursive: true });
-writeFileSync(output, Buffer.from(ttf.buffer));
-console.log(`build-iconfont: ${entries.length} glyphs → ${join('src/assets/fonts', 'iconfont.ttf')}`);
+async function buildFont({ family, description, pictures, codePoints }) {
+  const iconCodePoints = await codePoints();
+  const names = Object.keys(iconCodePoints);
+  const unmapped = names.filter(name => !(name in pictures));
+  const unknown = Object.keys(pictures).filter(name => !(name in iconCodePoints));
+  if (unmapped.length) fail(`${family}: no picture for ${unmapped.join(', ')}`);
+  if (unknown.length) fail(`${family}: pictures for names the glyph map lacks: ${unknown.join(', ')}`);
+
+  const entries = names
+    .map(name => ({ name, code: iconCodePoints[name], svg: readPicture(pictures[name]) }))
+    .sort((a, b) => a.code - b.code);
+
+  const svgFont = await new Promise((resolve, reject) => {
+    const chunks = [];
+    // MDI pictures are 24×24 single filled paths; scale to a 1024 em with the
+    // usual 128 below the baseline so glyphs sit centred on a text line.
+    const fontStream = new SVGIcons2SVGFontStream({
+      fontName: family,
+      fontHeight: 1024,
+      descent: 128,
+      normalize: true,
+      log: () => {},
+    });
+    fontStream.on('data', chunk => chunks.push(chunk));
+    fontStream.on('end', () => resolve(chunks.join('')));
+    fontStream.on('error', reject);
+    for (const { name, code, svg } of entries) {
+      const glyph = Readable.from([svg]);
+      glyph.metadata = { name, unicode: [String.fromCharCode(code)] };
+      fontStream.write(glyph);
+    }
+    fontStream.end();
+  });
+
+  const ttf = svg2ttf(svgFont, {
+    familyname: family,
+    fullname: family,
+    version: '1.0',
+    ts: FONT_TIMESTAMP,
+    copyright: `Glyphs from Material Design Icons ${mdiVersion} (@mdi/svg), Apache License 2.0`,
+    description,
+    url: 'https://pictogrammers.com',
+  });
+
+  const file = join('src/assets/fonts', `${family}.ttf`);
+  mkdirSync(join(root, 'src/assets/fonts'), { recursive: true });
+  writeFileSync(join(root, file), Buffer.from(ttf.buffer));
+  console.log(`build-iconfont: ${entries.length} glyphs → ${file}`);
+}
+
+for (const font of FONTS) await buildFont(font);

@@ -15,6 +15,9 @@ if [ ! -s "$bundle" ]; then
   echo "Metro wrote no bundle at $bundle" >&2
   exit 1
 fi
+# Icon text asks for its font by family; Android looks a family up as assets/fonts/<family>.ttf.
+mkdir -p "$out/assets/fonts"
+cp src/assets/fonts/*.ttf "$out/assets/fonts/"
 
 case "$(uname -s)" in
   Darwin) platform=osx-bin ;;

@@ -23,6 +23,28 @@ function gradient(c: Canvas, from: Rgb, to: Rgb): void {
   }
 }
 
+/**
+ * The guide is drawn for a 375 × 812 screen and fills the phone's screen; its
+ * hot spot (90 points square, its corner at 70 % of the width and 45 % of the
+ * height) gets a button drawn under it, so a user sees what to tap.
+ */
+const GUIDE = { width: 375, height: 812 };
+const HOT_SPOT = { x: GUIDE.width * 0.7, y: GUIDE.height * 0.45, size: 90 };
+
+function drawGuideButton(c: Canvas): void {
+  const ORANGE: Rgb = [255, 128, 32];
+  const { x, y, size } = HOT_SPOT;
+  c.fillRounded(x - 4, y - 4, size + 8, size + 8, 24, ORANGE, 0.25);
+  c.fillRounded(x, y, size, size, 20, ORANGE);
+  // A small card: portrait, two lines, a footer line.
+  c.fillRounded(x + 17, y + 16, 56, 36, 5, WHITE);
+  c.fillRounded(x + 23, y + 22, 13, 13, 6.5, ORANGE);
+  c.fill(x + 41, y + 24, 26, 3, ORANGE, 0.8);
+  c.fill(x + 41, y + 31, 20, 3, ORANGE, 0.5);
+  c.fill(x + 23, y + 42, 44, 3, ORANGE, 0.5);
+  drawLabel(c, 'GO', x + size / 2, y + 68, 3, WHITE);
+}
+
 function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
@@ -59,19 +81,28 @@ function drawCode(id: string): Buffer {
 
 const pictures: Record<string, () => Canvas> = {
   'guide-bg.png': () => {
-    const c = new Canvas(375, 812);
+    const c = new Canvas(GUIDE.width, GUIDE.height);
     gradient(c, [255, 236, 214], [255, 250, 243]);
     c.fill(40, 140, 295, 180, WHITE, 0.9);
     drawLabel(c, 'E-CARD', 187, 230, 6, [200, 90, 40]);
-    // Where the hot spot lies.
-    c.fill(262, 365, 90, 90, [255, 153, 51], 0.35);
+    drawGuideButton(c);
     return c;
   },
   'hand.png': () => {
-    const c = new Canvas(45, 55);
-    c.fill(0, 0, 45, 55, WHITE);
-    c.fill(17, 2, 10, 28, [250, 205, 170]);
-    c.fill(8, 24, 30, 28, [250, 205, 170]);
+    // A pointing hand on a clear ground, finger up into the button.
+    const c = new Canvas(45, 55, true);
+    const SKIN: Rgb = [250, 205, 170];
+    const EDGE: Rgb = [205, 140, 100];
+    for (const [colour, grow] of [
+      [EDGE, 1.5],
+      [SKIN, 0],
+    ] as const) {
+      c.fillRounded(16 - grow, 2 - grow, 11 + 2 * grow, 30 + 2 * grow, 5.5 + grow, colour);
+      c.fillRounded(8 - grow, 22 - grow, 30 + 2 * grow, 31 + 2 * grow, 9 + grow, colour);
+      c.fillRounded(2 - grow, 28 - grow, 12 + 2 * grow, 10 + 2 * grow, 5 + grow, colour);
+    }
+    c.fill(27, 27, 1.5, 8, EDGE);
+    c.fill(32, 28, 1.5, 7, EDGE);
     return c;
   },
   'ecard-bg.png': () => {

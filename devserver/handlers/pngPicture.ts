@@ -30,14 +30,20 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = readonly [number, number, number];
 
-/** An RGB canvas, top row first. */
+/**
+ * An RGB canvas, top row first; with `transparent` an RGBA one that starts
+ * clear, for pictures drawn over others (the guide's hand).
+ */
 export class Canvas {
   readonly pixels: Uint8Array;
+  private readonly channels: 3 | 4;
   constructor(
     readonly width: number,
     readonly height: number,
+    transparent = false,
   ) {
-    this.pixels = new Uint8Array(width * height * 3);
+    this.channels = transparent ? 4 : 3;
+    this.pixels = new Uint8Array(width * height * this.channels);
   }
 
   /** Blends `colour` over the rectangle at `alpha` (0–1); parts outside the canvas are dropped. */
@@ -46,27 +52,49 @@ export class Canvas {
     const ys = Math.max(0, Math.round(y0));
     const xe = Math.min(this.width, Math.round(x0 + w));
     const ye = Math.min(this.height, Math.round(y0 + h));
-    for (let y = ys; y < ye; y++) {
-      for (let x = xs; x < xe; x++) {
-        const o = (y * this.width + x) * 3;
-        for (let i = 0; i < 3; i++)
-          this.pixels[o + i] = Math.round(this.pixels[o + i]! * (1 - alpha) + colour[i]! * alpha);
+    for (let y = ys; y < ye; y++) this.blendRow(y, xs, xe, colour, alpha);
+  }
+
+  /** As `fill`, with corners rounded to `radius`. */
+  fillRounded(x0: number, y0: number, w: number, h: number, radius: number, colour: Rgb, alpha = 1): void {
+    const r = Math.min(radius, w / 2, h / 2);
+    for (let y = Math.max(0, Math.round(y0)); y < Math.min(this.height, Math.round(y0 + h)); y++) {
+      const fromEdge = Math.min(y + 0.5 - y0, y0 + h - (y + 0.5));
+      const inset = fromEdge >= r ? 0 : r - Math.sqrt(r * r - (r - fromEdge) ** 2);
+      const xs = Math.max(0, Math.round(x0 + inset));
+      const xe = Math.min(this.width, Math.round(x0 + w - inset));
+      this.blendRow(y, xs, xe, colour, alpha);
+    }
+  }
+
+  private blendRow(y: number, xs: number, xe: number, colour: Rgb, alpha: number): void {
+    const n = this.channels;
+    for (let x = xs; x < xe; x++) {
+      const o = (y * this.width + x) * n;
+      // Over a clear pixel the colour is taken whole; what shows through is the coverage.
+      const under = n === 4 ? this.pixels[o + 3]! / 255 : 1;
+      const out = alpha + under * (1 - alpha);
+      for (let i = 0; i < 3; i++) {
+        const mixed = (colour[i]! * alpha + this.pixels[o + i]! * under * (1 - alpha)) / (out || 1);
+        this.pixels[o + i] = Math.round(mixed);
       }
+      if (n === 4) this.pixels[o + 3] = Math.round(out * 255);
     }
   }
 
   png(): Buffer {
-    const row = this.width * 3 + 1;
+    const n = this.channels;
+    const row = this.width * n + 1;
     const raw = Buffer.alloc(row * this.height);
     for (let y = 0; y < this.height; y++) {
       raw[y * row] = 0;
-      raw.set(this.pixels.subarray(y * this.width * 3, (y + 1) * this.width * 3), y * row + 1);
+      raw.set(this.pixels.subarray(y * this.width * n, (y + 1) * this.width * n), y * row + 1);
     }
     const header = Buffer.alloc(13);
     header.writeUInt32BE(this.width, 0);
     header.writeUInt32BE(this.height, 4);
     header[8] = 8; // bits per channel
-    header[9] = 2; // RGB
+    header[9] = n === 4 ? 6 : 2; // RGBA or RGB
     return Buffer.concat([
       Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
       chunk('IHDR', header),

@@ -8,20 +8,38 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import acAddresBook from '@/assets/img/ac-addres-book.png';
+import acBaobei from '@/assets/img/ac-baobei.png';
+import acBikanfang from '@/assets/img/ac-bikanfang.png';
+import acChengjiao from '@/assets/img/ac-chengjiao.png';
+import acCompanyManage from '@/assets/img/ac-company-manage.png';
+import acDongtai from '@/assets/img/ac-dongtai.png';
+import acGenjing from '@/assets/img/ac-genjing.png';
+import acLoupan from '@/assets/img/ac-loupan.png';
+import acNotes from '@/assets/img/ac-notes.png';
+import acRenchou from '@/assets/img/ac-renchou.png';
+import acShenpi from '@/assets/img/ac-shenpi.png';
+import acXiaokong from '@/assets/img/ac-xiaokong.png';
 import baobei from '@/assets/img/baobei.png';
-import dongtai from '@/assets/img/dongtai.png';
-import gongju from '@/assets/img/gongju.png';
-import loupan from '@/assets/img/loupan.png';
 import { palette } from '@/kit/commonStyles';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { RouteName } from '@/shell/routes';
 import { entryParams, visibleQuickEntries, type QuickIcon } from './siteQuickEntries';
 
 const ICONS: Record<QuickIcon, ImageSourcePropType> = {
-  report: baobei,
-  garden: loupan,
-  dynamic: dongtai,
-  tool: gongju,
+  'ac-baobei': acBaobei,
+  'ac-renchou': acRenchou,
+  'ac-chengjiao': acChengjiao,
+  'ac-loupan': acLoupan,
+  'ac-dongtai': acDongtai,
+  baobei,
+  'ac-xiaokong': acXiaokong,
+  'ac-genjing': acGenjing,
+  'ac-bikanfang': acBikanfang,
+  'ac-shenpi': acShenpi,
+  'ac-addres-book': acAddresBook,
+  'ac-company-manage': acCompanyManage,
+  'ac-notes': acNotes,
 };
 
 type LooseNavigate = (navigation: AppNavigation, name: RouteName, params: object) => void;

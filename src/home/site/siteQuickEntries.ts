@@ -1,7 +1,21 @@
 import type { RouteName } from '@/shell/routes';
 import { hasPermission } from '@/shell/permissions';
 
-export type QuickIcon = 'report' | 'garden' | 'dynamic' | 'tool';
+/** The entries' pictures, by their file names under src/assets/img. */
+export type QuickIcon =
+  | 'ac-baobei'
+  | 'ac-renchou'
+  | 'ac-chengjiao'
+  | 'ac-loupan'
+  | 'ac-dongtai'
+  | 'baobei'
+  | 'ac-xiaokong'
+  | 'ac-genjing'
+  | 'ac-bikanfang'
+  | 'ac-shenpi'
+  | 'ac-addres-book'
+  | 'ac-company-manage'
+  | 'ac-notes';
 
 export interface QuickEntry {
   label: string;
@@ -15,38 +29,68 @@ export interface QuickEntry {
 
 /** The work areas of the site index, in order; a row shows when it needs no code or the user holds it. */
 export const QUICK_ENTRIES: readonly QuickEntry[] = [
-  { label: '报备管理', route: 'ReportManage', code: 'LMM_NEWHOUSE_SITE_APP_REPORT', icon: 'report' },
-  { label: '认筹管理', route: 'RecognizeManage', code: 'LMM_NEWHOUSE_SITE_APP_RESERVE', icon: 'tool' },
-  { label: '成交管理', route: 'DealManagement', code: 'LMM_NEWHOUSE_SITE_APP_BUY', icon: 'tool' },
+  { label: '报备管理', route: 'ReportManage', code: 'LMM_NEWHOUSE_SITE_APP_REPORT', icon: 'ac-baobei' },
+  { label: '认筹管理', route: 'RecognizeManage', code: 'LMM_NEWHOUSE_SITE_APP_RESERVE', icon: 'ac-renchou' },
+  { label: '成交管理', route: 'DealManagement', code: 'LMM_NEWHOUSE_SITE_APP_BUY', icon: 'ac-chengjiao' },
   {
     label: '新房楼盘',
     route: 'GardenList',
     withCity: true,
     params: { noReport: false },
     code: 'LMM_NEWHOUSE_SITE_APP_GARDEN',
-    icon: 'garden',
+    icon: 'ac-loupan',
   },
-  { label: '楼盘动态', route: 'VoZuvuvDynamicList', code: 'LMM_NEWHOUSE_SITE_APP_DYNAMIC', icon: 'dynamic' },
-  { label: '代报备', route: 'ReportManyForm', code: 'LMM_NEWHOUSE_BROKER_APP_RESERVATION', icon: 'report' },
-  { label: '销控管理', route: 'SaleControlManage', code: 'LMM_NEWHOUSE_SITE_APP_MARKET', icon: 'tool' },
-  { label: '交易跟进', route: 'TradeNodeReportList', code: 'LMM_NEWHOUSE_SITE_APP_FOLLOWUP', icon: 'tool' },
-  { label: '必看房', route: 'MustSeeHouse', code: 'LMM_NEWHOUSE_SITE_APP_RECOMMEND', icon: 'garden' },
-  { label: '项目审批', route: 'ProjectApproval', code: 'LMM_NEWHOUSE_SITE_APP_PROJECT_AUDIT', icon: 'tool' },
+  {
+    label: '楼盘动态',
+    route: 'VoZuvuvDynamicList',
+    code: 'LMM_NEWHOUSE_SITE_APP_DYNAMIC',
+    icon: 'ac-dongtai',
+  },
+  { label: '代报备', route: 'ReportManyForm', code: 'LMM_NEWHOUSE_BROKER_APP_RESERVATION', icon: 'baobei' },
+  {
+    label: '销控管理',
+    route: 'SaleControlManage',
+    code: 'LMM_NEWHOUSE_SITE_APP_MARKET',
+    icon: 'ac-xiaokong',
+  },
+  {
+    label: '交易跟进',
+    route: 'TradeNodeReportList',
+    code: 'LMM_NEWHOUSE_SITE_APP_FOLLOWUP',
+    icon: 'ac-genjing',
+  },
+  { label: '必看房', route: 'MustSeeHouse', code: 'LMM_NEWHOUSE_SITE_APP_RECOMMEND', icon: 'ac-bikanfang' },
+  {
+    label: '项目审批',
+    route: 'ProjectApproval',
+    code: 'LMM_NEWHOUSE_SITE_APP_PROJECT_AUDIT',
+    icon: 'ac-shenpi',
+  },
   {
     label: '外联报备',
     route: 'OutreachReportManage',
     code: 'LMM_NEWHOUSE_SITE_APP_OUT_REPORT',
-    icon: 'report',
+    icon: 'ac-baobei',
   },
-  { label: '外联成交', route: 'OutreachDealManage', code: 'LMM_NEWHOUSE_SITE_APP_OUT_BUY', icon: 'tool' },
-  { label: '通讯录', route: 'AddressBook', icon: 'tool' },
-  { label: '公司管理', route: 'CompanyManagement', code: 'LMM_NEWHOUSE_COMPANY_MANAGEMENT', icon: 'tool' },
+  {
+    label: '外联成交',
+    route: 'OutreachDealManage',
+    code: 'LMM_NEWHOUSE_SITE_APP_OUT_BUY',
+    icon: 'ac-chengjiao',
+  },
+  { label: '通讯录', route: 'AddressBook', icon: 'ac-addres-book' },
+  {
+    label: '公司管理',
+    route: 'CompanyManagement',
+    code: 'LMM_NEWHOUSE_COMPANY_MANAGEMENT',
+    icon: 'ac-company-manage',
+  },
   {
     label: '楼盘笔记',
     route: 'GardenNotesList',
     params: { from: 'ac-index' },
     code: 'LMM_NEWHOUSE_NOTES',
-    icon: 'dynamic',
+    icon: 'ac-notes',
   },
 ];
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import successPicture from '@/assets/img/survey-success.png';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { LabelValueRow } from '@/surveys/appointment/LabelValueRow';
 import { surveyColors, surveySizes } from '@/surveys/kit/surveyTheme';
@@ -37,7 +38,7 @@ export const AppointmentDetailView = observer(function AppointmentDetailView({ s
           <Text style={styles.status}>{textOf(booking.statusDesc)}</Text>
           <Text style={styles.bandHouse}>{`拍摄房源:${bandHouseText(booking)}`}</Text>
         </View>
-        <View style={styles.successPicture} />
+        <Image source={successPicture} style={styles.successPicture} />
       </View>
       <View style={styles.facts}>
         <LabelValueRow
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   bandTexts: { flex: 1 },
   status: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
   bandHouse: { color: '#fff', fontSize: 13, marginTop: 8 },
-  successPicture: { width: 56, height: 56, borderRadius: 28, borderWidth: 3, borderColor: '#ffffff88' },
+  successPicture: { width: 56, height: 56 },
   facts: { backgroundColor: '#fff', paddingHorizontal: 15, paddingBottom: 12, paddingTop: 6 },
   spacer: { height: 10 },
   person: {

@@ -1,5 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import rentPicture from '@/assets/img/delegation-rent.png';
+import salePicture from '@/assets/img/delegation-sale.png';
 import { textOf } from '@/services/answers';
 import { LabelValueRow } from '@/surveys/appointment/LabelValueRow';
 import { surveyColors, surveySizes } from '@/surveys/kit/surveyTheme';
@@ -7,14 +9,15 @@ import { delegationFactsLine, delegationHouseLine, isRent } from './delegationTe
 
 type Row = Record<string, unknown>;
 
-/** A small mark of the kind of delegation, standing in for its picture. */
+/** The small picture of the kind of delegation: a key for a letting, a price tag for a sale. */
 export function DelegationKindMark({ row }: { row: Row }) {
   const rent = isRent(row);
   return (
-    <View
+    <Image
+      source={rent ? rentPicture : salePicture}
       testID={rent ? 'delegation-rent' : 'delegation-sale'}
       accessibilityLabel={rent ? '出租' : '出售'}
-      style={[styles.kind, { backgroundColor: rent ? '#ff9f2e' : surveyColors.blue }]}
+      style={styles.kind}
     />
   );
 }
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: surveyColors.h1 },
-  kind: { width: 14, height: 14, borderRadius: 3, marginLeft: 6 },
+  kind: { width: 14, height: 14, marginLeft: 6 },
   facts: { fontSize: surveySizes.text_size_small, color: surveyColors.textContent, marginTop: 6 },
   priceLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 5, paddingRight: 10 },
   label: { fontSize: surveySizes.text_size_small, color: surveyColors.label, marginRight: 6 },

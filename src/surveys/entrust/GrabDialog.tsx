@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import grabPicture from '@/assets/img/grab-dialog.png';
 import { isRecord, textOf } from '@/services/answers';
 import { addHostListener, RERirezEvezuz } from '@/platform/hostBridge';
 import { emitNamed } from '@/shell/events';
@@ -76,7 +77,7 @@ export const GrabDialog = observer(function GrabDialog({ params, dlgModel, refre
     <View style={styles.dialog} testID="grab-dialog">
       <View style={styles.top}>
         <View style={styles.corner} />
-        <View style={styles.picture} />
+        <Image source={grabPicture} style={styles.picture} />
         <View style={styles.corner} />
         <TouchableHighlight
           testID="grab-dialog-close"
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   dialog: { width: 290, backgroundColor: '#fff', borderRadius: surveySizes.commonBorderRadius, overflow: 'hidden' },
   top: { height: 110, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#eaf4ff' },
   corner: { width: 24, height: 24, backgroundColor: '#d5e9ff' },
-  picture: { width: 72, height: 72, borderRadius: 36, backgroundColor: surveyColors.blue },
+  picture: { width: 72, height: 72 },
   close: { position: 'absolute', top: 6, right: 6, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 16, color: surveyColors.label },
   title: { fontSize: 16, fontWeight: 'bold', color: surveyColors.h1, textAlign: 'center', marginTop: 14, marginHorizontal: 16 },

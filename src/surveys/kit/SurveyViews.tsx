@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import noDataPicture from '@/assets/img/im_no_data.png';
 import { NavHeaderBar } from './NavHeaderBar';
 import type { SceneStack } from './sceneStack';
 import { surveyColors } from './surveyTheme';
@@ -41,11 +42,7 @@ export function NoDataView({ content }: { content: string }) {
 }
 
 function NoDataPicture({ top }: { top: number }) {
-  return (
-    <View style={[styles.picture, { marginTop: top }]}>
-      <View style={styles.pictureBox} />
-    </View>
-  );
+  return <Image source={noDataPicture} style={[styles.picture, { marginTop: top }]} testID="survey-no-data-picture" />;
 }
 
 interface PageProps {
@@ -92,15 +89,7 @@ const styles = StyleSheet.create({
   },
   noData: { flex: 1, backgroundColor: surveyColors.commonBg, alignItems: 'center' },
   noDataPageBody: { flex: 1, alignItems: 'center' },
-  picture: { width: 180, height: 140, alignItems: 'center', justifyContent: 'center' },
-  pictureBox: {
-    width: 90,
-    height: 70,
-    borderRadius: 8,
-    borderWidth: 3,
-    borderColor: surveyColors.lightGrey,
-    borderStyle: 'dashed',
-  },
+  picture: { width: 180, height: 140 },
   noDataText: { color: surveyColors.label, fontSize: 14 },
   page: { flex: 1, backgroundColor: surveyColors.commonBg },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import housePicture from '@/assets/img/survey-house.png';
 import { isRecord, textOf } from '@/services/answers';
 import { getFormatHouse, toFloatStr } from '@/surveys/appointment/formText';
 import { LabelValueRow } from '@/surveys/appointment/LabelValueRow';
@@ -33,7 +34,7 @@ export const AppointmentListRow = memo(function AppointmentListRow({
     >
       <View>
         <View style={styles.first}>
-          <View style={styles.picture} />
+          <Image source={housePicture} style={styles.picture} />
           <Text style={styles.garden} numberOfLines={1}>
             {textOf(house.gardenName)}
           </Text>
@@ -54,7 +55,7 @@ export const AppointmentListRow = memo(function AppointmentListRow({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginTop: 10 },
   first: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 44 },
-  picture: { width: 18, height: 18, borderRadius: 3, backgroundColor: surveyColors.lightGrey, marginRight: 8 },
+  picture: { width: 18, height: 18, marginRight: 8 },
   garden: { flex: 1, fontSize: 15, color: surveyColors.h1 },
   status: { fontSize: surveySizes.text_size_small, color: surveyColors.label },
   hairLine: { height: StyleSheet.hairlineWidth, backgroundColor: surveyColors.lineColor },
