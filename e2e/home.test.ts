@@ -91,13 +91,13 @@ async function mouseDrag(page: Page, testId: string, direction: 'left' | 'right'
   await page.mouse.up();
 }
 
-/** Whether the entry lies inside the menu's pager, not scrolled off it (the whole box, once it stops moving). */
-function entryInView(page: Page, label: string) {
+/** Waits until the menu's pager stands on the page that this entry starts. */
+function pageStartsWith(page: Page, label: string) {
   return page.waitForFunction(
     l => {
       const pager = document.querySelector('[data-testid="home-menu-pages"]')!.getBoundingClientRect();
       const entry = document.querySelector(`[data-testid="menu-${l}"]`)!.getBoundingClientRect();
-      return entry.left >= pager.left && entry.right <= pager.right;
+      return Math.abs(entry.left - pager.left) < 1;
     },
     label,
     { polling: 'raf' },
@@ -110,7 +110,7 @@ e2eTest('a mouse drag pages the home menu to 动态 and back, without pressing a
   await page.getByTestId('home-menu-pages').waitFor();
 
   await mouseDrag(page, 'home-menu-pages', 'left');
-  await entryInView(page, '动态');
+  await pageStartsWith(page, '动态');
   // The dots follow: the second is the active one.
   await page
     .getByTestId('home-menu-pages')
@@ -119,7 +119,7 @@ e2eTest('a mouse drag pages the home menu to 动态 and back, without pressing a
     .and(page.getByTestId('carousel-dot-active'))
     .waitFor();
   await mouseDrag(page, 'home-menu-pages', 'right');
-  await entryInView(page, '售盘');
+  await pageStartsWith(page, '售盘');
 
   // The drags started on entries, yet opened none: still the home, no sale list asked for.
   await page.getByTestId('header-city').waitFor();
@@ -127,7 +127,7 @@ e2eTest('a mouse drag pages the home menu to 动态 and back, without pressing a
 
   // On the second page 动态 opens with a click.
   await mouseDrag(page, 'home-menu-pages', 'left');
-  await entryInView(page, '动态');
+  await pageStartsWith(page, '动态');
   await page.getByTestId('menu-动态').click();
   await page.getByTestId('home-menu').waitFor({ state: 'hidden' });
 });

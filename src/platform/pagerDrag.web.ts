@@ -25,7 +25,8 @@ const takesText = (target: EventTarget | null) =>
 
 /**
  * Mouse dragging on one scroll node: the content follows the mouse (snapping
- * off), and on release it slides to the page the drag leads to. A drag is not
+ * off), and on release it stands on the page the drag leads to (a smooth
+ * scroll there was seen to be undone, back to the page the drag left). A drag is not
  * a click, and the moves are kept from the touch responders around (a tab
  * swipe area would take them as its own swipe).
  */
@@ -64,12 +65,8 @@ function attach(node: HTMLElement, options: { current: PagerDragOptions }): () =
     // The click that ends a drag must not press what is under the mouse.
     node.addEventListener('click', swallowClick, { capture: true, once: true });
     setTimeout(() => node.removeEventListener('click', swallowClick, true), 0);
-    const left = index * width;
-    if (Math.abs(node.scrollLeft - left) < 1) restoreSnap();
-    else {
-      node.addEventListener('scrollend', restoreSnap, { once: true });
-      node.scrollTo({ left, behavior: 'smooth' });
-    }
+    node.scrollLeft = index * width;
+    restoreSnap();
     options.current.onPage?.(index);
   };
   const onDown = (e: MouseEvent) => {
@@ -85,7 +82,6 @@ function attach(node: HTMLElement, options: { current: PagerDragOptions }): () =
     node.removeEventListener('mousedown', onDown);
     window.removeEventListener('mousemove', onMove, true);
     window.removeEventListener('mouseup', onUp, true);
-    node.removeEventListener('scrollend', restoreSnap);
     restoreSnap();
   };
 }
