@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { SAMPLE_BOOKING_START } from '../devserver/seed/surveyBookings';
 import { devRequests, e2eTest, hostCalls, openApp, settle, shot, waitForHostCall } from './harness';
 
 const TIMES = '/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId';
@@ -12,17 +13,8 @@ const OWNERS = [
   { ownerId: 'OWN-02', name: '李晓梅', relationDesc: '配偶', mobileTel: '139****5678', main: 'YES' },
 ];
 
-const BOOKING_PROPS = {
-  sceneType: 'Appointment',
-  houseId: 'HOUSE-SZ-0101',
-  gardenId: 'GARDEN-SZ-01',
-  houseName: '桃源居 3栋1201',
-  houseType: '3室2厅1卫1厨',
-  buildArea: '89.5㎡',
-  roomCode: '',
-  ownerList: JSON.stringify(OWNERS),
-  cameramanSurveyWays: 'VR/CAMERAMAN',
-};
+/** The sample house's start record, with its spouse as the main owner. */
+const BOOKING_PROPS = { ...SAMPLE_BOOKING_START, ownerList: JSON.stringify(OWNERS) };
 
 /** Waits until the stand-in has seen a request to `path` that `test` accepts. */
 async function waitForRequest(page: Page, path: string, test: (q: Record<string, string | string[]>) => boolean = () => true) {
