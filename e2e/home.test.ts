@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, hostCalls, openApp, popupAdShown, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, popupAdShown, waitForRequests } from './harness';
 
 const AD_PAGE = '/web-newhouse/security/expandAD/queryExpandADPage';
 const POPUP_NUM = '/web-newhouse/security/expandAD/queryPopupNum';
@@ -79,6 +79,58 @@ e2eTest(
     assert.equal((await requests(POPUP_NUM)).length, 1);
   },
 );
+
+/** Drags across a box with the mouse, from one side to the other, in a few moves. */
+async function mouseDrag(page: Page, testId: string, direction: 'left' | 'right') {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Waits until the menu's pager stands on the page that this entry starts. */
+function pageStartsWith(page: Page, label: string) {
+  return page.waitForFunction(
+    l => {
+      const pager = document.querySelector('[data-testid="home-menu-pages"]')!.getBoundingClientRect();
+      const entry = document.querySelector(`[data-testid="menu-${l}"]`)!.getBoundingClientRect();
+      return Math.abs(entry.left - pager.left) < 1;
+    },
+    label,
+    { polling: 'raf' },
+  );
+}
+
+e2eTest('a mouse drag pages the home menu to 动态 and back, without pressing an entry', async page => {
+  await openApp(page, { user: 'agent' });
+  await closePopupAd(page);
+  await page.getByTestId('home-menu-pages').waitFor();
+
+  await mouseDrag(page, 'home-menu-pages', 'left');
+  await pageStartsWith(page, '动态');
+  // The dots follow: the second is the active one.
+  await page
+    .getByTestId('home-menu-pages')
+    .locator('[data-testid^="carousel-dot"]')
+    .nth(1)
+    .and(page.getByTestId('carousel-dot-active'))
+    .waitFor();
+  await mouseDrag(page, 'home-menu-pages', 'right');
+  await pageStartsWith(page, '售盘');
+
+  // The drags started on entries, yet opened none: still the home, no sale list asked for.
+  await page.getByTestId('header-city').waitFor();
+  assert.equal((await requests(SALE_LIST)).length, 0);
+
+  // On the second page 动态 opens with a click.
+  await mouseDrag(page, 'home-menu-pages', 'left');
+  await pageStartsWith(page, '动态');
+  await page.getByTestId('menu-动态').click();
+  await page.getByTestId('home-menu').waitFor({ state: 'hidden' });
+});
 
 e2eTest('售盘 opens the sale list of the home city', async page => {
   await openApp(page, { user: 'agent' });

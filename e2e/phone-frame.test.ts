@@ -145,3 +145,14 @@ e2eTest('?frame= draws another phone size, and the app lays out for it', async p
   await page.goto(`${page.url().replace('frame=360x740', 'frame=99x9')}`);
   await page.getByRole('alert').getByText(/frame 应为 宽x高/).waitFor();
 });
+
+e2eTest('the caption gives the size the frame is drawn at, also when the window cuts the phone', async page => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page);
+  const frame = await frameAndWindow(page);
+  assert.deepEqual({ width: frame.width, height: frame.height }, { width: 390, height: 800 });
+  await page.locator('.dev-frame-line').getByText(/^390×800（窗口所限；机型 390×844）/).waitFor();
+
+  await page.setViewportSize(DESKTOP);
+  await page.locator('.dev-frame-line').getByText(/^390×844 · /).waitFor();
+});

@@ -38,13 +38,15 @@ e2eTest(
     const card = reports.getByTestId('sale-report-card-RSV-1');
     await card.getByText('带看时间:', { exact: false }).waitFor();
     await card.getByText('客户:王先生(138****8000)').waitFor();
-    await page.getByTestId('sale-total-reports').filter({ hasText: /^1$/ }).waitFor();
-    await page.getByTestId('sale-total-guides').filter({ hasText: /^1$/ }).waitFor();
+    // With the agent's own earlier reports: two more confirmed, one more viewed.
+    await page.getByTestId('sale-total-reports').filter({ hasText: /^3$/ }).waitFor();
+    await page.getByTestId('sale-total-guides').filter({ hasText: /^2$/ }).waitFor();
     await page.getByTestId('sale-my-advance').waitFor();
     await shot(page, 'sale-reports');
 
-    // A status that holds none of the agent's reports, then one that holds it.
+    // A status that holds only an earlier report, then one that holds it.
     await page.getByTestId('sale-report-list-tab-报备待确认').click();
+    await reports.getByTestId('sale-report-card-RSV-OWN-201').waitFor();
     await reports.getByText('没有更多数据了').waitFor();
     assert.equal(await card.count(), 0);
     await page.getByTestId('sale-report-list-tab-带看成功').click();
@@ -115,6 +117,8 @@ e2eTest('an outreach agent who is not in charge sees only their own deals, witho
 
 e2eTest("an outreach manager asks for the whole company's deals", async page => {
   await openSale(page, 'outreach');
+  for (const id of ['RSV-OWN-301', 'RSV-OWN-302', 'RSV-OWN-303'])
+    await page.getByTestId('sale-report-list').getByTestId(`sale-report-card-${id}`).waitFor();
   await page.getByTestId('sale-tab-我的成交').click();
   const deals = page.getByTestId('sale-deal-list');
   await deals.getByTestId('sale-deal-card-SUB-300912-04').waitFor();
@@ -138,6 +142,9 @@ e2eTest("the home's 分销 entry opens the page, whose back arrow returns to the
   await closePopupAd(page);
   await page.getByTestId('menu-分销').click();
   await page.getByTestId('sale-page').waitFor();
+  // A fresh start already lists the agent's reports: waiting, confirmed, viewed.
+  for (const id of ['RSV-OWN-201', 'RSV-OWN-202', 'RSV-OWN-203'])
+    await page.getByTestId(`sale-report-card-${id}`).waitFor();
   await page.getByTestId('sale-report-list').getByText('没有更多数据了').waitFor();
   await page.getByTestId('header-back').last().click();
   await page.getByTestId('sale-page').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { SAMPLE_BOOKING_START } from '../devserver/seed/surveyBookings';
 import { devRequests, e2eTest, hostCalls, openApp, settle, shot, waitForHostCall } from './harness';
 
 const TIMES = '/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId';
@@ -12,17 +13,8 @@ const OWNERS = [
   { ownerId: 'OWN-02', name: '李晓梅', relationDesc: '配偶', mobileTel: '139****5678', main: 'YES' },
 ];
 
-const BOOKING_PROPS = {
-  sceneType: 'Appointment',
-  houseId: 'HOUSE-SZ-0101',
-  gardenId: 'GARDEN-SZ-01',
-  houseName: '桃源居 3栋1201',
-  houseType: '3室2厅1卫1厨',
-  buildArea: '89.5㎡',
-  roomCode: '',
-  ownerList: JSON.stringify(OWNERS),
-  cameramanSurveyWays: 'VR/CAMERAMAN',
-};
+/** The sample house's start record, with its spouse as the main owner. */
+const BOOKING_PROPS = { ...SAMPLE_BOOKING_START, ownerList: JSON.stringify(OWNERS) };
 
 /** Waits until the stand-in has seen a request to `path` that `test` accepts. */
 async function waitForRequest(page: Page, path: string, test: (q: Record<string, string | string[]>) => boolean = () => true) {
@@ -52,6 +44,31 @@ async function pick(page: Page, sheet: string, labels: string[]) {
   await page.getByTestId(`${sheet}-confirm`).click();
   await page.getByTestId(sheet).waitFor({ state: 'detached' });
 }
+
+e2eTest('the bare survey address opens a sample house whose form books at once', async page => {
+  await openApp(page, { app: 'dizireved' });
+  await page.getByText('实勘预约', { exact: true }).waitFor();
+  await page.getByText('桃源居 3栋1201', { exact: true }).waitFor();
+  // The main owner comes chosen, and the garden has free times.
+  await page.getByText('王建国 - 业主-138****8000', { exact: true }).waitFor();
+  await page.getByText('请选择可拍摄时间', { exact: true }).waitFor();
+  assert.equal(await page.getByText('请稍后再约，目前摄影师没空哦').count(), 0);
+
+  await page.getByTestId('time-row').click();
+  await pick(page, 'time-row-sheet', ['9点', '30分']);
+  await page.getByText('确认预约', { exact: true }).click();
+  await waitForHostCall(page, 'show');
+  assert.deepEqual(
+    (await hostCalls(page)).filter(c => c.op === 'show'),
+    [{ op: 'show', args: ['预约成功', 1] }],
+  );
+  const insert = (await devRequests()).find(r => r.path === INSERT);
+  assert.equal(insert?.httpStatus, 200);
+  assert.deepEqual(
+    { ...(insert?.body as Record<string, unknown>), appointmentDate: undefined },
+    { houseId: 'HOUSE-SZ-0101', ownerId: 'OWN-01', desc: '', shootType: 'VR', appointmentDate: undefined },
+  );
+});
 
 e2eTest('the host starts the booking form: time, owner, type and note are booked, and the bookings list it under 待接单', async page => {
   await openApp(page, { app: 'dizireved', props: BOOKING_PROPS });

@@ -1,7 +1,7 @@
 import { overrideSettings } from '@/shell/settings';
 import { installDevHost, webPageSettings } from './devHost';
 import { LaunchError, parseLaunch, type LaunchRequest } from './launchProps';
-import { frameCaption, frameProblem } from './phoneFrame';
+import { frameCaption, frameProblem, frameSize, onFrameDrawn } from './phoneFrame';
 
 function element(id: string): HTMLElement {
   const el = document.getElementById(id);
@@ -55,7 +55,9 @@ export function startDevPage(page: DevPage): void {
     page.caption(caption, launch);
     const frameLine = document.createElement('div');
     frameLine.className = 'dev-frame-line';
-    frameLine.textContent = frameCaption();
+    onFrameDrawn(drawn => {
+      frameLine.textContent = frameCaption(drawn, frameSize);
+    });
     caption.append(frameLine);
     installDevHost(element('phone'));
     const code = page.load?.(launch);

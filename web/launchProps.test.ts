@@ -1,4 +1,6 @@
+import { seedSurveyBookings, SURVEY_OWNERS } from '../devserver/seed/surveyBookings';
 import { seedUsers } from '../devserver/seed/users';
+import { offeredSurveyWays, parseOwners } from '@/surveys/appointment/surveyRules';
 import { LaunchError, parseLaunch } from './launchProps';
 
 const ORIGIN = 'http://127.0.0.1:8080';
@@ -84,5 +86,28 @@ describe('the survey app', () => {
       houseId: 'H1',
       sceneType: 'AppointmentList',
     });
+  });
+
+  it('opens the booking form of a stand-in house, with its owners and survey ways, when the address gives no props', () => {
+    const { initialProps } = parseLaunch(q({ app: 'dizireved' }), ORIGIN);
+    expect(initialProps).toMatchObject({ sessionId: seedUsers.agent.sessionId, sceneType: 'Appointment' });
+    const house = seedSurveyBookings.houses.find(h => h.id === initialProps.houseId);
+    expect(house?.gardenId).toBe(initialProps.gardenId);
+    // The garden offers shooting times, so the form does not open on "no photographer free".
+    const times = seedSurveyBookings.gardens[String(initialProps.gardenId)];
+    expect(times?.kind === 'days' && times.days.some(d => d.nodes.length > 0)).toBe(true);
+    const owners = parseOwners(String(initialProps.ownerList));
+    expect(owners.map(o => o.ownerId)).toEqual(Object.keys(SURVEY_OWNERS));
+    expect(owners.filter(o => o.main === 'YES')).toHaveLength(1);
+    // Both ways as the host names them, not the fallback for a text it cannot read.
+    const ways = String(initialProps.cameramanSurveyWays);
+    expect(offeredSurveyWays(ways).map(w => w.code)).toEqual(ways.split('/'));
+    expect(ways.split('/')).toHaveLength(2);
+  });
+
+  it('takes only the fields of props when it is given', () => {
+    const { initialProps } = parseLaunch(q({ app: 'dizireved', props: '{"sceneType":"EntrustList"}' }), ORIGIN);
+    expect(initialProps.sceneType).toBe('EntrustList');
+    expect(initialProps).not.toHaveProperty('houseId');
   });
 });

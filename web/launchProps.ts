@@ -1,5 +1,6 @@
 import { isRecord } from '@/services/answers';
 import type { LaunchProps, PersonalInfo } from '@/shell/launchTypes';
+import { SAMPLE_BOOKING_START } from '../devserver/seed/surveyBookings';
 import { isSeedUserKey, seedUserKeys, seedUsers, type SeedUserKey } from '../devserver/seed/users';
 
 /** What the address asks the dev host to start. */
@@ -62,13 +63,14 @@ export function parseLaunch(search: string, origin: string): LaunchRequest {
       : (personalInfo as PersonalInfo);
   }
   if (app !== SURVEY_APP) return { app, user, props, initialProps: { ...props } };
-  // The user's session and signing token, and the stand-in services at this origin; `props` adds the scene's fields.
+  // The user's session and signing token, and the stand-in services at this origin; `props` adds the
+  // scene's fields, and without it the booking form opens for a sample house of the stand-in.
   const initialProps = {
     sessionId: seed.sessionId,
     personId: seed.personalInfo.id,
     zadToken: seed.personalInfo.zadToken,
     domain: `${origin}/`,
-    ...overrides,
+    ...(rawProps ? overrides : SAMPLE_BOOKING_START),
   };
   return { app, user, props, initialProps };
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_FRAME, DEVICES, drawnFrame, frameOf } from './phoneFrame';
+import { DEFAULT_FRAME, DEVICES, drawnFrame, frameCaption, frameOf } from './phoneFrame';
 
 describe('the phone the dev page draws', () => {
   it.each([
@@ -27,5 +27,12 @@ describe('the phone the dev page draws', () => {
   it("fills a window smaller than the phone, as in a phone's own browser", () => {
     expect(drawnFrame(DEFAULT_FRAME, { width: 1280, height: 900 })).toEqual(DEFAULT_FRAME);
     expect(drawnFrame(DEFAULT_FRAME, { width: 375, height: 700 })).toEqual({ width: 375, height: 700 });
+  });
+
+  it.each([
+    ['the whole phone', DEFAULT_FRAME, /^390×844 · /],
+    ['a window 800 high', { width: 390, height: 800 }, /^390×800（窗口所限；机型 390×844） · /],
+  ])('captions %s with the size drawn', (_case, drawn, caption) => {
+    expect(frameCaption(drawn, DEFAULT_FRAME)).toMatch(caption);
   });
 });

@@ -49,6 +49,16 @@ export function drawnFrame(size: FrameSize, window: FrameSize): FrameSize {
   return { width: Math.min(size.width, window.width), height: Math.min(size.height, window.height) };
 }
 
+/** The frame as drawn now, and who wants to know when that changes. */
+let drawn: FrameSize = { width: 0, height: 0 };
+const drawnListeners = new Set<(size: FrameSize) => void>();
+
+/** Calls `listener` with the frame's drawn size now and whenever the window changes it. */
+export function onFrameDrawn(listener: (size: FrameSize) => void): void {
+  drawnListeners.add(listener);
+  listener(drawn);
+}
+
 type DimensionsChange = Parameters<typeof Dimensions.addEventListener>[1];
 
 /**
@@ -60,7 +70,6 @@ type DimensionsChange = Parameters<typeof Dimensions.addEventListener>[1];
  */
 function installPhoneFrame(size: FrameSize): void {
   const root = document.documentElement;
-  let drawn = { width: 0, height: 0 };
   const listeners = new Set<DimensionsChange>();
   const metricsOf = (box: FrameSize) => {
     const scaled = { fontScale: 1, scale: window.devicePixelRatio || 1, ...box };
@@ -73,6 +82,7 @@ function installPhoneFrame(size: FrameSize): void {
     const next = drawnFrame(size, { width: window.innerWidth, height: window.innerHeight });
     if (next.width === drawn.width && next.height === drawn.height) return false;
     drawn = next;
+    for (const listener of [...drawnListeners]) listener(drawn);
     metrics = metricsOf(drawn);
     root.style.setProperty('--frame-width', `${drawn.width}px`);
     root.style.setProperty('--frame-height', `${drawn.height}px`);
@@ -112,7 +122,12 @@ if (typeof document !== 'undefined') {
   installPhoneFrame(frameSize);
 }
 
-/** The caption's line on the phone's size and how to choose another. */
-export function frameCaption(): string {
-  return `${frameSize.width}×${frameSize.height} · 换机型：?device=${Object.keys(DEVICES).join(' / ')} 或 ?frame=宽x高`;
+/** The caption's line on the frame's size as drawn, the phone's when the window cuts it, and how to choose another. */
+export function frameCaption(drawnSize: FrameSize, phone: FrameSize): string {
+  const size = `${drawnSize.width}×${drawnSize.height}`;
+  const cut =
+    drawnSize.width === phone.width && drawnSize.height === phone.height
+      ? ''
+      : `（窗口所限；机型 ${phone.width}×${phone.height}）`;
+  return `${size}${cut} · 换机型：?device=${Object.keys(DEVICES).join(' / ')} 或 ?frame=宽x高`;
 }

@@ -35,7 +35,7 @@ function filterNews(all: SeedNews[], ctx: HandlerContext): SeedNews[] {
   const expandId = text(ctx, 'expandId');
   const types = [text(ctx, 'type'), ...text(ctx, 'typeList').split(',')].filter(Boolean);
   return all
-    .filter(n => n.status !== 'DELETED')
+    .filter(n => n.status !== 'DELETED' && !n.unlisted)
     .filter(n => !cityCode || n.cityCode === cityCode)
     .filter(n => !saleType || n.saleType === saleType)
     .filter(n => !expandId || n.expandId === expandId)

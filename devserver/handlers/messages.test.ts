@@ -1,4 +1,5 @@
 import { createSeed, seedUsers, type SeedUserKey } from '../seed';
+import { ODD_MESSAGE_ROWS, ODD_MESSAGE_TYPES } from '../seed/messages';
 import { TokenBook } from '../transport';
 import { findRoute } from './index';
 
@@ -29,6 +30,9 @@ const counts = (seed: ReturnType<typeof createSeed>, who: SeedUserKey) =>
 describe('message stand-ins', () => {
   it('makeAllRead clears the counts of that user only, and only when marked by position', () => {
     const seed = createSeed();
+    expect(counts(seed, 'site')).toEqual([9, 10, 100, 0, 3, 0, 150]);
+    // Rows of other types and odd fields are cleared too.
+    seed.messages.site.types.push(...structuredClone(ODD_MESSAGE_TYPES));
     expect(counts(seed, 'site')).toEqual([9, 10, 100, 0, 3, 0, 150, 1, 'x']);
     const byPerson = call(seed, 'site', 'POST', 'makeAllRead', { personId: '200517', positionType: 'CASE' });
     expect(byPerson.status).not.toBe('C0000');
@@ -41,6 +45,7 @@ describe('message stand-ins', () => {
 
   it('pages a type ten at a time, the last page ending in odd rows; another type or position type gives nothing', () => {
     const seed = createSeed();
+    seed.messages.site.items.RESERVATION_GUIDE!.push(...ODD_MESSAGE_ROWS);
     const page = (currentPage: string, baseType = 'RESERVATION_GUIDE', positionType = 'CASE') =>
       call(seed, 'site', 'GET', 'querySecondTypeMessagePage', { currentPage, baseType, positionType });
     expect(page('1').result).toMatchObject({ pageCount: 3, recordCount: 26 });

@@ -21,14 +21,14 @@ function call(seed: ReturnType<typeof createSeed>, method: 'GET' | 'POST', path:
 }
 
 describe('news stand-ins', () => {
-  it('the city lists hold every kind the cards draw: 0, 1, 2, 4 and 9 pictures, videos, long texts, odd rows', () => {
+  it('the city lists hold every kind the cards draw: 0, 1, 2, 4 and 9 pictures, videos, long texts; no hostile row', () => {
     const seed = createSeed();
     const rows = call(seed, 'GET', 'dynamic/queryDynamicPageNewHouse', { cityCode: 'SHENZHEN', pageSize: '100' }).result.items;
     const counts = new Set(rows.map((r: any) => (Array.isArray(r.pictureAccessoryList) ? r.pictureAccessoryList.length : -1))); // eslint-disable-line @typescript-eslint/no-explicit-any
     for (const n of [0, 1, 2, 4, 9]) expect(counts).toContain(n);
     expect(rows.some((r: { videoAccessory?: { url?: string } }) => r.videoAccessory?.url)).toBe(true);
     expect(rows.some((r: { content: unknown }) => typeof r.content === 'string' && r.content.length > 90 && r.content.split('\n').length >= 5)).toBe(true);
-    expect(rows.find((r: { id: string }) => r.id === 'DYN-SELL-HOSTILE-1')).toMatchObject({ gardenName: null, shareCount: 'many' });
+    expect(rows.find((r: { id: string }) => r.id === 'DYN-SELL-HOSTILE-1')).toBeUndefined();
     expect(rows.some((r: { planId: string }) => r.planId === 'PLAN-SZ-OFF')).toBe(true);
     const rent = call(seed, 'GET', 'dynamic/queryDynamicPageNewHouse', { cityCode: 'SHENZHEN', saleType: 'RENT' }).result;
     expect(rent.recordCount).toBeGreaterThan(3);

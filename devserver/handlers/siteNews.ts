@@ -30,6 +30,7 @@ export const siteNewsRoutes: Route[] = [
       const expandId = text(ctx, 'expandId');
       const createId = text(ctx, 'createId');
       const rows = ctx.seed.news
+        .filter(n => !n.unlisted)
         .filter(n => !expandId || n.expandId === expandId)
         .filter(n => !createId || n.createId === createId)
         .sort((a, b) => a.ageMinutes - b.ageMinutes);

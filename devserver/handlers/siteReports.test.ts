@@ -80,9 +80,20 @@ describe('the earlier reports the stand-in starts with', () => {
     expect(outreach.length).toBeGreaterThan(0);
   });
 
-  it("are none of the sample users' own, and the first report filed is still RSV-1", () => {
-    for (const user of ['agent', 'outreach', 'outreachAgent'] as const)
-      expect(items('reservation/queryNewHouseReservationPage', {}, user)).toEqual([]);
+  it("give the agent and the outreach manager reports in each state their Sale page lists, out of the site's sight", () => {
+    const own = (user: 'agent' | 'outreach' | 'outreachAgent', status: string) =>
+      items('reservation/queryNewHouseReservationPage', { status }, user).map(r => String(r.id));
+    for (const user of ['agent', 'outreach'] as const)
+      for (const status of ['BACKLOG', 'SUCCESSFUL', 'GUIDE_YES', 'GUIDE_NO'])
+        expect(own(user, status).length).toBeGreaterThan(0);
+    expect(own('outreachAgent', '')).toEqual([]);
+    const mine = [...own('agent', ''), ...own('outreach', '')];
+    const site = [
+      ...items('reservation/queryReservationPage', {}),
+      ...items('outreachReservation/queryOutreachReservationPage', {}),
+    ].map(r => String(r.id));
+    expect(site.length).toBeGreaterThan(0);
+    expect(site.filter(id => mine.includes(id))).toEqual([]);
     expect(file('2099-01-01 10:00')).toBe('RSV-1');
   });
 

@@ -6,8 +6,10 @@ import type { SeedLogEntry, SeedReport } from './reports';
  * the site (so its home has a backlog), one waits for its visit, one for the
  * viewing to be confirmed, one for a grade, one is rated (the survey seed's
  * EVAL-1), one a repeat and one invalid, and a rent report waits too.
- * Brokers are colleagues and an outreach company's agent, never a sample user,
- * so the agents' own lists and the filing tests start as before. Times are
+ * Brokers there are colleagues and an outreach company's agent, never a sample
+ * user. The agent and the outreach manager have reports of their own at 广州
+ * projects (`ownReports`), out of the 深圳 site's sight, so their Sale pages
+ * open on reports waiting, confirmed and viewed. Times are
  * taken from `now`, with nothing confirmed today (the site's day counters
  * count only what happens after the start).
  */
@@ -123,6 +125,7 @@ export function earlierReports(now: number): { reports: SeedReport[]; logs: Reco
       appointmentTime: now + DAY,
     }),
   ];
+  reports.push(...ownReports(now));
   // In filing order, as the service keeps them; the lists answer newest first.
   reports.sort((a, b) => a.createTime - b.createTime);
   return { reports, logs: Object.fromEntries(reports.map(r => [r.id, history(r)])) };
@@ -155,6 +158,97 @@ const OUTREACH_AGENT = {
   brokerCompanyName: '深圳华盛地产经纪有限公司',
   createUserId: '301477',
 };
+
+/** The agent, as the broker of their own reports. */
+const AGENT = {
+  personId: '100231',
+  personName: '林嘉豪',
+  personCell: '13826541987',
+  orgName: '福田香蜜湖店',
+  brokerCompanyId: '1001',
+  brokerCompanyName: '福田香蜜湖店',
+  createUserId: '100231',
+};
+/** The outreach manager, as the broker of their own reports. */
+const OUTREACH_MANAGER = {
+  personId: '300884',
+  personName: '黄志伟',
+  personCell: '13760938216',
+  orgName: '天河体育西店',
+  brokerCompanyId: '2087',
+  brokerCompanyName: '广州安居置业代理有限公司',
+  createUserId: '300884',
+};
+const ZHUJIANG = { expandId: 'EXP-GZ-01', expandName: '珠江新城天玺', saleType: 'SELL', supplementaryUse: '住宅' };
+const PAZHOU = { expandId: 'EXP-GZ-03', expandName: '琶洲湾畔', saleType: 'SELL', supplementaryUse: '住宅' };
+const SHIQIAO = { expandId: 'EXP-GZ-05', expandName: '市桥新都会', saleType: 'SELL', supplementaryUse: '住宅' };
+
+/** The sample agent's and outreach manager's own reports: one waiting, one confirmed, one viewed each. */
+function ownReports(now: number): SeedReport[] {
+  const hours = (n: number) => now - n * HOUR;
+  return [
+    report('RSV-OWN-201', WAITING, {
+      ...ZHUJIANG,
+      ...AGENT,
+      customerName: '梁先生',
+      gender: true,
+      reservetElno: '13570001111',
+      createTime: hours(3),
+      appointmentTime: now + DAY,
+    }),
+    report('RSV-OWN-202', CONFIRMED, {
+      ...PAZHOU,
+      ...AGENT,
+      customerName: '何女士',
+      gender: false,
+      reservetElno: '13570002222',
+      createTime: hours(30),
+      reserveTime: hours(29),
+      appointmentTime: now + 2 * DAY,
+    }),
+    report('RSV-OWN-203', VIEWED, {
+      ...SHIQIAO,
+      ...AGENT,
+      customerName: '罗先生',
+      gender: true,
+      reservetElno: '13570003333',
+      createTime: hours(90),
+      reserveTime: hours(88),
+      appointmentTime: hours(60),
+      guideTime: hours(59),
+    }),
+    report('RSV-OWN-301', WAITING, {
+      ...PAZHOU,
+      ...OUTREACH_MANAGER,
+      customerName: '冯女士',
+      gender: false,
+      reservetElno: '13660004444',
+      createTime: hours(6),
+      appointmentTime: now + DAY,
+    }),
+    report('RSV-OWN-302', CONFIRMED, {
+      ...ZHUJIANG,
+      ...OUTREACH_MANAGER,
+      customerName: '钟先生',
+      gender: true,
+      reservetElno: '13660005555',
+      createTime: hours(40),
+      reserveTime: hours(38),
+      appointmentTime: now + 3 * DAY,
+    }),
+    report('RSV-OWN-303', VIEWED, {
+      ...SHIQIAO,
+      ...OUTREACH_MANAGER,
+      customerName: '谢女士',
+      gender: false,
+      reservetElno: '13660006666',
+      createTime: hours(100),
+      reserveTime: hours(98),
+      appointmentTime: hours(70),
+      guideTime: hours(69),
+    }),
+  ];
+}
 
 /** The states, as the report service keeps them. */
 type State = Pick<SeedReport, 'reserveStatus' | 'guideStatus' | 'statusStr' | 'guideStatusStr'>;

@@ -35,7 +35,7 @@ export const MESSAGE_PAGE_SIZE = 10;
 
 const day = (n: number, hour = 10, minute = 30) => Date.UTC(2026, 11, 20 - n, hour - 8, minute);
 
-/** Message counts 0, 9, 10 and 100, a type without a newest message, one without text and one outside the nine. */
+/** Message counts 0, 9, 10 and 100, a type without a newest message and one without text. */
 function typesFor(user: SeedUserKey): unknown[] {
   const guide =
     user === 'site' ? '客户陈先生的报备已被案场确认，请及时带看' : '您报备的客户陈先生已被案场确认';
@@ -77,18 +77,32 @@ function typesFor(user: SeedUserKey): unknown[] {
       newestTime: day(6),
       newestContent: '新房速递：本月新开盘 12 个',
     },
-    {
-      baseType: 'STORE_NOTICE',
-      baseTypeStr: '门店公告',
-      unReadNum: 1,
-      newestTime: day(7),
-      newestContent: '门店例会改到周五下午',
-    },
-    null,
-    'type',
-    { baseType: { bad: 1 }, baseTypeStr: ['坏'], unReadNum: 'x', newestTime: {}, newestContent: 5 },
   ];
 }
+
+/**
+ * Type rows tests add to the overview's answer: a type outside the nine the app draws (no picture, no
+ * title of its own), rows that are no record and one of odd fields.
+ */
+export const ODD_MESSAGE_TYPES: readonly unknown[] = [
+  {
+    baseType: 'STORE_NOTICE',
+    baseTypeStr: '门店公告',
+    unReadNum: 1,
+    newestTime: day(7),
+    newestContent: '门店例会改到周五下午',
+  },
+  null,
+  'type',
+  { baseType: { bad: 1 }, baseTypeStr: ['坏'], unReadNum: 'x', newestTime: {}, newestContent: 5 },
+];
+
+/** Rows no service should send, which tests add after a list's messages. */
+export const ODD_MESSAGE_ROWS: readonly unknown[] = [
+  null,
+  'message',
+  { pushTime: {}, secondTypeStr: ['坏'], content: { text: '坏' }, appUrl: 5, jumpArgs: { id: 1 } },
+];
 
 const msg = (n: number, secondTypeStr: string, content: string, appUrl: unknown, jumpArgs: unknown) => ({
   id: `MSG-${n}`,
@@ -99,10 +113,7 @@ const msg = (n: number, secondTypeStr: string, content: string, appUrl: unknown,
   jumpArgs,
 });
 
-/**
- * Report and viewing messages, three pages: every way a message can point on,
- * and rows no service should send on the last page.
- */
+/** Report and viewing messages, three pages: every way a message can point on. */
 function guideMessages(): unknown[] {
   const rows: unknown[] = [
     msg(
@@ -157,13 +168,6 @@ function guideMessages(): unknown[] {
       ),
     );
   }
-  rows.push(null, 'message', {
-    pushTime: {},
-    secondTypeStr: ['坏'],
-    content: { text: '坏' },
-    appUrl: 5,
-    jumpArgs: { id: 1 },
-  });
   return rows;
 }
 
@@ -248,6 +252,7 @@ function itemsFor(): Record<string, unknown[]> {
     ],
     VR_ORDER: [],
     NEWHOUSE_EXPRESS: [msg(60, '新房速递', '新房速递：本月新开盘 12 个。', 'Home', 'null')],
+    // Listed only when a test adds its type to the overview (ODD_MESSAGE_TYPES).
     STORE_NOTICE: [msg(70, '门店公告', '门店例会改到周五下午。', 'HouseIndex', 'null')],
   };
 }

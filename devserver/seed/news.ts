@@ -32,6 +32,8 @@ export interface SeedNews {
   createId?: string;
   /** "DELETED" for an item the service keeps as deleted; the agents' lists leave those out. */
   status?: string;
+  /** Opened only by its id (a test's start address), never listed: a row no real list should show. */
+  unlisted?: true;
   /** The detail's HTML body; without it the detail shows the text and the pictures. */
   detail?: string;
   /** Fields the service sends as they are, hostile ones included (nulls, wrong types). */
@@ -191,11 +193,13 @@ export const HOSTILE_NEWS_BODY = [
 
 /**
  * News the service sends oddly: a row of nulls and wrong types with a script in
- * its text, and the news of a withdrawn project (its lookup answers "R002").
+ * its text (opened by its id only), and the news of a withdrawn project (its
+ * lookup answers "R002").
  */
 const oddNews: SeedNews[] = [
   {
     id: 'DYN-SELL-HOSTILE-1',
+    unlisted: true,
     type: 'GARDEN_DYNAMIC',
     saleType: 'SELL',
     topFlag: 'NOT_TOP',

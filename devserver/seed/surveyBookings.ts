@@ -247,3 +247,28 @@ export const seedSurveyBookings: SurveyBookingSeed = {
     }),
   ],
 };
+
+/**
+ * The booking form's start record for 桃源居 3栋1201 (`HOUSE-SZ-0101`), as the host hands it, with the
+ * house's owners and both survey ways: the dev page starts the survey app with it when the address
+ * gives no `props`, so the first look is a form that can book.
+ */
+export const SAMPLE_BOOKING_START: Readonly<Record<string, string>> = {
+  sceneType: 'Appointment',
+  houseId: 'HOUSE-SZ-0101',
+  gardenId: 'GARDEN-SZ-01',
+  houseName: '桃源居 3栋1201',
+  houseType: '3室2厅1卫1厨',
+  buildArea: '89.5㎡',
+  roomCode: '',
+  ownerList: JSON.stringify(
+    Object.values(SURVEY_OWNERS).map(({ id, name, relationDesc, mobileTel, main }) => ({
+      ownerId: id,
+      name,
+      relationDesc,
+      mobileTel,
+      main,
+    })),
+  ),
+  cameramanSurveyWays: 'VR/CAMERAMAN',
+};

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { usePagerMouseDrag } from '@/platform/pagerDrag';
 import { screen } from '@/shell/screen';
 import { palette } from './commonStyles';
 
@@ -66,6 +67,7 @@ export function Carousel({
   const scroller = useRef<ScrollView>(null);
   const current = useRef(0);
   const dragging = useRef(false);
+  usePagerMouseDrag(scroller);
 
   const settle = useCallback(
     (next: number) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { usePagerMouseDrag } from '@/platform/pagerDrag';
 import { palette } from './commonStyles';
 
 export interface PictureViewerProps {
@@ -31,6 +32,9 @@ export function PictureViewer({ visible, images, index, onClose }: PictureViewer
   const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
   const [current, setCurrent] = useState(start);
   useEffect(() => setCurrent(start), [start, visible]);
+  const pager = useRef<FlatList<string>>(null);
+  // The browser tells no end of momentum: a mouse drag reports its page itself.
+  usePagerMouseDrag(pager, { onPage: setCurrent });
 
   const onScrollEnd = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -50,6 +54,7 @@ export function PictureViewer({ visible, images, index, onClose }: PictureViewer
     <Modal visible={visible && images.length > 0} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.back} testID="picture-viewer">
         <FlatList
+          ref={pager}
           data={images as string[]}
           keyExtractor={(item, i) => `${i}-${item}`}
           renderItem={renderItem}

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { usePagerMouseDrag } from '@/platform/pagerDrag';
 import { screen } from '@/shell/screen';
 
 export interface TabBarArgs {
@@ -61,6 +62,7 @@ export function TopTabView({
   const position = useRef(Animated.divide(scrollX, widthValue)).current;
   const placed = useRef(false);
   const active = useRef(initialPage);
+  usePagerMouseDrag(scroller, { enabled: swipeEnabled });
 
   const changed = useRef(onChangeTab);
   changed.current = onChangeTab;

@@ -5,6 +5,10 @@ import { renderScreen } from '@/shell/renderScreen';
 import { emptyPersonalInfo } from '@/shell/sessionStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+// The stand-in lives beside src/, where no alias reaches.
+/* eslint-disable no-restricted-imports */
+import { ODD_MESSAGE_TYPES } from '../../devserver/seed/messages';
+/* eslint-enable no-restricted-imports */
 import Message from './Message';
 import { messageNotifyApi } from './messageNotifyApi';
 import { formatMessageTime, unreadBadge } from './messageTypes';
@@ -72,6 +76,7 @@ describe('newest time', () => {
 
 describe('Message', () => {
   it('lists the types in the service’s order with their badges, and skips rows that are no record', async () => {
+    devserver.seed.messages.site.types.push(...structuredClone(ODD_MESSAGE_TYPES));
     await open();
     expect(screen.getByText('新房动态')).toBeTruthy();
     const shown = ['RESERVATION_GUIDE', 'BUSINESS_NEWS', 'GARDEN_PUTAWAY_OUT', 'MAIN_GARDEN', 'CONTRACT_MESSAGE', 'VR_ORDER', 'NEWHOUSE_EXPRESS'];

@@ -4,6 +4,10 @@ import { renderScreen } from '@/shell/renderScreen';
 import { emptyPersonalInfo } from '@/shell/sessionStore';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+// The stand-in lives beside src/, where no alias reaches.
+/* eslint-disable no-restricted-imports */
+import { ODD_MESSAGE_ROWS } from '../../devserver/seed/messages';
+/* eslint-enable no-restricted-imports */
 import MessageList from './MessageList';
 import { messageJump } from './messageJump';
 
@@ -84,6 +88,7 @@ describe('MessageList', () => {
   });
 
   it('pages the type’s messages with the position type and no page size, and skips odd rows', async () => {
+    devserver.seed.messages.site.items.RESERVATION_GUIDE!.push(...ODD_MESSAGE_ROWS);
     await open('RESERVATION_GUIDE');
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect(asked()).toEqual([{ currentPage: '1', baseType: 'RESERVATION_GUIDE', positionType: 'CASE' }]);

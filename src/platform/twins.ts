@@ -13,6 +13,7 @@ import type { FileDownloadModule } from './fileDownloadTypes';
 import type { HostBridgeModule } from './hostBridgeTypes';
 import type { InteractionsModule } from './interactionsTypes';
 import type { OpenUrlModule } from './openUrlTypes';
+import type { PagerDragModule } from './pagerDragTypes';
 import type { PdfViewModule } from './pdfViewTypes';
 import type { PhoneModule } from './phoneTypes';
 import type { PicturePickerModule } from './picturePickerTypes';
@@ -46,6 +47,8 @@ export type Twins = [
   Keeps<HostBridgeModule, typeof import('./hostBridge.web')>,
   Keeps<InteractionsModule, typeof import('./interactions')>,
   Keeps<InteractionsModule, typeof import('./interactions.web')>,
+  Keeps<PagerDragModule, typeof import('./pagerDrag')>,
+  Keeps<PagerDragModule, typeof import('./pagerDrag.web')>,
   Keeps<OpenUrlModule, typeof import('./openUrl')>,
   Keeps<OpenUrlModule, typeof import('./openUrl.web')>,
   Keeps<PdfViewModule, typeof import('./PdfView')>,

@@ -17,6 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { nearPages } from '@/kit/Carousel';
+import { usePagerMouseDrag } from '@/platform/pagerDrag';
 import { screen } from '@/shell/screen';
 
 export interface BannerCarouselHandle {
@@ -55,6 +56,7 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
   const [at, setAt] = useState(initialIndex);
+  usePagerMouseDrag(scroller);
 
   const indexAt = useCallback(
     (x: number) => (width > 0 ? Math.max(0, Math.min(count - 1, Math.round(x / width))) : 0),
