@@ -126,7 +126,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
     const chosen = filterRef.current;
     visitorAnalyticsApi
       .queryVisitorAttentionHouse({
-        visitorPhone: phone.current,
+        visitorPhone: phone.current || undefined,
         currentPage: asked,
         pageSize: PAGE_SIZE,
         bizType: chosen === 'ALL' ? null : chosen,

@@ -124,4 +124,18 @@ describe('the visitor detail', () => {
     expect(screen.queryByText(' 复制号码')).toBeNull();
     expect(screen.getByTestId('visitor-turn-private')).toBeTruthy();
   });
+
+  it('leaves the phone out of the top and followed houses when the profile has none', async () => {
+    devserver.seed.visitors.brokers['100231']!.visitors[3]!.visitorPhone = undefined;
+    await renderScreen('KRV_VisitorDetail', KRV_VisitorDetail, { params: { visitorId: 'V-1004' } });
+    await screen.findByTestId('visitor-card');
+    await waitFor(() => expect(sent(`${A}marketing/visitorRecord/queryTopHouseInfoPage`)).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId('detail-tabs-2')));
+    const followed = `${A}marketing/visitorAttentionHouse/queryVisitorAttentionHouse`;
+    await waitFor(() => expect(sent(followed)).toHaveLength(1));
+    for (const path of [`${A}marketing/visitorRecord/queryTopHouseInfoPage`, followed]) {
+      expect(sent(path)[0]!.query).not.toHaveProperty('visitorPhone');
+      expect(sent(path)[0]!.query).toMatchObject({ currentPage: '1', pageSize: '15' });
+    }
+  });
 });
