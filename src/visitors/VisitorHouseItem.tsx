@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import dayjs from 'dayjs';
 import { IconFont } from '@/kit/IconFont';
@@ -7,7 +7,7 @@ import { RERirezEvezuz } from '@/platform/hostBridge';
 import { numberOf, textOf } from '@/services/answers';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { BUSINESS_TYPES, cardAreaText, cardPriceText, kindOf } from './houseText';
-import { useProgressive } from '@/kit/useProgressive';
+import { PiecewiseRows } from '@/kit/PiecewiseRows';
 import { visitTimeText, type KitIcon } from './VisitorListItem';
 import type { TopHouseEntry } from './visitorRecords';
 
@@ -130,7 +130,7 @@ export const VisitorHouseItem = memo(VisitorHouseCard);
 
 /**
  * The top entries as ranked cards. However many an answer brings, the first
- * screen of cards is drawn at once and the rest a few per frame.
+ * cards are drawn at once and the rest a piece per frame.
  */
 export function TopHouseCards({
   entries,
@@ -141,19 +141,22 @@ export function TopHouseCards({
   navigation: AppNavigation;
   look?: HouseCardLook;
 }) {
-  const drawn = useProgressive(entries);
+  const render = useCallback(
+    (item: TopHouseEntry, index: number) => (
+      <VisitorHouseItem
+        key={index}
+        item={item}
+        index={index}
+        type="TOP"
+        navigation={navigation}
+        look={look}
+      />
+    ),
+    [navigation, look],
+  );
   return (
     <View>
-      {drawn.map((item, index) => (
-        <VisitorHouseItem
-          key={index}
-          item={item}
-          index={index}
-          type="TOP"
-          navigation={navigation}
-          look={look}
-        />
-      ))}
+      <PiecewiseRows rows={entries} render={render} />
     </View>
   );
 }

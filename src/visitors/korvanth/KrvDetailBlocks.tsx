@@ -1,9 +1,9 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { recordsOf, textOf } from '@/services/answers';
 import type { AppNavigation } from '@/shell/navigation';
-import { useProgressive } from '@/kit/useProgressive';
+import { PiecewiseRows } from '@/kit/PiecewiseRows';
 import { readPage } from '@/kit/paging';
 import { krvPriceText } from '../houseText';
 import { RemarkDialog } from '../RemarkDialog';
@@ -156,7 +156,7 @@ export const KrvTopHouses = memo(TopBlock);
 
 const KRV_INTENTION_TABS = ['买房意向', '租房意向'];
 
-/** One row's cells; a long list draws its first cells at once and the rest a few per frame. */
+/** One row's cells; a long list draws its first cells at once and the rest a piece per frame. */
 function IntentionCells({
   entries,
   text,
@@ -166,20 +166,22 @@ function IntentionCells({
   text: (e: IntentionEntry) => string;
   zero: boolean;
 }) {
-  const drawn = useProgressive(entries);
-  return (
-    <>
-      {drawn.map((e, i) => (
-        <View key={i} style={styles.cell}>
-          <Text style={styles.accent}>{text(e)}</Text>
-          <Text
-            style={styles.muted}
-          >{`(${textOf(e.houseCount, zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
-        </View>
-      ))}
-    </>
+  const render = useCallback(
+    (e: IntentionEntry, i: number) => (
+      <View key={i} style={styles.cell}>
+        <Text style={styles.accent}>{text(e)}</Text>
+        <Text
+          style={styles.muted}
+        >{`(${textOf(e.houseCount, zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
+      </View>
+    ),
+    [text, zero],
   );
+  return <PiecewiseRows rows={entries} render={render} across />;
 }
+
+const locationText = (e: IntentionEntry) => textOf(e.location);
+const nameText = (e: IntentionEntry) => textOf(e.name);
 
 function IntentionTable({
   analysis,
@@ -196,13 +198,13 @@ function IntentionTable({
     text: (e: IntentionEntry) => string;
     zero: boolean;
   }[] = [
-    { label: '区位', unit: '', list: analysis.intentLocationList, text: e => textOf(e.location), zero: true },
-    { label: '面积', unit: '单位:㎡', list: analysis.intentAreaList, text: e => textOf(e.name), zero: false },
+    { label: '区位', unit: '', list: analysis.intentLocationList, text: locationText, zero: true },
+    { label: '面积', unit: '单位:㎡', list: analysis.intentAreaList, text: nameText, zero: false },
     {
       label: '租价',
       unit: type === 'BUY_INTENTION' ? '单位:万' : '单位:千',
       list: analysis.intentPriceList,
-      text: e => textOf(e.name),
+      text: nameText,
       zero: false,
     },
   ];
