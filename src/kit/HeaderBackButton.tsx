@@ -28,40 +28,65 @@ function currentRouteName(navigation: HeaderBackNavigation): string | undefined 
 }
 
 /**
- * The header back arrow. On the route the host asked for as the start target it
- * closes the whole sub-application instead of going back one screen.
+ * What a back press does: the screen's own handler when it has one; on the route
+ * the host asked for as the start target, close the whole sub-application;
+ * otherwise one screen back.
  */
-export function HeaderBackButton({
+export function pressBack({
   navigation,
   routeName,
   screenProps,
   onBackPress,
+}: Pick<HeaderBackButtonProps, 'navigation' | 'routeName' | 'screenProps' | 'onBackPress'>): void {
+  if (onBackPress) {
+    onBackPress();
+    return;
+  }
+  const name = routeName ?? currentRouteName(navigation);
+  if (screenProps && screenProps.target && screenProps.target === name) {
+    RERirezEvezuz.navPop();
+    return;
+  }
+  navigation.goBack();
+}
+
+/** The 40 by 40 press area of a back arrow, in whichever kit's glyph. */
+export function BackButtonArea({
+  onPress,
   iconPress,
-  color = '#3a3a3a',
-}: HeaderBackButtonProps) {
-  const press = () => {
-    closeOpenPickers();
-    if (onBackPress) {
-      onBackPress();
-      return;
-    }
-    const name = routeName ?? currentRouteName(navigation);
-    if (screenProps && screenProps.target && screenProps.target === name) {
-      RERirezEvezuz.navPop();
-      return;
-    }
-    navigation.goBack();
-  };
+  children,
+}: {
+  onPress(): void;
+  iconPress?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}) {
   return (
     <TouchableOpacity
       testID="header-back"
       accessibilityRole="button"
       accessibilityLabel="返回"
       style={[styles.touch, iconPress]}
-      onPress={press}
+      onPress={onPress}
     >
-      <IconFont name="navigate-go-back" size={18} color={color} style={styles.icon} />
+      {children}
     </TouchableOpacity>
+  );
+}
+
+/**
+ * The header back arrow. On the route the host asked for as the start target it
+ * closes the whole sub-application instead of going back one screen. An open
+ * wheel picker is closed first.
+ */
+export function HeaderBackButton({ iconPress, color = '#3a3a3a', ...rest }: HeaderBackButtonProps) {
+  const press = () => {
+    closeOpenPickers();
+    pressBack(rest);
+  };
+  return (
+    <BackButtonArea onPress={press} iconPress={iconPress}>
+      <IconFont name="navigate-go-back" size={18} color={color} style={styles.icon} />
+    </BackButtonArea>
   );
 }
 

@@ -114,6 +114,24 @@ export function PageStateFooter({ state, testID }: { state: 1 | 2; testID: strin
 }
 
 /**
+ * A list's touch moves tell a swiping neighbour what the finger does: `lockSlide`
+ * when it moved more vertically than horizontally since the touch began, else `openSlide`.
+ */
+export function useSlideTouch() {
+  const touchStart = useRef({ x: 0, y: 0 });
+  const onTouchStart = useCallback((e: GestureResponderEvent) => {
+    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+  }, []);
+  const onTouchMove = useCallback((e: GestureResponderEvent) => {
+    const dx = Math.abs(e.nativeEvent.pageX - touchStart.current.x);
+    const dy = Math.abs(e.nativeEvent.pageY - touchStart.current.y);
+    if (dy > dx) emit('lockSlide', undefined);
+    else emit('openSlide', undefined);
+  }, []);
+  return { onTouchStart, onTouchMove };
+}
+
+/**
  * The merged query as text, to tell a changed query from a redraw. The page number
  * is the list's own bookkeeping, not part of the screen's query. Null for a record
  * that has no text form; such a record counts as unchanged until it is replaced.
@@ -160,7 +178,6 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   const [dataSource, setDataSource] = useState<T[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
   const [status, setStatus] = useState<string>(props.loadingStatus ?? '');
-  const touchStart = useRef({ x: 0, y: 0 });
   const text = queryText(props.requestParams, props.filterParams);
   // The query of the last request as text; until the first one, the query the list opened with.
   const lastRequestText = useRef(text);
@@ -224,16 +241,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
 
   const onRefresh = useCallback(() => scheduleFirstPage(), [scheduleFirstPage]);
 
-  const onTouchStart = useCallback((e: GestureResponderEvent) => {
-    touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-  }, []);
-
-  const onTouchMove = useCallback((e: GestureResponderEvent) => {
-    const dx = Math.abs(e.nativeEvent.pageX - touchStart.current.x);
-    const dy = Math.abs(e.nativeEvent.pageY - touchStart.current.y);
-    if (dy > dx) emit('lockSlide', undefined);
-    else emit('openSlide', undefined);
-  }, []);
+  const { onTouchStart, onTouchMove } = useSlideTouch();
 
   // Opening: first page unless the screen asks to wait.
   useEffect(() => {

@@ -78,7 +78,7 @@ export const visitorAnalyticsApi = {
   queryBrowseFootprint: (params: { visitorId: string }) =>
     viaQuery<unknown>(`${ANALYTICS}marketing/visitorRecord/queryBrowseFootprint`, params),
 
-  queryVisitorAttentionHouse: (params: Paging & { visitorPhone: string; bizType: string | null }) =>
+  queryVisitorAttentionHouse: (params: Paging & { visitorPhone?: string; bizType: string | null }) =>
     viaQuery<PageResult<Row>>(
       `${ANALYTICS}marketing/visitorAttentionHouse/queryVisitorAttentionHouse`,
       params,

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { browseCountsOf, type BrowseCounts } from './countersOf';
 import { DetailNotice } from './DetailNotice';
 import { palette } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
@@ -15,7 +16,7 @@ import { isAnswer } from '@/shell/httpSetup';
 import { readPage } from '@/kit/paging';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { isRecord, numberOf, textOf } from '@/services/answers';
+import { isRecord, textOf } from '@/services/answers';
 import { trackButtonClick } from '@/services/trackButtonClick';
 import { visitorAnalyticsApi } from '@/services/visitorAnalyticsApi';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
@@ -76,7 +77,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
   const [profile, setProfile] = useState<VisitorProfile>(NO_PROFILE);
   /** Until the profile is in, the screen shows nothing of the visitor: a wait, a failure or the missing visitor. */
   const [opening, setOpening] = useState<'' | 'request-failed' | 'network-error' | 'missing' | 'ready'>('');
-  const [counts, setCounts] = useState<{ browseCount?: number; browseHouseCount?: number }>({});
+  const [counts, setCounts] = useState<BrowseCounts | null>(null);
   const [footprint, setFootprint] = useState<BrowseFootprint>(NO_FOOTPRINT);
   const [top, setTop] = useState<TopHouseEntry[]>([]);
   const [footRows, setFootRows] = useState<VisitorRecord[]>([]);
@@ -126,7 +127,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
     const chosen = filterRef.current;
     visitorAnalyticsApi
       .queryVisitorAttentionHouse({
-        visitorPhone: phone.current,
+        visitorPhone: phone.current || undefined,
         currentPage: asked,
         pageSize: PAGE_SIZE,
         bizType: chosen === 'ALL' ? null : chosen,
@@ -200,12 +201,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
         visitorAnalyticsApi
           .queryVisitorAnalysisNew({ visitorId: id, ...statisticsRange() })
           .then(a => {
-            const r: unknown = a.data.result;
-            if (mounted.current && isRecord(r))
-              setCounts({
-                browseCount: numberOf(r.browseCount),
-                browseHouseCount: numberOf(r.browseHouseCount),
-              });
+            if (mounted.current) setCounts(browseCountsOf(a.data.result));
           })
           .catch(() => undefined);
         visitorAnalyticsApi
@@ -312,8 +308,8 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
       >
         <VisitorProfileHeader
           visitorInfo={profile}
-          browseCount={counts.browseCount}
-          browseHouseCount={counts.browseHouseCount}
+          browseCount={counts?.browseCount}
+          browseHouseCount={counts?.browseHouseCount}
         />
         {tabBar('detail-tabs')}
         {tab === 0 && (

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import noHousePicture from '@/assets/img/common_no_house.png';
 import { palette } from '@/kit/commonStyles';
 import type { AppNavigation } from '@/shell/navigation';
-import { VisitorHouseItem } from './VisitorHouseItem';
+import { TopHouseCards, VisitorHouseItem } from './VisitorHouseItem';
 import type { TopHouseEntry, VisitorRecord } from './visitorRecords';
 
 /** A section title with "近3个月" at its right end. */
@@ -54,9 +54,7 @@ function TopHouses({ topViewData, navigation }: { topViewData: TopHouseEntry[]; 
   return (
     <View>
       <SectionTitle title="浏览Top" />
-      {topViewData.map((item, index) => (
-        <VisitorHouseItem key={index} item={item} index={index} type="TOP" navigation={navigation} />
-      ))}
+      <TopHouseCards entries={topViewData} navigation={navigation} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { IconFont } from '@/kit/IconFont';
@@ -9,6 +9,7 @@ import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { BUSINESS_TYPES, kindOf, rowPriceText } from './houseText';
 import { hasPhone, maskPhone } from './phoneMask';
 import { SOURCE_OPTIONS } from './visitorListState';
+import type { VisitorDetailParams } from './routes';
 import type { VisitorRecord } from './visitorRecords';
 
 export interface VisitorListItemProps {
@@ -31,34 +32,71 @@ export function visitorName(item: VisitorRecord, fallback = '未授权手机号'
   return textOf(item.visitorRemark) || textOf(item.visitorNickName) || fallback;
 }
 
-function VisitorListItemRow({ item, activeVal, navigation }: VisitorListItemProps) {
+/** Glyph component of a kit: the name is the kit's own. */
+export type KitIcon = ComponentType<{ name: string; size?: number; color?: string }>;
+
+/** How the apps' copies of the row differ: each a rule or a value, the drawing is one. */
+export interface VisitorRowLook {
+  Icon: KitIcon;
+  /** Shown when there is neither remark nor nickname. */
+  noName: string;
+  /** The bracketed phone after the name, or null for none. */
+  phoneText(phone: string): string | null;
+  /** The tag after the name, or null for none. */
+  tag(item: VisitorRecord): string | null;
+  tagColour: string;
+  source(item: VisitorRecord): string;
+  /** Between city and district. */
+  districtJoin: string;
+  price(businessType: unknown, salePrice: unknown): string;
+  showsNotCooperating(item: VisitorRecord): boolean;
+  /** What a tap on a row with a phone opens the detail with. */
+  detailParams(item: VisitorRecord): VisitorDetailParams;
+  houseBackground: string;
+  pressedOpacity?: number;
+}
+
+export interface VisitorRowProps extends VisitorListItemProps {
+  look: VisitorRowLook;
+}
+
+function VisitorRow({ item, activeVal, navigation, look }: VisitorRowProps) {
   const phone = textOf(item.visitorPhone);
   const kind = kindOf(BUSINESS_TYPES, item.businessType);
-  const source = SOURCE_OPTIONS.find(o => o.value === item.sourceType)?.name ?? '';
   const merged = activeVal === 'YES';
   const extra = numberOf(merged ? item.browseHouseNum : item.browseRowNum) ?? 0;
   const id = textOf(item.visitorId);
+  const phoneText = look.phoneText(phone);
+  const tag = look.tag(item);
+  const { Icon } = look;
 
   const open = () => {
     if (!hasPhone(phone)) {
       RERirezEvezuz.show(NO_PHONE_NOTICE, 2);
       return;
     }
-    navigateTo(navigation, 'KRV_VisitorDetail', { visitorId: id });
+    navigateTo(navigation, 'KRV_VisitorDetail', look.detailParams(item));
   };
 
   return (
-    <TouchableOpacity testID={`visitor-row-${id}`} activeOpacity={0.8} style={styles.row} onPress={open}>
+    <TouchableOpacity
+      testID={`visitor-row-${id}`}
+      activeOpacity={look.pressedOpacity}
+      style={styles.row}
+      onPress={open}
+    >
       <View style={styles.line}>
         <Text style={styles.name} numberOfLines={1}>
-          {visitorName(item)}
-          {hasPhone(phone) ? <Text style={styles.phone}>{`(${maskPhone(phone)})`}</Text> : null}
+          {visitorName(item, look.noName)}
+          {phoneText !== null ? <Text style={styles.phone}>{phoneText}</Text> : null}
         </Text>
-        {item.visitorTag === 'NEW' && <Text style={styles.tag}>新客</Text>}
+        {tag !== null && (
+          <Text style={[styles.tag, { color: look.tagColour, borderColor: look.tagColour }]}>{tag}</Text>
+        )}
         <View style={styles.spacer} />
-        <Text style={styles.muted}>{source}</Text>
+        <Text style={styles.muted}>{look.source(item)}</Text>
       </View>
-      <View style={styles.house}>
+      <View style={[styles.house, { backgroundColor: look.houseBackground }]}>
         <View style={styles.line}>
           <Text style={styles.houseTitle} numberOfLines={1}>
             最近浏览：{textOf(item.houseInfo)}
@@ -67,13 +105,13 @@ function VisitorListItemRow({ item, activeVal, navigation }: VisitorListItemProp
         </View>
         <View style={styles.line}>
           <Text style={[styles.muted, styles.facts]} numberOfLines={1}>
-            {`${textOf(item.layoutStr)} | ${textOf(item.buildAreaStr)}㎡ | ${textOf(item.cityName)}-${textOf(item.areaName)}`}
+            {`${textOf(item.layoutStr)} | ${textOf(item.buildAreaStr)}㎡ | ${textOf(item.cityName)}${look.districtJoin}${textOf(item.areaName)}`}
           </Text>
-          <Text style={styles.price}>{rowPriceText(item.businessType, item.salePrice)}</Text>
+          <Text style={styles.price}>{look.price(item.businessType, item.salePrice)}</Text>
         </View>
-        {item.businessType === 'NEW_HOUSE' && item.isCooperate !== 'YES' && (
+        {look.showsNotCooperating(item) && (
           <View style={styles.line}>
-            <IconFont name="fangke-tishi" size={12} color="#F19E3C" />
+            <Icon name="fangke-tishi" size={12} color="#F19E3C" />
             <Text style={styles.notice}> 项目暂未合作，可推荐其他项目</Text>
           </View>
         )}
@@ -92,8 +130,30 @@ function VisitorListItemRow({ item, activeVal, navigation }: VisitorListItemProp
   );
 }
 
+/** The visitor row in a kit's look; redraws only when its record changes. */
+export const VisitorRowView = memo(VisitorRow);
+
+const KAVELO_ROW: VisitorRowLook = {
+  Icon: IconFont as KitIcon,
+  noName: '未授权手机号',
+  phoneText: phone => (hasPhone(phone) ? `(${maskPhone(phone)})` : null),
+  tag: item => (item.visitorTag === 'NEW' ? '新客' : null),
+  tagColour: '#FF5C5C',
+  source: item => SOURCE_OPTIONS.find(o => o.value === item.sourceType)?.name ?? '',
+  districtJoin: '-',
+  price: rowPriceText,
+  showsNotCooperating: item => item.businessType === 'NEW_HOUSE' && item.isCooperate !== 'YES',
+  detailParams: item => ({ visitorId: textOf(item.visitorId) }),
+  houseBackground: palette.backgroundLight,
+  pressedOpacity: 0.8,
+};
+
+function KaveloRow(props: VisitorListItemProps) {
+  return <VisitorRowView {...props} look={KAVELO_ROW} />;
+}
+
 /** One visitor (merged) or one visitor's views of one house; redraws only when its record changes. */
-export const VisitorListItem = memo(VisitorListItemRow);
+export const VisitorListItem = memo(KaveloRow);
 
 export default VisitorListItem;
 
@@ -103,16 +163,9 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   name: { fontSize: 16, color: palette.text, fontWeight: 'bold', flexShrink: 1 },
   phone: { fontSize: 14, color: palette.textSecondary, fontWeight: 'normal' },
-  tag: {
-    marginLeft: 6,
-    fontSize: 11,
-    color: '#FF5C5C',
-    borderColor: '#FF5C5C',
-    borderWidth: 1,
-    paddingHorizontal: 3,
-  },
+  tag: { marginLeft: 6, fontSize: 11, borderWidth: 1, paddingHorizontal: 3 },
   muted: { fontSize: 12, color: palette.textMuted },
-  house: { backgroundColor: palette.backgroundLight, padding: 8, marginTop: 8 },
+  house: { padding: 8, marginTop: 8 },
   houseTitle: { flex: 1, fontSize: 14, color: palette.text },
   facts: { flex: 1 },
   price: { fontSize: 13, color: '#FF5C5C' },

@@ -12,6 +12,7 @@ import { sessionStore } from '@/shell/sessionStore';
 import { hasPhone, maskPhone } from './phoneMask';
 import { RemarkDialog } from './RemarkDialog';
 import { cardName, fieldOnOpen } from './remarkRules';
+import type { KitIcon } from './VisitorListItem';
 import type { VisitorProfile } from './visitorRecords';
 
 export interface VisitorProfileHeaderProps {
@@ -26,14 +27,74 @@ export function avatarSource(address: unknown): { uri: string } | null {
   return /^https?:\/\//i.test(uri) ? { uri } : null;
 }
 
-function VisitorProfileHeaderCard({ visitorInfo, browseCount, browseHouseCount }: VisitorProfileHeaderProps) {
+/** The visitor's picture, or a grey disc without one. */
+export function VisitorAvatar({ address }: { address: unknown }) {
+  const avatar = avatarSource(address);
+  return avatar ? (
+    <Image source={avatar} style={styles.avatar} />
+  ) : (
+    <View style={[styles.avatar, styles.noAvatar]} />
+  );
+}
+
+/** The phone, masked until the eye is pressed; nothing without a phone. */
+export function MaskedPhoneLine({
+  phone,
+  Icon,
+  children,
+}: {
+  phone: string;
+  Icon: KitIcon;
+  /** Drawn after the eye. */
+  children?: React.ReactNode;
+}) {
   const [shown, setShown] = useState(false);
+  if (!hasPhone(phone)) return null;
+  return (
+    <View style={styles.phoneLine}>
+      <Text style={styles.phone}>{shown ? phone : maskPhone(phone)}</Text>
+      <TouchableOpacity testID="visitor-phone-eye" style={styles.eye} onPress={() => setShown(s => !s)}>
+        <Icon name={shown ? 'yincang' : 'chakan'} size={16} color={palette.textMuted} />
+      </TouchableOpacity>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Houses and views of the window. A count shows only once the service gave it:
+ * before that, or after a failed request, "--".
+ */
+export function BrowseCountsRow({
+  browseCount,
+  browseHouseCount,
+  gap = '',
+}: {
+  browseCount?: number;
+  browseHouseCount?: number;
+  /** Between the figure and its unit. */
+  gap?: string;
+}) {
+  return (
+    <View style={styles.counts}>
+      <View style={styles.count}>
+        <Text style={styles.figure}>{`${textOf(browseHouseCount, '--')}${gap}套`}</Text>
+        <Text style={styles.label}>浏览房源(近3月)</Text>
+      </View>
+      <View style={styles.count}>
+        <Text style={styles.figure}>{`${textOf(browseCount, '--')}${gap}次`}</Text>
+        <Text style={styles.label}>浏览次数(近3月)</Text>
+      </View>
+    </View>
+  );
+}
+
+function VisitorProfileHeaderCard({ visitorInfo, browseCount, browseHouseCount }: VisitorProfileHeaderProps) {
   const [dialog, setDialog] = useState(false);
   const [field, setField] = useState('');
   const [saved, setSaved] = useState<string | undefined>(undefined);
   const sending = useRef(false);
   const phone = textOf(visitorInfo.visitorPhone);
-  const avatar = avatarSource(visitorInfo.visitorAvatar);
 
   const openDialog = () => {
     void trackButtonClick('EDIT_REMARK');
@@ -75,43 +136,20 @@ function VisitorProfileHeaderCard({ visitorInfo, browseCount, browseHouseCount }
   return (
     <View testID="visitor-card" style={styles.card}>
       <View style={styles.top}>
-        {avatar ? (
-          <Image source={avatar} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.noAvatar]} />
-        )}
+        <VisitorAvatar address={visitorInfo.visitorAvatar} />
         <View style={styles.who}>
           <Text testID="visitor-card-name" style={styles.name} numberOfLines={1}>
             {cardName(visitorInfo, saved)}
           </Text>
-          {hasPhone(phone) && (
-            <View style={styles.phoneLine}>
-              <Text style={styles.phone}>{shown ? phone : maskPhone(phone)}</Text>
-              <TouchableOpacity
-                testID="visitor-phone-eye"
-                style={styles.eye}
-                onPress={() => setShown(s => !s)}
-              >
-                <IconFont name={shown ? 'yincang' : 'chakan'} size={16} color={palette.textMuted} />
-              </TouchableOpacity>
-              <TouchableOpacity testID="visitor-phone-copy" style={styles.copy} onPress={copy}>
-                <IconFont name="fuzhi" size={13} color={palette.brand} />
-                <Text style={styles.copyText}> 复制号码</Text>
-              </TouchableOpacity>
-            </View>
-          )}
+          <MaskedPhoneLine phone={phone} Icon={IconFont as KitIcon}>
+            <TouchableOpacity testID="visitor-phone-copy" style={styles.copy} onPress={copy}>
+              <IconFont name="fuzhi" size={13} color={palette.brand} />
+              <Text style={styles.copyText}> 复制号码</Text>
+            </TouchableOpacity>
+          </MaskedPhoneLine>
         </View>
       </View>
-      <View style={styles.counts}>
-        <View style={styles.count}>
-          <Text style={styles.figure}>{`${textOf(browseHouseCount, '0')}套`}</Text>
-          <Text style={styles.label}>浏览房源(近3月)</Text>
-        </View>
-        <View style={styles.count}>
-          <Text style={styles.figure}>{`${textOf(browseCount, '0')}次`}</Text>
-          <Text style={styles.label}>浏览次数(近3月)</Text>
-        </View>
-      </View>
+      <BrowseCountsRow browseCount={browseCount} browseHouseCount={browseHouseCount} />
       <View style={styles.actions}>
         <TouchableOpacity
           testID="visitor-turn-private"

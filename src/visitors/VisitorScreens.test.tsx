@@ -7,7 +7,9 @@ import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport, installDevserverTransport } from '@/testing/devserverTransport';
 import KRV_VisitorDetail from './KRV_VisitorDetail';
 import KRV_VisitorList from './KRV_VisitorList';
+import KrvDetail from './korvanth/KRV_VisitorDetail';
 import KrvList from './korvanth/KRV_VisitorList';
+import { krvVisitorApi } from './korvanth/krvVisitorApi';
 
 const A = '/web-analytics/security/';
 const LIST = `${A}marketing/visitorRecord/queryVisitorRecordPageNew`;
@@ -80,6 +82,23 @@ describe('the marketing app visitor list', () => {
     expect(krv.requests.filter(r => r.path === COUNTERS)).toHaveLength(1);
     expect(krv.requests.every(r => !r.path.endsWith('pickToken'))).toBe(true);
   });
+
+  const refusal = { status: 200, data: { status: 'E1001', message: '繁忙', result: null } };
+  const answer = (result: unknown) => ({ status: 200, data: { status: 'C0000', result } });
+  it.each([
+    ['refused', ['-- 套', '-- 次'], () => Promise.reject(refusal)],
+    ['answered without figures', ['0 套', '0 次'], () => Promise.resolve(answer({}))],
+    ['answered', ['3 套', '7 次'], () => Promise.resolve(answer({ browseCount: 7, browseHouseCount: 3 }))],
+  ])('beside a failed footprint list, counts %s show %j', async (_, shown, counts) => {
+    jest.spyOn(krvVisitorApi, 'queryVisitorAnalysisNew').mockImplementationOnce(counts as never);
+    jest.spyOn(krvVisitorApi, 'queryVisitorRecordPage').mockRejectedValueOnce(refusal);
+    await renderScreen('KRV_VisitorDetail', KrvDetail, {
+      params: { visitorId: 'V-1001', visitorPhone: '13800138000', vNickNameOrRemark: '小林' },
+    });
+    expect(await screen.findByText('服务请求失败\n请稍后再试')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    jest.restoreAllMocks();
+  });
 });
 
 describe('the visitor detail', () => {
@@ -123,5 +142,19 @@ describe('the visitor detail', () => {
     await screen.findByTestId('visitor-card');
     expect(screen.queryByText(' 复制号码')).toBeNull();
     expect(screen.getByTestId('visitor-turn-private')).toBeTruthy();
+  });
+
+  it('leaves the phone out of the top and followed houses when the profile has none', async () => {
+    devserver.seed.visitors.brokers['100231']!.visitors[3]!.visitorPhone = undefined;
+    await renderScreen('KRV_VisitorDetail', KRV_VisitorDetail, { params: { visitorId: 'V-1004' } });
+    await screen.findByTestId('visitor-card');
+    await waitFor(() => expect(sent(`${A}marketing/visitorRecord/queryTopHouseInfoPage`)).toHaveLength(1));
+    await act(async () => fireEvent.press(screen.getByTestId('detail-tabs-2')));
+    const followed = `${A}marketing/visitorAttentionHouse/queryVisitorAttentionHouse`;
+    await waitFor(() => expect(sent(followed)).toHaveLength(1));
+    for (const path of [`${A}marketing/visitorRecord/queryTopHouseInfoPage`, followed]) {
+      expect(sent(path)[0]!.query).not.toHaveProperty('visitorPhone');
+      expect(sent(path)[0]!.query).toMatchObject({ currentPage: '1', pageSize: '15' });
+    }
   });
 });

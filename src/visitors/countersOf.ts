@@ -12,3 +12,18 @@ export function countersOf(result: unknown): VisitorCounters {
     todayVisitedCount: n('todayVisitedCount'),
   };
 }
+
+/** A visitor's browse counts over the window. */
+export interface BrowseCounts {
+  browseCount: number;
+  browseHouseCount: number;
+}
+
+/** The counts of an answer: a missing number counts 0; no record, no counts (the card shows "--"). */
+export function browseCountsOf(result: unknown): BrowseCounts | null {
+  if (!isRecord(result)) return null;
+  return {
+    browseCount: numberOf(result.browseCount) ?? 0,
+    browseHouseCount: numberOf(result.browseHouseCount) ?? 0,
+  };
+}

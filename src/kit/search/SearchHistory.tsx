@@ -13,21 +13,25 @@ export interface SearchHistoryProps {
   /** The block shows only while this is empty. */
   keyword?: string;
   chooseItem?: (entry: SearchHistoryEntry) => void;
+  /** A chip's text; the kit's own by default. */
+  chipLabel?: (entry: SearchHistoryEntry) => string;
 }
 
 const Chip = memo(function Chip({
   entry,
   index,
   onChoose,
+  label,
 }: {
   entry: SearchHistoryEntry;
   index: number;
   onChoose: (entry: SearchHistoryEntry) => void;
+  label: (entry: SearchHistoryEntry) => string;
 }) {
   return (
     <TouchableOpacity testID={`history-chip-${index}`} style={styles.chip} onPress={() => onChoose(entry)}>
       <Text style={[commonStyles.fz12, commonStyles.color333]} numberOfLines={1}>
-        {chipText(entry)}
+        {label(entry)}
       </Text>
     </TouchableOpacity>
   );
@@ -42,6 +46,7 @@ export function SearchHistory({
   pageType = 'search',
   keyword = '',
   chooseItem,
+  chipLabel = chipText,
 }: SearchHistoryProps) {
   const [entries, setEntries] = useState<SearchHistoryEntry[]>([]);
 
@@ -73,7 +78,13 @@ export function SearchHistory({
       </View>
       <View style={styles.chips}>
         {entries.map((entry, index) => (
-          <Chip key={`${String(entry.expandId)}-${index}`} entry={entry} index={index} onChoose={onChoose} />
+          <Chip
+            key={`${String(entry.expandId)}-${index}`}
+            entry={entry}
+            index={index}
+            onChoose={onChoose}
+            label={chipLabel}
+          />
         ))}
       </View>
     </View>

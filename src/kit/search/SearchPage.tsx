@@ -53,9 +53,32 @@ export function rowsByComeUrl<T>(comeUrl: string | undefined, body: PageBody): T
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
 
-/** How the two search pages differ. */
+/** The paged list a search page draws its results with. */
+export type SearchResultList = <T>(props: {
+  testID: string;
+  pageType: string;
+  getListData(query: PageQuery): Promise<{ data?: unknown } | undefined>;
+  requestParams: Record<string, unknown>;
+  transform: (body: PageBody) => T[];
+  renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+  styleSearch?: StyleProp<ViewStyle>;
+}) => React.ReactElement | null;
+
+/** The history block a search page draws under its bar. */
+export type SearchHistoryBlock = React.ComponentType<{
+  historyKey: string;
+  pageType?: string;
+  keyword?: string;
+  chooseItem?: (entry: SearchHistoryEntry) => void;
+}>;
+
+/** How the search pages differ: what they write, their look, and the kit's list and history. */
 export interface SearchVariant {
   writeKeyword: boolean;
+  /** Defaults to the main kit's paged list and history block. */
+  List?: SearchResultList;
+  History?: SearchHistoryBlock;
   pageStyle?: StyleProp<ViewStyle>;
   listStyle?: StyleProp<ViewStyle>;
   /** Undefined leaves the list's own row padding. */
@@ -102,11 +125,12 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
   );
 
   const rowStyle = props.styleSearch ?? variant.rowStyle;
+  const { List = PagedFlatList as SearchResultList, History = SearchHistory } = variant;
   return (
     <View testID="search-page" style={[styles.page, variant.pageStyle]}>
       {renderHeader()}
       {heldKeyword !== '' && (
-        <PagedFlatList<T>
+        <List<T>
           testID="search-results"
           pageType={pageType}
           getListData={getListData}
@@ -117,7 +141,7 @@ export function SearchBody<T>(props: SearchPageProps<T> & { variant: SearchVaria
           styleSearch={rowStyle}
         />
       )}
-      <SearchHistory
+      <History
         historyKey={storageKey}
         pageType={pageType}
         keyword={heldKeyword}

@@ -1,35 +1,37 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { DetailNotice } from '../DetailNotice';
 import { useStackHeader } from '@/kit/useStackHeader';
-import { isRecord, numberOf, textOf } from '@/services/answers';
+import { textOf } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
+import { browseCountsOf, type BrowseCounts } from '../countersOf';
 import { analysisOf, type Intentions } from '../detailRules';
-import { VisitorPagedList, type StatusViewLike } from '../VisitorPagedList';
-import type { IntentionType, VisitorRecord } from '../visitorRecords';
+import { VisitorHouseItem } from '../VisitorHouseItem';
+import { SectionTitle } from '../VisitorHouseLists';
+import { VisitorPagedList, type StatusViewLike, type VisitorListLead } from '../VisitorPagedList';
+import type { IntentionType, TopHouseEntry, VisitorRecord } from '../visitorRecords';
 import { statisticsRange, visitorTimeRange } from '../visitorWindow';
 import { HeaderBackButton } from './kit/HeaderBackButton';
 import { StatusView } from './kit/StatusView';
-import { KrvHouseItem, KrvIntentionTabs, KrvTopHouses, KrvVisitorCard } from './KrvDetailBlocks';
+import {
+  KRV_HOUSE_CARD,
+  KrvIntentionTabs,
+  KrvTopPlaceholder,
+  KrvVisitorCard,
+  useKrvTopHouses,
+} from './KrvDetailBlocks';
 import { krvTrackButtonClick } from './krvTrackButtonClick';
 import { krvVisitorApi } from './krvVisitorApi';
 
-const TYPES: readonly IntentionType[] = ['BUY_INTENTION', 'RENT_INTENTION'];
+const footprintsTitle = <SectionTitle title="客户足迹" />;
 
-function Title({ title }: { title: string }) {
-  return (
-    <View style={styles.section}>
-      <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={styles.muted}>近3个月</Text>
-    </View>
-  );
-}
+const TYPES: readonly IntentionType[] = ['BUY_INTENTION', 'RENT_INTENTION'];
 
 /** The marketing app's visitor detail: what its row passed, counts, intentions, top houses and footprints. */
 export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KRV_VisitorDetail'>) {
   const params = route.params;
   const visitorId = useRef(textOf(params?.visitorId)).current;
-  const [counts, setCounts] = useState<{ browseCount?: number; browseHouseCount?: number }>({});
+  const [counts, setCounts] = useState<BrowseCounts | null>(null);
   const [intentions, setIntentions] = useState<Intentions>({});
   const held = useRef<Intentions>({});
   const mounted = useRef(true);
@@ -46,9 +48,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
     krvVisitorApi
       .queryVisitorAnalysisNew({ visitorId, ...statisticsRange() })
       .then(a => {
-        const r: unknown = a.data.result;
-        if (mounted.current && isRecord(r))
-          setCounts({ browseCount: numberOf(r.browseCount), browseHouseCount: numberOf(r.browseHouseCount) });
+        if (mounted.current) setCounts(browseCountsOf(a.data.result));
       })
       .catch(() => undefined);
     return () => {
@@ -82,11 +82,37 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
       }),
     [visitorId],
   );
+  // The top entries share the footprints' window: an answer of any length draws a screen of cards.
+  const top = useKrvTopHouses(visitorId, textOf(params?.visitorPhone));
+  const renderTop = useCallback(
+    (row: unknown, index: number) => (
+      <VisitorHouseItem
+        item={row as TopHouseEntry}
+        index={index}
+        type="TOP"
+        navigation={navigation}
+        look={KRV_HOUSE_CARD}
+      />
+    ),
+    [navigation],
+  );
+  const hasTop = top !== null && top.length > 0;
+  const lead = useMemo<VisitorListLead | undefined>(
+    () => (top && top.length > 0 ? { rows: top, render: renderTop, after: footprintsTitle } : undefined),
+    [top, renderTop],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<VisitorRecord>) => (
-      <KrvHouseItem item={item} index={index} type="footprint" />
+      <VisitorHouseItem
+        item={item}
+        index={index}
+        type="footprint"
+        navigation={navigation}
+        look={KRV_HOUSE_CARD}
+      />
     ),
-    [],
+    [navigation],
   );
 
   const header = (
@@ -97,14 +123,14 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
         avatar={textOf(params?.visitorAvatar)}
         nameOrRemark={textOf(params?.vNickNameOrRemark)}
         privateCustomer={params?.privateCustomer === 'YES'}
-        browseCount={counts.browseCount}
-        browseHouseCount={counts.browseHouseCount}
+        browseCount={counts?.browseCount}
+        browseHouseCount={counts?.browseHouseCount}
       />
-      <Title title="客户分析" />
+      <SectionTitle title="客户分析" />
       <KrvIntentionTabs intentions={intentions} onPage={onIntentionPage} />
-      <Title title="浏览Top" />
-      <KrvTopHouses visitorId={visitorId} visitorPhone={textOf(params?.visitorPhone)} />
-      <Title title="客户足迹" />
+      <SectionTitle title="浏览Top" />
+      <KrvTopPlaceholder items={top} />
+      {!hasTop && footprintsTitle}
     </View>
   );
 
@@ -117,6 +143,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
         renderItem={renderItem}
         StatusView={StatusView as React.ComponentType<StatusViewLike>}
         header={header}
+        lead={lead}
       />
     </View>
   );
@@ -124,12 +151,4 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f0f0f0' },
-  section: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  muted: { fontSize: 12, color: '#999' },
 });

@@ -1,15 +1,14 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { numberOf, recordsOf, textOf } from '@/services/answers';
+import { recordsOf, textOf } from '@/services/answers';
+import { PiecewiseRows } from '@/kit/PiecewiseRows';
 import { readPage } from '@/kit/paging';
-import { BUSINESS_TYPES, kindOf, krvPriceText } from '../houseText';
-import { hasPhone, maskPhone } from '../phoneMask';
+import { krvPriceText } from '../houseText';
 import { RemarkDialog } from '../RemarkDialog';
-import { avatarSource } from '../VisitorProfileHeader';
-import { NOT_FOUND, rankColour } from '../VisitorHouseItem';
-import { visitTimeText } from '../VisitorListItem';
+import { BrowseCountsRow, MaskedPhoneLine, VisitorAvatar } from '../VisitorProfileHeader';
+import { NOT_FOUND, type HouseCardLook } from '../VisitorHouseItem';
+import type { KitIcon } from '../VisitorListItem';
 import type {
   IntentionEntry,
   IntentionType,
@@ -40,12 +39,10 @@ function Card({
   browseCount,
   browseHouseCount,
 }: KrvCardProps) {
-  const [shown, setShown] = useState(false);
   const [dialog, setDialog] = useState(false);
   const [field, setField] = useState('');
   const [saved, setSaved] = useState('');
   const sending = useRef(false);
-  const picture = avatarSource(avatar);
 
   const confirm = () => {
     if (sending.current) return;
@@ -71,11 +68,7 @@ function Card({
   return (
     <View testID="visitor-card" style={styles.card}>
       <View style={styles.row}>
-        {picture ? (
-          <Image source={picture} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.noAvatar]} />
-        )}
+        <VisitorAvatar address={avatar} />
         <View style={styles.who}>
           <View style={styles.row}>
             <Text testID="visitor-card-name" style={styles.name}>
@@ -83,18 +76,7 @@ function Card({
             </Text>
             {privateCustomer && <Text style={styles.tag}>私客</Text>}
           </View>
-          {hasPhone(phone) && (
-            <View style={styles.row}>
-              <Text style={styles.phone}>{shown ? phone : maskPhone(phone)}</Text>
-              <TouchableOpacity
-                testID="visitor-phone-eye"
-                style={styles.eye}
-                onPress={() => setShown(s => !s)}
-              >
-                <IconFont name={shown ? 'yincang' : 'chakan'} size={16} color="#999" />
-              </TouchableOpacity>
-            </View>
-          )}
+          <MaskedPhoneLine phone={phone} Icon={IconFont as KitIcon} />
         </View>
         {!privateCustomer && (
           <TouchableOpacity
@@ -110,16 +92,7 @@ function Card({
           </TouchableOpacity>
         )}
       </View>
-      <View style={styles.counts}>
-        <View style={styles.count}>
-          <Text style={styles.figure}>{`${textOf(browseHouseCount, '0')} 套`}</Text>
-          <Text style={styles.muted}>浏览房源(近3月)</Text>
-        </View>
-        <View style={styles.count}>
-          <Text style={styles.figure}>{`${textOf(browseCount, '0')} 次`}</Text>
-          <Text style={styles.muted}>浏览次数(近3月)</Text>
-        </View>
-      </View>
+      <BrowseCountsRow browseCount={browseCount} browseHouseCount={browseHouseCount} gap=" " />
       <RemarkDialog
         visible={dialog}
         value={field}
@@ -135,70 +108,75 @@ function Card({
 }
 export const KrvVisitorCard = memo(Card);
 
-function HouseCard({ item, index, type }: { item: TopHouseEntry; index: number; type: 'TOP' | 'footprint' }) {
-  const kind = kindOf(BUSINESS_TYPES, item.businessType);
-  const open = () => {
+/** The marketing app's house card: the host's page by project for every house, its own price and tip rules. */
+export const KRV_HOUSE_CARD: HouseCardLook = {
+  Icon: IconFont as KitIcon,
+  open: item => {
     const gardenId = textOf(item.gardenId);
     if (gardenId) RERirezEvezuz.goHouseDetail(gardenId, '');
     else RERirezEvezuz.show(NOT_FOUND, 2);
-  };
-  const at = numberOf(item.visitTime);
-  return (
-    <TouchableOpacity testID={`house-${type}-${index}`} style={styles.house} onPress={open}>
-      <View style={styles.corner}>
-        {type === 'TOP' && <IconFont name="paiming" size={22} color={rankColour(index)} />}
-        {type === 'TOP' && <Text style={styles.rank}>{index + 1}</Text>}
-        <Text style={styles.muted}>{kind.label}</Text>
-      </View>
-      <Text style={styles.title}>{textOf(item.houseInfo)}</Text>
-      <Text style={styles.price}>{krvPriceText(item.businessType, item.salePrice)}</Text>
-      <Text
-        style={styles.muted}
-      >{`${textOf(item.layoutStr)} | ${textOf(item.buildAreaStr)}㎡ | ${textOf(item.cityName)}   ${textOf(item.areaName)}`}</Text>
-      <View style={styles.row}>
-        <IconFont name="fangke-tishi" size={12} color="#F19E3C" />
-        <Text style={styles.notice}> 项目暂未合作，可推荐其他项目</Text>
-      </View>
-      {type === 'TOP' ? (
-        <Text
-          style={styles.muted}
-        >{`最近浏览：${at ? dayjs(at).format('YYYY-MM-DD HH:mm') : '--'}   浏览：${textOf(item.browseCount, '0')}次`}</Text>
-      ) : (
-        <Text
-          style={styles.muted}
-        >{`第${textOf(item.totalBrowseRowNum, '0')}次查看此房   ${visitTimeText(item.visitTime)}`}</Text>
-      )}
-    </TouchableOpacity>
-  );
-}
-export const KrvHouseItem = memo(HouseCard);
+  },
+  price: krvPriceText,
+  area: (_type, buildAreaStr) => `${textOf(buildAreaStr)}㎡`,
+  districtJoin: '   ',
+  showsNotCooperating: () => true,
+  card: { marginBottom: 10 },
+};
 
-/** The top block loads its entries itself, once. */
-function TopBlock({ visitorId, visitorPhone }: { visitorId: string; visitorPhone: string }) {
+/** The top block's entries, loaded once when it mounts: null while the request runs, none after a failure. */
+export function useKrvTopHouses(visitorId: string, visitorPhone: string): TopHouseEntry[] | null {
   const [items, setItems] = useState<TopHouseEntry[] | null>(null);
   useEffect(() => {
     let live = true;
-    krvVisitorApi.queryTopHouseInfoPage({ visitorId, visitorPhone, ...visitorTimeRange() }).then(
-      a => live && setItems(readPage<TopHouseEntry>(a.data.result).rows),
-      () => live && setItems([]),
-    );
+    // An absent phone is left out, as everywhere.
+    krvVisitorApi
+      .queryTopHouseInfoPage({ visitorId, visitorPhone: visitorPhone || undefined, ...visitorTimeRange() })
+      .then(
+        a => live && setItems(readPage<TopHouseEntry>(a.data.result).rows),
+        () => live && setItems([]),
+      );
     return () => {
       live = false;
     };
   }, [visitorId, visitorPhone]);
+  return items;
+}
+
+/** What the top block says while it has no cards. */
+export function KrvTopPlaceholder({ items }: { items: TopHouseEntry[] | null }) {
   if (items === null) return <Text style={styles.placeholder}>加载中...</Text>;
   if (items.length === 0) return <Text style={styles.placeholder}>暂无数据</Text>;
-  return (
-    <View>
-      {items.map((item, i) => (
-        <KrvHouseItem key={i} item={item} index={i} type="TOP" />
-      ))}
-    </View>
-  );
+  return null;
 }
-export const KrvTopHouses = memo(TopBlock);
 
 const KRV_INTENTION_TABS = ['买房意向', '租房意向'];
+
+/** One row's cells; a long list draws its first cells at once and the rest a piece per frame. */
+function IntentionCells({
+  entries,
+  text,
+  zero,
+}: {
+  entries: IntentionEntry[];
+  text: (e: IntentionEntry) => string;
+  zero: boolean;
+}) {
+  const render = useCallback(
+    (e: IntentionEntry, i: number) => (
+      <View key={i} style={styles.cell}>
+        <Text style={styles.accent}>{text(e)}</Text>
+        <Text
+          style={styles.muted}
+        >{`(${textOf(e.houseCount, zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
+      </View>
+    ),
+    [text, zero],
+  );
+  return <PiecewiseRows rows={entries} render={render} across />;
+}
+
+const locationText = (e: IntentionEntry) => textOf(e.location);
+const nameText = (e: IntentionEntry) => textOf(e.name);
 
 function IntentionTable({
   analysis,
@@ -215,13 +193,13 @@ function IntentionTable({
     text: (e: IntentionEntry) => string;
     zero: boolean;
   }[] = [
-    { label: '区位', unit: '', list: analysis.intentLocationList, text: e => textOf(e.location), zero: true },
-    { label: '面积', unit: '单位:㎡', list: analysis.intentAreaList, text: e => textOf(e.name), zero: false },
+    { label: '区位', unit: '', list: analysis.intentLocationList, text: locationText, zero: true },
+    { label: '面积', unit: '单位:㎡', list: analysis.intentAreaList, text: nameText, zero: false },
     {
       label: '租价',
       unit: type === 'BUY_INTENTION' ? '单位:万' : '单位:千',
       list: analysis.intentPriceList,
-      text: e => textOf(e.name),
+      text: nameText,
       zero: false,
     },
   ];
@@ -233,14 +211,7 @@ function IntentionTable({
             <Text style={styles.label}>{row.label}</Text>
             {row.unit !== '' && <Text style={styles.muted}>{row.unit}</Text>}
           </View>
-          {recordsOf<IntentionEntry>(row.list).map((e, i) => (
-            <View key={i} style={styles.cell}>
-              <Text style={styles.accent}>{row.text(e)}</Text>
-              <Text
-                style={styles.muted}
-              >{`(${textOf(e.houseCount, row.zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
-            </View>
-          ))}
+          <IntentionCells entries={recordsOf<IntentionEntry>(row.list)} text={row.text} zero={row.zero} />
         </View>
       ))}
     </View>
@@ -286,8 +257,6 @@ export function KrvIntentionTabs({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: 15, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  noAvatar: { backgroundColor: '#e6e6e6' },
   who: { flex: 1, marginLeft: 12 },
   name: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   tag: {
@@ -298,8 +267,6 @@ const styles = StyleSheet.create({
     borderColor: '#0078FF',
     paddingHorizontal: 3,
   },
-  phone: { fontSize: 14, color: '#666', marginTop: 4 },
-  eye: { paddingHorizontal: 8 },
   edit: {
     borderWidth: 1,
     borderColor: '#0078FF',
@@ -308,16 +275,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   editText: { fontSize: 12, color: '#0078FF' },
-  counts: { flexDirection: 'row', marginTop: 14 },
-  count: { flex: 1, alignItems: 'center' },
-  figure: { fontSize: 18, fontWeight: 'bold', color: '#333' },
   muted: { fontSize: 12, color: '#999' },
-  house: { backgroundColor: '#fff', marginHorizontal: 15, marginBottom: 10, padding: 12 },
-  corner: { position: 'absolute', right: 12, top: 8, alignItems: 'center' },
-  rank: { position: 'absolute', top: 4, fontSize: 11, color: '#fff' },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333', marginRight: 60 },
-  price: { fontSize: 14, color: '#FF5C5C', marginVertical: 4 },
-  notice: { fontSize: 12, color: '#F19E3C' },
   placeholder: { textAlign: 'center', color: '#d6d7da', paddingVertical: 16 },
   tab: { marginRight: 20, paddingVertical: 8 },
   bold: { fontWeight: 'bold' },

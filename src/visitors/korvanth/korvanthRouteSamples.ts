@@ -1,18 +1,11 @@
 import { EMPTY, FAILED, SWEEP_MODES, each, type SampleTable } from '@/testing/sweep';
+import { routeSamples as kaveloSamples } from '../routeSamples';
 import type { KorvanthVisitorsRoutes } from './routes';
 
 /** The marketing app's copies, swept in its own registry: they share their route names with the agent app's. */
 export const routeSamples: SampleTable<KorvanthVisitorsRoutes> = {
-  KRV_VisitorList: [
-    {
-      params: undefined,
-      shows: {
-        ...each(FAILED, '分享次数：--次'),
-        'empty page': '暂无数据',
-        'empty success': '分享次数：0次',
-      },
-    },
-  ],
+  // The same screen body and texts as the agent app's copy.
+  KRV_VisitorList: kaveloSamples.KRV_VisitorList,
   KRV_VisitorSearch: [
     {
       params: undefined,
@@ -21,12 +14,14 @@ export const routeSamples: SampleTable<KorvanthVisitorsRoutes> = {
     },
   ],
   KRV_VisitorDetail: [
+    // The card draws from the row's parameters; its counts only from an answer.
     {
       onFailure: {
         digits: /^(138\*{4}8000|近3个月|浏览房源\(近3月\)|浏览次数\(近3月\))$/,
         why: "the visitor's masked number comes with the caller; period labels",
       },
       params: { visitorId: 'V-1001' },
+      shows: each(FAILED, '-- 套'),
     },
     {
       onFailure: {

@@ -1,12 +1,5 @@
-import type { ButtonClickType } from '@/services/visitorAnalyticsApi';
-import { sessionStore } from '@/shell/sessionStore';
+import { buttonClickRecorder } from '@/services/trackButtonClick';
 import { krvVisitorApi } from './krvVisitorApi';
 
 /** Records a click through the marketing app's client; a failure never reaches the screen. */
-export async function krvTrackButtonClick(buttonClickType: ButtonClickType): Promise<void> {
-  try {
-    await krvVisitorApi.shareStatistics({ brokerId: sessionStore.personalInfo.id, buttonClickType });
-  } catch {
-    // Dropped on purpose.
-  }
-}
+export const krvTrackButtonClick = buttonClickRecorder(record => krvVisitorApi.shareStatistics(record));

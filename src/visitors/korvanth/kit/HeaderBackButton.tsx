@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { RERirezEvezuz } from '@/platform/hostBridge';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { BackButtonArea, pressBack } from '@/kit/HeaderBackButton';
 import { useScreenProps, type StackScreenPropsShared } from '@/shell/navigation';
 import { IconFont } from './IconFont';
 
@@ -13,35 +13,14 @@ export interface KrvHeaderBackButtonProps {
   iconPress?: StyleProp<ViewStyle>;
 }
 
-/** The marketing app's back arrow: on the host's start route it closes the sub-application. */
-export function HeaderBackButton({
-  navigation,
-  routeName,
-  screenProps,
-  onBackPress,
-  iconPress,
-}: KrvHeaderBackButtonProps) {
-  const press = () => {
-    if (onBackPress) onBackPress();
-    else if (screenProps?.target && screenProps.target === routeName) RERirezEvezuz.navPop();
-    else navigation.goBack();
-  };
+/** The marketing app's back arrow: its own glyph, no picker to close; on the host's start route it closes the sub-application. */
+export function HeaderBackButton({ iconPress, ...rest }: KrvHeaderBackButtonProps) {
   return (
-    <TouchableOpacity
-      testID="header-back"
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-      style={[styles.touch, iconPress]}
-      onPress={press}
-    >
+    <BackButtonArea onPress={() => pressBack(rest)} iconPress={iconPress}>
       <IconFont name="fanhui" size={18} color="#3a3a3a" />
-    </TouchableOpacity>
+    </BackButtonArea>
   );
 }
-
-const styles = StyleSheet.create({
-  touch: { width: 40, height: 40, justifyContent: 'center', alignItems: 'center' },
-});
 
 /**
  * The back arrow of a header a screen declares on itself (`stackOptions`): it

@@ -1,36 +1,28 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
+import { FlatList, Platform, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { boundedWindow, positionKey, useSlideTouch, type PagedFlatListProps } from '@/kit/PagedFlatList';
 import { blockColumn } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
-import { usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
-import { emit, on } from '@/shell/events';
+import { usePagedRequests } from '@/kit/usePagedRequests';
+import { on } from '@/shell/events';
 import { StatusView } from './StatusView';
 
-export interface KrvPagedFlatListProps<T> {
-  getListData(query: PageQuery): Promise<{ data?: unknown } | undefined>;
-  transform?: (body: PageBody) => T[];
-  transformPageCount?: (body: PageBody) => number;
-  requestParams?: Record<string, unknown>;
-  filterParams?: Record<string, unknown>;
-  renderItem: ListRenderItem<T>;
-  style?: StyleProp<ViewStyle>;
-  styleSearch?: StyleProp<ViewStyle>;
-  pageType?: string;
-  iconName?: string;
-  customerStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+/** The shared list's properties that this kit's list has. */
+export type KrvPagedFlatListProps<T> = Pick<
+  PagedFlatListProps<T>,
+  | 'getListData'
+  | 'transform'
+  | 'transformPageCount'
+  | 'requestParams'
+  | 'filterParams'
+  | 'renderItem'
+  | 'style'
+  | 'styleSearch'
+  | 'pageType'
+  | 'iconName'
+  | 'customerStyle'
+  | 'testID'
+>;
 
 /**
  * The marketing app's paged list. Unlike the main app's it keeps the rows on
@@ -45,7 +37,7 @@ export function PagedFlatList<T>(props: KrvPagedFlatListProps<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const [status, setStatus] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const touch = useRef({ x: 0, y: 0 });
+  const { onTouchStart, onTouchMove } = useSlideTouch();
 
   const paged = usePagedRequests<T>({
     queryFor: page => {
@@ -132,15 +124,8 @@ export function PagedFlatList<T>(props: KrvPagedFlatListProps<T>) {
           onMomentumScrollBegin={paged.allowLoadMore}
           onScroll={Platform.OS === 'web' ? paged.allowLoadMore : undefined}
           scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
-          onTouchStart={e => {
-            touch.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
-          }}
-          onTouchMove={e => {
-            const dx = Math.abs(e.nativeEvent.pageX - touch.current.x);
-            const dy = Math.abs(e.nativeEvent.pageY - touch.current.y);
-            if (dy > dx) emit('lockSlide', undefined);
-            else emit('openSlide', undefined);
-          }}
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       ) : (
