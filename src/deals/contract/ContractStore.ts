@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { keepFloat } from '@/commission/splits/splitMath';
+import { keepFloat } from '@/kit/numberText';
 import { tool } from '@/shell/tool';
 import type { Id } from '@/shell/routes';
 import { contractApi } from './contractApi';
