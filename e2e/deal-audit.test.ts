@@ -19,6 +19,21 @@ const thisMonth = () => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 };
 
+/** From a deal's detail: 编辑, then the contract with today's buy date and any other change, confirmed. */
+async function editContract(page: Page, change: () => Promise<void> = async () => undefined) {
+  await page.getByTestId('deal-detail-edit').click();
+  await page.getByTestId('entry-submit').waitFor();
+  await page.getByTestId('entry-contract').click();
+  await page.getByTestId('contract-page').waitFor();
+  // The stored buy date lies before this company's window; today is inside it.
+  await page.getByTestId('contract-buy-date').click();
+  await page.getByTestId('date-dialog').getByText('确认', { exact: true }).click();
+  await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+  await change();
+  await page.getByTestId('contract-confirm').click();
+  await page.getByTestId('contract-page').waitFor({ state: 'detached' });
+}
+
 e2eTest(
   '成交管理 as the site: each tab its settlement, a deal, 编辑 a new price, and the detail shows it',
   async page => {
@@ -47,17 +62,7 @@ e2eTest(
     await page.getByTestId('deal-chip-0').getByText('待业务审核', { exact: true }).waitFor();
     await shot(page, 'deal-detail');
 
-    await page.getByTestId('deal-detail-edit').click();
-    await page.getByTestId('entry-submit').waitFor();
-    await page.getByTestId('entry-contract').click();
-    await page.getByTestId('contract-page').waitFor();
-    // The stored buy date lies before this company's window; today is inside it.
-    await page.getByTestId('contract-buy-date').click();
-    await page.getByTestId('date-dialog').getByText('确认', { exact: true }).click();
-    await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('contract-price').fill('3100000');
-    await page.getByTestId('contract-confirm').click();
-    await page.getByTestId('contract-page').waitFor({ state: 'detached' });
+    await editContract(page, () => page.getByTestId('contract-price').fill('3100000'));
     await page.getByTestId('entry-submit').click();
 
     const [update] = await requestsTo('/siteSubscribe/update', 'POST');
@@ -185,15 +190,7 @@ e2eTest('after 上数成功！ the leaving entry takes no second 提交', async 
   await page.getByTestId('quick-成交管理').click();
   await page.getByTestId('deal-tab-未结算').click();
   await page.getByTestId('deal-list-NOT').getByTestId('deal-row-0').click();
-  await page.getByTestId('deal-detail-edit').click();
-  await page.getByTestId('entry-contract').click();
-  await page.getByTestId('contract-page').waitFor();
-  // The stored buy date lies before this company's window; today is inside it.
-  await page.getByTestId('contract-buy-date').click();
-  await page.getByTestId('date-dialog').getByText('确认', { exact: true }).click();
-  await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
-  await page.getByTestId('contract-confirm').click();
-  await page.getByTestId('contract-page').waitFor({ state: 'detached' });
+  await editContract(page);
 
   // The page's time stands still: the 1.5 s before the entry leaves last until the test lets them run.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
