@@ -106,6 +106,8 @@ export function MustSeeApplyForm({
       .once(() => mustSeeApi.insertRecommendGardenApply(step))
       ?.then(
         answer => {
+          // The form closes after the message: nothing more is sent meanwhile.
+          submit.inFlight.hold();
           showToast(textOf(answer.data?.message));
           emit('onRefreshEventEmitter');
         },
