@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import type { HeaderBackNavigation } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import type { PageQuery } from '@/kit/paging';
 import { PagedFlatList } from '@/kit/PagedFlatList';
+import { SearchEntry } from '@/kit/SearchEntry';
 import { backArrow, useStackHeader, type StackHeaderNavigation } from '@/kit/useStackHeader';
 import { useScreenProps } from '@/shell/navigation';
 
@@ -27,16 +28,6 @@ export interface AuditListProps<T> {
   renderItem: ListRenderItem<T>;
   /** Overlays of the screen (a row's toast), drawn over the list. */
   children?: React.ReactNode;
-}
-
-/** The bar above an audit list that opens its search; it shows the search's hint. */
-export function SearchEntry({ hint, onPress, testID }: { hint: string; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.bar} onPress={onPress} testID={testID} activeOpacity={0.8}>
-      <IconFont name="sousuo" size={15} color={palette.textMuted} />
-      <Text style={styles.hint}>{hint}</Text>
-    </TouchableOpacity>
-  );
 }
 
 /**
@@ -95,15 +86,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   list: { backgroundColor: palette.background },
   searchIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-  },
-  hint: { fontSize: 14, color: palette.textMuted, marginLeft: 6 },
 });
