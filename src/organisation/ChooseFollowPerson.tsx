@@ -82,6 +82,8 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       )
       ?.then(
         () => {
+          // Saved and leaving: nothing more is sent while the screen goes.
+          inFlight.hold();
           RERirezEvezuz.show('保存成功', 1);
           navigation.goBack();
           emit('onRefreshEventEmitter');

@@ -72,6 +72,8 @@ export function sendSave(
   send: () => Promise<ApiAnswer<unknown>>,
 ): Promise<void> | undefined {
   return inFlight.once(send)?.then(() => {
+    // Saved and leaving: nothing more is sent while the screen goes.
+    inFlight.hold();
     notice('保存成功');
     emit('onRefreshEventEmitter');
     goBack(navigation);

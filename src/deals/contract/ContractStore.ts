@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { keepFloat } from '@/commission/splits/splitMath';
+import { keepFloat } from '@/kit/numberText';
 import { tool } from '@/shell/tool';
 import type { Id } from '@/shell/routes';
 import { contractApi } from './contractApi';
@@ -311,8 +311,15 @@ export class ContractStore implements ContractSnapshot {
     ) as unknown as ContractSnapshot;
   }
 
+  /**
+   * Each visit of the editor records only its own removals, so the ones this
+   * store already holds are kept beside them: a buyer removed earlier stays removed.
+   */
   setContractInfo(record: Partial<ContractSnapshot>): void {
+    const earlier = this.deleteCustomerIds.slice();
     this.take({ ...record });
+    const now = Array.isArray(this.deleteCustomerIds) ? this.deleteCustomerIds : [];
+    this.deleteCustomerIds = [...earlier, ...now.filter(id => !earlier.includes(id))];
     this.isShow = true;
   }
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { useInFlight, type InFlight } from '@/kit/InFlight';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -11,8 +12,9 @@ import { StaffSearchRow } from './addressBookViews';
 import { OrgCascadeFilter } from './OrgCascadeFilter';
 import { StaffContactCard } from './StaffContactCard';
 
-const collect = (item: StaffContact) => {
-  contactsApi.addContactCollect({ collectPersonId: item.personId }).then(
+// One collect at a time: a second tap before the answer sends nothing.
+const collectOnce = (inFlight: InFlight, item: StaffContact) => {
+  void inFlight.once(() => contactsApi.addContactCollect({ collectPersonId: item.personId }))?.then(
     () => RERirezEvezuz.show('收藏成功', 1),
     () => RERirezEvezuz.show('收藏失败', 1),
   );
@@ -28,6 +30,7 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
   const typed = useRef('');
   // One record for the screen's life: the list writes its page into it.
   const [requestParams] = useState<Record<string, unknown>>({});
+  const { inFlight } = useInFlight();
 
   useStackHeader(
     navigation,
@@ -60,9 +63,9 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<StaffContact>) => (
-      <StaffContactCard item={item} showCollect handleCollect={collect} showDetail />
+      <StaffContactCard item={item} showCollect handleCollect={row => collectOnce(inFlight, row)} showDetail />
     ),
-    [],
+    [inFlight],
   );
 
   return (

@@ -142,6 +142,7 @@ export default function ReportDataPackageUpload({
     if (pictureUploads.busy) return RERirezEvezuz.show('图片正在上传中', 2);
     if (videoUploads.busy) return RERirezEvezuz.show('视频正在上传中', 2);
     saving.current = true;
+    let saved = false;
     const form = {
       dataName,
       remark,
@@ -153,13 +154,15 @@ export default function ReportDataPackageUpload({
       await (editing
         ? takeLookDataPackageApi.editTakeLookDataPackage({ ...form, id })
         : takeLookDataPackageApi.insertTakeLookDataPackage(form));
+      saved = true;
       RERirezEvezuz.show('保存成功', 2);
       if (mounted.current) navigation.goBack();
       emit('refreshQueryTakeLookDataPageList');
     } catch {
       RERirezEvezuz.show('保存失败', 2);
     } finally {
-      saving.current = false;
+      // A saved package is on its way out: the lock stays until the screen has gone.
+      if (!saved) saving.current = false;
     }
   };
 
