@@ -227,4 +227,17 @@ describe('ContractStore', () => {
       expect(caller.customerList.map(b => b.name)).toEqual(left);
     });
   });
+
+  it('hands out plain data: the moment a new store was made travels as its local date and time', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 30, 15) });
+    try {
+      const snapshot = new ContractStore().saveContract();
+      expect(snapshot.maxDate).toBe('2026-03-05 23:30:15');
+      // A route param survives the trip through the navigation state unchanged.
+      expect(JSON.parse(JSON.stringify(snapshot))).toEqual(snapshot);
+      expect(new ContractStore(snapshot).maxDate).toBe('2026-03-05 23:30:15');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

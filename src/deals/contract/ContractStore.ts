@@ -46,7 +46,7 @@ export interface ContractSnapshot {
   totalPrice: string;
   isShow: boolean;
   minDate: string;
-  /** The moment the store was made, until the window is loaded; then today. */
+  /** The moment the store was made, until the window is loaded; then today. A snapshot holds it as text. */
   maxDate: string | Date;
   deleteCustomerIds: Id[];
 }
@@ -117,11 +117,14 @@ export function buyDateWindowStart(today: string, previousMonthAllowed: boolean)
   return `${year}-${String(month - 1).padStart(2, '0')}-01`;
 }
 
-/** A deep copy of plain data; dates stay dates. */
+/**
+ * A deep copy as plain data: a date becomes its local date and time as text,
+ * which the date fields read alike, so a snapshot can travel as a route param.
+ */
 function plainCopy<T>(value: T): T {
   const v = toJS(value) as unknown;
   if (Array.isArray(v)) return v.map(plainCopy) as T;
-  if (v instanceof Date) return new Date(v.getTime()) as T;
+  if (v instanceof Date) return dayjs(v).format('YYYY-MM-DD HH:mm:ss') as T;
   if (typeof v === 'object' && v !== null)
     return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plainCopy(e)])) as T;
   return v as T;

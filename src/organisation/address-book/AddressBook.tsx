@@ -3,6 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } fro
 import { palette } from '@/kit/commonStyles';
 import { useInFlight, type InFlight } from '@/kit/InFlight';
 import { PagedFlatList } from '@/kit/PagedFlatList';
+import { FailureView } from '@/kit/StatusView';
+import { type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -27,6 +29,8 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
   const [jobsTag, setJobsTag] = useState<boolean[]>(() => JOB_TAGS.map(() => false));
   const [filterParams, setFilterParams] = useState<StaffFilter>({});
   const [firstRender, setFirstRender] = useState(true);
+  // Until the organisations first answer there is no list; a failure of theirs is said in its place.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const typed = useRef('');
   // One record for the screen's life: the list writes its page into it.
   const [requestParams] = useState<Record<string, unknown>>({});
@@ -74,7 +78,7 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
         textRef={typed}
         onSearch={text => setFilterParams(current => ({ ...current, personKey: text }))}
       />
-      <OrgCascadeFilter endFilter={endFilter} />
+      <OrgCascadeFilter endFilter={endFilter} onFailure={setFailure} />
       <View style={styles.chips}>
         <Text style={styles.chipsTitle}>岗位筛选：</Text>
         {JOB_TAGS.map((tag, i) => (
@@ -88,6 +92,7 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
           </TouchableOpacity>
         ))}
       </View>
+      {firstRender && failure ? <FailureView failure={failure} style={styles.list} /> : null}
       {firstRender ? null : (
         <PagedFlatList<StaffContact>
           testID="staff-list"

@@ -21,8 +21,20 @@ export const routeSamples: SampleTable<KorvanthVisitorsRoutes> = {
     },
   ],
   KRV_VisitorDetail: [
-    { params: { visitorId: 'V-1001' } },
-    { params: { visitorPhone: '13800138000' } },
+    {
+      onFailure: {
+        digits: /^(138\*{4}8000|近3个月|浏览房源\(近3月\)|浏览次数\(近3月\))$/,
+        why: "the visitor's masked number comes with the caller; period labels",
+      },
+      params: { visitorId: 'V-1001' },
+    },
+    {
+      onFailure: {
+        digits: /^(138\*{4}8000|近3个月|浏览房源\(近3月\)|浏览次数\(近3月\))$/,
+        why: "the visitor's masked number comes with the caller; period labels",
+      },
+      params: { visitorPhone: '13800138000' },
+    },
   ],
   KRV_ECardShare: [
     // From the guide, with the hand.
