@@ -76,7 +76,7 @@ e2eTest(
 e2eTest(
   '上数审批 on the bench: a rejection with two reasons in order, then a pass on this month',
   async page => {
-    await page.getByTestId('header-back').last().click();
+    await openApp(page, { path: '/bench.html', user: 'site' });
     await page.getByTestId('bench-open-deal-approval').click();
     await page.getByText('上数审批', { exact: true }).last().waitFor();
     const [first] = await requestsTo('/siteSubscribe/list', 'GET');
