@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { useInFlight, type InFlight } from '@/kit/InFlight';
-import { PagedFlatList } from '@/kit/PagedFlatList';
+import { CardPagedList } from '@/kit/CardPagedList';
 import { FailureView } from '@/kit/StatusView';
 import { type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -94,14 +94,13 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
       </View>
       {firstRender && failure ? <FailureView failure={failure} style={styles.list} /> : null}
       {firstRender ? null : (
-        <PagedFlatList<StaffContact>
+        <CardPagedList<StaffContact>
+          tone="white"
           testID="staff-list"
           getListData={getListData}
           requestParams={requestParams}
           filterParams={filterParams}
           renderItem={renderItem}
-          style={styles.list}
-          styleSearch={styles.rows}
         />
       )}
     </View>
@@ -133,5 +132,4 @@ const styles = StyleSheet.create({
   chipTextOn: { color: palette.white },
   // The rest of the screen under the chips, whatever the header's height.
   list: { flex: 1, backgroundColor: palette.white },
-  rows: { paddingHorizontal: 0 },
 });
