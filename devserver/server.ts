@@ -13,7 +13,7 @@ import {
   OFFICE_VIEWER_PATH,
   officeViewerPageHtml,
 } from './handlers/satellitePages';
-import { serveEcardPicture } from './handlers/ecardPictures';
+import { ECARD_PICTURE_PATH, serveEcardPicture } from './handlers/ecardPictures';
 import { serveDataFile } from './handlers/dataFiles';
 import { serveGeneratedImage } from './handlers/images';
 import { serveSampleVideo } from './handlers/videos';
@@ -274,6 +274,8 @@ export interface DevSettings {
   krvCodeServiceTestUrl: string;
   /** The e-card's picture host: the web pages' origin. */
   ecardPictureBaseUrl: string;
+  /** A visitor's default avatar: a picture of that host. */
+  visitorDefaultAvatarUrl: string;
 }
 
 export function devSettings(pagesUrl: string, openApiUrl: string, agentApiUrl = ''): DevSettings {
@@ -287,6 +289,7 @@ export function devSettings(pagesUrl: string, openApiUrl: string, agentApiUrl = 
     agentServiceTestUrl: agentApiUrl,
     krvCodeServiceTestUrl: openApiUrl,
     ecardPictureBaseUrl: pagesUrl,
+    visitorDefaultAvatarUrl: `${pagesUrl}${ECARD_PICTURE_PATH}default-head.png`,
   };
 }
 

@@ -204,6 +204,7 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
       agentServiceTestUrl,
       krvCodeServiceTestUrl,
       ecardPictureBaseUrl,
+      visitorDefaultAvatarUrl,
     } = body as Record<string, unknown>;
     if (typeof webPagesBaseUrl !== 'string' || typeof locationPageUrl !== 'string') return {};
     const openApi: Partial<Settings> =
@@ -220,8 +221,12 @@ export async function webPageSettings(): Promise<Partial<Settings>> {
             krvCodeServiceUrl: { ...settings.krvCodeServiceUrl, test: krvCodeServiceTestUrl },
           }
         : {};
-    const pictures: Partial<Settings> =
-      typeof ecardPictureBaseUrl === 'string' && ecardPictureBaseUrl ? { ecardPictureBaseUrl } : {};
+    const pictures: Partial<Settings> = {
+      ...(typeof ecardPictureBaseUrl === 'string' && ecardPictureBaseUrl ? { ecardPictureBaseUrl } : {}),
+      ...(typeof visitorDefaultAvatarUrl === 'string' && visitorDefaultAvatarUrl
+        ? { visitorDefaultAvatarUrl }
+        : {}),
+    };
     const editor: Partial<Settings> =
       typeof noteEditorTestUrl === 'string' && noteEditorTestUrl
         ? { noteEditorUrl: { ...settings.noteEditorUrl, test: noteEditorTestUrl } }

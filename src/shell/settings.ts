@@ -35,6 +35,8 @@ export interface Settings {
   krvCodeServiceUrl: { test: string; production: string };
   /** Origin of the picture host of the e-card, its guide, hint and store preview pictures. */
   ecardPictureBaseUrl: string;
+  /** The default avatar of a visitor without a picture, on the brokerage's image service. */
+  visitorDefaultAvatarUrl: string;
   /** Access key of the static map image service. */
   staticMapKey: string;
   /** Origin of the static map image service (its pictures are asked for under /staticimage/v2). */
@@ -81,6 +83,7 @@ const defaults: Settings = {
     production: 'https://open-krv.kavelo.example',
   },
   ecardPictureBaseUrl: 'https://img.kavelo.example',
+  visitorDefaultAvatarUrl: 'https://img.kavelo.example/resource/krv-app/images/default-head.png',
   staticMapKey: '',
   staticMapBaseUrl: 'https://api.map.baidu.com',
   trustedServiceOrigins: ['https://open.kavelo.example', 'https://open-krv.kavelo.example'],

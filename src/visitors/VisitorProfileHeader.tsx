@@ -9,6 +9,7 @@ import { trackButtonClick } from '@/services/trackButtonClick';
 import { visitorAnalyticsApi } from '@/services/visitorAnalyticsApi';
 import { emit } from '@/shell/events';
 import { sessionStore } from '@/shell/sessionStore';
+import { settings } from '@/shell/settings';
 import { hasPhone, maskPhone } from './phoneMask';
 import { RemarkDialog } from './RemarkDialog';
 import { cardName, fieldOnOpen } from './remarkRules';
@@ -27,11 +28,11 @@ export function avatarSource(address: unknown): { uri: string } | null {
   return /^https?:\/\//i.test(uri) ? { uri } : null;
 }
 
-/** The visitor's picture, or a grey disc without one. */
+/** The visitor's picture, else the brokerage's default avatar, else a grey disc. */
 export function VisitorAvatar({ address }: { address: unknown }) {
-  const avatar = avatarSource(address);
+  const avatar = avatarSource(address) ?? avatarSource(settings.visitorDefaultAvatarUrl);
   return avatar ? (
-    <Image source={avatar} style={styles.avatar} />
+    <Image testID="visitor-avatar" source={avatar} style={styles.avatar} />
   ) : (
     <View style={[styles.avatar, styles.noAvatar]} />
   );

@@ -3,6 +3,7 @@ import { visitorAnalyticsApi } from '@/services/visitorAnalyticsApi';
 import { renderScreen } from '@/shell/renderScreen';
 import { krvHttpSetup } from '@/shell/httpSetup';
 import { sessionStore } from '@/shell/sessionStore';
+import { settings } from '@/shell/settings';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport, installDevserverTransport } from '@/testing/devserverTransport';
 import KRV_VisitorDetail from './KRV_VisitorDetail';
@@ -97,6 +98,44 @@ describe('the marketing app visitor list', () => {
     });
     expect(await screen.findByText('服务请求失败\n请稍后再试')).toBeTruthy();
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});
+
+describe("a visitor's avatar", () => {
+  const given = 'https://img.example/v.png';
+  it.each([
+    ['its own picture', given, given],
+    ['the default avatar without one', undefined, settings.visitorDefaultAvatarUrl],
+    [
+      'the default avatar for an address that is no web picture',
+      'javascript:alert(1)',
+      settings.visitorDefaultAvatarUrl,
+    ],
+  ])('the marketing detail draws %s', async (_, visitorAvatar, uri) => {
+    await renderScreen('KRV_VisitorDetail', KrvDetail, { params: { visitorId: 'V-1001', visitorAvatar } });
+    expect((await screen.findByTestId('visitor-avatar')).props.source).toEqual({ uri });
+  });
+});
+
+describe("the marketing app's intention table", () => {
+  const answer = (result: unknown) => ({ status: 200, data: { status: 'C0000', result } });
+  const entries = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ location: `区${i}`, houseCount: i, pencent: '1%' }));
+
+  it.each([
+    ['a few entries share the row, all drawn', 3, 3, 3],
+    ['a long list draws only the first cells, not one piece after another', 5000, 4, 10],
+  ])('%s', async (_, sent, atLeast, atMost) => {
+    jest
+      .spyOn(krvVisitorApi, 'queryVisitorIntentionAnalysis')
+      .mockResolvedValue(answer({ intentLocationList: entries(sent) }) as never);
+    await renderScreen('KRV_VisitorDetail', KrvDetail, { params: { visitorId: 'V-1001' } });
+    expect(await screen.findByText('区0')).toBeTruthy();
+    expect(screen.getByText('(0套，1%)')).toBeTruthy();
+    const drawn = screen.queryAllByText(/^区\d+$/).length;
+    expect(drawn).toBeGreaterThanOrEqual(atLeast);
+    expect(drawn).toBeLessThanOrEqual(atMost);
     jest.restoreAllMocks();
   });
 });

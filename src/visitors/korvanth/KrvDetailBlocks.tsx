@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { recordsOf, textOf } from '@/services/answers';
-import { PiecewiseRows } from '@/kit/PiecewiseRows';
 import { readPage } from '@/kit/paging';
 import { krvPriceText } from '../houseText';
 import { RemarkDialog } from '../RemarkDialog';
@@ -151,7 +150,14 @@ export function KrvTopPlaceholder({ items }: { items: TopHouseEntry[] | null }) 
 
 const KRV_INTENTION_TABS = ['买房意向', '租房意向'];
 
-/** One row's cells; a long list draws its first cells at once and the rest a piece per frame. */
+/** Cells that share a row's width; more than this scroll sideways at a width of their own. */
+const CELLS_ACROSS = 4;
+const CELL_WIDTH = 84;
+
+/**
+ * One row's cells. A few share the row's width; a row of more scrolls
+ * sideways, windowed, so a list of any length draws only the cells in view.
+ */
 function IntentionCells({
   entries,
   text,
@@ -161,19 +167,48 @@ function IntentionCells({
   text: (e: IntentionEntry) => string;
   zero: boolean;
 }) {
-  const render = useCallback(
-    (e: IntentionEntry, i: number) => (
-      <View key={i} style={styles.cell}>
+  const wide = entries.length > CELLS_ACROSS;
+  const renderCell = useCallback(
+    ({ item: e }: { item: IntentionEntry }) => (
+      <View style={wide ? styles.wideCell : styles.cell}>
         <Text style={styles.accent}>{text(e)}</Text>
         <Text
           style={styles.muted}
         >{`(${textOf(e.houseCount, zero ? '0' : '')}套，${textOf(e.pencent)})`}</Text>
       </View>
     ),
-    [text, zero],
+    [text, zero, wide],
   );
-  return <PiecewiseRows rows={entries} render={render} across />;
+  if (!wide)
+    return (
+      <>
+        {entries.map((item, i) => (
+          <React.Fragment key={i}>{renderCell({ item })}</React.Fragment>
+        ))}
+      </>
+    );
+  return (
+    <FlatList
+      horizontal
+      style={styles.cells}
+      data={entries}
+      keyExtractor={cellKey}
+      renderItem={renderCell}
+      getItemLayout={cellLayout}
+      initialNumToRender={CELLS_ACROSS + 1}
+      maxToRenderPerBatch={CELLS_ACROSS}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
 }
+
+const cellKey = (_e: IntentionEntry, i: number) => String(i);
+const cellLayout = (_data: unknown, index: number) => ({
+  length: CELL_WIDTH,
+  offset: CELL_WIDTH * index,
+  index,
+});
 
 const locationText = (e: IntentionEntry) => textOf(e.location);
 const nameText = (e: IntentionEntry) => textOf(e.name);
@@ -290,5 +325,7 @@ const styles = StyleSheet.create({
   labelCell: { width: 64, alignItems: 'center' },
   label: { fontSize: 14, color: '#333' },
   cell: { flex: 1, alignItems: 'center' },
+  cells: { flex: 1 },
+  wideCell: { width: CELL_WIDTH, alignItems: 'center' },
   accent: { fontSize: 13, color: '#0078FF' },
 });
