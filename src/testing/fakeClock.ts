@@ -16,3 +16,35 @@ export async function onFakeClock(body: () => Promise<void>): Promise<void> {
     jest.useRealTimers();
   }
 }
+
+/** Every timer Jest can fake except the date. */
+const ALL_BUT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Holds the date the code reads (`new Date()`, `Date.now()`) at `at` while
+ * `body` runs; timers stay real. A test then knows "now" exactly instead of
+ * reading the clock around the code.
+ */
+export async function atDate(at: Date, body: () => Promise<unknown>): Promise<void> {
+  jest.useFakeTimers({ now: at, doNotFake: [...ALL_BUT_DATE] });
+  try {
+    await body();
+  } finally {
+    jest.useRealTimers();
+  }
+}
