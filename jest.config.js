@@ -13,4 +13,8 @@ module.exports = {
   // screen: on a fresh clone (no transform cache) of a busy machine that alone
   // took over 30 s. The limit allows a machine four times slower than that.
   testTimeout: 120000,
+  // A worker that ran route sweep shares holds close to 1 GB; on a busy machine
+  // its exit can take longer than the default 500 ms, and Jest then reports it
+  // as forced. A worker still held open by a handle is killed after this all the same.
+  workerGracefulExitTimeout: 10000,
 };

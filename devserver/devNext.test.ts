@@ -40,6 +40,15 @@ async function askCities(order: string[], name: string) {
   return { httpStatus: res.status, body: (await res.json()) as { status?: string; result?: unknown } };
 }
 
+/** Waits until the stand-in has logged `n` requests to `path`: it logs each as it arrives, before any delay. */
+async function arrived(path: string, n: number) {
+  for (;;) {
+    const log = (await (await fetch(`${server.url}/__dev/requests`)).json()) as { path: string }[];
+    if (log.filter(r => r.path === path).length >= n) return;
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
 describe('/__dev/next with delayMs', () => {
   it.each([
     ['without a body: the service own answer', { path: CITIES, delayMs: 400 }, 200, 'C0000'],
@@ -53,8 +62,8 @@ describe('/__dev/next with delayMs', () => {
     expect((await queue(queued)).status).toBe(200);
     const order: string[] = [];
     const late = askCities(order, 'late');
-    // Sent after the late one reached the server, so it does not take the queued answer.
-    await new Promise(resolve => setTimeout(resolve, 100));
+    // Sent once the late one has reached the server (its log), so it does not take the queued answer.
+    await arrived(CITIES, 1);
     const prompt = await askCities(order, 'prompt');
     const answer = await late;
     expect(order).toEqual(['prompt', 'late']);

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+
 import { holdRequests } from './formSteps';
-import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall, waitForRequests } from './harness';
+import { devRequests, e2eTest, hostCalls, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const NH = '/web-newhouse/security/';
 const DETAIL = `${NH}intentionalClue/selectInfoById`;
@@ -17,6 +18,8 @@ const AGENT_ACTION = '/web-agent-api/security/houseShare/new/record';
 const callsOf = async (page: Page, op: string) => (await hostCalls(page)).filter(c => c.op === op);
 
 e2eTest('a store manager dials a clue and gives it to a broker of the store', async page => {
+  // The page's clock runs as usual until the save; the test then moves it through the 1000 ms by hand.
+  await page.clock.install();
   await openApp(page, { user: 'store', props: { target: 'CustomerDetail', relatedInfo: { id: 'CLUE-1001' } } });
   const [detail] = await waitForRequests(DETAIL, 1);
   assert.deepEqual(detail?.query, { id: 'CLUE-1001' });
@@ -41,6 +44,8 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
   assert.deepEqual(brokers?.query, { orgId: 'ORG-SZ-0107' });
   await page.getByTestId('broker-BRK-100245').click();
   await page.getByTestId('assignment-broker').getByText('张晓雯').waitFor();
+  // Stopped a moment ahead of the page's own time, so nothing due is skipped.
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.getByTestId('assignment-save').click();
 
   const [turn] = await waitForRequests(TURN_GUEST, 1);
@@ -53,7 +58,7 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
   });
   const log = await devRequests();
   assert.equal(log[log.findIndex(r => r.path === TURN_GUEST) - 1]?.path, TOKEN, 'the token comes just before');
-  await page.waitForFunction(() => (window.__host?.calls ?? []).some(c => c.op === 'showPage'));
+  await page.waitForFunction(() => (window.__host?.calls ?? []).filter(c => c.op === 'show').length === 2);
   assert.deepEqual(
     (await callsOf(page, 'show')).map(c => c.args),
     [
@@ -61,10 +66,12 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
       ['分客成功', 1],
     ],
   );
-  const [shownAt] = (await hostCallTimes(page, 'show')).slice(1);
-  const [listAt] = await hostCallTimes(page, 'showPage');
+  await page.clock.runFor(999);
+  assert.deepEqual(await callsOf(page, 'showPage'), [], 'the list waits 1000 ms after the notice');
+  await page.clock.runFor(1);
+  await page.clock.resume();
+  await waitForHostCall(page, 'showPage');
   assert.deepEqual((await callsOf(page, 'showPage')).map(c => c.args), [['CUSTOMER_LIST', null]]);
-  assert.ok(listAt! - shownAt! >= 990, `the list opened ${listAt! - shownAt!} ms after the notice`);
 
   // The clue is given: another 保存 on the screen the host's list opened over sends nothing.
   await page.getByTestId('assignment-save').click();

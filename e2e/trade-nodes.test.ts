@@ -13,6 +13,8 @@ const requestCount = async (path: string) => (await devRequests()).filter(r => r
 e2eTest(
   '交易跟进 as the site: a node with waiting deals, a deal at no node followed up to the third node, back on the timeline with new counts; then 外联成交',
   async page => {
+    // The page's clock runs as usual until the success dialog, whose two seconds the test then moves by hand.
+    await page.clock.install();
     await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
     await page.getByTestId('quick-交易跟进').waitFor();
     await closePopupAd(page);
@@ -75,6 +77,8 @@ e2eTest(
       );
     }
     await shot(page, 'node-follow');
+    // Stopped a moment ahead of the page's own time, so nothing due is skipped.
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByTestId('node-follow-submit').click();
 
     const [update] = await waitForRequests(`${TRADE}/subscribeTranNodeFollow/update`);
@@ -91,11 +95,14 @@ e2eTest(
       nextFollowNodeConfigureItemId: 'FNI-QH-M4',
       nextTranNode: '贷款审批',
     });
-    await page.getByTestId('follow-dialog-success').getByText('提交成功', { exact: true }).waitFor();
-    const shownAt = Date.now();
+    const success = page.getByTestId('follow-dialog-success');
+    await success.getByText('提交成功', { exact: true }).waitFor();
+    await page.clock.runFor(1999);
+    assert.equal(await success.count(), 1, 'the success dialog stays for two seconds');
     assert.deepEqual(await followEvents(page), [], 'nothing is told before the success dialog has closed');
-    await page.getByTestId('follow-dialog-success').waitFor({ state: 'detached' });
-    assert.ok(Date.now() - shownAt >= 1500, 'the success dialog stays for two seconds');
+    await page.clock.runFor(1);
+    await page.clock.resume();
+    await success.waitFor({ state: 'detached' });
     await page.getByTestId('node-follow').waitFor({ state: 'detached' });
     await page.getByTestId('one-trade-node-detail').waitFor({ state: 'detached' });
     assert.deepEqual(await followEvents(page), FOLLOW_EVENTS);

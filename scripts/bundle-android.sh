@@ -2,6 +2,7 @@
 # The Android release bundle: Metro, then Hermes bytecode.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/quiet.sh
 
 out=build/android
 bundle="$out/index.android.bundle"
@@ -9,7 +10,7 @@ hbc="$out/index.android.hbc"
 rm -rf "$out"
 mkdir -p "$out/res"
 
-npx react-native bundle --platform android --dev false --entry-file index.js \
+quietly "Metro bundle" npx react-native bundle --platform android --dev false --entry-file index.js \
   --bundle-output "$bundle" --assets-dest "$out/res"
 if [ ! -s "$bundle" ]; then
   echo "Metro wrote no bundle at $bundle" >&2
@@ -37,7 +38,7 @@ if [ -z "$hermesc" ]; then
 fi
 
 # Globals the app runtime provides (requestIdleCallback …) are not "undefined"; keep other warnings.
-"$hermesc" -emit-binary -O -Wno-undefined-variable -max-diagnostic-width=120 -out "$hbc" "$bundle"
+quietly hermesc "$hermesc" -emit-binary -O -Wno-undefined-variable -max-diagnostic-width=120 -out "$hbc" "$bundle"
 if [ ! -s "$hbc" ]; then
   echo "hermesc wrote no bytecode at $hbc" >&2
   exit 1

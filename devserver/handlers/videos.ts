@@ -8,7 +8,7 @@ const PREFIX = '/video/';
 /** A sample video's body: this many bytes, sent in this many chunks with a pause between them, so a download's progress shows. */
 export const VIDEO_BYTES = 256 * 1024;
 export const VIDEO_CHUNKS = 4;
-const CHUNK_PAUSE_MS = 250;
+export const CHUNK_PAUSE_MS = 250;
 
 /** The stored video addresses: "/video/<name>.mp4", on the same origin as the pictures. */
 export function videoAddress(name: string): string {

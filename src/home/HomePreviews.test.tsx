@@ -5,6 +5,7 @@ import { homeNewsApi } from '@/services/homeNewsApi';
 import { emit, removeAllListeners } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { fillSessionStore, sessionStore } from '@/shell/sessionStore';
+import { atDate } from '@/testing/fakeClock';
 import { HomeDynamicPreview } from './HomeDynamicPreview';
 import { NewGardenPreview } from './NewGardenPreview';
 
@@ -89,16 +90,16 @@ describe('HomeDynamicPreview', () => {
   });
 
   it('shows relative times and leaves out what the record lacks', async () => {
-    const now = Date.now();
+    const now = new Date(2026, 2, 9, 10, 0);
     query.mockImplementation(() =>
       ok({
         items: [
-          item('A', { updateTime: now - 30.5 * 60_000, typeDesc: '优惠活动' }),
+          item('A', { updateTime: now.getTime() - 30.5 * 60_000, typeDesc: '优惠活动' }),
           item('B', { title: undefined, gardenCityName: null }),
         ],
       }),
     );
-    await preview('GUANGZHOU', '广州');
+    await atDate(now, () => preview('GUANGZHOU', '广州'));
     expect(screen.getByText('30分钟前')).toBeTruthy();
     expect(screen.getByText('优惠活动')).toBeTruthy();
     expect(screen.queryByText(/undefined|null|NaN/)).toBeNull();

@@ -8,6 +8,7 @@ import { removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+import { advance, onFakeClock } from '@/testing/fakeClock';
 import { press, settle } from '@/testing/screenSteps';
 import VoZuvuvIndex from '@/home/VoZuvuvIndex';
 import OutreachPersonalDetails from './outreach/OutreachPersonalDetails';
@@ -288,9 +289,14 @@ describe('the project reports', () => {
     expect(asked('reservation/queryReservationPage').every(q => q.query.saleType === 'SELL')).toBe(true);
     // Every tab holding the report draws its card; the first tab's is pressed.
     await fireEvent.press(within(screen.getByTestId('report-list-全部')).getByTestId('report-action-RSV-1'));
-    await press('dialog-successful');
-    await act(async () => new Promise(resolve => setTimeout(resolve, 550)));
-    expect(tabs()).toHaveLength(8);
+    // The tabs reload 500 ms after the change is in.
+    await onFakeClock(async () => {
+      await fireEvent.press(screen.getByTestId('dialog-successful'));
+      await advance(499);
+      expect(tabs()).toHaveLength(4);
+      await advance(1);
+      expect(tabs()).toHaveLength(8);
+    });
     await press('contact-developer');
     expect(hostCalls().some(c => c.op === 'show')).toBe(false);
   });
@@ -308,13 +314,20 @@ describe('联系开发商', () => {
       .mockResolvedValue({ data: { status: 'C0000', message: '', result: { developerPhone } } } as never);
     const open = jest.mocked(Linking.openURL).mockReset().mockResolvedValue(undefined);
     jest.mocked(Linking.canOpenURL).mockReset().mockResolvedValue(true);
-    await renderScreen('PersonalReport', PersonalReport, { params: { expandId: 'EXP-SZ-01', gardenName: '深圳湾云玺' }, user: SITE });
+    await renderScreen('PersonalReport', PersonalReport, {
+      params: { expandId: 'EXP-SZ-01', gardenName: '深圳湾云玺' },
+      user: SITE,
+    });
     await settle();
     clearHostCalls();
     await press('contact-developer');
     await settle();
     expect(open.mock.calls.map(([url]) => url)).toEqual(dialled);
-    expect(hostCalls().filter(c => c.op === 'show').map(c => c.args.slice(0, 2))).toEqual(shown);
+    expect(
+      hostCalls()
+        .filter(c => c.op === 'show')
+        .map(c => c.args.slice(0, 2)),
+    ).toEqual(shown);
   });
 });
 

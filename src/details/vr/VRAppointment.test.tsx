@@ -4,6 +4,7 @@ import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+import { atDate } from '@/testing/fakeClock';
 import { press, settle } from '@/testing/screenSteps';
 import VRAppointment from './VRAppointment';
 
@@ -58,13 +59,14 @@ beforeEach(() => {
 
 describe('the VR appointment form', () => {
   it('lists the layouts in tick order and checks the time before the applicant', async () => {
-    const before = Date.now();
-    await open();
+    // No time before the form was drawn can be picked.
+    const drawnAt = new Date();
+    await atDate(drawnAt, open);
     expect(screen.getByText('深圳湾云玺')).toBeTruthy();
     expect(screen.getByText('申请户型1：')).toBeTruthy();
     expect(screen.getByText('三房5号户型 124m²')).toBeTruthy();
     expect(screen.getByText('两房1号户型 76m²')).toBeTruthy();
-    expect((mockPicked.minDate as Date).getTime()).toBeGreaterThanOrEqual(before);
+    expect(mockPicked.minDate).toEqual(drawnAt);
 
     await press('vr-appointment-submit');
     await press('vr-appointment-time');

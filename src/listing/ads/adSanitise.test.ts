@@ -1,4 +1,11 @@
-import { adNavigation, articlePage, httpAddress, pictureAdPage, pictureWidthScript, sanitiseHtml } from './adSanitise';
+import {
+  adNavigation,
+  articlePage,
+  httpAddress,
+  pictureAdPage,
+  pictureWidthScript,
+  sanitiseHtml,
+} from './adSanitise';
 
 describe('sanitiseHtml', () => {
   it.each([
@@ -129,7 +136,7 @@ describe('style values', () => {
   it.each([
     ['relative', 'position:relative;top:2px'],
     ['absolute', 'position:absolute;left:0'],
-    ['a font stack with a ";" in quotes', "font-family:&quot;a;b&quot;;position:static"],
+    ['a font stack with a ";" in quotes', 'font-family:&quot;a;b&quot;;position:static'],
   ])('keeps a position that stays in the text: %s', (_name, style) => {
     expect(styled(style)).toBe(`<p style="${style}">t</p>`);
   });
@@ -150,10 +157,12 @@ describe('sanitiseHtml on hostile input', () => {
   const plain = fill(
     '<p style="color:#333;font-size:14px">前海天境 新盘<b>首发</b> &amp; 更多</p><img src="https://i.example/a.png" alt="图">',
   );
+  /** The process's own CPU time for one pass, in ms: other work on the machine does not add to it, as it does to the wall clock. */
   const ms = (html: string) => {
-    const start = performance.now();
+    const start = process.cpuUsage();
     sanitiseHtml(html);
-    return performance.now() - start;
+    const { user, system } = process.cpuUsage(start);
+    return (user + system) / 1000;
   };
 
   beforeAll(() => {
@@ -184,7 +193,7 @@ describe('sanitiseHtml on hostile input', () => {
     ['script ends without ">"', fill('</script', '<script>')],
   ])('takes under 5 times a plain article of the same size on %s', (_name, html) => {
     expect(Math.abs(html.length - plain.length)).toBeLessThan(200);
-    // The best of a few paired runs, so that a busy machine does not fail it; far over is no noise.
+    // The best of a few paired runs, against a collection or a cache miss in one of them; far over is no noise.
     let best = Infinity;
     for (let run = 0; run < 5 && best >= 5; run++) {
       const ratio = ms(html) / ms(plain);

@@ -2,7 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import type { SceneStack } from '@/surveys/kit/sceneStack';
+import { advance, onFakeClock } from '@/testing/fakeClock';
 import { stubFetch } from '@/testing/surveyFetch';
+import { SHOW_ROWS_MS } from '@/surveys/kit/PagedFetchList';
 import { AllowGrabRow } from './AllowGrabRow';
 import { EntrustListBody } from './EntrustListScene';
 import { GrabbedRow } from './GrabbedRow';
@@ -31,7 +33,10 @@ const page = (...rows: unknown[]) => ({ body: { status: 'C0000', result: { data:
 const token = { body: { status: 'C0000', result: 'tok' } };
 
 const settle = () => act(async () => new Promise(resolve => setImmediate(resolve)));
-const shows = () => hostCalls().filter(c => c.op === 'show').map(c => c.args);
+const shows = () =>
+  hostCalls()
+    .filter(c => c.op === 'show')
+    .map(c => c.args);
 
 describe('a delegation row', () => {
   it.each([
@@ -45,20 +50,29 @@ describe('a delegation row', () => {
     expect(screen.getByText('3室2厅  89m²  精装  南')).toBeTruthy();
     expect(screen.getByText('30金币')).toBeTruthy();
     expect(screen.getByText('(成交后可分佣20000元)')).toBeTruthy();
-    await render(<GrabbedRow row={row('D1', { delegationType, priceStr, grabDate: '2026-01-04 15:40:00' })} />);
+    await render(
+      <GrabbedRow row={row('D1', { delegationType, priceStr, grabDate: '2026-01-04 15:40:00' })} />,
+    );
     expect(screen.getByText('30卢米币')).toBeTruthy();
     expect(screen.getByText('2026-01-04 15:40:00')).toBeTruthy();
   });
 
   it('a row with fields missing draws blanks, never "undefined"', async () => {
-    await render(<AllowGrabRow row={{ delegationId: 'D7', dictInfoDto: { gardenName: '东门老街' } }} onGrab={jest.fn()} />);
+    await render(
+      <AllowGrabRow
+        row={{ delegationId: 'D7', dictInfoDto: { gardenName: '东门老街' } }}
+        onGrab={jest.fn()}
+      />,
+    );
     expect(screen.getByText('东门老街 | 万')).toBeTruthy();
     expect(screen.getByText('金币')).toBeTruthy();
   });
 });
 
 describe('grabbing from the list', () => {
-  const nav = { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => [1] } as SceneStack & { push: jest.Mock };
+  const nav = { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => [1] } as SceneStack & {
+    push: jest.Mock;
+  };
   let net: ReturnType<typeof stubFetch>;
 
   beforeEach(async () => {
@@ -66,9 +80,12 @@ describe('grabbing from the list', () => {
     nav.push.mockClear();
     net = stubFetch();
     net.answer(LIST, page(row('D1'), row('D2')));
-    await render(<EntrustListBody params={params} navigator={nav} dlgModel={grabDialogModel()} />);
-    await settle();
-    await act(async () => new Promise(resolve => setTimeout(resolve, 250)));
+    // The rows show a moment after their answer.
+    await onFakeClock(async () => {
+      await render(<EntrustListBody params={params} navigator={nav} dlgModel={grabDialogModel()} />);
+      await settle();
+      await advance(SHOW_ROWS_MS);
+    });
   });
 
   const listRequests = () => net.sent.filter(r => r.url.includes(LIST));

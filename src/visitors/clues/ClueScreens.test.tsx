@@ -3,6 +3,7 @@ import { emitNamed } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
+import { advance, onFakeClock } from '@/testing/fakeClock';
 // The sample users are the stand-in's own.
 /* eslint-disable no-restricted-imports */
 import { seedUsers } from '../../../devserver/seed';
@@ -26,9 +27,12 @@ describe('the clue detail', () => {
   ])('as %s: the masked numbers and the footer of the role', async (_who, user, buttons) => {
     await renderScreen('CustomerDetail', CustomerDetail, { params: { id: 'CLUE-1001' }, user });
     expect(await screen.findByText('139****5678,0755-86001234')).toBeTruthy();
-    for (const b of ['拨号', '转私', '分客']) expect(screen.queryByTestId(`clue-${b}`) !== null).toBe(buttons.includes(b));
+    for (const b of ['拨号', '转私', '分客'])
+      expect(screen.queryByTestId(`clue-${b}`) !== null).toBe(buttons.includes(b));
     await act(async () => fireEvent.press(screen.getByTestId('clue-拨号')));
-    expect(calls('callMutablePhone')).toEqual([{ op: 'callMutablePhone', args: [['13912345678', '0755-86001234']] }]);
+    expect(calls('callMutablePhone')).toEqual([
+      { op: 'callMutablePhone', args: [['13912345678', '0755-86001234']] },
+    ]);
   });
 
   it('with nothing to dial says so and calls nothing; no time shows "-"', async () => {
@@ -68,27 +72,36 @@ describe('the assignment', () => {
     await act(async () => emitNamed('CustomerAgent', { brokerId: 'BRK-100231', brokerName: '林嘉豪' }));
     await act(async () => emitNamed('CustomerAgent', { brokerId: 'BRK-100245', brokerName: '张晓雯' }));
     expect(screen.getByText('张晓雯')).toBeTruthy();
-    await save();
-    await waitFor(() => expect(calls('show')).toEqual([{ op: 'show', args: ['分客成功', 1] }]));
-    const shownAt = Date.now();
-    expect(sent().map(r => r.body)).toEqual([
-      { brokerInternalId: 'BRK-100245', customerName: '王先生', id: 'CLUE-1001', turnGuestId: store.id },
-    ]);
-    expect(calls('showPage')).toEqual([]);
-    await waitFor(() => expect(calls('showPage')).toEqual([{ op: 'showPage', args: ['CUSTOMER_LIST', null] }]));
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(CUSTOMER_LIST_DELAY_MS - 50);
+    await onFakeClock(async () => {
+      await save();
+      await advance(0);
+      expect(calls('show')).toEqual([{ op: 'show', args: ['分客成功', 1] }]);
+      expect(sent().map(r => r.body)).toEqual([
+        { brokerInternalId: 'BRK-100245', customerName: '王先生', id: 'CLUE-1001', turnGuestId: store.id },
+      ]);
+      await advance(CUSTOMER_LIST_DELAY_MS - 1);
+      expect(calls('showPage')).toEqual([]);
+      await advance(1);
+      expect(calls('showPage')).toEqual([{ op: 'showPage', args: ['CUSTOMER_LIST', null] }]);
+    });
   });
 
   it('leaving within the 1000 ms keeps the host list closed', async () => {
     const view = await open({ id: 'CLUE-1004' });
     await act(async () => emitNamed('CustomerAgent', { brokerId: 'BRK-100231', brokerName: '林嘉豪' }));
-    await save();
-    await waitFor(() => expect(calls('show')).toEqual([{ op: 'show', args: ['分客成功', 1] }]));
-    // A clue without a name sends none.
-    expect(sent().map(r => r.body)).toEqual([{ brokerInternalId: 'BRK-100231', id: 'CLUE-1004', turnGuestId: store.id }]);
-    await view.unmount();
-    await new Promise(resolve => setTimeout(resolve, CUSTOMER_LIST_DELAY_MS + 200));
-    expect(calls('showPage')).toEqual([]);
+    await onFakeClock(async () => {
+      await save();
+      await advance(0);
+      expect(calls('show')).toEqual([{ op: 'show', args: ['分客成功', 1] }]);
+      // A clue without a name sends none.
+      expect(sent().map(r => r.body)).toEqual([
+        { brokerInternalId: 'BRK-100231', id: 'CLUE-1004', turnGuestId: store.id },
+      ]);
+      await advance(CUSTOMER_LIST_DELAY_MS - 1);
+      await view.unmount();
+      await advance(CUSTOMER_LIST_DELAY_MS);
+      expect(calls('showPage')).toEqual([]);
+    });
   });
 
   it('a refused assignment shows the service message and keeps the broker', async () => {
