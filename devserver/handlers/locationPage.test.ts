@@ -47,6 +47,7 @@ describe('location page stand-in', () => {
       noteEditorTestUrl: `${server.pagesUrl}${NOTE_EDITOR_PATH}`,
       krvCodeServiceTestUrl: server.openApiUrl,
       ecardPictureBaseUrl: server.pagesUrl,
+      visitorDefaultAvatarUrl: `${server.pagesUrl}/resource/krv-app/images/default-head.png`,
       agentServiceTestUrl: server.agentApiUrl,
     });
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { BackHandler, NativeModules, Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { overrideSettings } from '@/shell/settings';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { currentSceneParams, SCENE_PARAM_FIELDS } from '@/surveys/kit/sceneParams';
 import { NavHeaderBar } from '@/surveys/kit/NavHeaderBar';
@@ -9,6 +10,9 @@ import type { SceneStack } from '@/surveys/kit/sceneStack';
 import { DizirevedRoot, firstScene } from './DizirevedRoot';
 
 const ops = () => hostCalls().map(c => c.op);
+
+// The start records below name this survey service.
+beforeAll(() => overrideSettings({ surveyServiceOrigins: ['https://d'] }));
 
 beforeEach(() => {
   clearHostCalls();

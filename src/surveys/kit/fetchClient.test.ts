@@ -152,6 +152,7 @@ describe('which addresses are signed', () => {
 
   it('a start record naming another host gets no request at all, and each call fails as unanswered', async () => {
     answer(body({ code: 'C0000', result: 'r', data: 'd' }));
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const evil = { ...params, domain: 'https://evil.example/' };
     const got = await Promise.all([
       new Promise(resolve => fetchClient.getData(`${evil.domain}a`, evil, (p, c) => resolve([p, c]))),
@@ -162,5 +163,7 @@ describe('which addresses are signed', () => {
       [null, -999],
     ]);
     expect(sent).toEqual([]);
+    expect(warned).toHaveBeenCalledWith('survey request refused: https://evil.example is not a survey service');
+    warned.mockRestore();
   });
 });
