@@ -36,6 +36,7 @@ import { seedContacts, type ContactsSeed } from './contacts';
 import { seedApprovals, type ApprovalSeed } from './approvals';
 import { seedTradeNodes, type TradeNodeSeed } from './tradeNodes';
 import { seedAdvances, type AdvanceSeed } from './advances';
+import type { OddRowSeed } from './oddRows';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -101,6 +102,8 @@ export interface SeedData {
   tradeNodes: TradeNodeSeed;
   /** Commission advances: deal reports, settlement bills, advance bills, drafts and the audit's papers. */
   advances: AdvanceSeed;
+  /** Rows no service should send that handlers append to lists: none here, the tests add them (`withOddRows`). */
+  oddRows: OddRowSeed;
 }
 
 export function createSeed(): SeedData {
@@ -141,6 +144,15 @@ export function createSeed(): SeedData {
     approvals: seedApprovals,
     tradeNodes: seedTradeNodes,
     advances: seedAdvances,
+    oddRows: {
+      advanceBills: [],
+      dealLists: [],
+      outreach: [],
+      mallGoods: [],
+      enums: {},
+      deals: {},
+      hostileGoods: {},
+    },
   });
 }
 
