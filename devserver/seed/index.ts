@@ -12,7 +12,7 @@ import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
-import { earlierReports } from './earlierReports';
+import { earlierReports, ownEvaluations } from './earlierReports';
 import { seedPosters, type PosterSeed } from './posters';
 import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
@@ -107,6 +107,7 @@ export interface SeedData {
 }
 
 export function createSeed(): SeedData {
+  const now = Date.now();
   return structuredClone({
     ads: seedAds,
     news: [...seedNews, ...seedSiteNews],
@@ -115,7 +116,7 @@ export function createSeed(): SeedData {
     shareGuest: seedShareGuest,
     videos: seedVideos,
     mall: seedMall,
-    reports: { ...seedReports, ...earlierReports(Date.now()) },
+    reports: { ...seedReports, ...earlierReports(now) },
     posters: seedPosters,
     gardenNotes: seedGardenNotes,
     messages: seedMessages,
@@ -124,7 +125,7 @@ export function createSeed(): SeedData {
     scoreUses: [],
     dataPackages: seedDataPackages,
     vrOrders: seedVROrders,
-    surveys: seedSurveys,
+    surveys: { ...seedSurveys, evaluations: [...seedSurveys.evaluations, ...ownEvaluations(now)] },
     surveyBookings: seedSurveyBookings,
     delegations: seedDelegations,
     outreachCompanies: seedOutreachCompanies,
