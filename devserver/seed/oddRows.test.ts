@@ -94,6 +94,15 @@ describe('the odd rows', () => {
     },
   );
 
+  it("give every ninth of the agent's visitors fields of the wrong kind, in the tests only", () => {
+    const areas = (seed: SeedData) =>
+      seed.visitors.brokers['100231']!.visitors.map(v => typeof v.buildAreaStr);
+    expect(new Set(areas(createSeed()))).toEqual(new Set(['string']));
+    const odd = areas(createTestSeed());
+    expect(odd.filter(t => t !== 'string')).toHaveLength(odd.filter((_t, i) => i % 9 === 4).length);
+    expect(odd[4]).toBe('object');
+  });
+
   it('keep the pages of messages and the lists they change the same length', () => {
     const plain = createSeed();
     const odd = withOddRows(createSeed());

@@ -10,6 +10,7 @@ import { HOSTILE_GOODS_DESCRIPTION, ODD_GOODS_ROWS, ODD_MALL_CITIES } from './ma
 import { ODD_GUIDE_MESSAGES, ODD_POSITION_ROWS } from './messages';
 import { HOSTILE_NEWS } from './news';
 import { oddOutreachRows } from './outreachDeals';
+import { ODD_VISITOR_FIELDS } from './visitors';
 
 /**
  * Rows no service should send, which the handlers append to a list's answer.
@@ -83,6 +84,12 @@ export function withOddRows(seed: SeedData): SeedData {
   for (const [id, fields] of Object.entries(ODD_ADVANCE_REPORT))
     Object.assign((seed.advances.reports[id] ??= {}), structuredClone(fields));
   Object.assign(seed.advances.settlements, structuredClone(ODD_ADVANCE_SETTLEMENTS));
+
+  const { every, from, fields } = ODD_VISITOR_FIELDS;
+  for (const broker of Object.values(seed.visitors.brokers))
+    broker.visitors.forEach((v, i) => {
+      if (i % every === from) Object.assign(v, structuredClone(fields));
+    });
 
   const staff = seed.contacts.staff.find(s => s.personId === ODD_CONTACT_PHOTO.personId);
   if (staff) staff.photo = ODD_CONTACT_PHOTO.photo;
