@@ -180,6 +180,8 @@ const OUTREACH_MANAGER = {
   brokerCompanyName: '广州安居置业代理有限公司',
   createUserId: '300884',
 };
+/** The 广州 projects' site colleague who confirms their viewings and is rated for them; no sample user. */
+const GZ_SITE_STAFF = { guideConfirmUserId: '200688', guideConfirmUserName: '周婉婷' };
 const ZHUJIANG = { expandId: 'EXP-GZ-01', expandName: '珠江新城天玺', saleType: 'SELL', supplementaryUse: '住宅' };
 const PAZHOU = { expandId: 'EXP-GZ-03', expandName: '琶洲湾畔', saleType: 'SELL', supplementaryUse: '住宅' };
 const SHIQIAO = { expandId: 'EXP-GZ-05', expandName: '市桥新都会', saleType: 'SELL', supplementaryUse: '住宅' };
@@ -210,6 +212,7 @@ function ownReports(now: number): SeedReport[] {
     report('RSV-OWN-203', VIEWED, {
       ...SHIQIAO,
       ...AGENT,
+      ...GZ_SITE_STAFF,
       customerName: '罗先生',
       gender: true,
       reservetElno: '13570003333',
@@ -222,6 +225,7 @@ function ownReports(now: number): SeedReport[] {
     report('RSV-OWN-204', RATED, {
       ...ZHUJIANG,
       ...AGENT,
+      ...GZ_SITE_STAFF,
       customerName: '邓女士',
       gender: false,
       reservetElno: '13570004444',
@@ -255,6 +259,7 @@ function ownReports(now: number): SeedReport[] {
     report('RSV-OWN-303', VIEWED, {
       ...SHIQIAO,
       ...OUTREACH_MANAGER,
+      ...GZ_SITE_STAFF,
       customerName: '谢女士',
       gender: false,
       reservetElno: '13660006666',
@@ -272,8 +277,7 @@ export function ownEvaluations(now: number): SeedEvaluation[] {
   return [
     {
       id: 'EVAL-OWN-204',
-      // 珠江新城天玺's site colleague, no sample user.
-      orgPersonId: '200688',
+      orgPersonId: GZ_SITE_STAFF.guideConfirmUserId,
       relatedObjId: 'RSV-OWN-204',
       relatedObj: ZHUJIANG.expandName,
       commentPersonName: AGENT.personName,
