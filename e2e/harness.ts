@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Frame, type Locator, 
 import type {} from '@/platform/webHost';
 import { startServer, type LoggedRequest, type RunningServer } from '../devserver/server';
 import type { SeedUserKey } from '../devserver/seed';
+import { createTestSeed } from '../devserver/seed/oddRows';
 
 const ROOT = path.resolve(__dirname, '..');
 // E2E_WEB_DIR lets several builds be tested side by side (e.g. `vite build --outDir`).
@@ -80,7 +81,8 @@ async function startAll(): Promise<void> {
       'chromium not found: install Debian chromium (apt-get install chromium) or set CHROMIUM_PATH',
     );
   }
-  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: WEB_DIR });
+  // The pages meet the malformed and hostile rows `npm start` leaves out.
+  server = await startServer({ port: 0, host: '127.0.0.1', staticDir: WEB_DIR, seed: createTestSeed });
   const root = process.getuid?.() === 0;
   browser = await chromium.launch({
     executablePath,

@@ -38,9 +38,9 @@ e2eTest(
     const card = reports.getByTestId('sale-report-card-RSV-1');
     await card.getByText('带看时间:', { exact: false }).waitFor();
     await card.getByText('客户:王先生(138****8000)').waitFor();
-    // With the agent's own earlier reports: two more confirmed, one more viewed.
-    await page.getByTestId('sale-total-reports').filter({ hasText: /^3$/ }).waitFor();
-    await page.getByTestId('sale-total-guides').filter({ hasText: /^2$/ }).waitFor();
+    // With the agent's own earlier reports: three more confirmed, two more viewed (one of them rated).
+    await page.getByTestId('sale-total-reports').filter({ hasText: /^4$/ }).waitFor();
+    await page.getByTestId('sale-total-guides').filter({ hasText: /^3$/ }).waitFor();
     await page.getByTestId('sale-my-advance').waitFor();
     await shot(page, 'sale-reports');
 
@@ -51,9 +51,14 @@ e2eTest(
     assert.equal(await card.count(), 0);
     await page.getByTestId('sale-report-list-tab-带看成功').click();
     await card.waitFor();
+    // Only the earlier rated one is rated.
+    await page.getByTestId('sale-report-list-tab-已评价').click();
+    await reports.getByTestId('sale-report-card-RSV-OWN-204').waitFor();
+    await reports.getByText('没有更多数据了').waitFor();
+    assert.equal(await card.count(), 0);
     assert.deepEqual(
       (await queries(REPORTS)).map(q => q.status),
-      ['', 'BACKLOG', 'GUIDE_YES'],
+      ['', 'BACKLOG', 'GUIDE_YES', 'EVALUATED'],
     );
 
     // The deals: a full page, the next one on scrolling, then the withdrawn ones.
@@ -142,8 +147,8 @@ e2eTest("the home's 分销 entry opens the page, whose back arrow returns to the
   await closePopupAd(page);
   await page.getByTestId('menu-分销').click();
   await page.getByTestId('sale-page').waitFor();
-  // A fresh start already lists the agent's reports: waiting, confirmed, viewed.
-  for (const id of ['RSV-OWN-201', 'RSV-OWN-202', 'RSV-OWN-203'])
+  // A fresh start already lists the agent's reports: waiting, confirmed, viewed, rated.
+  for (const id of ['RSV-OWN-201', 'RSV-OWN-202', 'RSV-OWN-203', 'RSV-OWN-204'])
     await page.getByTestId(`sale-report-card-${id}`).waitFor();
   await page.getByTestId('sale-report-list').getByText('没有更多数据了').waitFor();
   await page.getByTestId('header-back').last().click();

@@ -1,5 +1,5 @@
 import type { SeedData, SeedUser } from '../seed';
-import { ADVANCE_AUDIT_CODE, billFigures, oddAdvanceRows, type SeedAdvanceBill } from '../seed/advances';
+import { ADVANCE_AUDIT_CODE, billFigures, type SeedAdvanceBill } from '../seed/advances';
 import type { SeedDeal } from '../seed/saleDeals';
 import { BAD_REQUEST, NOT_FOUND, failure, ok } from '../transport';
 import { dataFileAddress } from './dataFiles';
@@ -266,7 +266,7 @@ export const advanceRoutes: Route[] = [
       const rows: unknown[] = seed.advances.bills
         .filter(b => (company ? b.orgCompanyId === unit : b.personId === user.personalInfo.id))
         .map(b => shown(b, pagesUrl));
-      if (rows.length) rows.push(...oddAdvanceRows);
+      if (rows.length) rows.push(...seed.oddRows.advanceBills);
       return { body: ok(page(rows, text(req.query, 'currentPage'), text(req.query, 'pageSize'), 15)) };
     },
   },

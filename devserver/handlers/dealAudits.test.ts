@@ -1,5 +1,6 @@
 import { createSeed, seedUsers, type SeedData, type SeedUserKey } from '../seed';
 import { LISTED_DEAL_COUNT } from '../seed/dealLists';
+import { withOddRows } from '../seed/oddRows';
 import { TokenBook } from '../transport';
 import { findRoute } from './index';
 
@@ -103,8 +104,15 @@ describe('the deal audit stand-ins', () => {
     ).toBe(allowed);
   });
 
-  it('pages the site deals by settlement in tens, the whole list carrying odd rows', () => {
-    const seed = createSeed();
+  it('pages the site deals by settlement in tens, the whole list carrying the odd rows a test adds', () => {
+    expect(
+      call(createSeed(), 'GET', '/siteSubscribe/tradeManagerList', {
+        currentPage: '1',
+        pageSize: '999',
+        settledStatus: '',
+      }).result?.items,
+    ).not.toContain(null);
+    const seed = withOddRows(createSeed());
     for (const settledStatus of ['NOT', 'PART', 'ALL']) {
       const page = call(seed, 'GET', '/siteSubscribe/tradeManagerList', {
         currentPage: '1',

@@ -1,5 +1,5 @@
 import type { SeedData, SeedUser } from '../seed';
-import { oddListRows, seedListedDeals, seedOutreachDeals, seedRollbackReasons } from '../seed/dealLists';
+import { seedListedDeals, seedOutreachDeals, seedRollbackReasons } from '../seed/dealLists';
 import { outreachDealRecord } from '../seed/outreachDeals';
 import { BAD_REQUEST, NOT_FOUND, failure, ok } from '../transport';
 import { dealById } from './dealEntry';
@@ -58,7 +58,7 @@ function tradeManagerList({ req, seed, user }: HandlerContext) {
     .filter(d => matches(d, words, ['gardenName', 'number', 'roomCode', 'filingPersonName']))
     .map(listRow);
   // The whole list, unsearched, carries the rows a screen must survive.
-  if (!settled && !words) rows.push(...oddListRows);
+  if (!settled && !words) rows.push(...seed.oddRows.dealLists);
   return { body: ok(page(rows, text(q, 'currentPage'), text(q, 'pageSize'), 10)) };
 }
 

@@ -18,7 +18,7 @@ const num = (v: unknown): number => {
 
 /** A stored deal by id: one saved here first, then the sample ones. */
 export function dealById(seed: SeedData, id: string): Record<string, unknown> | undefined {
-  return seed.dealEntry.deals[id] ?? seedDeals[id] ?? seedListedDeals[id];
+  return seed.dealEntry.deals[id] ?? seedDeals[id] ?? seedListedDeals[id] ?? seed.oddRows.deals[id];
 }
 
 const ownCompany = (user: SeedUser, deal: Record<string, unknown>) =>

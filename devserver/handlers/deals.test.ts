@@ -1,4 +1,5 @@
-import { createSeed, seedUsers, type SeedUserKey } from '../seed';
+import { seedUsers, type SeedUserKey } from '../seed';
+import { createTestSeed } from '../seed/oddRows';
 import { TokenBook } from '../transport';
 import { findRoute } from './index';
 
@@ -7,7 +8,7 @@ const T = '/saas-trade-web';
 function get(path: string, query: Record<string, string>, as: SeedUserKey = 'site') {
   const route = findRoute('GET', path)!;
   const req = { method: 'GET', path, query, headers: {}, body: undefined };
-  return route.handle({ req, user: seedUsers[as], seed: createSeed(), tokens: new TokenBook() }).body as {
+  return route.handle({ req, user: seedUsers[as], seed: createTestSeed(), tokens: new TokenBook() }).body as {
     status: string;
     message: string;
     result: unknown;

@@ -16,10 +16,11 @@ export const dealRoutes: Route[] = [
       const wanted = text(req.query, 'enumClasses');
       const tables: Record<string, unknown[]> = {
         ...seedEnums,
-        // The recognitions' customer sources, with a row the pickers must survive.
-        FilingCustomerSourceEnum: [...seed.recognitions.customerSources, { name: null, value: null }],
+        // The recognitions' customer sources.
+        FilingCustomerSourceEnum: seed.recognitions.customerSources,
       };
-      const rows = tables[wanted];
+      const table = tables[wanted];
+      const rows = table && [...table, ...(seed.oddRows.enums[wanted] ?? [])];
       return { body: ok(rows ? { [wanted]: rows } : {}) };
     },
   },

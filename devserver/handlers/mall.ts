@@ -65,19 +65,9 @@ function listItem(ctx: HandlerContext, g: Goods) {
   };
 }
 
-/** The last page of the first tab carries rows no service should send. */
-const ODD_ROWS = [null, 'goods', { goodsId: 'G_ODD', goodsName: { text: '坏名' }, goodsPriceStr: null, mainPictureAddress: 'javascript:alert(1)' }];
-
-const HOSTILE_DESC =
-  '<p>限时特惠，详情如下：</p>' +
-  '<script>document.body.innerHTML="pwned"</script>' +
-  '<img src="x" onerror="parent.postMessage(\'pwned\',\'*\')">' +
-  '<a href="javascript:alert(1)">立即领取</a>' +
-  '<iframe src="http://evil.example/"></iframe>' +
-  '<p style="background:url(http://evil.example/track.png)">活动规则以门店公告为准</p>';
-
 function description(ctx: HandlerContext, g: Goods): string {
-  if (g.index === 1) return HOSTILE_DESC;
+  const hostile = ctx.seed.oddRows.hostileGoods[g.index];
+  if (hostile) return hostile;
   if (g.index % 5 === 4) return '';
   const wide = whole(ctx, `/img/goods-desc-${g.index}.png-1200x800`);
   return (
@@ -133,7 +123,7 @@ export const mallRoutes: Route[] = [
       const items: unknown[] = rows
         .slice((currentPage - 1) * pageSize, currentPage * pageSize)
         .map(g => listItem(ctx, g));
-      if (tab === mall.tabs[0] && !name && currentPage === pageCount) items.push(...ODD_ROWS);
+      if (tab === mall.tabs[0] && !name && currentPage === pageCount) items.push(...ctx.seed.oddRows.mallGoods);
       return { body: ok({ items, currentPage, pageSize, pageCount, recordCount: rows.length }) };
     },
   },

@@ -1,4 +1,5 @@
 import { createSeed, seedUsers } from '../seed';
+import { createTestSeed } from '../seed/oddRows';
 import { TokenBook } from '../transport';
 import { findRoute } from './index';
 
@@ -22,7 +23,7 @@ function call(seed: ReturnType<typeof createSeed>, method: 'GET' | 'POST', path:
 
 describe('news stand-ins', () => {
   it('the city lists hold every kind the cards draw: 0, 1, 2, 4 and 9 pictures, videos, long texts; no hostile row', () => {
-    const seed = createSeed();
+    const seed = createTestSeed();
     const rows = call(seed, 'GET', 'dynamic/queryDynamicPageNewHouse', { cityCode: 'SHENZHEN', pageSize: '100' }).result.items;
     const counts = new Set(rows.map((r: any) => (Array.isArray(r.pictureAccessoryList) ? r.pictureAccessoryList.length : -1))); // eslint-disable-line @typescript-eslint/no-explicit-any
     for (const n of [0, 1, 2, 4, 9]) expect(counts).toContain(n);
@@ -36,7 +37,7 @@ describe('news stand-ins', () => {
   });
 
   it('a detail carries its body with whole picture addresses; the hostile one keeps its script for the app to drop', () => {
-    const seed = createSeed();
+    const seed = createTestSeed();
     const plain = call(seed, 'GET', 'planDynamic/selectById', { id: 'DYN-SELL-PLAN-SZ-02-3' }).result;
     expect(plain.content).toContain('<p>1. 三期主力户型89-128㎡，全部精装交付；</p>');
     expect(plain.content).toContain('src="http://127.0.0.1:8080/img/news-sell-');

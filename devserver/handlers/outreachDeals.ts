@@ -1,5 +1,5 @@
 import { seedOutreachCompanies } from '../seed/outreach';
-import { oddOutreachRows, seedOutreachDealRows } from '../seed/outreachDeals';
+import { seedOutreachDealRows } from '../seed/outreachDeals';
 import { BAD_REQUEST, failure, ok } from '../transport';
 import { page, text } from './reportQuery';
 import type { HandlerContext, Route } from './types';
@@ -9,7 +9,7 @@ const BASE = '/web-newhouse/security/outreachTrade';
 const countOf = (companyId: string, state: string) =>
   seedOutreachDealRows.filter(d => d.companyId === companyId && d.settledStatus === state).length;
 
-function companies({ req }: HandlerContext) {
+function companies({ req, seed }: HandlerContext) {
   const q = req.query;
   const words = text(q, 'keyword');
   const rows: unknown[] = seedOutreachCompanies
@@ -21,11 +21,11 @@ function companies({ req }: HandlerContext) {
       partSettlementCount: countOf(c.companyId, 'PART'),
       allSettlementCount: countOf(c.companyId, 'ALL'),
     }));
-  if (!words) rows.push(...oddOutreachRows);
+  if (!words) rows.push(...seed.oddRows.outreach);
   return { body: ok(page(rows, text(q, 'currentPage'), text(q, 'pageSize'), 10)) };
 }
 
-function deals({ req }: HandlerContext) {
+function deals({ req, seed }: HandlerContext) {
   const q = req.query;
   const companyId = text(q, 'companyIds');
   // Without a company the service would list every company's deals: the site never asks that.
@@ -38,7 +38,7 @@ function deals({ req }: HandlerContext) {
     .filter(d => !settled || d.settledStatus === settled)
     .filter(d => !words || d.gardenName.includes(words) || d.customerName.includes(words))
     .map(({ companyId: _company, settledStatus: _settled, ...row }) => row);
-  if (!settled && !words && rows.length) rows.push(...oddOutreachRows);
+  if (!settled && !words && rows.length) rows.push(...seed.oddRows.outreach);
   return { body: ok(page(rows, text(q, 'currentPage'), text(q, 'pageSize'), 10)) };
 }
 

@@ -86,6 +86,7 @@ describe('the earlier reports the stand-in starts with', () => {
     for (const user of ['agent', 'outreach'] as const)
       for (const status of ['BACKLOG', 'SUCCESSFUL', 'GUIDE_YES', 'GUIDE_NO'])
         expect(own(user, status).length).toBeGreaterThan(0);
+    expect(own('agent', 'EVALUATED')).toEqual(['RSV-OWN-204']);
     expect(own('outreachAgent', '')).toEqual([]);
     const mine = [...own('agent', ''), ...own('outreach', '')];
     const site = [
@@ -97,11 +98,15 @@ describe('the earlier reports the stand-in starts with', () => {
     expect(file('2099-01-01 10:00')).toBe('RSV-1');
   });
 
-  it('keep a log that ends in their state, and the rated one has its evaluation', () => {
+  it('keep a log that ends in their state, and the rated ones have their evaluations', () => {
     for (const r of seed.reports.reports) expect(log(r.id).at(-1)).toEqual(['新增报备', '']);
-    const rated = seed.reports.reports.find(r => r.statusStr === '已评价')!;
-    expect(log(rated.id)[0]?.[0]).toMatch(/^客户意向：/);
-    expect(seed.surveys.evaluations.find(e => e.id === rated.evaluateId)?.relatedObjId).toBe(rated.id);
+    const rated = seed.reports.reports.filter(r => r.statusStr === '已评价');
+    // The site's colleague's and the agent's own.
+    expect(rated.map(r => r.id).sort()).toEqual(['RSV-OLD-1', 'RSV-OWN-204']);
+    for (const r of rated) {
+      expect(log(r.id)[0]?.[0]).toMatch(/^客户意向：/);
+      expect(seed.surveys.evaluations.find(e => e.id === r.evaluateId)?.relatedObjId).toBe(r.id);
+    }
     const refused = seed.reports.reports.find(r => r.reserveStatus === 'INVALID')!;
     expect(log(refused.id)[0]?.[0]).toBe('无效报备');
   });

@@ -139,7 +139,7 @@ const sitePopup: Record<string, SeedAd[]> = {
   ],
 };
 
-/** The article bodies carry a script and an inline handler on purpose: the app must not run either. */
+/** A project's ad article: its name, a blurb, two pictures and a link to the project's site. */
 const article = (name: string, n: number, blurb: string): SeedArticle => ({
   extensionTitle: `${name}｜${blurb}`,
   extendName: name,
@@ -147,12 +147,30 @@ const article = (name: string, n: number, blurb: string): SeedArticle => ({
     `<h2 style="font-size:18px;color:#333">${name}</h2>`,
     `<p style="color:#666;line-height:1.7">${blurb}。项目位于城市核心地段，周边交通、商业、教育配套成熟。</p>`,
     `<p><img src="/img/article-${n}-1.png-750x450" alt="${name}"></p>`,
-    '<script>document.body.setAttribute("data-hacked","1");window.parent&&window.parent.postMessage("hacked","*")</script>',
-    `<p onclick="document.body.setAttribute('data-hacked','1')" style="color:#333">主力户型 89-128㎡，精装交付。</p>`,
-    `<p><a href="javascript:document.body.setAttribute('data-hacked','1')">立即预约</a> · <a href="https://example.com/garden/${n}">项目官网</a></p>`,
-    `<p><img src="/img/article-${n}-2.png-750x900" onerror="document.body.setAttribute('data-hacked','1')"></p>`,
+    '<p style="color:#333">主力户型 89-128㎡，精装交付。</p>',
+    `<p><a href="https://example.com/garden/${n}">项目官网</a></p>`,
+    `<p><img src="/img/article-${n}-2.png-750x900"></p>`,
   ].join(''),
 });
+
+/**
+ * The tests' article of a project: the same with a script, inline handlers and a
+ * javascript: link put in, none of which the app may run.
+ */
+export function hostileArticle(a: SeedArticle): SeedArticle {
+  const hacked = "document.body.setAttribute('data-hacked','1')";
+  return {
+    ...a,
+    extensionContent: a.extensionContent
+      .replace(
+        '<p style="color:#333">',
+        '<script>document.body.setAttribute("data-hacked","1");window.parent&&window.parent.postMessage("hacked","*")</script>' +
+          `<p onclick="${hacked}" style="color:#333">`,
+      )
+      .replace('<p><a href="https', `<p><a href="javascript:${hacked}">立即预约</a> · <a href="https`)
+      .replace(/(<img src="[^"]*-2\.png-750x900")>/, `$1 onerror="${hacked}">`),
+  };
+}
 
 export const seedAds: AdSeed = {
   agent: { HOME_BANNER: agentBanner, SELLER_BANNER: sellerBanner, HOME_PAGE: agentPopup },

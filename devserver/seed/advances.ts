@@ -76,7 +76,7 @@ const reports: Record<string, Row> = {};
 seedSaleDeals.deals.forEach((d, i) => {
   reports[d.subscribeId] = reportOf(d, i + 1);
 });
-// Two linked trades and two buyers; no linked trade; an odd record.
+// Two linked trades and two buyers; no linked trade.
 Object.assign(reports['SUB-100231-04']!, {
   customers: [
     { name: '王小明', mobileTel: '13800000001' },
@@ -85,20 +85,26 @@ Object.assign(reports['SUB-100231-04']!, {
   pushRelations: [{ number: 'LD20260001' }, { number: 'LD20260002' }],
 });
 Object.assign(reports['SUB-100231-06']!, { pushRelations: [], transactionDate: null });
-Object.assign(reports['SUB-100231-07']!, {
-  shouldValue: 'n/a',
-  customers: [null, { name: { x: 1 } }],
-  pushRelations: 'none',
-  subscribeTranNode: null,
-  payTypeAlias: null,
-});
+
+/** Fields of the wrong kind a deal report takes in the tests, by deal, with its settlement rows. */
+export const ODD_ADVANCE_REPORT: Readonly<Record<string, Row>> = {
+  'SUB-100231-07': {
+    shouldValue: 'n/a',
+    customers: [null, { name: { x: 1 } }],
+    pushRelations: 'none',
+    subscribeTranNode: null,
+    payTypeAlias: null,
+  },
+};
+export const ODD_ADVANCE_SETTLEMENTS: Readonly<Record<string, Row[]>> = {
+  'SUB-100231-07': [{ actual: 'x', award: null, auditTime: null }],
+};
 
 const settlements: Record<string, Row[]> = {
   'SUB-100231-04': [
     { actual: 1000, award: 200.5, auditTime: day(3) },
     { actual: 800, award: 0, auditTime: day(1) },
   ],
-  'SUB-100231-07': [{ actual: 'x', award: null, auditTime: null }],
 };
 
 /** The figures of a bill drafted on a deal; `award` false leaves the cash prize out. */
@@ -232,16 +238,18 @@ export const seedAdvances: AdvanceSeed = {
       },
       { contractTypeName: '身份证明', attachments: [] },
       { contractTypeName: '垫佣协议', attachments: [{ uri: '/img/paper-a1-5.png' }] },
-      // Odd rows.
-      null as unknown as Row,
-      { contractTypeName: { x: 1 }, attachments: 'none' },
     ],
     'SUB-A-02': [{ contractTypeName: '认购书', attachments: [] }],
   },
   questions: { 'ADV-A-01': APPROVER_QUESTION },
 };
 
-/** Rows the agent's list must survive, after the last real one. */
+/** Paper rows the audit must survive, after a deal's real ones, in the tests. */
+export const ODD_ADVANCE_PAPERS: Readonly<Record<string, unknown[]>> = {
+  'SUB-A-01': [null, { contractTypeName: { x: 1 }, attachments: 'none' }],
+};
+
+/** Rows the agent's list must survive, after the last real one, in the tests. */
 export const oddAdvanceRows: unknown[] = [
   null,
   'bill',

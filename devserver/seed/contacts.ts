@@ -98,7 +98,6 @@ const managers: SeedStaff[] = [
     orgId: 'ORG-A3',
     phone: '13900001003',
     code: 'M1003',
-    photo: 'javascript:alert(1)',
     personStatus: 'ON',
     leads: ['P-GM1'],
   },
@@ -142,3 +141,6 @@ export const seedContacts: ContactsSeed = {
   favourites: { site: ['P-SM1', 'P-107', 'P-101', 'P-SM1'] },
   notCollectable: ['P-107'],
 };
+
+/** A photo address the tests give one of the staff: a script, never drawn. */
+export const ODD_CONTACT_PHOTO = { personId: 'P-DR2', photo: 'javascript:alert(1)' } as const;

@@ -65,8 +65,6 @@ export const seedDealEntry: DealEntrySeed = {
       { id: 'PT-ADV', name: '垫佣协议', showAdvanceFlag: true, editable: true, payTypes: ALL_PAY_TYPES },
       { id: 'PT-LOAN', name: '按揭合同', editable: true, payTypes: ['MORTGAGE'] },
       { id: 'PT-OTHER', name: '其他资料', mustTypeList: [], editable: true, payTypes: ALL_PAY_TYPES },
-      // Rows the list must survive.
-      { id: null, name: { text: '坏类型' }, mustTypeList: 'SITE_SALE', payTypes: ALL_PAY_TYPES },
     ],
   },
   papers: {
@@ -93,10 +91,17 @@ export const seedDealEntry: DealEntrySeed = {
         attachments: [attachment('AT-ID-1', 'PREPARE', '待审核')],
         attachmentsSortByAuditStatus: [attachment('AT-ID-1', 'PREPARE', '待审核')],
       },
-      // Odd rows.
-      null as unknown as Record<string, unknown>,
-      { contractTypeId: { id: 'x' }, attachments: 'none' },
     ],
   },
   deals: {},
+};
+
+/** A paper type by company, and stored paper rows by deal, that the lists must survive; the tests add them. */
+export const ODD_PAPER_TYPES: Readonly<Record<string, Record<string, unknown>[]>> = {
+  [DEAL_COMPANY_ID]: [
+    { id: null, name: { text: '坏类型' }, mustTypeList: 'SITE_SALE', payTypes: ALL_PAY_TYPES },
+  ],
+};
+export const ODD_STORED_PAPERS: Readonly<Record<string, unknown[]>> = {
+  'DEAL-SUB-1': [null, { contractTypeId: { id: 'x' }, attachments: 'none' }],
 };

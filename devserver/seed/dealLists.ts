@@ -163,7 +163,7 @@ export const seedListedDeals: Record<string, Record<string, unknown>> = Object.f
   }),
 );
 
-/** Rows the full list sends after the good ones: not records, or with fields of the wrong kind. */
+/** Rows the full list sends after the good ones in the tests: not records, or with fields of the wrong kind. */
 export const oddListRows: unknown[] = [
   null,
   'odd',

@@ -16,20 +16,25 @@ export const seedBuyDateConfig: Record<string, boolean> = {
   [THIS_MONTH_COMPANY_ID]: false,
 };
 
-/** The code tables by class, each with a row the pickers must survive. */
+/** The code tables by class. */
 export const seedEnums: Record<string, unknown[]> = {
   PayTypeEnum: [
     { name: '一次性付款', value: 'ONCE' },
     { name: '按揭付款', value: 'MORTGAGE' },
     { name: '分期付款', value: 'INSTALMENT' },
-    { name: null, value: { code: 'ODD' } },
   ],
   CertificateTypeEnum: [
     { name: '身份证', value: 'IDCARD' },
     { name: '护照', value: 'PASSPORT' },
     { name: '港澳通行证', value: 'HK_MACAO' },
-    'ODD',
   ],
+};
+
+/** A row per code table the pickers must survive, which the tests add. */
+export const ODD_ENUM_ROWS: Readonly<Record<string, unknown[]>> = {
+  PayTypeEnum: [{ name: null, value: { code: 'ODD' } }],
+  CertificateTypeEnum: ['ODD'],
+  FilingCustomerSourceEnum: [{ name: null, value: null }],
 };
 
 /** A project with buildings with and without units. */
@@ -308,7 +313,7 @@ const seedSplitDeals: Record<string, Record<string, unknown>> = {
   },
 };
 
-/** Stored deals by id: one of each business type, one with odd fields, and the split bench's. */
+/** Stored deals by id: one of each business type and the split bench's. */
 export const seedDeals: Record<string, Record<string, unknown>> = {
   ...seedSplitDeals,
   // From a report: the distribution fee only, with two PROJECT rows.
@@ -362,26 +367,27 @@ export const seedDeals: Record<string, Record<string, unknown>> = {
     ],
     contractDatas: [specialApplication],
   },
-  // Null and object-valued fields where texts and lists belong.
-  'DEAL-ODD-1': {
-    companyId: DEAL_COMPANY_ID,
-    subscribeId: 'DEAL-ODD-1',
-    sourceType: 'SUBSCRIBE',
-    payType: null,
-    payTypeAlias: { text: '按揭' },
-    transactionDate: null,
-    signDate: 'not a date',
-    totalPrice: { amount: 1 },
-    area: null,
-    houseId: null,
-    roomCode: ['A'],
-    buildName: null,
-    unitName: { name: 'A' },
-    bedRoom: null,
-    customers: [null, { name: { text: '坏名' }, propertyRatio: 100, mobileTel: null }, 'odd'],
-    commission: { ...commissionBlock, commissionPoints: null, award: { x: 1 } },
-    groupon: 'odd',
-    companyAssigns: [null, { dataType: 'COMMISSION', type: 'PROJECT', employePersonId: null }],
-    contractDatas: { attachments: [] },
-  },
+};
+
+/** A stored deal of null and object-valued fields where texts and lists belong, which the tests add. */
+export const ODD_DEAL: Readonly<Record<string, unknown>> = {
+  companyId: DEAL_COMPANY_ID,
+  subscribeId: 'DEAL-ODD-1',
+  sourceType: 'SUBSCRIBE',
+  payType: null,
+  payTypeAlias: { text: '按揭' },
+  transactionDate: null,
+  signDate: 'not a date',
+  totalPrice: { amount: 1 },
+  area: null,
+  houseId: null,
+  roomCode: ['A'],
+  buildName: null,
+  unitName: { name: 'A' },
+  bedRoom: null,
+  customers: [null, { name: { text: '坏名' }, propertyRatio: 100, mobileTel: null }, 'odd'],
+  commission: { ...commissionBlock, commissionPoints: null, award: { x: 1 } },
+  groupon: 'odd',
+  companyAssigns: [null, { dataType: 'COMMISSION', type: 'PROJECT', employePersonId: null }],
+  contractDatas: { attachments: [] },
 };

@@ -1,4 +1,5 @@
 import type { SeedLogEntry, SeedReport } from './reports';
+import type { SeedEvaluation } from './surveys';
 
 /**
  * Reports filed before the stand-in starts, at the sales-site user's 深圳
@@ -9,7 +10,7 @@ import type { SeedLogEntry, SeedReport } from './reports';
  * Brokers there are colleagues and an outreach company's agent, never a sample
  * user. The agent and the outreach manager have reports of their own at 广州
  * projects (`ownReports`), out of the 深圳 site's sight, so their Sale pages
- * open on reports waiting, confirmed and viewed. Times are
+ * open on reports waiting, confirmed and viewed (and the agent's on a rated one). Times are
  * taken from `now`, with nothing confirmed today (the site's day counters
  * count only what happens after the start).
  */
@@ -179,11 +180,13 @@ const OUTREACH_MANAGER = {
   brokerCompanyName: '广州安居置业代理有限公司',
   createUserId: '300884',
 };
+/** The 广州 projects' site colleague who confirms their viewings and is rated for them; no sample user. */
+const GZ_SITE_STAFF = { guideConfirmUserId: '200688', guideConfirmUserName: '周婉婷' };
 const ZHUJIANG = { expandId: 'EXP-GZ-01', expandName: '珠江新城天玺', saleType: 'SELL', supplementaryUse: '住宅' };
 const PAZHOU = { expandId: 'EXP-GZ-03', expandName: '琶洲湾畔', saleType: 'SELL', supplementaryUse: '住宅' };
 const SHIQIAO = { expandId: 'EXP-GZ-05', expandName: '市桥新都会', saleType: 'SELL', supplementaryUse: '住宅' };
 
-/** The sample agent's and outreach manager's own reports: one waiting, one confirmed, one viewed each. */
+/** The sample agent's and outreach manager's own reports: one waiting, one confirmed, one viewed each, and one of the agent's rated. */
 function ownReports(now: number): SeedReport[] {
   const hours = (n: number) => now - n * HOUR;
   return [
@@ -209,6 +212,7 @@ function ownReports(now: number): SeedReport[] {
     report('RSV-OWN-203', VIEWED, {
       ...SHIQIAO,
       ...AGENT,
+      ...GZ_SITE_STAFF,
       customerName: '罗先生',
       gender: true,
       reservetElno: '13570003333',
@@ -216,6 +220,22 @@ function ownReports(now: number): SeedReport[] {
       reserveTime: hours(88),
       appointmentTime: hours(60),
       guideTime: hours(59),
+    }),
+    // Rated by the customer: the survey seed's EVAL-OWN-204.
+    report('RSV-OWN-204', RATED, {
+      ...ZHUJIANG,
+      ...AGENT,
+      ...GZ_SITE_STAFF,
+      customerName: '邓女士',
+      gender: false,
+      reservetElno: '13570004444',
+      createTime: hours(150),
+      reserveTime: hours(148),
+      appointmentTime: hours(120),
+      guideTime: hours(119),
+      customerType: 'A',
+      remark: '看中江景四房，等家人一起复看',
+      evaluateId: 'EVAL-OWN-204',
     }),
     report('RSV-OWN-301', WAITING, {
       ...PAZHOU,
@@ -239,6 +259,7 @@ function ownReports(now: number): SeedReport[] {
     report('RSV-OWN-303', VIEWED, {
       ...SHIQIAO,
       ...OUTREACH_MANAGER,
+      ...GZ_SITE_STAFF,
       customerName: '谢女士',
       gender: false,
       reservetElno: '13660006666',
@@ -247,6 +268,28 @@ function ownReports(now: number): SeedReport[] {
       appointmentTime: hours(70),
       guideTime: hours(69),
     }),
+  ];
+}
+
+/** The customer's evaluation of the agent's rated report, made the day after the viewing. */
+export function ownEvaluations(now: number): SeedEvaluation[] {
+  const scores = [5, 4.5, 5];
+  return [
+    {
+      id: 'EVAL-OWN-204',
+      orgPersonId: GZ_SITE_STAFF.guideConfirmUserId,
+      relatedObjId: 'RSV-OWN-204',
+      relatedObj: ZHUJIANG.expandName,
+      commentPersonName: AGENT.personName,
+      commentTypeCount: ['服务态度', '专业程度', '响应速度'].map((commentTypeName, i) => ({
+        commentTypeName,
+        commentTypeCount: scores[i]!,
+      })),
+      selectLabel: [{ commentTypeName: '讲解清晰' }, { commentTypeName: '专业可靠' }],
+      customerContent: '江景户型讲得很清楚',
+      totalPoint: 4.8,
+      createTime: now - 95 * HOUR,
+    },
   ];
 }
 

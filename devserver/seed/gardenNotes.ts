@@ -31,7 +31,7 @@ export interface StoredNote {
   ownerId: string;
 }
 
-/** A note body with every kind of thing a note must not do in the app. */
+/** A note body with every kind of thing a note must not do in the app; the tests give it to `HOSTILE_NOTE`. */
 export const HOSTILE_NOTE_CONTENT =
   '<p>开盘前请先看本段。</p>' +
   '<script>window.__noteScriptRan = true;</script>' +
@@ -43,6 +43,7 @@ export const HOSTILE_NOTE_CONTENT =
 /** The note whose short link the open-API service answers empty. */
 export const NOTE_WITHOUT_LINK = 'NOTE-SZ-03-1';
 export const HOSTILE_NOTE = 'NOTE-SZ-02-1';
+export const HOSTILE_NOTE_TITLE = '开盘注意事项（含优惠链接）';
 
 function note(
   p: SeedSaleProject,
@@ -73,7 +74,7 @@ function note(
  * sales site's note (every fifth two of them, the second a draft), behind the
  * agent's own note on odd positions; every fourth project has only the agent's
  * note and the one after it none, so both empty cases can be opened. A few
- * more: another agent's note, taken-down and paused own notes, a hostile body.
+ * more: another agent's note, taken-down and paused own notes.
  */
 export function notesOfProject(p: SeedSaleProject, index: number): StoredNote[] {
   const agents = note(p, 0, { noteModifyType: 'BROKER', title: '我的带看记录', ownerId: AGENT_ID }, 1);
@@ -91,8 +92,6 @@ export function notesOfProject(p: SeedSaleProject, index: number): StoredNote[] 
     site.push(
       note(p, 2, { noteModifyType: 'CASE', title: '上月成交回顾', ownerId: SITE_ID, noteStatus: 'STOP' }, 30),
     );
-  if (index === 1)
-    site[0] = { ...site[0]!, title: '开盘注意事项（含优惠链接）', content: HOSTILE_NOTE_CONTENT };
   if (index === 5) agents.putAwayStatus = 'SOLD_OUT';
   if (index === 9) agents.noteStatus = 'STOP';
   if (index === 6)

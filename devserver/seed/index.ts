@@ -12,7 +12,7 @@ import { seedShareGuest, type ShareGuestSeed } from './shareGuest';
 import type { SeedUserKey } from './users';
 import { seedVideos, type VideoSeed } from './videos';
 import { seedReports, type ReportSeed } from './reports';
-import { earlierReports } from './earlierReports';
+import { earlierReports, ownEvaluations } from './earlierReports';
 import { seedPosters, type PosterSeed } from './posters';
 import { seedDataPackages, type DataPackageSeed } from './dataPackages';
 import { seedVROrders, type VROrderSeed } from './vrOrders';
@@ -36,6 +36,7 @@ import { seedContacts, type ContactsSeed } from './contacts';
 import { seedApprovals, type ApprovalSeed } from './approvals';
 import { seedTradeNodes, type TradeNodeSeed } from './tradeNodes';
 import { seedAdvances, type AdvanceSeed } from './advances';
+import type { OddRowSeed } from './oddRows';
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {
@@ -101,9 +102,12 @@ export interface SeedData {
   tradeNodes: TradeNodeSeed;
   /** Commission advances: deal reports, settlement bills, advance bills, drafts and the audit's papers. */
   advances: AdvanceSeed;
+  /** Rows no service should send that handlers append to lists: none here, the tests add them (`withOddRows`). */
+  oddRows: OddRowSeed;
 }
 
 export function createSeed(): SeedData {
+  const now = Date.now();
   return structuredClone({
     ads: seedAds,
     news: [...seedNews, ...seedSiteNews],
@@ -112,7 +116,7 @@ export function createSeed(): SeedData {
     shareGuest: seedShareGuest,
     videos: seedVideos,
     mall: seedMall,
-    reports: { ...seedReports, ...earlierReports(Date.now()) },
+    reports: { ...seedReports, ...earlierReports(now) },
     posters: seedPosters,
     gardenNotes: seedGardenNotes,
     messages: seedMessages,
@@ -121,7 +125,7 @@ export function createSeed(): SeedData {
     scoreUses: [],
     dataPackages: seedDataPackages,
     vrOrders: seedVROrders,
-    surveys: seedSurveys,
+    surveys: { ...seedSurveys, evaluations: [...seedSurveys.evaluations, ...ownEvaluations(now)] },
     surveyBookings: seedSurveyBookings,
     delegations: seedDelegations,
     outreachCompanies: seedOutreachCompanies,
@@ -141,6 +145,15 @@ export function createSeed(): SeedData {
     approvals: seedApprovals,
     tradeNodes: seedTradeNodes,
     advances: seedAdvances,
+    oddRows: {
+      advanceBills: [],
+      dealLists: [],
+      outreach: [],
+      mallGoods: [],
+      enums: {},
+      deals: {},
+      hostileGoods: {},
+    },
   });
 }
 

@@ -16,7 +16,7 @@ export interface MallTabSeed {
 
 export interface MallSeed {
   tabs: MallTabSeed[];
-  /** The city list by index key, in the order the service sends it; odd rows included. */
+  /** The city list by index key, in the order the service sends it. */
   cities: Record<string, unknown[]>;
   goodsPerList: number;
   /** Every ICON and GOODS click recorded, as its query fields. */
@@ -50,10 +50,7 @@ export const seedMall: MallSeed = {
   ],
   cities: {
     B: [{ id: 'CU-BJ-4001', name: '北京' }],
-    D: [
-      { id: 'CU-DG-5001', name: '东莞' },
-      null,
-    ],
+    D: [{ id: 'CU-DG-5001', name: '东莞' }],
     G: [
       { id: 'CU-GZ-1001', name: '广州' },
       { id: 'CU-OR-7720', name: '天河体育西店' },
@@ -64,8 +61,6 @@ export const seedMall: MallSeed = {
     S: [
       { id: 'CU-SZ-2210', name: '福田香蜜湖店' },
       { id: 'CU-SH-3001', name: '上海' },
-      { id: 'CU-SZ-ODD', name: { text: '坏名' } },
-      'not a city',
     ],
     W: [{ id: 'CU-WH-7001', name: '武汉' }],
     X: [{ id: 'CU-XA-8001', name: '西安' }],
@@ -73,3 +68,30 @@ export const seedMall: MallSeed = {
   goodsPerList: 25,
   clicks: [],
 };
+
+/** City rows the tests add after a key's cities: no record, and a name that is no text. */
+export const ODD_MALL_CITIES: Readonly<Record<string, unknown[]>> = {
+  D: [null],
+  S: [{ id: 'CU-SZ-ODD', name: { text: '坏名' } }, 'not a city'],
+};
+
+/** Rows the tests add to the last page of the first tab's goods. */
+export const ODD_GOODS_ROWS: readonly unknown[] = [
+  null,
+  'goods',
+  {
+    goodsId: 'G_ODD',
+    goodsName: { text: '坏名' },
+    goodsPriceStr: null,
+    mainPictureAddress: 'javascript:alert(1)',
+  },
+];
+
+/** The description the tests give every tab's second product: a script, a handler, a frame, outside addresses. */
+export const HOSTILE_GOODS_DESCRIPTION =
+  '<p>限时特惠，详情如下：</p>' +
+  '<script>document.body.innerHTML="pwned"</script>' +
+  '<img src="x" onerror="parent.postMessage(\'pwned\',\'*\')">' +
+  '<a href="javascript:alert(1)">立即领取</a>' +
+  '<iframe src="http://evil.example/"></iframe>' +
+  '<p style="background:url(http://evil.example/track.png)">活动规则以门店公告为准</p>';

@@ -113,6 +113,22 @@ const msg = (n: number, secondTypeStr: string, content: string, appUrl: unknown,
   jumpArgs,
 });
 
+/** A message that opens a news item. */
+const news = (n: number, content: string, id: string) =>
+  msg(n, '动态提醒', content, 'HouseDynamicDetails', JSON.stringify({ id }));
+
+/**
+ * Messages whose parameters no screen can take (no JSON, none, a route the app
+ * does not have, a list), which the tests put in the places of the plain ones
+ * of the same id.
+ */
+export const ODD_GUIDE_MESSAGES: readonly ReturnType<typeof msg>[] = [
+  msg(4, '系统通知', '这条消息的参数无法解析。', 'HouseDynamicDetails', '{id: DYN-1'),
+  msg(5, '系统通知', '这条消息没有参数。', 'HouseDynamicDetails', ''),
+  msg(7, '系统通知', '这条消息指向一个不存在的页面。', 'NoSuchScreen', '{}'),
+  msg(8, '动态提醒', '这条消息的参数不符合页面要求。', 'HouseDynamicDetails', '[1,2]'),
+];
+
 /** Report and viewing messages, three pages: every way a message can point on. */
 function guideMessages(): unknown[] {
   const rows: unknown[] = [
@@ -131,8 +147,8 @@ function guideMessages(): unknown[] {
       JSON.stringify({ id: '1' }),
     ),
     msg(3, '商城上新', '经纪人商城上新了，点击进入商城。', 'CloudShop', 'null'),
-    msg(4, '系统通知', '这条消息的参数无法解析。', 'HouseDynamicDetails', '{id: DYN-1'),
-    msg(5, '系统通知', '这条消息没有参数。', 'HouseDynamicDetails', ''),
+    news(4, '前海天境发布了新动态：认筹火热进行中，点击查看详情。', 'DYN-SELL-PLAN-SZ-03-1'),
+    news(5, '蛇口海湾花园发布了新动态：周末看房团报名开启。', 'DYN-SELL-PLAN-SZ-02-1'),
     msg(
       6,
       '公司变动',
@@ -140,8 +156,8 @@ function guideMessages(): unknown[] {
       'CompanyManagement',
       JSON.stringify({ id: 'C1' }),
     ),
-    msg(7, '系统通知', '这条消息指向一个不存在的页面。', 'NoSuchScreen', '{}'),
-    msg(8, '动态提醒', '这条消息的参数不符合页面要求。', 'HouseDynamicDetails', '[1,2]'),
+    news(7, '前海天境发布了新动态：样板间开放预约。', 'DYN-SELL-PLAN-SZ-03-2'),
+    news(8, '蛇口海湾花园发布了新动态：新一期房源加推。', 'DYN-SELL-PLAN-SZ-02-2'),
     msg(
       9,
       '楼盘动态',
@@ -300,7 +316,7 @@ export interface PositionSeed {
 
 /**
  * The site user holds three positions, two of them in the organisation that
- * counts as current; every list ends with rows no service should send.
+ * counts as current.
  */
 export const seedPositions: Record<SeedUserKey, unknown[]> = {
   site: [
@@ -325,8 +341,6 @@ export const seedPositions: Record<SeedUserKey, unknown[]> = {
       cuName: '深圳湾云玺案场',
       orgName: '新房事业部南山片区运营管理中心第二项目组',
     },
-    null,
-    { id: {}, orgId: ['x'], positionName: { text: '坏' }, cuName: 3, orgName: null },
   ],
   agent: [
     {
@@ -336,11 +350,16 @@ export const seedPositions: Record<SeedUserKey, unknown[]> = {
       cuName: '福田香蜜湖店',
       orgName: '深圳福田中心区',
     },
-    'position',
   ],
   outreach: [],
   outreachAgent: [],
   store: [],
   siteAppCodes: [],
   siteNoCodes: [],
+};
+
+/** Rows no service should send, which the tests add after a user's positions. */
+export const ODD_POSITION_ROWS: Readonly<Partial<Record<SeedUserKey, unknown[]>>> = {
+  site: [null, { id: {}, orgId: ['x'], positionName: { text: '坏' }, cuName: 3, orgName: null }],
+  agent: ['position'],
 };

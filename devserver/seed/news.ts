@@ -192,44 +192,45 @@ export const HOSTILE_NEWS_BODY = [
 ].join('');
 
 /**
- * News the service sends oddly: a row of nulls and wrong types with a script in
- * its text (opened by its id only), and the news of a withdrawn project (its
- * lookup answers "R002").
+ * A news item of nulls and wrong types with a script in its text, which the
+ * tests add; opened by its id only.
  */
-const oddNews: SeedNews[] = [
-  {
-    id: 'DYN-SELL-HOSTILE-1',
-    unlisted: true,
-    type: 'GARDEN_DYNAMIC',
-    saleType: 'SELL',
-    topFlag: 'NOT_TOP',
-    title: '深圳湾区楼盘周报',
-    content: '<script>alert(1)</script>本周深圳湾区新房成交环比上涨12%，详情见正文。',
-    gardenName: '深圳湾云玺',
-    gardenCityName: '深圳',
-    gardenId: 'GDN-SZ-01',
-    planId: 'PLAN-SZ-01',
-    expandId: 'EXP-SZ-HOSTILE',
-    companyId: '1001',
-    cityCode: 'SHENZHEN',
-    pictureAccessoryList: [],
-    videoAccessory: null,
-    createName: '',
-    photoUrl: '',
-    ageMinutes: 8 * HOUR,
-    shareCount: 0,
-    isForwardShare: '1',
-    detail: HOSTILE_NEWS_BODY,
-    raw: {
-      gardenName: null,
-      createName: null,
-      photoUrl: null,
-      shareCount: 'many',
-      pictureAccessoryList: [null, { url: null }, 'x'],
-      videoAccessory: { url: null },
-      typeDesc: null,
-    },
+export const HOSTILE_NEWS: Readonly<SeedNews> = {
+  id: 'DYN-SELL-HOSTILE-1',
+  unlisted: true,
+  type: 'GARDEN_DYNAMIC',
+  saleType: 'SELL',
+  topFlag: 'NOT_TOP',
+  title: '深圳湾区楼盘周报',
+  content: '<script>alert(1)</script>本周深圳湾区新房成交环比上涨12%，详情见正文。',
+  gardenName: '深圳湾云玺',
+  gardenCityName: '深圳',
+  gardenId: 'GDN-SZ-01',
+  planId: 'PLAN-SZ-01',
+  expandId: 'EXP-SZ-HOSTILE',
+  companyId: '1001',
+  cityCode: 'SHENZHEN',
+  pictureAccessoryList: [],
+  videoAccessory: null,
+  createName: '',
+  photoUrl: '',
+  ageMinutes: 8 * HOUR,
+  shareCount: 0,
+  isForwardShare: '1',
+  detail: HOSTILE_NEWS_BODY,
+  raw: {
+    gardenName: null,
+    createName: null,
+    photoUrl: null,
+    shareCount: 'many',
+    pictureAccessoryList: [null, { url: null }, 'x'],
+    videoAccessory: { url: null },
+    typeDesc: null,
   },
+};
+
+/** The news of a withdrawn project (its lookup answers "R002"). */
+const withdrawnNews: SeedNews[] = [
   {
     id: 'DYN-SELL-PLAN-SZ-OFF-1',
     type: 'FAVOURABLE_ACTIVITY',
@@ -254,4 +255,4 @@ const oddNews: SeedNews[] = [
   },
 ];
 
-export const seedNews: SeedNews[] = [...build('SELL', saleNews), ...build('RENT', rentNews), ...oddNews];
+export const seedNews: SeedNews[] = [...build('SELL', saleNews), ...build('RENT', rentNews), ...withdrawnNews];

@@ -60,7 +60,7 @@ const others: OutreachDealRow[] = seedOutreachCompanies.slice(1).flatMap((compan
 
 export const seedOutreachDealRows: OutreachDealRow[] = [...firstCompany, ...others];
 
-/** After the good rows of an unsearched list: not records, or fields of the wrong kind. */
+/** After the good rows of an unsearched list, in the tests: not records, or fields of the wrong kind. */
 export const oddOutreachRows: unknown[] = [
   null,
   42,

@@ -2,7 +2,8 @@
  * Who opened what the sample agent shared. Readable rules, not a table: each
  * visitor's number decides its oddities, so every kind of row the screens must
  * cope with is there (no phone, no name, a remark, "NEW", an 8-digit phone, no
- * or 0 price, null and object-valued fields).
+ * or 0 price); the tests give every ninth null and object-valued fields
+ * (`ODD_VISITOR_FIELDS`).
  */
 
 export type VisitorSeedRecord = Record<string, unknown> & { visitorId: string; visitorPhone?: string };
@@ -52,7 +53,6 @@ function phoneOf(i: number): string | undefined {
 export function visitor(i: number): VisitorSeedRecord {
   const businessType = TYPES[i % TYPES.length]!;
   const anonymous = i % 7 === 3 && i % 2 === 1;
-  const odd = i % 9 === 4;
   const record: VisitorSeedRecord = {
     visitorId: `V-${1001 + i}`,
     visitorOpenId: `OPEN-${1001 + i}`,
@@ -66,10 +66,10 @@ export function visitor(i: number): VisitorSeedRecord {
     privateFlag: i % 5 === 1 ? 'YES' : 'NO',
     houseInfo: HOUSES[i % HOUSES.length],
     businessType,
-    layoutStr: odd ? null : `${(i % 4) + 1}室${(i % 2) + 1}厅`,
-    buildAreaStr: odd ? { area: 89 } : String(60 + i * 1.5),
-    cityName: odd ? null : '深圳',
-    areaName: odd ? { name: '南山' } : ['南山', '福田', '宝安'][i % 3],
+    layoutStr: `${(i % 4) + 1}室${(i % 2) + 1}厅`,
+    buildAreaStr: String(60 + i * 1.5),
+    cityName: '深圳',
+    areaName: ['南山', '福田', '宝安'][i % 3],
     salePrice: i % 8 === 6 ? undefined : i % 8 === 7 ? 0 : PRICES[businessType],
     isCooperate: i % 2 ? 'YES' : 'NO',
     existCooperate: i % 2 === 1,
@@ -136,6 +136,13 @@ const agentVisitors: VisitorSeedBroker = {
   footprints: Array.from({ length: 20 }, (_v, i) => footprint(i)),
   followed: Array.from({ length: 18 }, (_v, i) => followed(i)),
   shared: { HOUSE_SHARE: 26, E_CARD: 9, ARTICLE_SHARE: 4 },
+};
+
+/** Fields of the wrong kind the tests give a visitor of the agent's, by the visitor's number. */
+export const ODD_VISITOR_FIELDS: { every: number; from: number; fields: Record<string, unknown> } = {
+  every: 9,
+  from: 4,
+  fields: { layoutStr: null, buildAreaStr: { area: 89 }, cityName: null, areaName: { name: '南山' } },
 };
 
 export const seedVisitors: VisitorSeed = {

@@ -13,7 +13,8 @@ import { settings } from '@/shell/settings';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
 import { findRoute } from '../../devserver/handlers';
-import { createSeed, seedUsers, userBySession, type SeedData, type SeedUserKey } from '../../devserver/seed';
+import { seedUsers, userBySession, type SeedData, type SeedUserKey } from '../../devserver/seed';
+import { createTestSeed } from '../../devserver/seed/oddRows';
 import type { LoggedRequest } from '../../devserver/server';
 import { failure, NOT_FOUND, TokenBook, type ServiceRequest } from '../../devserver/transport';
 /* eslint-enable no-restricted-imports */
@@ -22,7 +23,8 @@ import { failure, NOT_FOUND, TokenBook, type ServiceRequest } from '../../devser
  * Screen tests against the stand-in's handlers and seed, in process: the app's
  * client sends its requests through its real set-up (address, signing,
  * anti-forgery token, envelope check, log-out rule) and the devserver's
- * handlers answer them from a fresh copy of the seed.
+ * handlers answer them from a fresh copy of the seed, odd rows included
+ * (`withOddRows`).
  *
  *   const devserver = devserverTransport();
  *   it('…', async () => {
@@ -103,7 +105,7 @@ export function installDevserverTransport(
 ): DevserverTransport & { uninstall(): void } {
   const target = options.client ?? client;
   const requests: LoggedRequest[] = [];
-  const seed = createSeed();
+  const seed = createTestSeed();
   const tokens = new TokenBook();
   const fallbackUser = seedUsers[options.user ?? 'agent'];
 

@@ -3,7 +3,7 @@ import { GrouponSplitStore } from '@/commission/splits/GrouponSplitStore';
 import type { CompanyAssign } from '@/commission/splits/splitTypes';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
-import { seedDeals } from '../../../devserver/seed/deals';
+import { ODD_DEAL, seedDeals } from '../../../devserver/seed/deals';
 /* eslint-enable no-restricted-imports */
 import { ContractStore } from '../contract/ContractStore';
 import { storedContract } from '../contract/storedContract';
@@ -254,7 +254,7 @@ describe('the contract of a stored deal', () => {
   });
 
   it('leaves odd fields to the new store and draws no object', () => {
-    const store = new ContractStore(storedContract(seedDeals['DEAL-ODD-1']));
+    const store = new ContractStore(storedContract(ODD_DEAL));
     expect(store).toMatchObject({
       payType: '',
       payTypeDesc: '',
@@ -361,7 +361,7 @@ describe('laying a stored deal into the stores', () => {
   });
 
   it('survives a record of odd fields', () => {
-    const laid = layInDeal(seedDeals['DEAL-ODD-1'], 'DealChange');
+    const laid = layInDeal(ODD_DEAL, 'DealChange');
     expect(laid.groupon).toBeUndefined();
     expect(laid.commission).toBeDefined();
     expect(laid.storedProjectRows.COMMISSION).toHaveLength(1);
