@@ -36,7 +36,27 @@ import { seedContacts, type ContactsSeed } from './contacts';
 import { seedApprovals, type ApprovalSeed } from './approvals';
 import { seedTradeNodes, type TradeNodeSeed } from './tradeNodes';
 import { seedAdvances, type AdvanceSeed } from './advances';
-import type { OddRowSeed } from './oddRows';
+
+/**
+ * Rows no service should send, which the handlers append to a list's answer.
+ * Empty in the data `npm start` serves; the tests fill them (`withOddRows`).
+ */
+export interface OddRowSeed {
+  /** After the agent's advance bills. */
+  advanceBills: unknown[];
+  /** After the good rows of the full, unsearched deal lists. */
+  dealLists: unknown[];
+  /** After the outreach companies, and after an outreach company's deals. */
+  outreach: unknown[];
+  /** On the last page of the mall's first tab. */
+  mallGoods: unknown[];
+  /** After the rows of a code table, by its class. */
+  enums: Record<string, unknown[]>;
+  /** Stored deals opened by id only. */
+  deals: Record<string, Record<string, unknown>>;
+  /** The description of a product, by its index in a tab, that carries a script. */
+  hostileGoods: Record<number, string>;
+}
 
 /** The data the handlers read and may change; `createSeed` gives a fresh copy. */
 export interface SeedData {

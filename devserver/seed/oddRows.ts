@@ -12,26 +12,6 @@ import { HOSTILE_NEWS } from './news';
 import { oddOutreachRows } from './outreachDeals';
 import { ODD_VISITOR_FIELDS } from './visitors';
 
-/**
- * Rows no service should send, which the handlers append to a list's answer.
- * Empty in the data `npm start` serves; the tests fill them (`withOddRows`).
- */
-export interface OddRowSeed {
-  /** After the agent's advance bills. */
-  advanceBills: unknown[];
-  /** After the good rows of the full, unsearched deal lists. */
-  dealLists: unknown[];
-  /** After the outreach companies, and after an outreach company's deals. */
-  outreach: unknown[];
-  /** On the last page of the mall's first tab. */
-  mallGoods: unknown[];
-  /** After the rows of a code table, by its class. */
-  enums: Record<string, unknown[]>;
-  /** Stored deals opened by id only. */
-  deals: Record<string, Record<string, unknown>>;
-  /** The description of a product, by its index in a tab, that carries a script. */
-  hostileGoods: Record<number, string>;
-}
 
 /**
  * The malformed and hostile rows every screen must survive, added to a seed:
