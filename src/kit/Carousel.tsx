@@ -41,6 +41,36 @@ export function nearPages(index: number, count: number): { start: number; end: n
 }
 
 /**
+ * The pages near page `index`, each `width` × `height`; the pages further off hold
+ * their place as empty space, so the scroll offsets stay those of every page drawn.
+ */
+export function NearPages({
+  pages,
+  index,
+  width,
+  height,
+}: {
+  pages: readonly ReactNode[];
+  index: number;
+  width: number;
+  height: number;
+}) {
+  const count = pages.length;
+  const near = nearPages(index, count);
+  return (
+    <>
+      {near.start > 0 && <View style={{ width: near.start * width, height }} />}
+      {pages.slice(near.start, near.end).map((page, i) => (
+        <View key={near.start + i} style={{ width, height }}>
+          {page}
+        </View>
+      ))}
+      {near.end < count && <View style={{ width: (count - near.end) * width, height }} />}
+    </>
+  );
+}
+
+/**
  * Full-width pages in a paging scroll view (scroll snapping in the browser),
  * with page dots and optional autoplay. It always starts on the first page.
  * However many pages an answer brings, only those near the one on show are
@@ -118,13 +148,7 @@ export function Carousel({
           dragging.current = false;
         }}
       >
-        {near.start > 0 && <View style={{ width: near.start * width, height }} />}
-        {pages.slice(near.start, near.end).map((page, i) => (
-          <View key={near.start + i} style={{ width, height }}>
-            {page}
-          </View>
-        ))}
-        {near.end < count && <View style={{ width: (count - near.end) * width, height }} />}
+        <NearPages pages={pages} index={index} width={width} height={height} />
       </ScrollView>
       {showDots && count > 1 && (
         <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">

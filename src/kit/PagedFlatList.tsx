@@ -26,7 +26,7 @@ import dayjs from 'dayjs';
 import { blockColumn } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { StatusView, type ListStatus } from '@/kit/StatusView';
-import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
+import { pageCountOf, usePagedRequests, type PagedListSource } from '@/kit/usePagedRequests';
 import { emit, on, onNamed } from '@/shell/events';
 
 export type { FooterState, PageBody } from '@/kit/usePagedRequests';
@@ -39,12 +39,7 @@ export interface PagedFlatListHandle<T> {
   setRows(rows: T[]): void;
 }
 
-export interface PagedFlatListProps<T> {
-  /** Method form on purpose: service functions with narrower query types fit. */
-  getListData(query: PageQuery): Promise<{ data?: unknown } | undefined>;
-  /** The page's rows; only the records among them are drawn. */
-  transform?: (body: PageBody) => T[];
-  transformPageCount?: (body: PageBody) => number;
+export interface PagedFlatListProps<T> extends PagedListSource<T> {
   /** The screen's query fields, `pageSize` among them. The list writes `currentPage` into it. */
   requestParams?: Record<string, unknown>;
   /** Filter fields, laid over `requestParams`. */

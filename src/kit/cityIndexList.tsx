@@ -1,7 +1,9 @@
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
+import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord } from '@/services/answers';
 import { useScreenProps, type AppNavigation } from '@/shell/navigation';
 
@@ -84,6 +86,53 @@ export function HistoryChips<C>({
       </View>
     </>
   );
+}
+
+export interface CityIndexSource<C> {
+  /** The lettered cities; a failed load leaves the list empty. */
+  loadSections(): PromiseLike<IndexSections<C>>;
+  loadHistory(): Promise<C[]>;
+  /** Writes a listed pick into the history and answers the new one. */
+  recordPick(city: C): Promise<C[]>;
+  /** What a pick does, after the interactions; true when the screen stays, which lets another pick through. */
+  onPick(city: C): boolean;
+}
+
+/**
+ * The cities and recent picks of a lettered city list, loaded when it opens (the
+ * history after the interactions), and its two pick handlers. One pick per visit:
+ * a quick second tap must not announce twice or close the screen below.
+ */
+export function useCityIndex<C>({ loadSections, loadHistory, recordPick, onPick }: CityIndexSource<C>) {
+  const [sections, setSections] = useState<IndexSections<C>>({ entries: [], keys: [] });
+  const [history, setHistory] = useState<C[]>([]);
+  const citiesAsk = useLatestRequest();
+  // The opening load and every pick write the history; the last one started wins.
+  const historyAsk = useLatestRequest();
+  const source = useRef({ loadSections, loadHistory, recordPick, onPick });
+  source.current = { loadSections, loadHistory, recordPick, onPick };
+
+  useEffect(() => {
+    void citiesAsk.run(() => source.current.loadSections(), setSections);
+    const task = runAfterInteractions(() => void historyAsk.run(() => source.current.loadHistory(), setHistory));
+    return () => task.cancel();
+  }, [citiesAsk, historyAsk]);
+
+  const picked = useRef(false);
+  const pick = useCallback(
+    (city: C, fromHistory: boolean) => {
+      if (picked.current) return;
+      picked.current = true;
+      runAfterInteractions(() => {
+        if (!fromHistory) void historyAsk.run(() => source.current.recordPick(city), setHistory);
+        if (source.current.onPick(city)) picked.current = false;
+      });
+    },
+    [historyAsk],
+  );
+  const pickListed = useCallback((city: C) => pick(city, false), [pick]);
+  const pickFromHistory = useCallback((city: C) => pick(city, true), [pick]);
+  return { sections, history, pickListed, pickFromHistory };
 }
 
 /** The list's title bar: "城市列表" with the back arrow. */

@@ -61,6 +61,15 @@ export const commonStyles = StyleSheet.create({
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },
   container: { flex: 1, backgroundColor: palette.background },
   bgfff: { backgroundColor: palette.white },
+  /** A list's row: content in a line, a hairline under it. */
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
 
   // font size
   fz10: { fontSize: 10 },

@@ -34,6 +34,15 @@ export interface PagedSource<T> {
   onFailure(): void;
 }
 
+/** What a paged list component takes from its screen: where its pages come from and how to read them. */
+export interface PagedListSource<T> {
+  /** Method form on purpose: service functions with narrower query types fit. */
+  getListData(query: PageQuery): Promise<{ data?: unknown } | undefined>;
+  /** The page's rows; only the records among them are drawn. */
+  transform?: (body: PageBody) => T[];
+  transformPageCount?: (body: PageBody) => number;
+}
+
 /** The page count an answer names; 1 when it names none that counts. */
 export function pageCountOf(
   body: PageBody,

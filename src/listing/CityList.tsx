@@ -1,16 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import {
   CityIndexList,
   cityListStyles,
   indexSections,
+  useCityIndex,
   useCityListHeader,
   type IndexSections,
 } from '@/kit/cityIndexList';
 import { commonStyles } from '@/kit/commonStyles';
-import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { emit, type CityChoice } from '@/shell/events';
@@ -41,48 +40,24 @@ export function buildCitySections(result: unknown): CitySections {
 
 export default function CityList({ navigation, route }: ScreenProps<'CityList'>) {
   const fromNativeApp = route.params?.from === 'nativeApp';
-  const [sections, setSections] = useState<CitySections>({ entries: [], keys: [] });
-  const [history, setHistory] = useState<CityChoice[]>([]);
-  const citiesAsk = useLatestRequest();
-  // The opening load and every pick write the history; the last one started wins.
-  const historyAsk = useLatestRequest();
-
   useCityListHeader(navigation, route.name);
-
-  useEffect(() => {
-    void citiesAsk.run(
-      () => gardenApi.queryCity({}),
-      answer => setSections(buildCitySections(answer.data.result)),
-    );
-    const task = runAfterInteractions(() => void historyAsk.run(loadCityHistory, setHistory));
-    return () => task.cancel();
-  }, [citiesAsk, historyAsk]);
-
-  // One pick per visit: a quick second tap must not announce twice or close the screen below.
-  const picked = useRef(false);
-  const pick = useCallback(
-    (city: CityChoice, fromHistory: boolean) => {
-      if (picked.current) return;
-      picked.current = true;
-      runAfterInteractions(() => {
-        if (!fromHistory) void historyAsk.run(() => recordCityPick(city), setHistory);
-        if (fromNativeApp) {
-          RERirezEvezuz.showPage('onCityChanged', { cityName: city.cityName, cityCode: city.cityCode });
-          RERirezEvezuz.navPop();
-        }
-        // Started by the host without "nativeApp", the list has no screen below it and stays.
-        const leaves = fromNativeApp || navigation.canGoBack();
-        emit('refeshGardenList', city);
-        emit('refeshDynamicList', city);
-        goBack(navigation);
-        if (!leaves) picked.current = false;
-      });
+  const { sections, history, pickListed, pickFromHistory } = useCityIndex<CityChoice>({
+    loadSections: () => gardenApi.queryCity({}).then(answer => buildCitySections(answer.data.result)),
+    loadHistory: loadCityHistory,
+    recordPick: recordCityPick,
+    onPick: city => {
+      if (fromNativeApp) {
+        RERirezEvezuz.showPage('onCityChanged', { cityName: city.cityName, cityCode: city.cityCode });
+        RERirezEvezuz.navPop();
+      }
+      // Started by the host without "nativeApp", the list has no screen below it and stays.
+      const leaves = fromNativeApp || navigation.canGoBack();
+      emit('refeshGardenList', city);
+      emit('refeshDynamicList', city);
+      goBack(navigation);
+      return !leaves;
     },
-    [fromNativeApp, historyAsk, navigation],
-  );
-  const pickListed = useCallback((city: CityChoice) => pick(city, false), [pick]);
-
-  const pickFromHistory = useCallback((city: CityChoice) => pick(city, true), [pick]);
+  });
 
   return (
     <CityIndexList

@@ -27,7 +27,7 @@ import { boundedWindow, PageStateFooter, positionKey } from '@/kit/PagedFlatList
 import { blockColumn } from '@/kit/commonStyles';
 import { StatusView } from '@/kit/StatusView';
 import { WindowedList } from '@/kit/windowedList/WindowedList';
-import { pageCountOf, usePagedRequests, type PageBody } from '@/kit/usePagedRequests';
+import { pageCountOf, usePagedRequests, type PagedListSource } from '@/kit/usePagedRequests';
 import { emit, on } from '@/shell/events';
 import { storage } from '@/shell/storage';
 import { system } from '@/shell/system';
@@ -54,12 +54,7 @@ export interface GardenStickyPagedListHandle {
   readonly currentPage: number;
 }
 
-export interface GardenStickyPagedListProps<T> {
-  /** Method form on purpose: request functions with narrower query types fit. */
-  getListData(params: PageQuery): Promise<{ data?: unknown } | undefined>;
-  /** The page's rows; only the records among them are drawn. */
-  transform?: (body: PageBody) => T[];
-  transformPageCount?: (body: PageBody) => number;
+export interface GardenStickyPagedListProps<T> extends PagedListSource<T> {
   /** The owner's parameters, with `cityCode`, `currentPage` and for the project list `gardenType`. */
   requestParams?: Record<string, unknown>;
   /** Laid over `requestParams`. */

@@ -1,15 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import {
   CityIndexList,
   cityListStyles,
   indexSections,
+  useCityIndex,
   useCityListHeader,
   type IndexSections,
 } from '@/kit/cityIndexList';
 import { commonStyles } from '@/kit/commonStyles';
-import { useLatestRequest } from '@/kit/useLatestRequest';
-import { runAfterInteractions } from '@/platform/interactions';
 import { isRecord, textOf } from '@/services/answers';
 import { emit, type MallCityChoice } from '@/shell/events';
 import { goBack, type ScreenProps } from '@/shell/navigation';
@@ -34,44 +33,23 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
     cityName: textOf(route.params?.cityName),
     cityId: textOf(route.params?.cityId),
   };
-  const [sections, setSections] = useState<MallCitySections>({ entries: [], keys: [] });
-  const [history, setHistory] = useState<MallCityChoice[]>([]);
-  const citiesAsk = useLatestRequest();
-  const historyAsk = useLatestRequest();
-
   useCityListHeader(navigation, route.name);
-
-  useEffect(() => {
-    void citiesAsk.run(mallApi.queryCityOrgList, answer => setSections(dealCity(answer.data?.result)));
-    const task = runAfterInteractions(() => void historyAsk.run(loadMallCityHistory, setHistory));
-    return () => task.cancel();
-  }, [citiesAsk, historyAsk]);
-
-  // A choice ends the screen: a quick second tap must not announce twice or close the mall.
-  const chosen = useRef(false);
-  const citySelectBack = useCallback(
-    (city: MallCityChoice, fromHistory: boolean) => {
-      if (chosen.current) return;
-      chosen.current = true;
-      runAfterInteractions(() => {
-        if (!fromHistory) void recordMallCityChoice(city).catch(() => undefined);
-        emit('refeshGardenList', { cityName: city.cityName, cityId: city.cityId });
-        goBack(navigation);
-      });
+  // A choice ends the screen.
+  const { sections, history, pickListed, pickFromHistory } = useCityIndex<MallCityChoice>({
+    loadSections: () => mallApi.queryCityOrgList().then(answer => dealCity(answer.data?.result)),
+    loadHistory: loadMallCityHistory,
+    recordPick: recordMallCityChoice,
+    onPick: city => {
+      emit('refeshGardenList', { cityName: city.cityName, cityId: city.cityId });
+      goBack(navigation);
+      return false;
     },
-    [navigation],
-  );
-  const chooseListed = useCallback((city: MallCityChoice) => citySelectBack(city, false), [citySelectBack]);
-
-  const chooseFromHistory = useCallback(
-    (city: MallCityChoice) => citySelectBack(city, true),
-    [citySelectBack],
-  );
+  });
 
   return (
     <CityIndexList
       current={
-        <TouchableOpacity testID="mall-current-city" style={styles.row} onPress={() => chooseListed(current)}>
+        <TouchableOpacity testID="mall-current-city" style={styles.row} onPress={() => pickListed(current)}>
           <Text style={[commonStyles.fz14, commonStyles.color333]}>{current.cityName}</Text>
         </TouchableOpacity>
       }
@@ -79,8 +57,8 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
       sections={sections}
       keyOf={cityIdOf}
       nameOf={cityNameOf}
-      onPick={chooseListed}
-      onHistoryPick={chooseFromHistory}
+      onPick={pickListed}
+      onHistoryPick={pickFromHistory}
       testIDs={{
         list: 'mall-city-list',
         row: 'mall-city-',

@@ -9,7 +9,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { statusBarInset } from '@/kit/statusBarInset';
@@ -44,7 +44,7 @@ const TypeRow = memo(function TypeRow({
     <TouchableOpacity
       testID={`message-type-${textOf(item.baseType, String(index))}`}
       activeOpacity={0.7}
-      style={styles.row}
+      style={commonStyles.listRow}
       onPress={() => onOpen(index, item)}
     >
       <View style={styles.iconBox}>
@@ -176,14 +176,6 @@ const styles = StyleSheet.create({
   barRight: { alignItems: 'flex-end', paddingRight: 15 },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: palette.text },
   allRead: { fontSize: 14, color: palette.brand },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
   iconBox: { width: 48, height: 48, marginRight: 12 },
   icon: { width: 48, height: 48 },
   badge: {

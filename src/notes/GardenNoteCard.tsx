@@ -1,13 +1,12 @@
 import React, { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { LoadingModal } from '@/kit/overlays/LoadingModal';
 import { numberOf, textOf } from '@/services/answers';
 import type { GardenNote } from '@/services/records/gardenNote';
 import type { PersonalInfo } from '@/shell/launchTypes';
 import { tool } from '@/shell/tool';
 import { noteCardStyles as s } from './noteCardStyles';
+import { NoteProjectRow } from './NoteProjectRow';
 import { useNoteCardActions } from './noteActions';
 import { cardButtons, hasTitle, isSiteVersion, type CardButton, type NotesFrom } from './noteRules';
 
@@ -74,17 +73,7 @@ export const GardenNoteCard = memo(function GardenNoteCard({
       style={s.card}
       onPress={() => titled && onOpen(item, cardRight)}
     >
-      <View style={s.projectRow}>
-        <Text numberOfLines={1} style={s.project}>
-          {textOf(item.expandName)}
-        </Text>
-        {textOf(item.subPropertyTypeStr) ? (
-          <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text>
-        ) : null}
-        <View style={s.arrowBox}>
-          <IconFont name="youjiantou" size={12} color={palette.textMuted} />
-        </View>
-      </View>
+      <NoteProjectRow item={item} />
       <View style={s.titleRow}>
         {titled ? (
           <Text numberOfLines={1} style={s.title}>

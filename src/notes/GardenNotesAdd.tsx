@@ -18,6 +18,7 @@ import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { settings } from '@/shell/settings';
 import { showLater } from './noteActions';
+import { noteCardStyles } from './noteCardStyles';
 import { noteEditorAddress } from './notePages';
 import { TITLE_LIMIT, isAgent, saveBody, saveProblem, withPictures } from './noteRules';
 
@@ -196,7 +197,7 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
     {
       headerTitle: () => (
         <View style={styles.headerTitle}>
-          {typeText ? <Text style={styles.headerTag}>{typeText}</Text> : null}
+          {typeText ? <Text style={[noteCardStyles.typeTag, styles.headerTag]}>{typeText}</Text> : null}
           <Text numberOfLines={1} style={styles.headerName}>
             {textOf(expandName)}
           </Text>
@@ -271,16 +272,7 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   headerTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: 200 },
-  headerTag: {
-    marginRight: 5,
-    paddingHorizontal: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.textMuted,
-    borderRadius: 2,
-    fontSize: 11,
-    lineHeight: 16,
-    color: palette.textSecondary,
-  },
+  headerTag: { marginLeft: 0, marginRight: 5 },
   headerName: { flexShrink: 1, fontSize: 17, fontWeight: 'bold', color: palette.text },
   headerButtons: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   headerButton: { marginLeft: 12, height: 40, justifyContent: 'center' },

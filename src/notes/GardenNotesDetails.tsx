@@ -19,6 +19,7 @@ import { sessionStore } from '@/shell/sessionStore';
 import { tool } from '@/shell/tool';
 import { NOTES_LIST_EVENT } from './GardenNoteCard';
 import { showLater } from './noteActions';
+import { noteCardStyles } from './noteCardStyles';
 import { NOTE_HEIGHT_SCRIPT, noteBodyNavigation, noteBodyPage, reportedHeight } from './notePages';
 import { confirmTitle, detailButtons, editorLabel } from './noteRules';
 import { NoteSharePanel } from './NoteSharePanel';
@@ -139,7 +140,7 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
             {textOf(note.expandName)}
           </Text>
           <Text style={styles.projectText}>】</Text>
-          {typeText ? <Text style={styles.typeTag}>{typeText}</Text> : null}
+          {typeText ? <Text style={noteCardStyles.typeTag}>{typeText}</Text> : null}
         </View>
         <Text testID="note-title" style={styles.title}>
           {textOf(note.title)}
@@ -192,16 +193,6 @@ const styles = StyleSheet.create({
   },
   projectText: { fontSize: 13, color: palette.textSecondary },
   projectName: { flexShrink: 1, maxWidth: 200 },
-  typeTag: {
-    marginLeft: 6,
-    paddingHorizontal: 4,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.textMuted,
-    borderRadius: 2,
-    fontSize: 11,
-    lineHeight: 16,
-    color: palette.textSecondary,
-  },
   title: { marginTop: 14, marginHorizontal: 15, fontSize: 18, fontWeight: 'bold', color: palette.text },
   meta: { marginTop: 8, marginHorizontal: 15, fontSize: 12, color: palette.textMuted },
   line: {

@@ -1,12 +1,11 @@
 import React, { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { LoadingModal } from '@/kit/overlays/LoadingModal';
 import { textOf } from '@/services/answers';
 import type { GardenNote } from '@/services/records/gardenNote';
 import { tool } from '@/shell/tool';
 import { noteCardStyles as s } from './noteCardStyles';
+import { NoteProjectRow } from './NoteProjectRow';
 import { useNoteCardActions } from './noteActions';
 import { noteImages } from './noteImages';
 
@@ -30,17 +29,7 @@ export const MyNoteCard = memo(function MyNoteCard({ item, index, onOpen, onEdit
       style={s.card}
       onPress={() => onOpen(item, item.putAwayStatus !== 'SOLD_OUT')}
     >
-      <View style={s.projectRow}>
-        <Text numberOfLines={1} style={s.project}>
-          {textOf(item.expandName)}
-        </Text>
-        {textOf(item.subPropertyTypeStr) ? (
-          <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text>
-        ) : null}
-        <View style={s.arrowBox}>
-          <IconFont name="youjiantou" size={12} color={palette.textMuted} />
-        </View>
-      </View>
+      <NoteProjectRow item={item} />
       <View style={s.titleRow}>
         <Text numberOfLines={1} style={s.title}>
           {textOf(item.title)}

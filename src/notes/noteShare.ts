@@ -1,10 +1,10 @@
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { shareMiniProgram } from '@/shell/miniProgram';
 import { isRecord, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { gardenNoteApi } from '@/services/gardenNoteApi';
 import type { GardenNote, NoteCodeMode, NoteShareMode } from '@/services/records/gardenNote';
-import { settings } from '@/shell/settings';
 import { AFTER_OVERLAY_MS } from './noteActions';
 import { shareText } from './noteRules';
 
@@ -58,14 +58,7 @@ export async function runLinkChannel(channel: LinkChannel, note: GardenNote, ove
       const project = await gardenApi.queryHouseDetails({ id: textOf(note.planId) });
       const cover = textOf(resultOf(project).coverUrl);
       const path = await codeOf(note, shareId, 'MICRO_PROGRAM');
-      RERirezEvezuz.shareWechatMini(
-        settings.miniProgramFallbackPage,
-        settings.miniProgramId,
-        path,
-        textOf(note.title),
-        '',
-        `${cover}-w400x300`,
-      );
+      shareMiniProgram(path, textOf(note.title), '', `${cover}-w400x300`);
       overlay(false);
       return;
     }

@@ -6,7 +6,7 @@ import { useInFlight } from '@/kit/InFlight';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { SegmentTabHeader, type SegmentTab } from '@/posters/viewing-list/SegmentTabHeader';
+import { SegmentTabHeader, type SegmentTab } from '@/kit/SegmentTabHeader';
 import { emit, on } from '@/shell/events';
 import { failureMessage } from '@/shell/httpSetup';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';

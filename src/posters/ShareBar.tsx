@@ -1,13 +1,11 @@
 import React, { useMemo } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { DISCS, DiscButtonRow, type DiscButton } from '@/kit/DiscButtonRow';
-import { savePictureFile } from '@/platform/album';
-import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
 import { marketingShareApi } from '@/services/marketingShareApi';
+import { hostSharePorts } from '@/posters/hostSharePorts';
 import { emitNamed } from '@/shell/events';
-import { settings } from '@/shell/settings';
 import { projectShareLinkService } from './projectShareLinkService';
 import {
   checkedButtons,
@@ -48,22 +46,8 @@ function appDeps(parent: ViewShotOwner | undefined): ShareDeps {
       projectShareLinkService.shareGarden({ planId, posterTitle, shareModeList }),
     getVXcode: args => projectShareLinkService.getVXcode(args),
     getViewShot: () => (parent ? parent.getViewShot() : Promise.reject(new Error('nothing to capture'))),
-    setClipboard: setClipboardText,
-    savePicture: savePictureFile,
-    show: text => RERirezEvezuz.show(text, 1),
     share: (type, a, b, image, c) => RERirezEvezuz.share(type, a, b, image, c),
-    shareToMoments: image => RERirezEvezuz.shareScreenCutViewToWechatCircle(image),
-    shareChatCircleWeb: (title, description, link, thumbnail) =>
-      RERirezEvezuz.shareChatCircleWeb(title, description, link, thumbnail),
-    shareWechatMini: (path, title, description, thumbnail) =>
-      RERirezEvezuz.shareWechatMini(
-        settings.miniProgramFallbackPage,
-        settings.miniProgramId,
-        path,
-        title,
-        description,
-        thumbnail,
-      ),
+    ...hostSharePorts(),
   };
 }
 

@@ -1,5 +1,6 @@
 import type { IconName } from '@/kit/iconGlyphs';
 import type { ShareModeEntry } from '@/services/marketingShareApi';
+import type { HostSharePorts } from './hostSharePorts';
 
 export type ShareType = 'POSTER' | 'PICTURES' | 'VIDEO' | 'LINK';
 export type ShareButtonName = 'range' | 'friend' | 'save' | 'copy';
@@ -77,20 +78,14 @@ export function getShareGardenParams(info: ShareProject, shareType: ShareType, b
 }
 
 /** Everything a press reaches outside the bar, so the steps read as the bar's own. */
-export interface ShareDeps {
+export interface ShareDeps extends HostSharePorts {
   os: 'ios' | 'android' | string;
   emit(name: string, payload?: unknown): void;
   insertLog(body: { clickType: string; bizId: string; itemType: 'NEWHOUSE_SHARE_BUTTON'; mode: ShareType }): Promise<unknown>;
   shareGarden(args: ShareGardenArgs): Promise<unknown>;
   getVXcode(args: ShareGardenArgs): Promise<string>;
   getViewShot(): Promise<string>;
-  setClipboard(text: string): void;
-  savePicture(uri: string): Promise<string | null>;
-  show(text: string): void;
   share(type: 'ECARD_WECHAT_LIST', a: string, b: string, image: string, c: string): void;
-  shareToMoments(image: string): void;
-  shareChatCircleWeb(title: string, description: string, link: string, thumbnail: string): void;
-  shareWechatMini(path: string, title: string, description: string, thumbnail: string): void;
 }
 
 export interface SharePress {

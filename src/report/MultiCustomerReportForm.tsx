@@ -1,7 +1,5 @@
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -9,34 +7,26 @@ import { textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
-import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { navigateTo } from '@/shell/navigation';
 import { newCustomerRow, rowsAfterPick } from './customerRows';
 import { CustomerRowCard } from './CustomerRowCard';
 import { AreaCodeSheet } from './PhoneCells';
 import { cellsFrom, DEFAULT_FORMATS, emptyCells, formatFor, formatsOf, type PhoneFormats } from './phoneMask';
 import { DEFAULT_SOURCE, manyFormBodies, manyFormCheck, type UseChip } from './reportChecks';
 import { startValuesOf } from './resetChecks';
+import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
 import {
-  BrokerCard,
   Card,
   CardAction,
   CustomFields,
-  formStyles,
   MAX_CARDS,
-  openBrokerPicker,
-  PrivacyNote,
   ProjectNameRow,
-  Radio,
-  SALE_TYPES,
-  SubmitButton,
   useBroker,
   useProjectPick,
   useReportSubmission,
   UseChips,
   type ReportFormParent,
 } from './reportFormParts';
-import { ReportNoticeModal } from './ReportNoticeModal';
-import type { ReportFormRouteParams } from '@/services/records/reportFormParams';
 import {
   copyOrderItemsOf,
   customFieldsOf,
@@ -49,16 +39,11 @@ import {
   type SaleType,
 } from '@/services/records/reportForm';
 
-export interface MultiCustomerReportFormProps {
-  navigation: AppNavigation;
-  params: ReportFormRouteParams;
-  type: 'single' | 'many';
+export interface MultiCustomerReportFormProps extends MultiReportFormBaseProps {
   /** "loupan": the project is fixed. */
   comeSource?: string;
   comeRouteName?: string;
   parent?: ReportFormParent;
-  dialog: React.RefObject<DialogBoxHandle | null>;
-  onReset?: () => void;
 }
 
 interface Project {
@@ -281,86 +266,72 @@ export function MultiCustomerReportForm({
 
   const showSwitch = comeRouteName !== 'HouseDetails' && !reset;
   return (
-    <KeyboardAvoidingView style={formStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        {showSwitch && (
-          <Card>
-            <Radio<SaleType>
-              choices={SALE_TYPES}
-              value={saleType}
-              onChange={chooseSaleType}
-              testID="sale-type"
+    <MultiReportFrame
+      navigation={navigation}
+      saleType={saleType}
+      onSaleType={showSwitch ? chooseSaleType : undefined}
+      broker={broker}
+      busy={busy}
+      onSubmit={onSubmit}
+      notice={{ open: noticeOpen, expandId: project.expandId, onClose: () => setNoticeOpen(false) }}
+      overlays={
+        <AreaCodeSheet
+          visible={sheetRow !== undefined}
+          onPick={pickArea}
+          onClose={() => setSheetRow(undefined)}
+        />
+      }
+    >
+      <Card
+        title="报备项目"
+        testID="report-project"
+        actions={
+          project.expandId ? (
+            <CardAction
+              icon="jingshi"
+              text="报备注意事项"
+              onPress={() => setNoticeOpen(true)}
+              testID="report-project-notice"
             />
-          </Card>
+          ) : null
+        }
+      >
+        <ProjectNameRow
+          name={project.expandName}
+          regionName={project.regionName}
+          fixed={!!comeSource}
+          onPress={openPicker}
+          testID="report-project-name"
+        />
+        {!!project.expandId && usesVisible && (
+          <UseChips
+            uses={uses}
+            testID="report-use"
+            onToggle={i => setUses(list => list.map((u, j) => (j === i ? { ...u, isSelect: !u.isSelect } : u)))}
+          />
         )}
-        <Card
-          title="报备项目"
-          testID="report-project"
-          actions={
-            project.expandId ? (
-              <CardAction
-                icon="jingshi"
-                text="报备注意事项"
-                onPress={() => setNoticeOpen(true)}
-                testID="report-project-notice"
-              />
-            ) : null
-          }
-        >
-          <ProjectNameRow
-            name={project.expandName}
-            regionName={project.regionName}
-            fixed={!!comeSource}
-            onPress={openPicker}
-            testID="report-project-name"
-          />
-          {!!project.expandId && usesVisible && (
-            <UseChips
-              uses={uses}
-              testID="report-use"
-              onToggle={i =>
-                setUses(list => list.map((u, j) => (j === i ? { ...u, isSelect: !u.isSelect } : u)))
-              }
-            />
-          )}
-          <CustomFields
-            items={fields.customizeItems}
-            values={ext}
-            testID="report-field"
-            onChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
-          />
-        </Card>
-        {rows.map((row, index) => (
-          <CustomerRowCard
-            key={index}
-            row={row}
-            index={index}
-            salutationVisible={salutationVisible}
-            requiredTime={requiredTime}
-            fixedRows={reset}
-            onChange={changeRow}
-            onAdd={addRow}
-            onDelete={deleteRow}
-            onAreaPress={setSheetRow}
-            onContacts={openContacts}
-          />
-        ))}
-        <BrokerCard broker={broker} onPress={() => openBrokerPicker(navigation, broker)} />
-        <PrivacyNote />
-      </ScrollView>
-      <View>
-        <SubmitButton busy={busy} onPress={onSubmit} />
-      </View>
-      <AreaCodeSheet
-        visible={sheetRow !== undefined}
-        onPick={pickArea}
-        onClose={() => setSheetRow(undefined)}
-      />
-      <ReportNoticeModal
-        isVisible={noticeOpen}
-        expandId={project.expandId}
-        closeModal={() => setNoticeOpen(false)}
-      />
-    </KeyboardAvoidingView>
+        <CustomFields
+          items={fields.customizeItems}
+          values={ext}
+          testID="report-field"
+          onChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
+        />
+      </Card>
+      {rows.map((row, index) => (
+        <CustomerRowCard
+          key={index}
+          row={row}
+          index={index}
+          salutationVisible={salutationVisible}
+          requiredTime={requiredTime}
+          fixedRows={reset}
+          onChange={changeRow}
+          onAdd={addRow}
+          onDelete={deleteRow}
+          onAreaPress={setSheetRow}
+          onContacts={openContacts}
+        />
+      ))}
+    </MultiReportFrame>
   );
 }

@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
-import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, textOf } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
-import { navigateTo, type AppNavigation } from '@/shell/navigation';
+import { navigateTo } from '@/shell/navigation';
 import {
   BROKER_MISSING,
   DEFAULT_SOURCE,
@@ -17,29 +15,22 @@ import {
   singleFormFailure,
   type ReportProjectCard,
 } from './reportChecks';
+import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
 import {
-  BrokerCard,
   Card,
   CardAction,
   CustomFields,
   FieldRow,
-  formStyles,
   MAX_CARDS,
   NameInput,
-  openBrokerPicker,
-  PrivacyNote,
   ProjectNameRow,
   Radio,
-  SALE_TYPES,
-  SubmitButton,
   useBroker,
   useProjectPick,
   useReportSubmission,
   UseChips,
   type ReportFormParent,
 } from './reportFormParts';
-import { ReportNoticeModal } from './ReportNoticeModal';
-import type { ReportFormRouteParams } from '@/services/records/reportFormParams';
 import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
 import {
   copyOrderItemsOf,
@@ -51,14 +42,8 @@ import {
 } from '@/services/records/reportForm';
 import { VisitTimeWheel } from './VisitTimeWheel';
 
-export interface MultiProjectReportFormProps {
-  navigation: AppNavigation;
-  params: ReportFormRouteParams;
-  type: 'single' | 'many';
+export interface MultiProjectReportFormProps extends MultiReportFormBaseProps {
   parent: ReportFormParent;
-  dialog: React.RefObject<DialogBoxHandle | null>;
-  /** Nothing to go back to after a success: the host screen starts the form afresh. */
-  onReset?: () => void;
 }
 
 const GENDERS = [
@@ -263,116 +248,104 @@ export function MultiProjectReportForm({
 
   const noticeCard = cards[current.current];
   return (
-    <KeyboardAvoidingView style={formStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-        <Card>
-          <Radio<SaleType>
-            choices={SALE_TYPES}
-            value={saleType}
-            onChange={chooseSaleType}
-            testID="sale-type"
+    <MultiReportFrame
+      navigation={navigation}
+      saleType={saleType}
+      onSaleType={chooseSaleType}
+      broker={broker}
+      busy={busy}
+      onSubmit={onSubmit}
+      notice={{ open: noticeOpen, expandId: noticeCard?.expandId, onClose: () => setNoticeOpen(false) }}
+    >
+      {cards.map((card, index) => (
+        <Card
+          key={card.key}
+          testID={`report-card-${index}`}
+          title={index === 0 ? '报备项目' : `报备项目${index + 1}`}
+          actions={
+            <>
+              {!!card.expandName && (
+                <CardAction
+                  icon="jingshi"
+                  text="报备注意事项"
+                  testID={`report-card-${index}-notice`}
+                  onPress={() => {
+                    current.current = index;
+                    setNoticeOpen(true);
+                  }}
+                />
+              )}
+              {index === 0 ? (
+                <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
+              ) : (
+                <CardAction
+                  icon="shanchu"
+                  text="删除"
+                  onPress={() => deleteCard(card.key)}
+                  testID={`report-card-${index}-delete`}
+                />
+              )}
+            </>
+          }
+        >
+          <ProjectNameRow
+            name={card.expandName}
+            regionName={card.regionName}
+            onPress={() => openPicker(index)}
+            testID={`report-card-${index}-project`}
           />
-        </Card>
-        {cards.map((card, index) => (
-          <Card
-            key={card.key}
-            testID={`report-card-${index}`}
-            title={index === 0 ? '报备项目' : `报备项目${index + 1}`}
-            actions={
-              <>
-                {!!card.expandName && (
-                  <CardAction
-                    icon="jingshi"
-                    text="报备注意事项"
-                    testID={`report-card-${index}-notice`}
-                    onPress={() => {
-                      current.current = index;
-                      setNoticeOpen(true);
-                    }}
-                  />
-                )}
-                {index === 0 ? (
-                  <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
-                ) : (
-                  <CardAction
-                    icon="shanchu"
-                    text="删除"
-                    onPress={() => deleteCard(card.key)}
-                    testID={`report-card-${index}-delete`}
-                  />
-                )}
-              </>
-            }
-          >
-            <ProjectNameRow
-              name={card.expandName}
-              regionName={card.regionName}
-              onPress={() => openPicker(index)}
-              testID={`report-card-${index}-project`}
-            />
-            {!!card.expandName && card.wyReportVisible && (
-              <UseChips
-                uses={card.supplementaryUseList}
-                testID={`report-card-${index}-use`}
-                onToggle={i =>
-                  updateCard(card.key, c => ({
-                    ...c,
-                    supplementaryUseList: c.supplementaryUseList.map((u, j) =>
-                      j === i ? { ...u, isSelect: !u.isSelect } : u,
-                    ),
-                  }))
-                }
-              />
-            )}
-            <FieldRow label="到访时间:">
-              <VisitTimeWheel
-                testID={`report-card-${index}-time`}
-                value={card.appointmentTime}
-                requiredTime={card.requiredTime}
-                onChange={time => updateCard(card.key, c => ({ ...c, appointmentTime: time }))}
-              />
-            </FieldRow>
-            <CustomFields
-              items={card.customizeItems}
-              values={card.contentObj}
-              testID={`report-card-${index}-field`}
-              onChange={(code, text) =>
-                updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
+          {!!card.expandName && card.wyReportVisible && (
+            <UseChips
+              uses={card.supplementaryUseList}
+              testID={`report-card-${index}-use`}
+              onToggle={i =>
+                updateCard(card.key, c => ({
+                  ...c,
+                  supplementaryUseList: c.supplementaryUseList.map((u, j) =>
+                    j === i ? { ...u, isSelect: !u.isSelect } : u,
+                  ),
+                }))
               }
             />
-          </Card>
-        ))}
-        <Card title="报备客户">
-          <NameInput
-            value={customerName}
-            onChange={setCustomerName}
-            editable={!thirdParty && !nameGiven}
-            testID="report-name"
-          />
-          {salutationVisible && (
-            <FieldRow label="客户称谓:">
-              <Radio<boolean> choices={GENDERS} value={gender} onChange={setGender} testID="report-gender" />
-            </FieldRow>
           )}
-          <ReportPhoneInput
-            ref={phone}
-            navigation={navigation}
-            reservetElno={textOf(params.reservetElno)}
-            expandId={cards.length === 1 ? cards[0]?.expandId : undefined}
-            editFlag={nameGiven}
+          <FieldRow label="到访时间:">
+            <VisitTimeWheel
+              testID={`report-card-${index}-time`}
+              value={card.appointmentTime}
+              requiredTime={card.requiredTime}
+              onChange={time => updateCard(card.key, c => ({ ...c, appointmentTime: time }))}
+            />
+          </FieldRow>
+          <CustomFields
+            items={card.customizeItems}
+            values={card.contentObj}
+            testID={`report-card-${index}-field`}
+            onChange={(code, text) =>
+              updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
+            }
           />
         </Card>
-        <BrokerCard broker={broker} onPress={() => openBrokerPicker(navigation, broker)} />
-        <PrivacyNote />
-      </ScrollView>
-      <View>
-        <SubmitButton busy={busy} onPress={onSubmit} />
-      </View>
-      <ReportNoticeModal
-        isVisible={noticeOpen}
-        expandId={noticeCard?.expandId}
-        closeModal={() => setNoticeOpen(false)}
-      />
-    </KeyboardAvoidingView>
+      ))}
+      <Card title="报备客户">
+        <NameInput
+          value={customerName}
+          onChange={setCustomerName}
+          editable={!thirdParty && !nameGiven}
+          testID="report-name"
+        />
+        {salutationVisible && (
+          <FieldRow label="客户称谓:">
+            <Radio<boolean> choices={GENDERS} value={gender} onChange={setGender} testID="report-gender" />
+          </FieldRow>
+        )}
+        <ReportPhoneInput
+          ref={phone}
+          navigation={navigation}
+          reservetElno={textOf(params.reservetElno)}
+          expandId={cards.length === 1 ? cards[0]?.expandId : undefined}
+          editFlag={nameGiven}
+        />
+      </Card>
+    </MultiReportFrame>
   );
 }

@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { textOf } from '@/services/answers';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { tool } from '@/shell/tool';
@@ -44,38 +43,6 @@ export const DealApprovalCard = memo(function DealApprovalCard({
       <Text style={styles.line}>上数日期：{registeredDay(item.createTime)}</Text>
     </TouchableOpacity>
   );
-});
-
-/** The bar above an audit list that opens its search; it shows the search's hint. */
-export function SearchEntry({
-  hint,
-  onPress,
-  testID,
-}: {
-  hint: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity style={searchBarStyles.bar} onPress={onPress} testID={testID} activeOpacity={0.8}>
-      <IconFont name="sousuo" size={15} color={palette.textMuted} />
-      <Text style={searchBarStyles.hint}>{hint}</Text>
-    </TouchableOpacity>
-  );
-}
-
-const searchBarStyles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-  },
-  hint: { fontSize: 14, color: palette.textMuted, marginLeft: 6 },
 });
 
 const styles = StyleSheet.create({

@@ -1,9 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { palette } from '@/kit/commonStyles';
-import { PagedFlatList } from '@/kit/PagedFlatList';
-import { backArrow, useStackHeader } from '@/kit/useStackHeader';
-import { useScreenProps, type ScreenProps } from '@/shell/navigation';
+import type { ListRenderItemInfo } from 'react-native';
+import { AuditList } from '@/kit/AuditList';
+import type { ScreenProps } from '@/shell/navigation';
 import { BillingApprovalCard } from './BillingApprovalCard';
 import { billingWorkflowApi, type BillingListQuery, type BillingWorkflowRow } from './billingWorkflowApi';
 
@@ -16,12 +14,6 @@ const listQuery = (_params: unknown): BillingListQuery => ({
 
 /** 开票审批: the invoice applications awaiting the business audit, page by page. */
 export default function BillingApproval({ navigation, route }: ScreenProps<'BillingApproval'>) {
-  const screenProps = useScreenProps();
-  useStackHeader(
-    navigation,
-    { title: '开票审批', headerLeft: backArrow(navigation, route.name, screenProps) },
-    [screenProps],
-  );
   const count = route.params?.billingCount;
   const billingCount = typeof count === 'number' ? count : undefined;
   const params = route.params;
@@ -33,19 +25,15 @@ export default function BillingApproval({ navigation, route }: ScreenProps<'Bill
     [billingCount, navigation],
   );
   return (
-    <View style={styles.page} testID="billing-approval">
-      <PagedFlatList<BillingWorkflowRow>
-        testID="billing-approval-list"
-        getListData={billingWorkflowApi.auditList}
-        requestParams={requestParams}
-        renderItem={renderItem}
-        style={styles.list}
-      />
-    </View>
+    <AuditList<BillingWorkflowRow>
+      navigation={navigation}
+      routeName={route.name}
+      title="开票审批"
+      testID="billing-approval"
+      listTestID="billing-approval-list"
+      getListData={billingWorkflowApi.auditList}
+      requestParams={requestParams}
+      renderItem={renderItem}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  list: { backgroundColor: palette.background },
-});

@@ -5,13 +5,12 @@ import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
 import { pickFromAlbum } from '@/platform/picturePicker';
 import { confirmAlert } from '@/platform/systemAlert';
-import { refusalText } from '@/shell/httpSetup';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
-import { emit } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { addTileStep, IMAGE_NUM_MAX, submitStep, type ApplyInput, type Attachment } from './applyForm';
 import { mustSeeApi, type MustSeeGarden } from './mustSeeApi';
+import { sendApply } from './sendApply';
 import { uploadApplyPicture } from './uploadApplyPicture';
 import { MODE_WORD } from './mustSeeRules';
 
@@ -102,19 +101,7 @@ export function MustSeeApplyForm({
       showToast(step.toast);
       return;
     }
-    void submit.inFlight
-      .once(() => mustSeeApi.insertRecommendGardenApply(step))
-      ?.then(
-        answer => {
-          showToast(textOf(answer.data?.message));
-          emit('onRefreshEventEmitter');
-        },
-        error => {
-          const text = refusalText(error);
-          if (text) showToast(text);
-        },
-      )
-      .finally(closeLater);
+    void sendApply(submit.inFlight, step, showToast)?.finally(closeLater);
   };
 
   const remove = async (index: number) => {

@@ -4,16 +4,15 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
-import { refusalText } from '@/shell/httpSetup';
 import { textOf } from '@/services/answers';
-import { emit } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { isCityManager } from '@/shell/permissions';
 import { sessionStore } from '@/shell/sessionStore';
 import { takeDownBody, type ApplyInput } from './applyForm';
-import { mustSeeApi, type MustSeeGarden } from './mustSeeApi';
+import type { MustSeeGarden } from './mustSeeApi';
 import { MustSeeApplyForm } from './MustSeeApplyForm';
 import { dividerCount, rolesOf, rowButtons, type RowButton } from './mustSeeRules';
+import { sendApply } from './sendApply';
 
 type Mode = ApplyInput['applyType'];
 
@@ -70,19 +69,7 @@ export const MustSeeItem = memo(function MustSeeItem({
   };
 
   const onConfirmOutFlag = () => {
-    void inFlight
-      .once(() => mustSeeApi.insertRecommendGardenApply(takeDownBody(item, user)))
-      ?.then(
-        answer => {
-          showToast(textOf(answer.data?.message));
-          emit('onRefreshEventEmitter');
-        },
-        error => {
-          const text = refusalText(error);
-          if (text) showToast(text);
-        },
-      )
-      .finally(close);
+    void sendApply(inFlight, takeDownBody(item, user), showToast)?.finally(close);
   };
 
   const actions: Record<RowButton, (() => void) | undefined> = {

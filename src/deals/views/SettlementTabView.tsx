@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
+import { SearchEntry } from '@/kit/SearchEntry';
 import { TopTabView } from '@/kit/TopTabView';
 
 /** The settlement tabs and the `settledStatus` each asks for. */
@@ -16,12 +16,7 @@ export const DEAL_SEARCH_HINT = '经纪人/客户/客户手机/楼盘名称/房�
 
 /** The deal lists' search bar: a tap opens the screen's search. */
 export function DealSearchBar({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity style={styles.search} onPress={onPress} testID={testID} activeOpacity={0.8}>
-      <IconFont name="sousuo" size={15} color={palette.textMuted} />
-      <Text style={styles.hint}>{DEAL_SEARCH_HINT}</Text>
-    </TouchableOpacity>
-  );
+  return <SearchEntry hint={DEAL_SEARCH_HINT} onPress={onPress} testID={testID} />;
 }
 
 /** The four settlement tabs side by side, one page each; every page is made at once and asks from its first page on. */
@@ -60,17 +55,6 @@ export function SettlementTabView({
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 36,
-    marginHorizontal: 12,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    backgroundColor: palette.white,
-  },
-  hint: { fontSize: 14, color: palette.textMuted, marginLeft: 6 },
   bar: { flexDirection: 'row', backgroundColor: palette.white },
   tab: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#999' },

@@ -16,7 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { nearPages } from '@/kit/Carousel';
+import { NearPages } from '@/kit/Carousel';
 import { screen } from '@/shell/screen';
 
 export interface BannerCarouselHandle {
@@ -100,7 +100,6 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
     }
   };
 
-  const near = nearPages(at, count);
   return (
     <View style={[{ height }, style]} onLayout={onLayout} testID={testID}>
       <ScrollView
@@ -113,13 +112,7 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
         onScroll={onScroll}
         onMomentumScrollEnd={settled}
       >
-        {near.start > 0 && <View style={{ width: near.start * width, height }} />}
-        {children.slice(near.start, near.end).map((slide, i) => (
-          <View key={near.start + i} style={{ width, height }}>
-            {slide}
-          </View>
-        ))}
-        {near.end < count && <View style={{ width: (count - near.end) * width, height }} />}
+        <NearPages pages={children} index={at} width={width} height={height} />
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import type { CartRow } from './cartCustomers';
 
@@ -15,7 +15,7 @@ export const CartCustomerRow = memo(function CartCustomerRow({
   onToggle: (key: string) => void;
 }) {
   return (
-    <View style={styles.row} testID={`cart-customer-${row.key}`}>
+    <View style={[commonStyles.listRow, styles.row]} testID={`cart-customer-${row.key}`}>
       <View style={styles.texts}>
         <View style={styles.first}>
           <Text style={styles.name}>{row.name}</Text>
@@ -49,15 +49,7 @@ export const CartCustomerRow = memo(function CartCustomerRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-    backgroundColor: palette.white,
-  },
+  row: { backgroundColor: palette.white },
   texts: { flex: 1 },
   first: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.text, marginRight: 4 },

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { recordsOf, textOf } from '@/services/answers';
@@ -28,9 +28,10 @@ const FileRow = memo(function FileRow({
   const name = textOf(file.fileName);
   const icon = fileListIcon(name);
   const time = file.createTime;
-  const date = typeof time === 'number' || (typeof time === 'string' && time !== '') ? tool.getDateYMD(time) : '';
+  const date =
+    typeof time === 'number' || (typeof time === 'string' && time !== '') ? tool.getDateYMD(time) : '';
   return (
-    <TouchableOpacity testID={`data-file-${index}`} style={styles.row} onPress={() => onOpen(file)}>
+    <TouchableOpacity testID={`data-file-${index}`} style={commonStyles.listRow} onPress={() => onOpen(file)}>
       <View
         testID={icon ? `data-file-icon-${icon.glyph}` : 'data-file-icon-none'}
         style={[styles.icon, { backgroundColor: icon?.color ?? NO_KIND_COLOR }]}
@@ -87,14 +88,6 @@ const keyOf = (file: ProjectDataFile, index: number) => `${textOf(file.id)}-${in
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   strip: { height: 10, backgroundColor: palette.background },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
   icon: { width: 36, height: 36, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, color: palette.text },

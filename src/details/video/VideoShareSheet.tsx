@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { settings } from '@/shell/settings';
+import { shareMiniProgram } from '@/shell/miniProgram';
 import { miniProgramPath, sizedPicture } from './anchorVideoTexts';
 import { PopupMask } from './PopupMask';
 
@@ -43,14 +43,7 @@ export function VideoShareSheet({ event, videoShareStatistics, onRef }: VideoSha
   // The goals are the share records' own: the chat card counts as "MOMENTS", the Moments link as "FRIEND".
   const shareWechatMini = () => {
     videoShareStatistics('MOMENTS');
-    RERirezEvezuz.shareWechatMini(
-      settings.miniProgramFallbackPage,
-      settings.miniProgramId,
-      miniProgramPath(videoTitle, videoShareUrl),
-      videoTitle,
-      videoTypeStr,
-      thumbnail,
-    );
+    shareMiniProgram(miniProgramPath(videoTitle, videoShareUrl), videoTitle, videoTypeStr, thumbnail);
   };
 
   const shareChatCircleWeb = () => {

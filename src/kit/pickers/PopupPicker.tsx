@@ -1,8 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
-import { registerOpenPicker } from './pickerOverlay';
+import React, { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { WheelColumn } from './WheelColumn';
+import { sheetTestIDs, WheelSheet, wheelRowStyle, type WheelSheetLook } from './WheelSheet';
 
 /** One question put to the wheel sheet. */
 export interface PopupPickerRequest {
@@ -31,9 +30,6 @@ function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; o
   const [row, setRow] = useState(() => startRow(items, selected));
   const labels = useMemo(() => items.map(text => cutText(text, ellipsis)), [items, ellipsis]);
 
-  // While open, a header back press closes the sheet first.
-  useEffect(() => registerOpenPicker(onClose), [onClose]);
-
   const confirm = () => {
     onClose();
     const text = items[row];
@@ -41,29 +37,25 @@ function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; o
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable style={styles.layer} onPress={onClose} testID="popup-picker-layer" />
-        <View style={styles.sheet} testID="popup-picker">
-          <View style={styles.toolbar}>
-            <TouchableOpacity onPress={onClose} style={styles.button} testID="popup-picker-cancel">
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-            <Text style={styles.title} numberOfLines={1} testID="popup-picker-title">
-              {title}
-            </Text>
-            <TouchableOpacity onPress={confirm} style={styles.button} testID="popup-picker-confirm">
-              <Text style={styles.confirm}>确定</Text>
-            </TouchableOpacity>
-          </View>
-          <View style={styles.wheel}>
-            <WheelColumn testID="popup-picker-wheel" items={labels} selected={row} onSelect={setRow} />
-          </View>
-        </View>
+    <WheelSheet
+      visible
+      title={title}
+      onCancel={onClose}
+      onConfirm={confirm}
+      onClose={onClose}
+      closeOnBack
+      look={DIMMED}
+      testIDs={TEST_IDS}
+    >
+      <View style={wheelRowStyle}>
+        <WheelColumn testID="popup-picker-wheel" items={labels} selected={row} onSelect={setRow} />
       </View>
-    </Modal>
+    </WheelSheet>
   );
 }
+
+const DIMMED: WheelSheetLook = { dim: 'rgba(0, 0, 0, 0.4)' };
+const TEST_IDS = sheetTestIDs('popup-picker');
 
 /**
  * The one-column wheel sheet of the forms: `popupPicker` opens it with a
@@ -76,28 +68,3 @@ export function usePopupPicker(): { popupPicker(request: PopupPickerRequest): vo
   const sheet = request ? <PopupPickerSheet key={request.title} request={request} onClose={close} /> : null;
   return { popupPicker, sheet };
 }
-
-const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: { backgroundColor: palette.white },
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'rgb(245, 245, 245)',
-  },
-  button: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: 'rgb(58, 58, 58)' },
-  confirm: { fontSize: 16, color: 'rgb(0, 120, 255)' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.text },
-  wheel: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 10 },
-});

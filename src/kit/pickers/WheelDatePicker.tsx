@@ -1,18 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
-import { registerOpenPicker } from './pickerOverlay';
 import { WheelColumn } from './WheelColumn';
+import { WheelSheet, wheelRowStyle, type WheelSheetLook, type WheelSheetTestIDs } from './WheelSheet';
 import { buildWheel, type DateBound, type Wheel } from './wheelDate';
 
 export interface WheelDatePickerProps {
@@ -65,9 +56,6 @@ export function WheelDatePicker({
 
   useEffect(() => setSelectData(date ?? ''), [date]);
 
-  // While open, a header back press closes the wheel first.
-  useEffect(() => (isShow ? registerOpenPicker(() => setIsShow(false)) : undefined), [isShow]);
-
   const hide = useCallback(() => setIsShow(false), []);
 
   const toggle = () => {
@@ -112,53 +100,46 @@ export function WheelDatePicker({
         </Text>
         {showIcon !== false && <IconFont name="baobeiriqi" size={16} color="#398DFF" style={styles.icon} />}
       </TouchableOpacity>
-      <Modal visible={isShow} transparent animationType="slide" onRequestClose={hide}>
-        <View style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={hide} testID="wheel-backdrop" />
-          <View style={styles.sheet} testID="wheel-sheet">
-            <View style={styles.toolbar}>
-              <TouchableOpacity onPress={hide} style={styles.button} testID="wheel-cancel">
-                <Text style={styles.cancel}>取消</Text>
-              </TouchableOpacity>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
-              <TouchableOpacity onPress={confirm} style={styles.button} testID="wheel-confirm">
-                <Text style={styles.confirm}>确定</Text>
-              </TouchableOpacity>
-            </View>
-            <View style={styles.wheels}>
-              {columns.map((items, i) => (
-                <WheelColumn
-                  key={i}
-                  testID={`wheel-column-${i}`}
-                  items={items}
-                  selected={selection[i] ?? 0}
-                  onSelect={turners[i] ?? noop}
-                  flex={COLUMN_FLEX[i] ?? 1}
-                />
-              ))}
-            </View>
-          </View>
+      <WheelSheet
+        visible={isShow}
+        title={title}
+        onCancel={hide}
+        onConfirm={confirm}
+        onClose={hide}
+        closeOnBack
+        look={LOOK}
+        testIDs={TEST_IDS}
+      >
+        <View style={wheelRowStyle}>
+          {columns.map((items, i) => (
+            <WheelColumn
+              key={i}
+              testID={`wheel-column-${i}`}
+              items={items}
+              selected={selection[i] ?? 0}
+              onSelect={turners[i] ?? noop}
+              flex={COLUMN_FLEX[i] ?? 1}
+            />
+          ))}
         </View>
-      </Modal>
+      </WheelSheet>
     </>
   );
 }
 
 function noop() {}
 
-export default WheelDatePicker;
+const TEST_IDS: WheelSheetTestIDs = {
+  sheet: 'wheel-sheet',
+  layer: 'wheel-backdrop',
+  cancel: 'wheel-cancel',
+  confirm: 'wheel-confirm',
+};
 
-const styles = StyleSheet.create({
-  field: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 16, color: palette.text, maxWidth: 180, marginLeft: 15 },
-  placeholder: { fontSize: 14, color: '#ddd', maxWidth: 180, marginLeft: 15 },
-  icon: { marginLeft: 6 },
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1 },
+/** Slides up over the form, which stays clear above it. */
+const LOOK: WheelSheetLook = {
+  animationType: 'slide',
   sheet: {
-    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#d8d8d8',
     shadowColor: palette.black,
@@ -167,16 +148,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
   },
-  toolbar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'rgb(245, 245, 245)',
-  },
-  button: { height: 44, paddingHorizontal: 15, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: 'rgb(58, 58, 58)' },
-  confirm: { fontSize: 16, color: 'rgb(77, 213, 163)' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.text },
-  wheels: { flexDirection: 'row', backgroundColor: palette.white, paddingHorizontal: 10, paddingBottom: 10 },
+  confirmText: { color: 'rgb(77, 213, 163)' },
+};
+
+export default WheelDatePicker;
+
+const styles = StyleSheet.create({
+  field: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: 16, color: palette.text, maxWidth: 180, marginLeft: 15 },
+  placeholder: { fontSize: 14, color: '#ddd', maxWidth: 180, marginLeft: 15 },
+  icon: { marginLeft: 6 },
 });

@@ -1,13 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useLatestRequest } from '@/kit/useLatestRequest';
+import React, { useState } from 'react';
 import { gardenApi } from '@/services/gardenApi';
-import { writeOwnerParams, type FilterOwner } from './filterOwner';
-import { markAlone, type FilterOption } from './filterOptions';
-import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from './filterViews';
+import type { FilterOwner } from './filterOwner';
+import { announcePanel, panelHeight } from './filterViews';
 import { MoreFilterPanel } from './MoreFilterPanel';
-import { RegionPanel } from './RegionPanel';
-import { pressArea, pressRegion, regionChoice, resetRegionPanel } from './regionTree';
 import {
   SALE_TITLES,
   buildMoreGroups,
@@ -27,7 +22,7 @@ import {
   type SaleLists,
   type SaleTitleKey,
 } from './saleFilterState';
-import { useCityRegionTree } from './useRegionTree';
+import { useFilterBar } from './useFilterBar';
 
 export interface GardenFilterBarProps {
   /** The list that owns the bar: it receives the parameters and refreshes. */
@@ -38,139 +33,62 @@ export interface GardenFilterBarProps {
 
 const LESS = 380;
 
+const isSaleList = (key: SaleTitleKey): key is SaleListKey => key !== 'region' && key !== 'more';
+
 /** The drop-down filter bar of the on-sale project list. */
 export function GardenFilterBar({ parent, cityCode }: GardenFilterBarProps) {
-  const { width, height } = useWindowDimensions();
-  const owner = useRef(parent);
-  owner.current = parent;
-
-  const [labels, setLabels] = useState(emptySaleLabels);
-  const [open, setOpen] = useState<SaleTitleKey | null>(null);
-  const [lists, setLists] = useState<SaleLists>(initialSaleLists);
   const [groups, setGroups] = useState(() => buildMoreGroups());
-  const regions = useCityRegionTree(
-    c => gardenApi.queryAreaCount({ city: c }),
+  const bar = useFilterBar<SaleTitleKey, SaleListKey, SaleLists>({
+    parent,
     cityCode,
-    // Another city clears every choice; the list reloads for the city itself.
-    () => SALE_TITLES.forEach(({ key }) => resetTitle(key, { refresh: false, cityChange: true })),
-  );
-  const { setPanel: setRegions } = regions;
-
-  /** Opens (or with null closes) a panel. This bar keeps no extra query text. */
-  const showPanel = (next: SaleTitleKey | null) => {
-    owner.current.arrTempParams = '';
-    setOpen(next);
-    announcePanel(next !== null);
-  };
-
-  /** Writes a confirmed choice and lets the owner reload. */
-  const apply = (patch: Record<string, unknown>) => {
-    const o = owner.current;
-    writeOwnerParams(o, patch);
-    // The extra text was emptied on closing, so the filter map handed over is empty.
-    o.getFilterParams({});
-    o.refresh();
-  };
-
-  const resetTitle = useCallback(
-    (key: SaleTitleKey, opts: { refresh: boolean; cityChange?: boolean }) => {
-      setLabels(l => ({ ...l, [key]: '' }));
-      if (key === 'region') setRegions(resetRegionPanel);
-      else if (key === 'more') setGroups(resetMoreGroups);
-      else setLists(l => ({ ...l, [key]: resetSaleList(l[key]) }));
-      setOpen(null);
-      announcePanel(false);
-      writeOwnerParams(owner.current, saleResetParams(key), opts.cityChange);
-      if (opts.refresh) owner.current.refresh();
+    titles: SALE_TITLES,
+    emptyLabels: emptySaleLabels,
+    initialLists: initialSaleLists,
+    queryAreaCount: params => gardenApi.queryAreaCount(params),
+    getGardenSearchCriteria: () => gardenApi.getGardenSearchCriteria(),
+    onCriteria: (criteria, setLists) => {
+      setLists(l => ({ ...l, subPropertyTypes: propertyTypeOptions(criteria) }));
+      setGroups(g => withServiceGroups(g, criteria));
     },
-    [setRegions],
-  );
-
-  const criteriaAsk = useLatestRequest();
-  useEffect(() => {
-    void criteriaAsk.run(
-      () => gardenApi.getGardenSearchCriteria(),
-      answer => {
-        const criteria = answer?.data?.result;
-        setLists(l => ({ ...l, subPropertyTypes: propertyTypeOptions(criteria) }));
-        setGroups(g => withServiceGroups(g, criteria));
-      },
-    );
-  }, [criteriaAsk]);
-
-  const pickRow = (key: SaleListKey, index: number) => {
-    const row: FilterOption | undefined = lists[key][index];
-    if (!row) return;
-    setLists(l => ({ ...l, [key]: markAlone(l[key], index) }));
-    setLabels(l => ({ ...l, [key]: saleRowLabel(key, row) }));
-    showPanel(null);
-    apply(saleRowParams(key, row));
-  };
-
-  const confirmRegion = () => {
-    const choice = regionChoice(regions.panel);
-    setLabels(l => ({ ...l, region: choice.label }));
-    showPanel(null);
-    apply(saleRegionParams(choice));
-  };
+    // This bar keeps no extra query text.
+    noExtraText: true,
+    announces: true,
+    isList: isSaleList,
+    resetWrite: key => ({ params: saleResetParams(key) }),
+    resetList: (key, l) => ({ ...l, [key]: resetSaleList(l[key]) }),
+    resetOther: () => setGroups(resetMoreGroups),
+    rowLabel: saleRowLabel,
+    rowWrite: (key, row) => ({ params: saleRowParams(key, row) }),
+    regionWrite: choice => ({ params: saleRegionParams(choice) }),
+  });
 
   const confirmMoreGroups = () => {
     const { label, params } = confirmMore(groups);
-    setLabels(l => ({ ...l, more: label }));
-    showPanel(null);
-    apply(params);
+    bar.choose('more', label, { params });
   };
 
   const panelFor = (key: SaleTitleKey) => {
-    const less = panelHeight(height, LESS);
-    if (key === 'region') {
-      return (
-        <RegionPanel
-          panel={regions.panel}
-          blockHeight={less}
-          columnHeight={less}
-          onRegion={i => {
-            setRegions(p => pressRegion(p, i));
-            announcePanel(true);
-          }}
-          onArea={i => {
-            setRegions(p => pressArea(p, i));
-            announcePanel(true);
-          }}
-          onReset={() => resetTitle('region', { refresh: true })}
-          onConfirm={confirmRegion}
-        />
-      );
-    }
+    const less = panelHeight(bar.height, LESS);
+    if (key === 'region') return bar.regionPanel(less, less, () => announcePanel(true));
     if (key === 'more') {
       return (
         <MoreFilterPanel
           groups={groups}
           height={less}
-          width={width}
+          width={bar.width}
           onChip={(g, o) => {
             setGroups(gs => toggleChip(gs, g, o));
             announcePanel(true);
           }}
-          onReset={() => resetTitle('more', { refresh: true })}
+          onReset={() => bar.resetTitle('more', { refresh: true })}
           onConfirm={confirmMoreGroups}
         />
       );
     }
-    return <ChoiceList rows={lists[key]} maxHeight={less} testPrefix={`filter-row-${key}`} onPick={i => pickRow(key, i)} />;
+    return bar.choiceList(key, less);
   };
 
-  return (
-    <FilterBarLayout
-      titles={SALE_TITLES}
-      labels={labels}
-      open={open}
-      width={width}
-      windowHeight={height}
-      onToggle={showPanel}
-      renderPanel={panelFor}
-    />
-  );
+  return bar.layout(panelFor);
 }
 
 export default GardenFilterBar;

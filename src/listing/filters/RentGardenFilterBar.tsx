@@ -1,12 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { useLatestRequest } from '@/kit/useLatestRequest';
+import React from 'react';
 import { rentGardenApi } from '@/listing/rentGardenApi';
-import { writeOwnerParams, type FilterOwner } from './filterOwner';
-import { markAlone, type FilterOption } from './filterOptions';
-import { ChoiceList, FilterBarLayout, announcePanel, panelHeight } from './filterViews';
-import { RegionPanel } from './RegionPanel';
-import { pressArea, pressRegion, regionChoice, resetRegionPanel } from './regionTree';
+import type { FilterOwner } from './filterOwner';
+import { panelHeight } from './filterViews';
 import {
   RENT_TITLES,
   emptyRentLabels,
@@ -17,10 +12,11 @@ import {
   rentRowLabel,
   rentRowParams,
   resetRentList,
+  type RentListKey,
   type RentLists,
   type RentTitleKey,
 } from './rentFilterState';
-import { useCityRegionTree } from './useRegionTree';
+import { useFilterBar } from './useFilterBar';
 
 export interface RentGardenFilterBarProps {
   /** The rent list that owns the bar. */
@@ -37,106 +33,38 @@ export interface RentGardenFilterBarProps {
 const LESS = 320;
 const STICKY_BLOCK_LESS = 380;
 
+const isRentList = (key: RentTitleKey): key is RentListKey => key !== 'region';
+
 /** The filter bar above a list of rent projects: 区域, 租金, 面积, 物业类型, 排序. */
 export function RentGardenFilterBar({ parent, cityCode, plainOwner = false }: RentGardenFilterBarProps) {
-  const { width, height } = useWindowDimensions();
-  const owner = useRef(parent);
-  owner.current = parent;
-  const plain = useRef(plainOwner);
-  plain.current = plainOwner;
-
-  const [labels, setLabels] = useState(emptyRentLabels);
-  const [open, setOpen] = useState<RentTitleKey | null>(null);
-  const [lists, setLists] = useState<RentLists>(initialRentLists);
-  const regions = useCityRegionTree(
-    c => rentGardenApi.queryAreaCount({ city: c }),
+  const bar = useFilterBar<RentTitleKey, RentListKey, RentLists>({
+    parent,
     cityCode,
-    // Another city clears every choice; the list reloads for the city itself.
-    () => RENT_TITLES.forEach(({ key }) => resetTitle(key, { refresh: false, cityChange: true })),
-  );
-  const { setPanel: setRegions } = regions;
-
-  const announce = useCallback((isOpen: boolean) => {
-    if (!plain.current) announcePanel(isOpen);
-  }, []);
-
-  const showPanel = (next: RentTitleKey | null) => {
-    setOpen(next);
-    announce(next !== null);
-  };
-
-  const resetTitle = useCallback(
-    (key: RentTitleKey, opts: { refresh: boolean; cityChange?: boolean }) => {
-      setLabels(l => ({ ...l, [key]: '' }));
-      if (key === 'region') setRegions(resetRegionPanel);
-      else setLists(l => ({ ...l, [key]: resetRentList(l[key]) }));
-      setOpen(null);
-      announce(false);
-      const write = rentResetWrite(key);
-      writeOwnerParams(owner.current, write.params, opts.cityChange);
-      if (write.arrTempParams !== undefined) owner.current.arrTempParams = write.arrTempParams;
-      if (opts.refresh) owner.current.refresh();
-    },
-    [announce, setRegions],
-  );
-
-  const criteriaAsk = useLatestRequest();
-  useEffect(() => {
-    void criteriaAsk.run(
-      () => rentGardenApi.getGardenSearchCriteria(),
-      answer => setLists(l => ({ ...l, ...rentListsFromCriteria(answer?.data?.result) })),
-    );
-  }, [criteriaAsk]);
-
-  const pickRow = (key: Exclude<RentTitleKey, 'region'>, index: number) => {
-    const row: FilterOption | undefined = lists[key][index];
-    if (!row) return;
-    setLabels(l => ({ ...l, [key]: rentRowLabel(key, row) }));
-    setLists(l => ({ ...l, [key]: markAlone(l[key], index) }));
-    writeOwnerParams(owner.current, rentRowParams(key, row));
-    showPanel(null);
-    owner.current.refresh();
-  };
-
-  const confirmRegion = () => {
-    const choice = regionChoice(regions.panel);
-    const write = rentRegionWrite(choice);
-    setLabels(l => ({ ...l, region: choice.label }));
-    writeOwnerParams(owner.current, write.params);
-    owner.current.arrTempParams = write.arrTempParams;
-    showPanel(null);
-    owner.current.refresh();
-  };
+    titles: RENT_TITLES,
+    emptyLabels: emptyRentLabels,
+    initialLists: initialRentLists,
+    queryAreaCount: params => rentGardenApi.queryAreaCount(params),
+    getGardenSearchCriteria: () => rentGardenApi.getGardenSearchCriteria(),
+    onCriteria: (criteria, setLists) => setLists(l => ({ ...l, ...rentListsFromCriteria(criteria) })),
+    noExtraText: false,
+    announces: !plainOwner,
+    isList: isRentList,
+    resetWrite: rentResetWrite,
+    resetList: (key, l) => ({ ...l, [key]: resetRentList(l[key]) }),
+    rowLabel: rentRowLabel,
+    rowWrite: (key, row) => ({ params: rentRowParams(key, row) }),
+    regionWrite: rentRegionWrite,
+  });
 
   const panelFor = (key: RentTitleKey) => {
-    const columns = panelHeight(height, LESS);
+    const columns = panelHeight(bar.height, LESS);
     if (key === 'region') {
-      return (
-        <RegionPanel
-          panel={regions.panel}
-          blockHeight={plainOwner ? columns : panelHeight(height, STICKY_BLOCK_LESS)}
-          columnHeight={columns}
-          onRegion={i => setRegions(p => pressRegion(p, i))}
-          onArea={i => setRegions(p => pressArea(p, i))}
-          onReset={() => resetTitle('region', { refresh: true })}
-          onConfirm={confirmRegion}
-        />
-      );
+      return bar.regionPanel(plainOwner ? columns : panelHeight(bar.height, STICKY_BLOCK_LESS), columns);
     }
-    return <ChoiceList rows={lists[key]} maxHeight={columns} testPrefix={`filter-row-${key}`} onPick={i => pickRow(key, i)} />;
+    return bar.choiceList(key, columns);
   };
 
-  return (
-    <FilterBarLayout
-      titles={RENT_TITLES}
-      labels={labels}
-      open={open}
-      width={width}
-      windowHeight={height}
-      onToggle={showPanel}
-      renderPanel={panelFor}
-    />
-  );
+  return bar.layout(panelFor);
 }
 
 /** The variant `RentGardenList` embeds: its owner is a plain paged list. */

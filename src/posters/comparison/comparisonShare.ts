@@ -1,9 +1,9 @@
 import { savePictureFile } from '@/platform/album';
 import { setClipboardText } from '@/platform/clipboard';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { shareMiniProgram } from '@/shell/miniProgram';
 import { isRecord, textOf } from '@/services/answers';
 import { marketingShareApi } from '@/services/marketingShareApi';
-import { settings } from '@/shell/settings';
 import { comparisonCodeApi, shareRecordApi, type ComparisonCodeMode } from './comparisonClients';
 import type { ViewingListEntry } from './comparisonRows';
 
@@ -106,14 +106,7 @@ export function comparisonShareActions({ parent, gardenList, recommendation, os 
     HouseLinkToWechatFriend: press('HouseLinkToWechatFriend', async ticket => {
       const path = await codeOf(ticket, 'MICRO_PROGRAM', 'newhouseComparisonVXpath');
       if (!path) return show(NO_MINI_PATH);
-      RERirezEvezuz.shareWechatMini(
-        settings.miniProgramFallbackPage,
-        settings.miniProgramId,
-        path,
-        recommendation,
-        '',
-        thumbnail(),
-      );
+      shareMiniProgram(path, recommendation, '', thumbnail());
     }),
 
     onCopyHouseLink: press('onCopyHouseLink', async ticket => {

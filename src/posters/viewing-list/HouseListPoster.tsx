@@ -5,7 +5,7 @@ import { OWN_HEADER } from '@/kit/useStackHeader';
 import ComparisonTab from '@/posters/comparison/ComparisonTab';
 import { isRecord, textOf } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
-import { SegmentTabHeader, type SegmentTab } from './SegmentTabHeader';
+import { SegmentTabHeader, type SegmentTab } from '@/kit/SegmentTabHeader';
 import { entriesOf } from './viewingList';
 import { ViewingListSheet } from './ViewingListSheet';
 

@@ -1,12 +1,9 @@
 import React, { useState } from 'react';
 import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DISCS, DiscButtonRow } from '@/kit/DiscButtonRow';
-import { savePictureFile } from '@/platform/album';
-import { setClipboardText } from '@/platform/clipboard';
-import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
 import { marketingShareApi } from '@/services/marketingShareApi';
-import { settings } from '@/shell/settings';
+import { hostSharePorts } from '@/posters/hostSharePorts';
 import { listShareApi } from './listShareApi';
 import {
   copyHouseLink,
@@ -31,21 +28,7 @@ export function listShareDeps(): ListShareDeps {
     shareGarden: (receipt, mode) => listShareApi.shareGarden(receipt, mode),
     getVXcode: (mode, shareId, bizId) => listShareApi.getVXcode(mode, shareId, bizId),
     insertLog: body => marketingShareApi.insertLog(body),
-    show: text => RERirezEvezuz.show(text, 1),
-    setClipboard: setClipboardText,
-    shareChatCircleWeb: (title, description, link, thumbnail) =>
-      RERirezEvezuz.shareChatCircleWeb(title, description, link, thumbnail),
-    shareWechatMini: (path, title, description, thumbnail) =>
-      RERirezEvezuz.shareWechatMini(
-        settings.miniProgramFallbackPage,
-        settings.miniProgramId,
-        path,
-        title,
-        description,
-        thumbnail,
-      ),
-    shareToMoments: image => RERirezEvezuz.shareScreenCutViewToWechatCircle(image),
-    savePicture: savePictureFile,
+    ...hostSharePorts(),
     wait: ms => new Promise(resolve => setTimeout(resolve, ms)),
   };
 }

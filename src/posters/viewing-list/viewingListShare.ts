@@ -4,6 +4,7 @@
  * poster carries its own receipt number and share id.
  */
 import type { ShareLog } from '@/services/marketingShareApi';
+import type { HostSharePorts } from '@/posters/hostSharePorts';
 import type { ListCodeMode, ListShareRecord } from './listShareApi';
 
 export const CAPTURE_FAILED = '海报生成异常，请重试';
@@ -19,18 +20,12 @@ const THUMB = '-w400x300';
 export type PosterShareKind = 'WechatRange' | 'ToPhone';
 
 /** What a chain reaches outside itself, so the steps read as the tool's own. */
-export interface ListShareDeps {
+export interface ListShareDeps extends HostSharePorts {
   os: string;
   insertCheckRoomReceipt(body: { planIds: string[]; recommend: string; type: 'KFD' }): Promise<string>;
   shareGarden(receipt: string, shareMode: string): Promise<ListShareRecord>;
   getVXcode(mode: ListCodeMode, shareId: string, bizId: string): Promise<string>;
   insertLog(body: ShareLog): Promise<unknown>;
-  show(text: string): void;
-  setClipboard(text: string): void;
-  shareChatCircleWeb(title: string, description: string, link: string, thumbnail: string): void;
-  shareWechatMini(path: string, title: string, description: string, thumbnail: string): void;
-  shareToMoments(image: string): void;
-  savePicture(uri: string): Promise<string | null>;
   wait(ms: number): Promise<void>;
 }
 

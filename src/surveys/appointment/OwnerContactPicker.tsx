@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WheelColumn } from '@/kit/pickers/WheelColumn';
-import { PickerSheet, useVisibleProp, type SheetLook } from './PickerSheet';
+import { SheetPicker, type SheetLook } from './PickerSheet';
 
 export interface OwnerContactPickerProps extends SheetLook {
   data: readonly string[];
@@ -24,34 +24,22 @@ export function OwnerContactPicker({
   ...look
 }: OwnerContactPickerProps) {
   const [index, setIndex] = useState(0);
-  const [open, setOpen] = useState(false);
-  useVisibleProp(isVisible, setOpen);
-
   return (
-    <>
-      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
-        {children}
-      </TouchableOpacity>
-      <PickerSheet
-        open={open}
-        testID={`${testID}-sheet`}
-        look={look}
-        panelStyle={styles.panel}
-        onClose={() => setOpen(false)}
-        onCancel={() => {
-          setOpen(false);
-          onCancel?.();
-        }}
-        onConfirm={() => {
-          setOpen(false);
-          onSubmit?.(data[index], index);
-        }}
-      >
+    <SheetPicker
+      testID={testID}
+      isVisible={isVisible}
+      look={look}
+      panelStyle={styles.panel}
+      onCancel={onCancel}
+      onConfirm={() => onSubmit?.(data[index], index)}
+      wheels={
         <View style={styles.wheel}>
           <WheelColumn testID={`${testID}-wheel`} items={data} selected={index} onSelect={setIndex} />
         </View>
-      </PickerSheet>
-    </>
+      }
+    >
+      {children}
+    </SheetPicker>
   );
 }
 

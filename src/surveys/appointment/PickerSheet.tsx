@@ -1,5 +1,6 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { WheelSheet, type WheelSheetLook } from '@/kit/pickers/WheelSheet';
 import { surveyColors } from '@/surveys/kit/surveyTheme';
 
 export interface SheetLook {
@@ -20,65 +21,79 @@ export function useVisibleProp(isVisible: boolean | undefined, setOpen: (open: b
   }, [isVisible, setOpen]);
 }
 
-/** A bottom sheet over the darkened scene: "取消" left, "确认" right, the wheels below. */
-export function PickerSheet({
-  open,
-  onCancel,
-  onConfirm,
-  onClose,
-  panelStyle,
-  look,
-  testID,
-  children,
-}: {
-  open: boolean;
-  onCancel(): void;
+export interface SheetPickerProps {
+  /** What the scene draws; a tap on it opens the sheet. */
+  children: ReactNode;
+  /** The wheels, with anything drawn above them. */
+  wheels: ReactNode;
+  isVisible?: boolean;
+  onCancel?: () => void;
+  /** "确认": the sheet closes, then the picker reports its wheels. */
   onConfirm(): void;
-  /** The system back key: closes without either callback. */
-  onClose(): void;
   panelStyle: ViewStyle;
   look: SheetLook;
   testID: string;
-  children: ReactNode;
-}) {
-  const color = look.navBtnColor ?? 'blue';
+}
+
+/**
+ * A tap target that opens a bottom sheet over the darkened scene: "取消" left,
+ * "确认" right, the wheels below. The system back key closes it without either callback.
+ */
+export function SheetPicker({
+  children,
+  wheels,
+  isVisible,
+  onCancel,
+  onConfirm,
+  panelStyle,
+  look,
+  testID,
+}: SheetPickerProps) {
+  const [open, setOpen] = useState(false);
+  useVisibleProp(isVisible, setOpen);
+  const sheetLook: WheelSheetLook = {
+    animationType: look.animationType ?? 'slide',
+    transparent: look.transparent ?? true,
+    dim: 'rgba(0,0,0,0.65)',
+    framedButtons: look.navBtnColor ?? 'blue',
+    sheet: panelStyle,
+    toolbar: styles.toolbar,
+    cancelText: styles.cancel,
+    confirmText: styles.confirm,
+  };
   return (
-    <Modal
-      visible={open}
-      transparent={look.transparent ?? true}
-      animationType={look.animationType ?? 'slide'}
-      onRequestClose={onClose}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, panelStyle]} testID={testID}>
-          <View style={styles.bar}>
-            <TouchableOpacity testID={`${testID}-cancel`} style={[styles.button, { borderColor: color }]} onPress={onCancel}>
-              <Text style={styles.cancel}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity testID={`${testID}-confirm`} style={[styles.button, { borderColor: color }]} onPress={onConfirm}>
-              <Text style={[styles.confirm, { color }]}>确认</Text>
-            </TouchableOpacity>
-          </View>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <>
+      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
+        {children}
+      </TouchableOpacity>
+      <WheelSheet
+        visible={open}
+        confirmLabel="确认"
+        onCancel={() => {
+          setOpen(false);
+          onCancel?.();
+        }}
+        onConfirm={() => {
+          setOpen(false);
+          onConfirm();
+        }}
+        onClose={() => setOpen(false)}
+        look={sheetLook}
+        testIDs={{ sheet: `${testID}-sheet`, cancel: `${testID}-sheet-cancel`, confirm: `${testID}-sheet-confirm` }}
+      >
+        {wheels}
+      </WheelSheet>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#fff' },
-  bar: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+  toolbar: {
+    backgroundColor: '#fff',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: surveyColors.lineColor,
   },
-  button: { paddingHorizontal: 14, paddingVertical: 4, borderWidth: 1, borderRadius: 4 },
   cancel: { fontSize: 15, color: surveyColors.cancelText },
   confirm: { fontSize: 15 },
 });

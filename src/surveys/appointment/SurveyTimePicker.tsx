@@ -1,8 +1,8 @@
 import React, { useCallback, useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { WheelColumn } from '@/kit/pickers/WheelColumn';
 import { surveyColors } from '@/surveys/kit/surveyTheme';
-import { PickerSheet, useVisibleProp, type SheetLook } from './PickerSheet';
+import { SheetPicker, type SheetLook } from './PickerSheet';
 import type { AllowedDay } from './surveyRules';
 import { timeWheelOf, turnTimeWheel, wheelLabels } from './timeWheel';
 
@@ -28,8 +28,6 @@ export function SurveyTimePicker({
 }: SurveyTimePickerProps) {
   const [days] = useState(data);
   const [wheel, setWheel] = useState(() => timeWheelOf(days));
-  const [open, setOpen] = useState(false);
-  useVisibleProp(isVisible, setOpen);
 
   const turn = useCallback(
     (column: number) => (row: number) => setWheel(w => turnTimeWheel(days, w, column, row)),
@@ -38,39 +36,32 @@ export function SurveyTimePicker({
   const columns = [wheel.days, wheel.hours, wheel.minutes];
 
   return (
-    <>
-      <TouchableOpacity testID={testID} onPress={() => setOpen(true)}>
-        {children}
-      </TouchableOpacity>
-      <PickerSheet
-        open={open}
-        testID={`${testID}-sheet`}
-        look={look}
-        panelStyle={styles.panel}
-        onClose={() => setOpen(false)}
-        onCancel={() => {
-          setOpen(false);
-          onCancel?.();
-        }}
-        onConfirm={() => {
-          setOpen(false);
-          onSubmit?.(wheelLabels(wheel));
-        }}
-      >
-        <Text style={styles.tip}>没有显示的时间表示这段时间摄影师很忙</Text>
-        <View style={styles.wheels}>
-          {columns.map((items, column) => (
-            <WheelColumn
-              key={column}
-              testID={`${testID}-wheel-${column}`}
-              items={items}
-              selected={wheel.selected[column] ?? 0}
-              onSelect={turn(column)}
-            />
-          ))}
-        </View>
-      </PickerSheet>
-    </>
+    <SheetPicker
+      testID={testID}
+      isVisible={isVisible}
+      look={look}
+      panelStyle={styles.panel}
+      onCancel={onCancel}
+      onConfirm={() => onSubmit?.(wheelLabels(wheel))}
+      wheels={
+        <>
+          <Text style={styles.tip}>没有显示的时间表示这段时间摄影师很忙</Text>
+          <View style={styles.wheels}>
+            {columns.map((items, column) => (
+              <WheelColumn
+                key={column}
+                testID={`${testID}-wheel-${column}`}
+                items={items}
+                selected={wheel.selected[column] ?? 0}
+                onSelect={turn(column)}
+              />
+            ))}
+          </View>
+        </>
+      }
+    >
+      {children}
+    </SheetPicker>
   );
 }
 
