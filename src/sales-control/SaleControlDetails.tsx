@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { blockColumn } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { backArrow } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { emit, on } from '@/shell/events';
 import { failureMessage } from '@/shell/httpSetup';
-import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, type DeclaredStackOptions, type ScreenProps } from '@/shell/navigation';
 import { BuildingPicker } from './BuildingPicker';
 import { isSelectable, type BATCH_TARGETS } from './marketStates';
 import { RoomCell } from './RoomCell';
@@ -59,14 +59,7 @@ type Target = (typeof BATCH_TARGETS)[number];
 
 /** The rooms of one unit at a time, coloured by state; several move to one state in one request. */
 export default function SaleControlDetails({ navigation, route }: ScreenProps<'SaleControlDetails'>) {
-  const given = route.params?.houseItem;
-  const house: GardenSaleStats = useMemo(() => (isRecord(given) ? given : {}), [given]);
-  const title = projectName(house);
-  useStackHeader(
-    navigation,
-    { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null },
-    [title],
-  );
+  const house = useMemo(() => houseOf(route), [route]);
 
   const [buildings, setBuildings] = useState<Buildings>({ keys: [], units: {} });
   const [shown, setShown] = useState<Shown>({ building: '', unitName: '', unitId: undefined });
@@ -319,6 +312,18 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     </View>
   );
 }
+
+function houseOf(route: { params?: object }): GardenSaleStats {
+  const given: unknown = (route.params as { houseItem?: unknown } | undefined)?.houseItem;
+  return isRecord(given) ? given : {};
+}
+
+// Given to the stack with the screen: setting them from the screen would draw the stack twice as it opens.
+SaleControlDetails.stackOptions = (({ navigation, route }) => ({
+  title: projectName(houseOf(route)),
+  headerLeft: backArrow(navigation, route.name),
+  headerRight: () => null,
+})) satisfies DeclaredStackOptions;
 
 /**
  * A floor of a tall unit is a block of cells: the first screen's floors at
