@@ -11,7 +11,7 @@ import { failureMessage } from '@/shell/httpSetup';
 import { navigateTo, type DeclaredStackOptions, type ScreenProps } from '@/shell/navigation';
 import { BuildingPicker } from './BuildingPicker';
 import { isSelectable, type BATCH_TARGETS } from './marketStates';
-import { RoomCell } from './RoomCell';
+import { CELL_PITCH, RoomCell } from './RoomCell';
 import { RoomGridHeader } from './RoomGridHeader';
 import { RoomStatusPopup } from './RoomStatusPopup';
 import {
@@ -127,8 +127,13 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     [roomsRequest, recount],
   );
 
+  // The screen opens in two steps: the stack's push draws the bare page, and the header, the
+  // grid and the first request follow in a task of their own, so the tap's task stays short.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => startTransition(() => setOpened(true)), []);
+
   useEffect(() => {
-    mounted.current = true;
+    if (!opened) return;
     void mapRequest.run(
       () => saleControlApi.buildingList({ id: house.gardenId }),
       answer => {
@@ -150,6 +155,12 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       },
       () => setTipText('请求失败'),
     );
+    // The building map is read once, when the screen has opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened]);
+
+  useEffect(() => {
+    mounted.current = true;
     const off = on('eventRoomSelect', ({ state, item, marketStatus }) => {
       if (!isSelectable(marketStatus)) return;
       const room = item as RoomMarketItem;
@@ -163,9 +174,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       mounted.current = false;
       off();
     };
-    // The building map is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [applySelection]);
 
   const shownBuilding = useRef('');
   shownBuilding.current = shown.building;
@@ -250,6 +259,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     [unitKey],
   );
   const groupKey = useCallback((g: RoomGroup, i: number) => `${unitKey}:${textOf(g.id)}#${i}`, [unitKey]);
+  const floorLayout = useMemo(() => floorLayouts(groups), [groups]);
 
   // The grid is drawn again only when its rooms change: a tap that selects a
   // room redraws that cell and the bar, not the list of floors.
@@ -257,11 +267,13 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     () =>
       groups.length ? (
         <FlatList
+          testID="room-grid"
           style={styles.grid}
           contentContainerStyle={styles.floors}
           data={groups}
           keyExtractor={groupKey}
           renderItem={renderGroup}
+          getItemLayout={floorLayout}
           {...FLOORS_WINDOW}
         />
       ) : (
@@ -271,9 +283,10 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
           </Text>
         </View>
       ),
-    [groups, groupKey, renderGroup, tipText],
+    [groups, groupKey, renderGroup, floorLayout, tipText],
   );
 
+  if (!opened) return <View style={styles.page} testID="sale-control-details" />;
   return (
     <View style={styles.page} testID="sale-control-details">
       <RoomGridHeader
@@ -326,19 +339,48 @@ SaleControlDetails.stackOptions = (({ navigation, route }) => ({
 })) satisfies DeclaredStackOptions;
 
 /**
- * A floor of a tall unit is a block of cells: the first screen's floors at
- * once, then two floors a step, so no step holds up a tap for long; a screen
- * above and below stays drawn, so a tall unit costs a tap (its hit test,
- * style and layout) little more than a short one.
+ * A floor of a tall unit is a block of cells: the first floor at once, then a
+ * floor a step, so no step of opening or scrolling holds the page up for long;
+ * a screen above and below stays drawn, so a tall unit costs a tap (its hit
+ * test, style and layout) little more than a short one.
  */
-const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const;
+const FLOORS_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 1, windowSize: 3 } as const;
+
+const FLOOR_TITLE_HEIGHT = 20;
+const FLOOR_TITLE_GAP = 8;
+const FLOOR_GAP = 4;
+const CELLS_PER_ROW = 5;
+
+/**
+ * Each floor's height from its room count (rows of five cells, a title over a
+ * floor with rooms), so the list places floors without measuring each one: a
+ * measure is a layout of the page in the step that draws the floor.
+ */
+export function floorLayouts(groups: readonly RoomGroup[]) {
+  const offsets = [0];
+  for (const group of groups) {
+    const rooms = recordsOf(group.roomVOList).length;
+    const title = rooms ? FLOOR_TITLE_HEIGHT + FLOOR_TITLE_GAP : 0;
+    offsets.push(offsets[offsets.length - 1]! + title + Math.ceil(rooms / CELLS_PER_ROW) * CELL_PITCH + FLOOR_GAP);
+  }
+  return (_data: ArrayLike<RoomGroup> | null | undefined, index: number) => ({
+    index,
+    offset: offsets[index] ?? 0,
+    length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+  });
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   grid: { flex: 1, paddingLeft: 15, paddingTop: 10 },
   tip: { color: '#999', fontSize: 14, textAlign: 'center', marginTop: 40 },
-  group: { marginBottom: 4 },
-  groupTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  group: { marginBottom: FLOOR_GAP },
+  groupTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FLOOR_TITLE_HEIGHT,
+    marginBottom: FLOOR_TITLE_GAP,
+  },
   groupName: { fontWeight: 'bold', fontSize: 14, color: '#333', marginLeft: 4 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   // Floors stack as blocks (see blockColumn); the last one can scroll up from under the selection bar.
