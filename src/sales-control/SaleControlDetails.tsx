@@ -1,5 +1,5 @@
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { blockColumn } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
@@ -127,13 +127,8 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     [roomsRequest, recount],
   );
 
-  // The screen opens in two steps: the stack's push draws the bare page, and the header, the
-  // grid and the first request follow in a task of their own, so the tap's task stays short.
-  const [opened, setOpened] = useState(false);
-  useEffect(() => startTransition(() => setOpened(true)), []);
-
   useEffect(() => {
-    if (!opened) return;
+    mounted.current = true;
     void mapRequest.run(
       () => saleControlApi.buildingList({ id: house.gardenId }),
       answer => {
@@ -155,12 +150,6 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       },
       () => setTipText('请求失败'),
     );
-    // The building map is read once, when the screen has opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opened]);
-
-  useEffect(() => {
-    mounted.current = true;
     const off = on('eventRoomSelect', ({ state, item, marketStatus }) => {
       if (!isSelectable(marketStatus)) return;
       const room = item as RoomMarketItem;
@@ -174,7 +163,9 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
       mounted.current = false;
       off();
     };
-  }, [applySelection]);
+    // The building map is read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const shownBuilding = useRef('');
   shownBuilding.current = shown.building;
@@ -286,7 +277,6 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     [groups, groupKey, renderGroup, floorLayout, tipText],
   );
 
-  if (!opened) return <View style={styles.page} testID="sale-control-details" />;
   return (
     <View style={styles.page} testID="sale-control-details">
       <RoomGridHeader
@@ -339,12 +329,17 @@ SaleControlDetails.stackOptions = (({ navigation, route }) => ({
 })) satisfies DeclaredStackOptions;
 
 /**
- * A floor of a tall unit is a block of cells: the first floor at once, then a
- * floor a step, so no step of opening or scrolling holds the page up for long;
- * a screen above and below stays drawn, so a tall unit costs a tap (its hit
- * test, style and layout) little more than a short one.
+ * A floor of a tall unit is a block of cells; a screen above and below stays
+ * drawn, so a tall unit costs a tap (its hit test, style and layout) little
+ * more than a short one. On the phone the first screen's floors come at once,
+ * then two a step. In the browser each cell is a tree of elements to create,
+ * style and lay out, which at a slow phone's speed is a long task for a few
+ * floors: the first floor comes at once, then one a step.
  */
-const FLOORS_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 1, windowSize: 3 } as const;
+const FLOORS_WINDOW =
+  Platform.OS === 'web'
+    ? ({ initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const)
+    : ({ initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const);
 
 const FLOOR_TITLE_HEIGHT = 20;
 const FLOOR_TITLE_GAP = 8;
