@@ -356,7 +356,9 @@ export function floorLayouts(groups: readonly RoomGroup[]) {
   for (const group of groups) {
     const rooms = recordsOf(group.roomVOList).length;
     const title = rooms ? FLOOR_TITLE_HEIGHT + FLOOR_TITLE_GAP : 0;
-    offsets.push(offsets[offsets.length - 1]! + title + Math.ceil(rooms / CELLS_PER_ROW) * CELL_PITCH + FLOOR_GAP);
+    offsets.push(
+      offsets[offsets.length - 1]! + title + Math.ceil(rooms / CELLS_PER_ROW) * CELL_PITCH + FLOOR_GAP,
+    );
   }
   return (_data: ArrayLike<RoomGroup> | null | undefined, index: number) => ({
     index,
