@@ -3,6 +3,7 @@ import React, {
   useEffect,
   useImperativeHandle,
   useRef,
+  useMemo,
   useState,
   type ComponentType,
   type Ref,
@@ -15,6 +16,7 @@ import {
   Text,
   View,
   type ListRenderItem,
+  type ListRenderItemInfo,
 } from 'react-native';
 import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
 import { blockColumn } from '@/kit/commonStyles';
@@ -36,6 +38,15 @@ export interface VisitorPagedListHandle {
   reload(clear: boolean): void;
 }
 
+export interface VisitorListLead {
+  rows: readonly unknown[];
+  render(row: unknown, index: number): React.ReactElement;
+  after?: React.ReactElement;
+}
+
+/** A cell of the window: a lead row by its index, or a page row. */
+type Cell<T> = { leadIndex: number; row: unknown } | { leadIndex: -1; row: T };
+
 export interface VisitorPagedListProps<T> {
   /** One page; the query is the screen's. */
   getPage(page: number): Promise<{ data?: unknown } | undefined>;
@@ -45,6 +56,11 @@ export interface VisitorPagedListProps<T> {
   /** Glyph of the empty list, when the kit has one. */
   emptyIcon?: string;
   header?: React.ReactElement | null;
+  /**
+   * Rows of the header too many to draw whole: drawn in the same window as the
+   * pages, before them, with `after` under the last of them.
+   */
+  lead?: VisitorListLead;
   handle?: Ref<VisitorPagedListHandle>;
   testID?: string;
 }
@@ -61,6 +77,7 @@ export function VisitorPagedList<T>({
   StatusView,
   emptyIcon,
   header,
+  lead,
   handle,
   testID = 'visitor-list',
 }: VisitorPagedListProps<T>) {
@@ -132,18 +149,44 @@ export function VisitorPagedList<T>({
     </View>
   );
 
+  const leadRows = lead?.rows;
+  const cells = useMemo<Cell<T>[]>(
+    () => [
+      ...(leadRows ?? []).map((row, leadIndex) => ({ leadIndex, row })),
+      ...rows.map(row => ({ leadIndex: -1 as const, row })),
+    ],
+    [leadRows, rows],
+  );
+  const leadCount = leadRows?.length ?? 0;
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<Cell<T>>) => {
+      const { item, index } = info;
+      if (item.leadIndex < 0) return renderItem({ ...info, item: item.row as T, index: index - leadCount });
+      const drawn = lead!.render(item.row, item.leadIndex);
+      return item.leadIndex === leadCount - 1 && lead?.after ? (
+        <View>
+          {drawn}
+          {lead.after}
+        </View>
+      ) : (
+        drawn
+      );
+    },
+    [lead, leadCount, renderItem],
+  );
+
   return (
     <WindowedList
       testID={testID}
       style={styles.list}
-      data={rows}
+      data={cells}
       keyExtractor={positionKey}
-      renderItem={renderItem}
+      renderItem={renderCell}
       {...boundedWindow}
-      contentContainerStyle={rows.length ? blockColumn : styles.grow}
+      contentContainerStyle={cells.length ? blockColumn : styles.grow}
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
-      ListFooterComponent={rows.length ? footer : null}
+      ListFooterComponent={rows.length ? footer : leadCount ? placeholder : null}
       onEndReached={paged.loadMore}
       onEndReachedThreshold={0.1}
       onMomentumScrollBegin={paged.allowLoadMore}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { DetailNotice } from '../DetailNotice';
 import { useStackHeader } from '@/kit/useStackHeader';
@@ -8,14 +8,22 @@ import { browseCountsOf, type BrowseCounts } from '../countersOf';
 import { analysisOf, type Intentions } from '../detailRules';
 import { VisitorHouseItem } from '../VisitorHouseItem';
 import { SectionTitle } from '../VisitorHouseLists';
-import { VisitorPagedList, type StatusViewLike } from '../VisitorPagedList';
-import type { IntentionType, VisitorRecord } from '../visitorRecords';
+import { VisitorPagedList, type StatusViewLike, type VisitorListLead } from '../VisitorPagedList';
+import type { IntentionType, TopHouseEntry, VisitorRecord } from '../visitorRecords';
 import { statisticsRange, visitorTimeRange } from '../visitorWindow';
 import { HeaderBackButton } from './kit/HeaderBackButton';
 import { StatusView } from './kit/StatusView';
-import { KRV_HOUSE_CARD, KrvIntentionTabs, KrvTopHouses, KrvVisitorCard } from './KrvDetailBlocks';
+import {
+  KRV_HOUSE_CARD,
+  KrvIntentionTabs,
+  KrvTopPlaceholder,
+  KrvVisitorCard,
+  useKrvTopHouses,
+} from './KrvDetailBlocks';
 import { krvTrackButtonClick } from './krvTrackButtonClick';
 import { krvVisitorApi } from './krvVisitorApi';
+
+const footprintsTitle = <SectionTitle title="客户足迹" />;
 
 const TYPES: readonly IntentionType[] = ['BUY_INTENTION', 'RENT_INTENTION'];
 
@@ -74,6 +82,26 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
       }),
     [visitorId],
   );
+  // The top entries share the footprints' window: an answer of any length draws a screen of cards.
+  const top = useKrvTopHouses(visitorId, textOf(params?.visitorPhone));
+  const renderTop = useCallback(
+    (row: unknown, index: number) => (
+      <VisitorHouseItem
+        item={row as TopHouseEntry}
+        index={index}
+        type="TOP"
+        navigation={navigation}
+        look={KRV_HOUSE_CARD}
+      />
+    ),
+    [navigation],
+  );
+  const hasTop = top !== null && top.length > 0;
+  const lead = useMemo<VisitorListLead | undefined>(
+    () => (top && top.length > 0 ? { rows: top, render: renderTop, after: footprintsTitle } : undefined),
+    [top, renderTop],
+  );
+
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<VisitorRecord>) => (
       <VisitorHouseItem
@@ -101,12 +129,8 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
       <SectionTitle title="客户分析" />
       <KrvIntentionTabs intentions={intentions} onPage={onIntentionPage} />
       <SectionTitle title="浏览Top" />
-      <KrvTopHouses
-        visitorId={visitorId}
-        visitorPhone={textOf(params?.visitorPhone)}
-        navigation={navigation}
-      />
-      <SectionTitle title="客户足迹" />
+      <KrvTopPlaceholder items={top} />
+      {!hasTop && footprintsTitle}
     </View>
   );
 
@@ -119,6 +143,7 @@ export default function KRV_VisitorDetail({ navigation, route }: ScreenProps<'KR
         renderItem={renderItem}
         StatusView={StatusView as React.ComponentType<StatusViewLike>}
         header={header}
+        lead={lead}
       />
     </View>
   );

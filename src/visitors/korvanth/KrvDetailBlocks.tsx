@@ -2,13 +2,12 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { recordsOf, textOf } from '@/services/answers';
-import type { AppNavigation } from '@/shell/navigation';
 import { PiecewiseRows } from '@/kit/PiecewiseRows';
 import { readPage } from '@/kit/paging';
 import { krvPriceText } from '../houseText';
 import { RemarkDialog } from '../RemarkDialog';
 import { BrowseCountsRow, MaskedPhoneLine, VisitorAvatar } from '../VisitorProfileHeader';
-import { NOT_FOUND, TopHouseCards, type HouseCardLook } from '../VisitorHouseItem';
+import { NOT_FOUND, type HouseCardLook } from '../VisitorHouseItem';
 import type { KitIcon } from '../VisitorListItem';
 import type {
   IntentionEntry,
@@ -124,16 +123,8 @@ export const KRV_HOUSE_CARD: HouseCardLook = {
   card: { marginBottom: 10 },
 };
 
-/** The top block loads its entries itself, once. */
-function TopBlock({
-  visitorId,
-  visitorPhone,
-  navigation,
-}: {
-  visitorId: string;
-  visitorPhone: string;
-  navigation: AppNavigation;
-}) {
+/** The top block's entries, loaded once when it mounts: null while the request runs, none after a failure. */
+export function useKrvTopHouses(visitorId: string, visitorPhone: string): TopHouseEntry[] | null {
   const [items, setItems] = useState<TopHouseEntry[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -148,11 +139,15 @@ function TopBlock({
       live = false;
     };
   }, [visitorId, visitorPhone]);
+  return items;
+}
+
+/** What the top block says while it has no cards. */
+export function KrvTopPlaceholder({ items }: { items: TopHouseEntry[] | null }) {
   if (items === null) return <Text style={styles.placeholder}>加载中...</Text>;
   if (items.length === 0) return <Text style={styles.placeholder}>暂无数据</Text>;
-  return <TopHouseCards entries={items} navigation={navigation} look={KRV_HOUSE_CARD} />;
+  return null;
 }
-export const KrvTopHouses = memo(TopBlock);
 
 const KRV_INTENTION_TABS = ['买房意向', '租房意向'];
 
