@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { holdRequests } from './formSteps';
 import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, settle, shot, waitUntil } from './harness';
 
 const C = '/web-newhouse/security/contacts/';
@@ -68,9 +69,14 @@ e2eTest(
     });
     await visible(page, 'staff-P-DR2').waitFor();
 
-    // 收藏 on a card.
+    // 收藏 on a card: a double tap, and one more while the answer is held, collect once.
+    const collect = await holdRequests(page, `**${C}addContactCollect*`);
+    await visible(page, 'staff-collect-P-DR2').dblclick();
+    await collect.arrived;
     await visible(page, 'staff-collect-P-DR2').click();
+    collect.release();
     await untilShown(page, '收藏成功');
+    await settle(page);
     assert.deepEqual(
       (await asked(`${C}addContactCollect`)).map(r => r.body),
       [{ collectPersonId: 'P-DR2' }],
@@ -84,7 +90,11 @@ e2eTest(
     assert.equal(await visible(page, 'address-book-favourites').getByText('离职').count(), 1);
     await shot(page, 'address-book-favourites');
     const pagesBefore = (await asked(`${C}queryContactCollectPage`)).length;
-    await visible(page, 'staff-delete-P-SM1').first().click();
+    // 删除 likewise: a double tap while the first is held deletes once.
+    const removal = await holdRequests(page, `**${C}deleteContactCollectById*`);
+    await visible(page, 'staff-delete-P-SM1').first().dblclick();
+    await removal.arrived;
+    removal.release();
     await untilShown(page, '删除成功');
     await visible(page, 'staff-P-SM1').first().waitFor({ state: 'detached' });
     assert.equal(await visible(page, 'staff-P-101').count(), 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { SeedUserKey } from '../devserver/seed';
-import { closePopupAd, devRequests, e2eTest, openApp, shot, waitForRequests, waitUntil } from './harness';
+import { devRequests, e2eTest, openApp, popupAdShown, shot, waitForRequests, waitUntil } from './harness';
 
 const TRADE = '/saas-trade-web';
 const BILLS = `${TRADE}/nqoAdvanceApplyBill`;
@@ -75,8 +75,8 @@ e2eTest(
       (await events(page)).filter(e => e.startsWith('refresh')),
       ['refreshSaleDealList', 'refreshShowMyAdvanceBtn'],
     );
-    // The home now under the list brings up its popup ad.
-    await closePopupAd(page);
+    // The home now under the list keeps its popup ad until it is shown itself.
+    assert.equal(await popupAdShown(page), false, 'no popup ad over 我的垫佣');
     await shot(page, 'my-advance');
 
     await page.getByTestId('header-back').last().click();

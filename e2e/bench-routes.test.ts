@@ -3,7 +3,18 @@ import type { Page } from 'playwright-core';
 import { searchRecord } from '../devserver/handlers/search';
 import { seedRentProjects, seedSaleProjects } from '../devserver/seed/projects';
 import { benchGrandList, benchGrandMax } from '../web/bench/benchFixtures';
-import { devRequests, e2eTest, hostCalls, openApp, pageProblems, scrollUntil, settle, waitForRequests, waitUntil } from './harness';
+import {
+  devRequests,
+  e2eTest,
+  hostCalls,
+  openApp,
+  pageProblems,
+  scrollUntil,
+  settle,
+  shot,
+  waitForRequests,
+  waitUntil,
+} from './harness';
 
 const RENT_LIST = '/web-newhouse/security/rent/queryRentNewhouse';
 const SALE_SEARCH = '/web-newhouse/security/plan/queryPlanNewhouseBySpell';
@@ -190,3 +201,43 @@ e2eTest(
     await page.getByTestId('bench-open-location').waitFor();
   },
 );
+
+e2eTest('the grab dialog on the bench: grabbed at once with the switch off, the owner called first with it open', async page => {
+  const GRAB = '/web-agent-manager/security/delegation/grabDelegation';
+  const problems = await openBench(page);
+  await page.getByTestId('bench-open-grab-dialog').click();
+  const dialog = page.getByTestId('grab-dialog');
+
+  await page.getByTestId('grab-bench-open-DL-001').click();
+  await dialog.getByText('桃源居 1栋 | 300.5万', { exact: true }).waitFor();
+  await dialog.getByText('抢到手之后一定要联系业主哦!', { exact: true }).waitFor();
+  await shot(page, 'bench-grab-dialog');
+  await page.getByTestId('grab-dialog-button').getByText('好的', { exact: true }).click();
+  const [grab] = await waitForRequests(GRAB, 1);
+  assert.deepEqual(grab!.query, { params: '{id:"DL-001"}' });
+  await dialog.waitFor({ state: 'detached' });
+  await waitUntil(
+    async () => (await hostCalls(page)).find(c => c.op === 'goHouseDetail'),
+    'the house detail opened',
+  );
+  assert.deepEqual((await hostCalls(page)).find(c => c.op === 'goHouseDetail')!.args, ['HOUSE-DL-1', '1']);
+  await page.getByTestId('grab-bench-refreshes').getByText('refreshentrustList × 1', { exact: true }).waitFor();
+
+  await page.getByTestId('grab-bench-switch-open').click();
+  await page.getByTestId('grab-bench-open-DL-002').click();
+  await dialog.getByText('您需要先联系业主才可抢委托哦!', { exact: true }).waitFor();
+  await page.getByTestId('grab-dialog-button').getByText('联系业主', { exact: true }).click();
+  const call = await waitUntil(
+    async () => (await hostCalls(page)).find(c => c.op === 'callOwnerList'),
+    'the owner call sheet',
+  );
+  assert.deepEqual(call.args, [{ delegationId: 'DL-002', houseId: 'HOUSE-DL-2' }]);
+  // The connected call closes the dialog; its id waits for this page's next grab.
+  await page.evaluate(() => window.__host?.emit('callOwnerSuccess', { dialID: 'CALL-9' }));
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('grab-bench-state').getByText('callId CALL-9', { exact: false }).waitFor();
+  await page.getByTestId('grab-bench-refreshes').getByText('refreshentrustList × 2', { exact: true }).waitFor();
+  await settle(page);
+  assert.equal((await devRequests()).filter(r => r.path === GRAB).length, 1);
+  assert.deepEqual(problems, []);
+});

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { holdRequests } from './formSteps';
 import { devRequests, e2eTest, hostCalls, hostCallTimes, openApp, settle, waitForHostCall, waitForRequests } from './harness';
 
 const NH = '/web-newhouse/security/';
@@ -64,6 +65,31 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
   const [listAt] = await hostCallTimes(page, 'showPage');
   assert.deepEqual((await callsOf(page, 'showPage')).map(c => c.args), [['CUSTOMER_LIST', null]]);
   assert.ok(listAt! - shownAt! >= 990, `the list opened ${listAt! - shownAt!} ms after the notice`);
+
+  // The clue is given: another 保存 on the screen the host's list opened over sends nothing.
+  await page.getByTestId('assignment-save').click();
+  await settle(page);
+  assert.equal((await devRequests()).filter(r => r.path === TURN_GUEST).length, 1);
+  assert.deepEqual(
+    (await callsOf(page, 'show')).map(c => c.args[0]),
+    ['请选择接收经纪人', '分客成功'],
+  );
+});
+
+e2eTest('a double 保存 on 分客, and one more while the answer is held, gives the clue once', async page => {
+  const turn = await holdRequests(page, `**${TURN_GUEST}*`);
+  await openApp(page, { user: 'store', props: { target: 'CustomerAssignment', relatedInfo: { id: 'CLUE-1001', customerName: '王先生' } } });
+  await page.getByTestId('assignment-broker').click();
+  await page.getByTestId('broker-BRK-100245').click();
+  await page.getByTestId('assignment-broker').getByText('张晓雯').waitFor();
+  await page.getByTestId('assignment-save').dblclick();
+  await turn.arrived;
+  await page.getByTestId('assignment-save').click();
+  turn.release();
+  await waitForHostCall(page, 'showPage');
+  await settle(page);
+  assert.equal((await devRequests()).filter(r => r.path === TURN_GUEST).length, 1);
+  assert.deepEqual((await callsOf(page, 'show')).map(c => c.args), [['分客成功', 1]]);
 });
 
 e2eTest('an agent dials a clue and takes it private', async page => {

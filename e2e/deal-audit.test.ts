@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, shot, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, settle, shot, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 
@@ -151,3 +151,62 @@ e2eTest(
     await page.getByTestId('deal-approval-detail').waitFor({ state: 'detached' });
   },
 );
+
+e2eTest(
+  'DEAL-L-04 counts its group-purchase prize inside the fee, borne by distribution: in a deal detail and in the audit',
+  async page => {
+    // The outreach company's deal ODEAL-1 is DEAL-L-04's record under another id, drawn by the same deal view.
+    await openApp(page, { path: '/bench.html', user: 'site' });
+    await page.getByTestId('bench-open-outreach-deal').click();
+    const groupon = page.getByTestId('groupon-split-summary');
+    await groupon.getByText('现金奖形式：', { exact: true }).waitFor();
+    const shown = await groupon.textContent();
+    assert.match(shown ?? '', /现金奖形式：佣金内/);
+    assert.match(shown ?? '', /分销佣金承担：是/);
+    await shot(page, 'deal-detail-groupon-prize');
+
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('bench-open-deal-approval').click();
+    await page.getByTestId('deal-approval-row-2').getByText('交易编号：CJ20240004', { exact: true }).click();
+    const [full] = await requestsTo('/siteSubscribe/getFullInfoById', 'GET');
+    assert.deepEqual(full!.query, { id: 'DEAL-L-04' });
+    await page.getByTestId('approval-tab-分佣信息').click();
+    await page.getByTestId('split-record-groupon').getByText('总佣内分销承担', { exact: true }).waitFor();
+    // The distribution-fee block names its own flag: outside.
+    await page.getByTestId('split-record-commission').getByText('总佣外', { exact: true }).waitFor();
+  },
+);
+
+e2eTest('after 上数成功！ the leaving entry takes no second 提交', async page => {
+  await page.clock.install();
+  await openApp(page, { user: 'site', props: { target: 'VoZuvuvHome' } });
+  await page.getByTestId('quick-成交管理').waitFor();
+  await closePopupAd(page);
+  await page.getByTestId('quick-成交管理').click();
+  await page.getByTestId('deal-tab-未结算').click();
+  await page.getByTestId('deal-list-NOT').getByTestId('deal-row-0').click();
+  await page.getByTestId('deal-detail-edit').click();
+  await page.getByTestId('entry-contract').click();
+  await page.getByTestId('contract-page').waitFor();
+  // The stored buy date lies before this company's window; today is inside it.
+  await page.getByTestId('contract-buy-date').click();
+  await page.getByTestId('date-dialog').getByText('确认', { exact: true }).click();
+  await page.getByTestId('date-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('contract-confirm').click();
+  await page.getByTestId('contract-page').waitFor({ state: 'detached' });
+
+  // The page's time stands still: the 1.5 s before the entry leaves last until the test lets them run.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await page.getByTestId('entry-submit').click();
+  await requestsTo('/siteSubscribe/update', 'POST');
+  await toast(page, '上数成功！');
+  // The toast goes after a second; the entry is still there for half a second more.
+  await page.clock.runFor(1000);
+  await page.getByTestId('modal-toast').waitFor({ state: 'detached' });
+  await page.getByTestId('entry-submit').click();
+  await page.clock.resume();
+  await page.getByTestId('subscribe-detail').waitFor({ state: 'detached' });
+  await settle(page);
+  const updates = (await devRequests()).filter(r => r.path === `${TRADE}/siteSubscribe/update`);
+  assert.equal(updates.length, 1);
+});

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, shot } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, popupAdShown, shot } from './harness';
 
 const TRADE = '/saas-trade-web';
 
@@ -119,9 +119,15 @@ e2eTest(
     );
     const card = page.getByTestId('recognition-list-全部').getByTestId('recognition-card-RCG-27');
     await card.getByText('未收齐').waitFor();
-    // The site's index below opens its popup ad over the list.
-    await closePopupAd(page);
+    // The site's index below keeps its popup ad until it is shown itself.
+    assert.equal(await popupAdShown(page), false, 'no popup ad over 认筹管理');
     await shot(page, 'recognition-list');
+    await page.getByTestId('header-back').last().click();
+    await page.getByTestId('recognize-manage-page').waitFor({ state: 'detached' });
+    await page.getByTestId('popup-ad').waitFor();
+    await closePopupAd(page);
+    await page.getByTestId('quick-认筹管理').click();
+    await card.getByText('未收齐').waitFor();
 
     // The detail: collected, then the turn check.
     await card.click();

@@ -130,12 +130,13 @@ e2eTest('the host starts the booking form: time, owner, type and note are booked
   await waitForHostCall(page, 'navPop');
   assert.equal((await hostCalls(page)).filter(c => c.op === 'navPop').length, 1);
 
-  // The note left with the form is there when the form opens again for the same house.
+  // The booked note is not kept: the form opens again for the same house with an empty note.
   await openApp(page, { app: 'dizireved', props: BOOKING_PROPS });
   await page.getByText('实勘预约', { exact: true }).waitFor();
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="appointment-note"]') as HTMLTextAreaElement | null)?.value === '周末上午方便',
-  );
+  await page.getByTestId('time-row').waitFor();
+  await settle(page);
+  assert.equal(await page.getByTestId('appointment-note').inputValue(), '');
+  assert.equal(await page.evaluate(() => localStorage.getItem('descCameraman' + 'HOUSE-SZ-0101')), '');
 });
 
 e2eTest('a refused booking shows the service message and the form can book again', async page => {

@@ -64,6 +64,7 @@ export const routeSamples: SampleTable<ApprovalsRoutes> = {
   ],
   Approval: [
     {
+      onFailure: { digits: /^(89|140)$/, why: "the areas come with the caller's row" },
       params: {
         id: 'MS-04',
         extendName: '龙华悦府',

@@ -254,8 +254,16 @@ export const routeSamples: SampleTable<DetailsRoutes> = {
     { params: undefined, answerUnread: 'the data-download statistic is sent and forgotten' },
   ],
   VRManageList: [
-    { params: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' }, drawnAsWaiting: VR_LIST_STAYS },
-    { params: undefined, drawnAsWaiting: VR_LIST_STAYS },
+    {
+      onFailure: { digits: /^已选0个户型$/, why: 'the count of layouts the user ticked' },
+      params: { planId: 'PLAN-SZ-01', expandName: '深圳湾云玺' },
+      drawnAsWaiting: VR_LIST_STAYS,
+    },
+    {
+      onFailure: { digits: /^已选0个户型$/, why: 'the count of layouts the user ticked' },
+      params: undefined,
+      drawnAsWaiting: VR_LIST_STAYS,
+    },
   ],
   VRAppointment: [
     {
@@ -295,6 +303,7 @@ export const routeSamples: SampleTable<DetailsRoutes> = {
   HouseActiveScoreDetail: [
     // The materials section's score pill, a record with a total out of range and odd parts, and none.
     {
+      onFailure: { digits: /^(10|30|32|68|NO\.3)$/, why: "the agent's own score comes with the caller" },
       params: {
         planId: 'PLAN-SZ-01',
         pageData: {

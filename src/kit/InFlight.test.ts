@@ -32,3 +32,29 @@ describe('InFlight.once', () => {
     expect(changes).toEqual([true, false, true, false, true, false, true, false]);
   });
 });
+
+describe('InFlight.hold', () => {
+  it('after a held success nothing more is sent, and the kind stays busy', async () => {
+    const changes: boolean[] = [];
+    const inFlight = new InFlight(busy => changes.push(busy));
+    const send = jest.fn(async () => {
+      inFlight.hold();
+      return 'saved';
+    });
+
+    await expect(inFlight.once(send)).resolves.toBe('saved');
+    expect(inFlight.busy).toBe(true);
+    expect(inFlight.once(send)).toBeUndefined();
+    inFlight.hold();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(changes).toEqual([true]);
+  });
+
+  it('a hold while nothing is under way makes the kind busy at once', () => {
+    const changes: boolean[] = [];
+    const inFlight = new InFlight(busy => changes.push(busy));
+    inFlight.hold();
+    expect(inFlight.busy).toBe(true);
+    expect(changes).toEqual([true]);
+  });
+});

@@ -7,14 +7,15 @@ import { useState } from 'react';
  */
 export class InFlight {
   private count = 0;
+  private held = false;
   constructor(private readonly onChange: (busy: boolean) => void = () => undefined) {}
 
   async track<T>(work: PromiseLike<T>): Promise<T> {
-    if (this.count++ === 0) this.onChange(true);
+    if (this.count++ === 0 && !this.held) this.onChange(true);
     try {
       return await work;
     } finally {
-      if (--this.count === 0) this.onChange(false);
+      if (--this.count === 0 && !this.held) this.onChange(false);
     }
   }
 
@@ -33,8 +34,18 @@ export class InFlight {
     return this.track(work);
   }
 
+  /**
+   * Keeps the kind busy for good: a form that leaves after its success message
+   * takes no second send while it is on its way out.
+   */
+  hold(): void {
+    if (this.held) return;
+    this.held = true;
+    if (this.count === 0) this.onChange(true);
+  }
+
   get busy(): boolean {
-    return this.count > 0;
+    return this.held || this.count > 0;
   }
 }
 

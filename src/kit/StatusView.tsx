@@ -13,6 +13,7 @@ import type { IconName } from '@/kit/iconGlyphs';
 import noHousePicture from '@/assets/img/common_no_house.png';
 import { isNoAnswer } from '@/shell/httpSetup';
 import { palette } from './commonStyles';
+import type { LoadFailure } from './useRecordLoad';
 
 /** The statuses an empty list area knows; any other text draws an empty area. */
 export type ListStatus = '' | 'no-data-found' | 'network-error' | 'request-failed' | 'loading';
@@ -24,8 +25,9 @@ export interface StatusViewProps {
   style?: StyleProp<ViewStyle>;
   /** Keeps the no-data picture in the normal flow instead of 150 points down. */
   noAbsolute?: boolean;
+  /** With a failure status: the service's own message, drawn in place of the status text. */
+  message?: string;
 }
-
 
 export const STATUS_TEXTS: Readonly<Record<string, string>> = {
   'network-error': '当前网络异常\n请检查您的网络',
@@ -33,7 +35,7 @@ export const STATUS_TEXTS: Readonly<Record<string, string>> = {
   loading: '加载中...',
 };
 
-function StatusViewBody({ status = '', iconName = '', style, noAbsolute }: StatusViewProps) {
+function StatusViewBody({ status = '', iconName = '', style, noAbsolute, message }: StatusViewProps) {
   if (!status) {
     return (
       <View testID="status-view" style={[styles.spinnerArea, style]}>
@@ -58,7 +60,8 @@ function StatusViewBody({ status = '', iconName = '', style, noAbsolute }: Statu
       </View>
     );
   }
-  const text = STATUS_TEXTS[status];
+  const text =
+    (status === 'network-error' || status === 'request-failed') && message ? message : STATUS_TEXTS[status];
   return (
     <View testID="status-view" style={[styles.area, style]}>
       {text !== undefined && <Text style={styles.message}>{text}</Text>}
@@ -69,6 +72,16 @@ function StatusViewBody({ status = '', iconName = '', style, noAbsolute }: Statu
 /** What a failed load shows: the network view when no answer came, else the service's refusal. */
 export function failureStatus(error: unknown): ListStatus {
   return isNoAnswer(error) ? 'network-error' : 'request-failed';
+}
+
+/** The words of a failure: the service's message, else the network or request-failed text. */
+export function failureText(failure: LoadFailure): string {
+  return failure.message || (STATUS_TEXTS[failure.status] ?? '');
+}
+
+/** What a screen whose record failed to load shows in its place. */
+export function FailureView({ failure, style }: { failure: LoadFailure; style?: StyleProp<ViewStyle> }) {
+  return <StatusView status={failure.status} message={failure.message} style={style} />;
 }
 
 /** The placeholder of a list area that has no rows. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useOnTop } from '@/kit/useOnTop';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { gardenApi, type HiddenCommissionParams } from '@/services/gardenApi';
 import type { GardenListItem } from '@/services/records/gardenListRecords';
@@ -59,6 +60,8 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
   const [gardenType, setGardenType] = useState(initial.gardenType);
   const [commissionStatus, setCommissionStatus] = useState(false);
   const [showCommissionGuide, setShowCommissionGuide] = useState(false);
+  // The guide waits while another screen lies over the list.
+  const guideShown = useOnTop() && showCommissionGuide;
   const [stickyHeaderTop, setStickyHeaderTop] = useState(TOP_WITHOUT_NEWS);
   const [stickyHeaderHeight, setStickyHeaderHeight] = useState<number | 'auto'>('auto');
 
@@ -200,7 +203,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
             </TouchableOpacity>
           ))}
         </View>
-        {!showCommissionGuide && (
+        {!guideShown && (
           <TouchableOpacity
             testID="commission-switch"
             style={styles.switch}
@@ -243,7 +246,7 @@ export default function GardenList({ navigation, route }: ScreenProps<'GardenLis
         header={<ShareGuestMarquee cityName={cityName} cityCode={cityCode} />}
         stickyHeader={stickyHeader}
       />
-      {showCommissionGuide && <CommissionModeGuide top={guideTop} onDismiss={dismissGuide} />}
+      {guideShown && <CommissionModeGuide top={guideTop} onDismiss={dismissGuide} />}
     </View>
   );
 }

@@ -46,6 +46,7 @@ export const routeSamples: SampleTable<ListingRoutes> = {
       shows: pagedListShows('malformed list'),
     },
     {
+      onFailure: { digits: /^确认\(1\/3\)$/, why: 'the count of projects the caller picked' },
       params: {
         saleTypeText: '租赁',
         isHouseList: true,

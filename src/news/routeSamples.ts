@@ -36,7 +36,11 @@ export const routeSamples: SampleTable<NewsRoutes> = {
     { params: undefined, shows: newsDetailShows },
   ],
   RentHouseDynamicList: [
-    { params: { expandId: 'REXP-SZR-01', recordCount: 2 }, shows: newsListShows },
+    {
+      onFailure: { digits: /^共2条楼盘动态信息$/, why: 'the count comes with the caller' },
+      params: { expandId: 'REXP-SZR-01', recordCount: 2 },
+      shows: newsListShows,
+    },
     { params: undefined, shows: newsListShows },
   ],
   HomeDynamicList: [
@@ -50,8 +54,13 @@ export const routeSamples: SampleTable<NewsRoutes> = {
     { params: undefined, shows: newsListShows },
   ],
   HouseDynamicList: [
-    { params: { expandId: 'EXP-SZ-01', recordCount: 7, noReport: true }, shows: newsListShows },
     {
+      onFailure: { digits: /^共7条楼盘动态信息$/, why: 'the count comes with the caller' },
+      params: { expandId: 'EXP-SZ-01', recordCount: 7, noReport: true },
+      shows: newsListShows,
+    },
+    {
+      onFailure: { digits: /^共7条楼盘动态信息$/, why: 'the count comes with the caller' },
       params: { expandId: 'EXP-SZ-01', recordCount: 7, type: 'GOOD_NEWS', noReport: false },
       shows: newsListShows,
     },

@@ -113,7 +113,8 @@ export default function GardenNotesAdd({ navigation, route }: ScreenProps<'Garde
         type === 'add' ? gardenNoteApi.insertGardenNote(body) : gardenNoteApi.editGardenNote(body);
       request.then(
         () => {
-          saving.current = false;
+          // Saved and going back: the lock stays while the screen goes.
+          saving.current = Boolean(listen);
           setOverlay({ show: false, text: '' });
           if (listen) {
             emitNamed(listen);

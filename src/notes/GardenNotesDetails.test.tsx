@@ -119,9 +119,11 @@ describe('GardenNotesDetails', () => {
     expect(shown).toEqual(buttons);
   });
 
-  it('keeps the spinner when the note cannot be read', async () => {
+  it('a note that cannot be read ends the spinner with the failure, and no share panel', async () => {
     await open({ id: 'NOTE-NONE', showShareToolBar: true });
-    expect(screen.getByTestId('note-details-loading')).toBeTruthy();
+    await screen.findByTestId('status-view');
+    expect(screen.queryByTestId('note-details-loading')).toBeNull();
+    expect(screen.getByTestId('status-view')).toHaveTextContent(/\S/);
     expect(screen.queryByTestId('note-share-panel')).toBeNull();
   });
 });

@@ -4,7 +4,9 @@ import { palette } from '@/kit/commonStyles';
 import { useInFlight } from '@/kit/InFlight';
 import { LoadingModal } from '@/kit/overlays/LoadingModal';
 import { onNotchedIphone } from '@/kit/statusBarInset';
+import { FailureView } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { confirmDialog } from '@/platform/confirmDialog';
 import { openUrl } from '@/platform/openUrl';
@@ -64,6 +66,7 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
   const showEdit = route.params?.showEdit === true;
   const [panel, setPanel] = useState(route.params?.showShareToolBar === true);
   const [note, setNote] = useState<GardenNote | undefined>(undefined);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const { inFlight: transfers, busy: transferring } = useInFlight();
 
   useStackHeader(
@@ -74,13 +77,15 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
 
   const noteTurn = useLatestRequest();
   const read = useCallback(() => {
-    // A failed read leaves the spinner; the back arrow leaves.
+    // A failed reread keeps the note drawn; a failed first read shows the failure.
     void noteTurn.run(
       () => gardenNoteApi.selectById({ id }),
       answer => {
         const result = answer?.data?.result;
         if (isRecord(result)) setNote(result);
+        else setFailure(NO_RECORD);
       },
+      error => setFailure(loadFailure(error)),
     );
   }, [noteTurn, id]);
 
@@ -120,6 +125,8 @@ export default function GardenNotesDetails({ navigation, route }: ScreenProps<'G
   }, [note, navigation]);
 
   const togglePanel = useCallback((show?: boolean) => setPanel(show === true), []);
+
+  if (!note && failure) return <FailureView failure={failure} style={styles.loading} />;
 
   if (!note) {
     return (

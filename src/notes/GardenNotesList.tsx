@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
+import { CardPagedList } from '@/kit/CardPagedList';
+import type { PageBody } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -166,7 +167,7 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
 
   return (
     <View style={styles.page}>
-      <PagedFlatList<Row>
+      <CardPagedList<Row>
         testID="garden-notes-list"
         getListData={getListData}
         requestParams={requestParams}
@@ -185,8 +186,6 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
           />
         }
         renderItem={renderItem}
-        style={styles.list}
-        styleSearch={styles.rows}
       />
     </View>
   );
@@ -194,8 +193,6 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  list: { backgroundColor: palette.background },
-  rows: { paddingHorizontal: 0, paddingBottom: 10, backgroundColor: palette.background },
   empty: { flex: 1, alignItems: 'center', backgroundColor: palette.background },
   noData: { width: 168, height: 208, marginTop: 30 },
   emptyText: { marginTop: 12, fontSize: 15, color: palette.text },

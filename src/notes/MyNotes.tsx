@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
-import { PagedFlatList } from '@/kit/PagedFlatList';
+import { CardPagedList } from '@/kit/CardPagedList';
 import type { PageQuery } from '@/kit/paging';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { textOf } from '@/services/answers';
@@ -105,7 +105,7 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
           />
         </View>
       </View>
-      <PagedFlatList<GardenNote>
+      <CardPagedList<GardenNote>
         testID="my-notes-list"
         getListData={getListData}
         requestParams={requestParams}
@@ -120,8 +120,6 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
           />
         }
         renderItem={renderItem}
-        style={styles.list}
-        styleSearch={styles.rows}
       />
     </View>
   );
@@ -129,8 +127,6 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
-  list: { backgroundColor: palette.background },
-  rows: { paddingHorizontal: 0, paddingBottom: 10, backgroundColor: palette.background },
   searchBar: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: palette.white },
   searchBox: {
     flexDirection: 'row',

@@ -37,6 +37,7 @@ export const routeSamples: SampleTable<NotesRoutes> = {
       noRequest: 'the note comes with its body',
     },
     {
+      onFailure: { digits: /^(0|30)$/, why: "the title's length counter" },
       params: { type: 'edit', item: { id: 'N1', title: '开盘须知', content: '' }, expandName: '深圳湾云玺' },
       drawnAsWaiting: {
         modes: [

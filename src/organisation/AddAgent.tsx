@@ -2,7 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useInFlight } from '@/kit/InFlight';
 import { usePopupPicker } from '@/kit/pickers/PopupPicker';
+import { FailureView, StatusView } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
@@ -37,6 +39,7 @@ import {
   pickNamed,
   resultOf,
   sendSave,
+  useListFailures,
   type NamedPick,
 } from './outreachFormKit';
 
@@ -56,6 +59,10 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
   const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
   const editing = params.type === 'edit';
   const [form, setForm] = useState<AgentForm>(newAgentForm);
+  // An edit shows its form, and saves, only over the loaded record.
+  const [loaded, setLoaded] = useState(!editing);
+  const [recordFailure, setRecordFailure] = useState<LoadFailure | undefined>(undefined);
+  const { failures, failed, cleared } = useListFailures<'companies' | 'stores' | 'positions'>();
   const [companies, setCompanies] = useState<OutreachCompanyProfile[]>([]);
   const [stores, setStores] = useState<StoreEntry[]>([]);
   const [positions, setPositions] = useState<PositionLink[]>([]);
@@ -81,6 +88,8 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
     setStores([]);
     setPositions([]);
     positionAsk.cancel();
+    cleared('stores');
+    cleared('positions');
     void storeAsk.run(
       () =>
         outreachApi.queryOutreachStoreList({
@@ -91,10 +100,12 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
           needFollowPersonId: false,
         }),
       answer => setStores(listResult(answer)),
+      failed('stores'),
     );
   };
   const loadPositions = (orgId: unknown, then?: (links: PositionLink[]) => void) => {
     setPositions([]);
+    cleared('positions');
     void positionAsk.run(
       () => outreachApi.queryPositionLinkByOrgId({ orgId }),
       answer => {
@@ -102,6 +113,7 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
         setPositions(links);
         then?.(links);
       },
+      failed('positions'),
     );
   };
 
@@ -110,6 +122,7 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
       void companyAsk.run(
         () => outreachApi.queryOutreachCompanyList({ currentPage: 1, pageSize: 999, useStatus: 'ENABLED' }),
         answer => setCompanies(itemsResult(answer)),
+        failed('companies'),
       );
       return;
     }
@@ -117,13 +130,15 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
       () => outreachApi.outreachBrokerSelectById({ id: params.id }),
       answer => {
         const record = resultOf(answer);
-        if (!isRecord(record)) return;
+        if (!isRecord(record)) return setRecordFailure(NO_RECORD);
         setForm(agentFormOf(record));
+        setLoaded(true);
         const photo = textOf(record.photoUrl);
         setAvatar(photo ? [{ url: photo }] : []);
         loadStores(record.companyId);
         loadPositions(record.orgId);
       },
+      error => setRecordFailure(loadFailure(error)),
     );
     // Loads once for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -134,14 +149,26 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
 
   const choosePosition = (links: readonly PositionLink[]) =>
     open(
-      { records: links, field: 'positionName', title: '岗位选择', selected: formRef.current.positionName[0] },
+      {
+        records: links,
+        field: 'positionName',
+        title: '岗位选择',
+        selected: formRef.current.positionName[0],
+        failure: failures.positions,
+      },
       (link, name) => set({ positionId: link.positionId, positionName: [name], positionLinkId: link.id }),
     );
 
   const pickCompany = () => {
     if (editing) return;
     open(
-      { records: companies, field: 'name', title: '公司选择', selected: form.companyName[0] },
+      {
+        records: companies,
+        field: 'name',
+        title: '公司选择',
+        selected: form.companyName[0],
+        failure: failures.companies,
+      },
       (company, name) => {
         set({ companyId: company.orgId, companyName: [name], ...NO_STORE });
         loadStores(company.orgId);
@@ -151,11 +178,14 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
 
   const pickStore = () => {
     if (!textOf(form.companyId)) return notice('请选择公司');
-    open({ records: stores, field: 'name', title: '分店选择', selected: form.orgName[0] }, (store, name) => {
-      set({ orgId: store.orgId, orgName: [name], ...NO_POSITION });
-      if (editing) setRepositioning(true);
-      loadPositions(store.orgId, editing ? choosePosition : undefined);
-    });
+    open(
+      { records: stores, field: 'name', title: '分店选择', selected: form.orgName[0], failure: failures.stores },
+      (store, name) => {
+        set({ orgId: store.orgId, orgName: [name], ...NO_POSITION });
+        if (editing) setRepositioning(true);
+        loadPositions(store.orgId, editing ? choosePosition : undefined);
+      },
+    );
   };
 
   const pickPosition = () => {
@@ -180,7 +210,7 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
   };
 
   const handleSubmit = () => {
-    if (inFlight.busy) return;
+    if (inFlight.busy || !loaded) return;
     const problem = checkAgentForm(form);
     if (problem) return notice(problem);
     void sendSave(inFlight, navigation, () => outreachApi.saveOrgPerson(agentBody(form)));
@@ -189,6 +219,12 @@ export default function AddAgent({ navigation, route }: ScreenProps<'AddAgent'>)
   const uploadChange = (list: UploadedImage[]) => set({ photoUrl: textOf(list[0]?.url) });
   const cardLabel = `${form.cardType === 'ID_CARD' ? '身份证号' : '护照号'}：`;
 
+  if (!loaded)
+    return (
+      <View style={formStyles.page}>
+        {recordFailure ? <FailureView failure={recordFailure} /> : <StatusView />}
+      </View>
+    );
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">

@@ -2,7 +2,9 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useInFlight } from '@/kit/InFlight';
 import { usePopupPicker } from '@/kit/pickers/PopupPicker';
+import { FailureView, StatusView } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord, textOf } from '@/services/answers';
 import { onNamed } from '@/shell/events';
@@ -10,7 +12,15 @@ import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import type { AreaEntry, CityEntry } from './companyForm';
 import { outreachApi, type OutreachCompanyProfile } from './outreachApi';
 import { ChoiceRow, ChoiceText, FormRow, InputRow, SaveButton, formStyles } from './OutreachFormParts';
-import { itemsResult, listResult, notice, pickNamed, resultOf, sendSave } from './outreachFormKit';
+import {
+  itemsResult,
+  listResult,
+  notice,
+  pickNamed,
+  resultOf,
+  sendSave,
+  useListFailures,
+} from './outreachFormKit';
 import {
   checkStoreForm,
   locationGuard,
@@ -35,6 +45,8 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
   const [form, setForm] = useState<StoreForm>(newStoreForm);
   // An edit may be saved only over the loaded record: the empty form would make a new store.
   const [loaded, setLoaded] = useState(!editing);
+  const [recordFailure, setRecordFailure] = useState<LoadFailure | undefined>(undefined);
+  const { failures, failed, cleared } = useListFailures<'cities' | 'companies' | 'regions' | 'areas'>();
   const [cities, setCities] = useState<CityEntry[]>([]);
   const [companies, setCompanies] = useState<OutreachCompanyProfile[]>([]);
   const [regions, setRegions] = useState<AreaEntry[]>([]);
@@ -54,16 +66,20 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
 
   const loadRegions = (city: string) => {
     setRegions([]);
+    cleared('regions');
     void regionAsk.run(
       () => outreachApi.areaLinkedQuery({ city }),
       a => setRegions(listResult(a)),
+      failed('regions'),
     );
   };
   const loadAreas = (city: string, regionId: unknown) => {
     setAreas([]);
+    cleared('areas');
     void areaAsk.run(
       () => outreachApi.areaLinkedQuery({ city, regionId }),
       a => setAreas(listResult(a)),
+      failed('areas'),
     );
   };
 
@@ -75,17 +91,19 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
     void cityAsk.run(
       () => outreachApi.getOpenCityList(),
       a => setCities(listResult(a)),
+      failed('cities'),
     );
     void companyAsk.run(
       () => outreachApi.queryOutreachCompanyList({ currentPage: 1, pageSize: 9999, useStatus: 'ENABLED' }),
       a => setCompanies(itemsResult(a)),
+      failed('companies'),
     );
     if (editing)
       void recordAsk.run(
         () => outreachApi.queryStoreInfo({ id: params.id }),
         answer => {
           const record = resultOf(answer);
-          if (!isRecord(record)) return;
+          if (!isRecord(record)) return setRecordFailure(NO_RECORD);
           setForm(storeFormOf(record));
           setLoaded(true);
           const city = textOf(record.city);
@@ -93,6 +111,7 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
           loadRegions(city);
           if (textOf(record.regionId)) loadAreas(city, record.regionId);
         },
+        error => setRecordFailure(loadFailure(error)),
       );
     return off;
     // Loads once for the screen's life.
@@ -104,11 +123,12 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
     field: keyof T,
     title: string,
     selected: string | undefined,
+    failure: LoadFailure | undefined,
     onPick: (record: T, name: string) => void,
-  ) => pickNamed(popupPicker, { records, field, title, selected, ellipsis: ELLIPSIS }, onPick);
+  ) => pickNamed(popupPicker, { records, field, title, selected, ellipsis: ELLIPSIS, failure }, onPick);
 
   const pickCity = () =>
-    open(cities, 'name', '城市选择', form.cityName[0], (city, name) => {
+    open(cities, 'name', '城市选择', form.cityName[0], failures.cities, (city, name) => {
       set({
         city: textOf(city.key),
         cityName: [name],
@@ -124,7 +144,7 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
 
   const pickRegion = () => {
     if (!textOf(form.city)) return notice('请选择城市');
-    open(regions, 'name', '区域选择', form.regionName[0], (region, name) => {
+    open(regions, 'name', '区域选择', form.regionName[0], failures.regions, (region, name) => {
       set({ regionId: region.id, regionName: [name], areaId: '', areaName: [] });
       loadAreas(textOf(form.city), region.id);
     });
@@ -133,13 +153,13 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
   const pickArea = () => {
     if (!textOf(form.city)) return notice('请选择城市');
     if (!textOf(form.regionId)) return notice('请选择区域');
-    open(areas, 'name', '区域选择', form.areaName[0], (area, name) =>
+    open(areas, 'name', '区域选择', form.areaName[0], failures.areas, (area, name) =>
       set({ areaId: area.id, areaName: [name] }),
     );
   };
 
   const pickCompany = () =>
-    open(companies, 'name', '公司选择', form.companyName[0], (company, name) =>
+    open(companies, 'name', '公司选择', form.companyName[0], failures.companies, (company, name) =>
       set({ companyId: company.orgId, companyName: [name] }),
     );
 
@@ -169,6 +189,13 @@ export default function AddStore({ navigation, route }: ScreenProps<'AddStore'>)
       testID: `store-${field}`,
     }) as const;
 
+  // An edit has no form to show until its record loaded.
+  if (!loaded)
+    return (
+      <View style={formStyles.page}>
+        {recordFailure ? <FailureView failure={recordFailure} /> : <StatusView />}
+      </View>
+    );
   return (
     <View style={formStyles.page}>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">

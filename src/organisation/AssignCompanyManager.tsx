@@ -57,6 +57,8 @@ export default function AssignCompanyManager({ navigation, route }: ScreenProps<
       .once(() => outreachApi.assignCompanyManager(body as unknown as Record<string, unknown>))
       ?.then(
         () => {
+          // Saved and leaving: nothing more is sent while the screen goes.
+          inFlight.hold();
           RERirezEvezuz.show('保存成功', 1);
           emit('onRefreshEventEmitter');
           navigation.goBack();

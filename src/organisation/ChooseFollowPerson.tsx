@@ -23,7 +23,8 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
   const listen = textOf(params.listen);
   const [persons, setPersons] = useState<FollowPersonRecord[]>([]);
   const [loading, setLoading] = useState(true);
-  const [loadingText, setLoadingText] = useState('加载中...');
+  // A failed load ends the spinner and says "加载错误..." in its place.
+  const [failed, setFailed] = useState(false);
   const [searchKey, setSearchKey] = useState('');
   const [marked, setMarked] = useState(-1);
   const { inFlight, busy: saving } = useInFlight();
@@ -36,7 +37,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       // A new search clears the mark: 保存 reassigns only someone the user tapped in the list shown.
       setMarked(-1);
       setLoading(true);
-      setLoadingText('加载中...');
+      setFailed(false);
       void latest.run(
         () => outreachApi.queryPersonPage({ orgId: textOf(sessionStore.personalInfo?.cuid), personKey }),
         answer => {
@@ -44,7 +45,7 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
           setPersons(recordsOf<FollowPersonRecord>(isRecord(result) ? result.items : undefined));
           setLoading(false);
         },
-        () => setLoadingText('加载错误...'),
+        () => setFailed(true),
       );
     },
     [latest],
@@ -82,6 +83,8 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       )
       ?.then(
         () => {
+          // Saved and leaving: nothing more is sent while the screen goes.
+          inFlight.hold();
           RERirezEvezuz.show('保存成功', 1);
           navigation.goBack();
           emit('onRefreshEventEmitter');
@@ -101,8 +104,8 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
       />
       {loading ? (
         <View style={styles.loading} testID="follow-loading">
-          <ActivityIndicator />
-          <Text style={styles.loadingText}>{loadingText}</Text>
+          {failed ? null : <ActivityIndicator />}
+          <Text style={styles.loadingText}>{failed ? '加载错误...' : '加载中...'}</Text>
         </View>
       ) : (
         <FlatList
@@ -129,10 +132,13 @@ export default function ChooseFollowPerson({ navigation, route }: ScreenProps<'C
           <Text style={styles.current} numberOfLines={1}>
             {`当前跟进人：${textOf(company.followPersonName)}`}
           </Text>
-          <TouchableOpacity style={styles.save} onPress={handleSave} testID="follow-save">
-            {saving ? <ActivityIndicator color="#fff" /> : null}
-            <Text style={styles.saveText}>{saving ? '保存中...' : '保存'}</Text>
-          </TouchableOpacity>
+          {/* Nothing to reassign to while the list failed. */}
+          {failed ? null : (
+            <TouchableOpacity style={styles.save} onPress={handleSave} testID="follow-save">
+              {saving ? <ActivityIndicator color="#fff" /> : null}
+              <Text style={styles.saveText}>{saving ? '保存中...' : '保存'}</Text>
+            </TouchableOpacity>
+          )}
         </View>
       ) : null}
     </View>

@@ -5,6 +5,9 @@ import { failureMessage, type ApiAnswer } from '@/shell/httpSetup';
 import { goBack, type AppNavigation } from '@/shell/navigation';
 import type { InFlight } from '@/kit/InFlight';
 import type { PopupPickerRequest } from '@/kit/pickers/PopupPicker';
+import { failureText } from '@/kit/StatusView';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
+import { useCallback, useState } from 'react';
 
 /** The `result` of an answer, whatever its envelope looks like. */
 export const resultOf = (answer: ApiAnswer<unknown>): unknown =>
@@ -34,16 +37,33 @@ export interface NamedPick<T> {
   title: string;
   selected?: string;
   ellipsis?: number;
+  /** The records failed to load: the wheel opens to say so. */
+  failure?: LoadFailure;
 }
 
-/** Opens the wheel on the records' names and hands back the first record of the picked name; no records, no wheel. */
+/**
+ * The failed loads of a form's picker lists, by list. `failed(list)` records a
+ * failure, `cleared(list)` drops it when the list is asked for again.
+ */
+export function useListFailures<K extends string>() {
+  const [failures, setFailures] = useState<Partial<Record<K, LoadFailure>>>({});
+  const failed = useCallback(
+    (list: K) => (error: unknown) => setFailures(f => ({ ...f, [list]: loadFailure(error) })),
+    [],
+  );
+  const cleared = useCallback((list: K) => setFailures(f => ({ ...f, [list]: undefined })), []);
+  return { failures, failed, cleared };
+}
+
+/** Opens the wheel on the records' names and hands back the first record of the picked name; no records, no wheel, unless their load failed: then it says so. */
 export function pickNamed<T>(
   popupPicker: (request: PopupPickerRequest) => void,
-  { records, field, title, selected, ellipsis }: NamedPick<T>,
+  { records, field, title, selected, ellipsis, failure }: NamedPick<T>,
   onPick: (record: T, name: string) => void,
 ): void {
-  if (records.length === 0) return;
+  if (records.length === 0 && !failure) return;
   popupPicker({
+    failure: records.length === 0 && failure ? failureText(failure) : undefined,
     title,
     items: namesOf(records, field),
     selected,
@@ -72,6 +92,8 @@ export function sendSave(
   send: () => Promise<ApiAnswer<unknown>>,
 ): Promise<void> | undefined {
   return inFlight.once(send)?.then(() => {
+    // Saved and leaving: nothing more is sent while the screen goes.
+    inFlight.hold();
     notice('保存成功');
     emit('onRefreshEventEmitter');
     goBack(navigation);

@@ -52,6 +52,7 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
   ],
   AddCompany: [
     {
+      onFailure: { actions: ['保存'], why: 'a new company is a form of its own, not a loaded record' },
       params: { title: '新增公司' },
       drawnAsWaiting: {
         modes: SWEEP_MODES,
@@ -59,6 +60,7 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
       },
     },
     {
+      onFailure: { actions: ['保存'], why: 'a new company is a form of its own, not a loaded record' },
       params: { title: '编辑公司', type: 'edit', id: 'OC-1001' },
       drawnAsWaiting: {
         modes: [...FAILED, ...EMPTY, 'malformed list'],
@@ -68,6 +70,7 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
   ],
   AddStore: [
     {
+      onFailure: { actions: ['保存'], why: 'a new store is a form of its own, not a loaded record' },
       params: { title: '新增分店' },
       drawnAsWaiting: {
         modes: SWEEP_MODES,
@@ -84,6 +87,7 @@ export const routeSamples: SampleTable<OrganisationRoutes> = {
   ],
   AddAgent: [
     {
+      onFailure: { actions: ['保存'], why: 'a new agent is a form of its own, not a loaded record' },
       params: { title: '新增经纪人' },
       drawnAsWaiting: { modes: SWEEP_MODES, why: 'the companies are drawn only in their wheel' },
     },

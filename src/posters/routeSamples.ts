@@ -155,6 +155,10 @@ export const routeSamples: SampleTable<PostersRoutes> = {
   ],
   RecommendedReal: [
     {
+      onFailure: {
+        digits: /^(近7天报备|近7天分享|确认\([01]\/5\))$/,
+        why: 'headings, and the count of projects picked',
+      },
       params: {
         cityCode: 'SHENZHEN',
         cityName: '深圳',
@@ -164,7 +168,14 @@ export const routeSamples: SampleTable<PostersRoutes> = {
       },
       shows: pagedListShows('malformed page'),
     },
-    { params: undefined, shows: pagedListShows('malformed page') },
+    {
+      onFailure: {
+        digits: /^(近7天报备|近7天分享|确认\([01]\/5\))$/,
+        why: 'headings, and the count of projects picked',
+      },
+      params: undefined,
+      shows: pagedListShows('malformed page'),
+    },
   ],
   PosterList: [
     {
@@ -178,6 +189,10 @@ export const routeSamples: SampleTable<PostersRoutes> = {
   ],
   VideoShareDetail: [
     {
+      onFailure: {
+        digits: /^(面积区间：89-143㎡|1\/1)$/,
+        why: "the areas come with the caller's row; the pager counts the caller's video",
+      },
       params: {
         planId: 'PLAN-SZ-01',
         cityCode: 'SHENZHEN',

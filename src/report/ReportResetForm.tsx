@@ -141,8 +141,10 @@ export default function ReportResetForm({ navigation, route }: ScreenProps<'Repo
     running.current = true;
     setBusy(true);
     const me = sessionStore.personalInfo;
+    let sent = false;
     try {
       await reservationApi.insertReservation(resetFormBody(form, checked.marked, me, source));
+      sent = true;
       RERirezEvezuz.show('报备成功', 2);
       if (thirdParty) {
         RERirezEvezuz.onSaasEventChange('insertReservation', {});
@@ -161,8 +163,11 @@ export default function ReportResetForm({ navigation, route }: ScreenProps<'Repo
       const message = failureMessage(error);
       if (message) RERirezEvezuz.show(message, 2);
     } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
+      // A sent report is on its way out: the lock stays until the screen has gone.
+      if (!sent) {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      }
     }
   };
 

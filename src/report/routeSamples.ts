@@ -29,6 +29,7 @@ export const routeSamples: SampleTable<ReportRoutes> = {
   // The report forms and their pickers.
   ReportForm: [
     {
+      onFailure: { digits: /^(\+86|\(13800000000\))$/, why: "the user's own phone number and its prefix" },
       // The sale footer of a project's details.
       params: {
         expandName: '深圳湾云玺',
@@ -43,6 +44,7 @@ export const routeSamples: SampleTable<ReportRoutes> = {
       },
     },
     {
+      onFailure: { digits: /^(\+86|\(13800000000\))$/, why: "the user's own phone number and its prefix" },
       // The report detail's 重新报备.
       params: {
         expandId: 'EXP-SZ-02',
@@ -80,6 +82,10 @@ export const routeSamples: SampleTable<ReportRoutes> = {
   ],
   ReportResetForm: [
     {
+      onFailure: {
+        digits: /^(手机号码必须为11或13位数字，格式如下：|内地：13800138000|港澳：0085261234567)$/,
+        why: 'the help text of the phone field',
+      },
       // An earlier report of a private customer, its masked number and custom values.
       params: {
         expandId: 'EXP-SZ-02',
@@ -99,6 +105,10 @@ export const routeSamples: SampleTable<ReportRoutes> = {
       },
     },
     {
+      onFailure: {
+        digits: /^(手机号码必须为11或13位数字，格式如下：|内地：13800138000|港澳：0085261234567)$/,
+        why: 'the help text of the phone field',
+      },
       params: {
         expandId: 'EXP-SZ-01',
         expandName: '深圳湾云玺',
@@ -112,6 +122,10 @@ export const routeSamples: SampleTable<ReportRoutes> = {
       },
     },
     {
+      onFailure: {
+        digits: /^(手机号码必须为11或13位数字，格式如下：|内地：13800138000|港澳：0085261234567)$/,
+        why: 'the help text of the phone field',
+      },
       params: undefined,
       drawnAsWaiting: {
         modes: SWEEP_MODES,
@@ -122,6 +136,10 @@ export const routeSamples: SampleTable<ReportRoutes> = {
   ReportContacts: [
     // Private customers come in `result.data`; no sweep answer puts rows there.
     {
+      onFailure: {
+        actions: ['提交'],
+        why: '提交 hands the ticked contacts back to the form; it sends nothing',
+      },
       params: { selectedPhone: '13800138000' },
       shows: {
         ...each(FAILED, '当前网络异常'),
@@ -131,10 +149,21 @@ export const routeSamples: SampleTable<ReportRoutes> = {
         ),
       },
     },
-    { params: undefined, shows: { ...each(FAILED, '当前网络异常') } },
+    {
+      onFailure: {
+        actions: ['提交'],
+        why: '提交 hands the ticked contacts back to the form; it sends nothing',
+      },
+      params: undefined,
+      shows: { ...each(FAILED, '当前网络异常') },
+    },
   ],
   ReportManyContacts: [
     {
+      onFailure: {
+        actions: ['提交'],
+        why: '提交 hands the ticked contacts back to the form; it sends nothing',
+      },
       params: {
         customerList: [
           { customerName: '王', reservetElno: '13800138000' },
@@ -149,6 +178,10 @@ export const routeSamples: SampleTable<ReportRoutes> = {
       },
     },
     {
+      onFailure: {
+        actions: ['提交'],
+        why: '提交 hands the ticked contacts back to the form; it sends nothing',
+      },
       params: undefined,
       drawnAsWaiting: {
         modes: SWEEP_MODES,
@@ -199,6 +232,7 @@ export const routeSamples: SampleTable<ReportRoutes> = {
   ],
   GardenReportSearch: [
     {
+      onFailure: { digits: /^确认（0\/5）$/, why: 'the count of projects the user picked' },
       params: { expandArr: [], saleType: 'SELL', type: 'many' },
       drawnAsWaiting: {
         modes: [...FAILED, ...EMPTY, 'malformed page'],

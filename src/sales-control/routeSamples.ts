@@ -40,14 +40,25 @@ export const routeSamples: SampleTable<SalesControlRoutes> = {
     { params: {}, shows: each(FAILED, '请求失败') },
   ],
   SaleControlHouseData: [
-    { params: { houseItem }, shows: { ...each(FAILED, '请求失败'), 'empty success': '深圳湾云玺【住宅】' } },
+    {
+      onFailure: {
+        digits: /^(\d+|89\.6m²-168m²)$/,
+        why: "the project's sale figures and areas come with the caller's row",
+      },
+      params: { houseItem },
+      shows: { ...each(FAILED, '请求失败'), 'empty success': '深圳湾云玺【住宅】' },
+    },
     {
       params: { houseItem: { gardenId: 'GDN-X', planId: 'PLAN-X', extendName: '样例' } },
       shows: each(FAILED, '请求失败'),
     },
   ],
   SaleControlHouseList: [
-    { params: { houseItem: { ...houseItem, marketStatus: 'NO' } }, shows: each(FAILED, '请求失败') },
+    {
+      onFailure: { digits: /^89\.6m²-168m²$/, why: "the areas come with the caller's row" },
+      params: { houseItem: { ...houseItem, marketStatus: 'NO' } },
+      shows: each(FAILED, '请求失败'),
+    },
   ],
   SaleControlDetails: [
     {
@@ -78,7 +89,13 @@ export const routeSamples: SampleTable<SalesControlRoutes> = {
     },
     { params: { extendName: '前海天境' }, noRequest: 'without layouts it shows the name part alone' },
   ],
-  PeerDataList: [{ params: peerProject, shows: peerListShows('malformed page') }],
+  PeerDataList: [
+    {
+      onFailure: { digits: /^近30天汇总$/, why: 'a heading' },
+      params: peerProject,
+      shows: peerListShows('malformed page'),
+    },
+  ],
   PeerDataSearch: [
     { params: undefined, noRequest: 'the window and the name are entered; only the company picker asks' },
   ],
@@ -115,6 +132,7 @@ export const routeSamples: SampleTable<SalesControlRoutes> = {
   ],
   PeerDataSingleList: [
     {
+      onFailure: { digits: /^\d{4}-\d{2}-\d{2}$/, why: "the period's days come with the caller" },
       params: {
         requestParams: { currentPage: 1, pageSize: 20, ...peerProject },
         sendFilterParams: { outerCompanyName: '链家', startTime: '2024-05-01', endTime: '2024-05-31' },

@@ -49,6 +49,7 @@ const kaveloShaped: AppConfig = {
   followsUserChange: true,
   hidesTabBarAtMount: true,
   defersTargetStart: false,
+  marksSorvant: true,
 };
 
 /** The marketing app's kind of configuration, over the test screens. */
@@ -61,6 +62,7 @@ const korvanthShaped: AppConfig = {
   followsUserChange: false,
   hidesTabBarAtMount: false,
   defersTargetStart: true,
+  marksSorvant: false,
 };
 
 const roots = {

@@ -54,6 +54,8 @@ export interface AppConfig extends StartConfig {
   hidesTabBarAtMount: boolean;
   /** An allowed target's stack appears after one asynchronous step, with nothing drawn before it. */
   defersTargetStart: boolean;
+  /** The start record carries `isSorvant` "true". */
+  marksSorvant: boolean;
 }
 
 /**
@@ -397,7 +399,7 @@ function createSessionRoot(config: AppConfig): AppRoot {
       personalInfo: (firstCall ? props.personalInfo : personal) ??
         props.personalInfo ?? { ...emptyPersonalInfo },
       relatedInfo: props.relatedInfo,
-      isSorvant: 'true',
+      ...(config.marksSorvant ? { isSorvant: 'true' as const } : {}),
     };
     fillSessionStore(record);
     if (!record.sessionId) {

@@ -11,7 +11,8 @@ export interface SessionStore {
   switch: boolean;
   personalInfo: PersonalInfo;
   relatedInfo: Record<string, unknown> | undefined;
-  isSorvant: 'true';
+  /** Set by the new-home business app's start only. */
+  isSorvant?: 'true';
 }
 
 export const emptyPersonalInfo: PersonalInfo = {
@@ -51,7 +52,6 @@ export const sessionStore: SessionStore = {
   switch: false,
   personalInfo: { ...emptyPersonalInfo },
   relatedInfo: undefined,
-  isSorvant: 'true',
 };
 
 export function fillSessionStore(record: SessionStore): void {

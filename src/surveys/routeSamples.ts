@@ -25,8 +25,17 @@ const delegationShows = {
 /** Parameter sets for each scene, as the host and the other scenes open it. */
 export const routeSamples: SampleTable<SurveysRoutes> = {
   Appointment: [
-    { params: undefined, drawnAsWaiting: noTimeYet, shows: bookingShows },
     {
+      onFailure: { digits: /^30$/, why: "the note's length limit" },
+      params: undefined,
+      drawnAsWaiting: noTimeYet,
+      shows: bookingShows,
+    },
+    {
+      onFailure: {
+        digits: /^(30|桃源居 3栋1201|3室2厅1卫1厨|89\.5|R-3-1201|张先生 - 138\*{4}0000)$/,
+        why: "the house comes with the caller; the note's length limit",
+      },
       // The booking detail books a house again.
       params: {
         gardenId: 'GARDEN-SZ-01',
@@ -35,7 +44,9 @@ export const routeSamples: SampleTable<SurveysRoutes> = {
         houseType: '3室2厅1卫1厨',
         buildArea: '89.5',
         roomCode: 'R-3-1201',
-        ownerList: JSON.stringify([{ id: 'OWN-9', name: '张先生', relationDesc: 'undefined', mobileTel: '138****0000' }]),
+        ownerList: JSON.stringify([
+          { id: 'OWN-9', name: '张先生', relationDesc: 'undefined', mobileTel: '138****0000' },
+        ]),
       },
       drawnAsWaiting: noTimeYet,
       shows: { ...bookingShows, 'envelope failure': '张先生 - 138****0000' },

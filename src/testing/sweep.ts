@@ -57,6 +57,12 @@ export interface RouteSample<P> {
   drawnAsWaiting?: { modes: readonly SweepMode[]; why: string };
   /** Why the screen offers no way back (nothing opens it, and its header is empty on both sides). */
   noWayBack?: string;
+  /**
+   * What the screen rightly draws when its load failed, and why: texts with
+   * digits that come from its caller or the clock (a date, a handed figure),
+   * and record actions that stand without a record (a new entry's 保存).
+   */
+  onFailure?: { digits?: RegExp; actions?: readonly string[]; why: string };
   /** A text the screen shows once it has the answer of that kind. */
   shows?: Partial<Record<SweepMode, string>>;
 }

@@ -78,6 +78,10 @@ export const routeSamples: SampleTable<VisitorsRoutes> = {
   VisitorDetail: [
     // From a trace card.
     {
+      onFailure: {
+        digits: /^(138\*{4}8000|0755-2345678|近3个月)$/,
+        why: "the visitor's masked number comes with the caller; a period label",
+      },
       params: {
         visitorOpenId: 'OPEN-1',
         visitorPhone: '13800138000',
@@ -87,7 +91,13 @@ export const routeSamples: SampleTable<VisitorsRoutes> = {
       shows: { ...each(FAILED, '--套'), 'empty success': '0套', 'empty page': '暂无数据哦~' },
     },
     // An anonymous visitor: no nickname to copy.
-    { params: { visitorOpenId: 'OPEN-2', visitorPhone: '0755-2345678' } },
+    {
+      onFailure: {
+        digits: /^(138\*{4}8000|0755-2345678|近3个月)$/,
+        why: "the visitor's masked number comes with the caller; a period label",
+      },
+      params: { visitorOpenId: 'OPEN-2', visitorPhone: '0755-2345678' },
+    },
   ],
   KRV_ECardShare: [
     // From the guide: the hand points at the share bar.

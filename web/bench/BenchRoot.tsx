@@ -35,6 +35,9 @@ const splitsScreen = guardedScreen('BenchSplits', () => import('./SplitsBench'))
 /** A deal screen's contract row over a held store, with what the editor hands back. */
 const contractScreen = guardedScreen('BenchContract', () => import('./ContractBench'));
 
+/** The survey app's grab dialog, which no screen opens yet, with its parameters. */
+const grabDialogScreen = guardedScreen('BenchGrabDialog', () => import('./GrabDialogBench'));
+
 const layoutPostersScreen = guardedScreen('BenchLayoutPosters', () =>
   import('./PosterPartsBench').then(m => ({ default: m.LayoutPostersBench })),
 );
@@ -91,6 +94,11 @@ export function BenchRoot(props: LaunchProps) {
                 name="BenchContract"
                 getComponent={() => contractScreen}
                 options={{ title: '合同信息' }}
+              />
+              <Stack.Screen
+                name="BenchGrabDialog"
+                getComponent={() => grabDialogScreen}
+                options={{ title: '抢委托弹窗' }}
               />
               <Stack.Screen
                 name="BenchLayoutPosters"

@@ -512,6 +512,12 @@ export default function PickerBench({ navigation }: StackScreenProps<BenchStackP
           onPress={() => navigateTo(nav, 'OutreachDealDetail', { subscribeId: 'ODEAL-1' })}
         />
         <OpenButton
+          id="grab-dialog"
+          title="GrabDialog · 抢委托弹窗"
+          note="业主委托的抢委托弹窗（尚无页面打开）· 拨号开关 open / close · refreshentrustList"
+          onPress={() => navigation.navigate('BenchGrabDialog')}
+        />
+        <OpenButton
           id="broken"
           title="出错的页面"
           note="绘制时抛出错误 · 失败页与返回"

@@ -104,4 +104,5 @@ export type BenchStackParamList = Pick<RootStackParamList, BenchRoute> & {
   BenchLayoutPosters: undefined;
   BenchSplits: undefined;
   BenchContract: undefined;
+  BenchGrabDialog: undefined;
 };

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { emit, onNamed, removeAllListeners } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
+import * as navigationHelpers from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from '@/testing/devserverTransport';
 import { settle } from '@/testing/screenSteps';
@@ -95,3 +96,21 @@ it('shows a refused draft’s message, no figures and no way to apply', async ()
   expect(screen.getByTestId('advance-info-maxActual')).toHaveTextContent('可申请垫付佣金--');
   expect(screen.queryByTestId('advance-apply-submit')).toBeNull();
 });
+
+it.each(['file:///sdcard/apply.pdf', 'javascript:alert(1)', '', 'apply.pdf'])(
+  'a drafted bill whose file is at %p says why its row cannot open, and opens nothing',
+  async uri => {
+    const draft = advanceApplyApi.createApplyBill;
+    jest.spyOn(advanceApplyApi, 'createApplyBill').mockImplementation(async query => {
+      const answer = await draft(query);
+      const bill = answer.data!.result as { advanceAttachmentDtos: { uri: string }[] };
+      bill.advanceAttachmentDtos = bill.advanceAttachmentDtos.map(a => ({ ...a, uri }));
+      return answer;
+    });
+    const opened = jest.spyOn(navigationHelpers, 'navigateTo');
+    await open('SUB-100231-04');
+    await fireEvent.press(screen.getByTestId('advance-apply-bill'));
+    await toast('垫佣申请单文件地址无效，无法打开');
+    expect(opened).not.toHaveBeenCalled();
+  },
+);

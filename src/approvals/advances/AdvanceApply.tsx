@@ -20,6 +20,7 @@ import { AdvanceInfo, advanceInfoStyles } from './AdvanceInfo';
 import {
   applicationBody,
   applicationEvents,
+  APPLY_BILL_UNREADABLE,
   applyBillAddress,
   applyRefusal,
   attachmentsOf,
@@ -116,8 +117,9 @@ export default function AdvanceApply({ navigation, route }: ScreenProps<'Advance
 
   const openPdf = () => {
     const url = applyBillAddress(bill);
-    // A drafted bill without its PDF has nothing to open.
+    // A drafted bill without a web address for its PDF has nothing to open: say so.
     if (url) navigateTo(navigation, 'AdvanceApplyPdf', { isAgreeSign: signed, url });
+    else if (loaded) toast.current?.showToast(APPLY_BILL_UNREADABLE);
   };
 
   // Uploads still on their way count against the limit too.

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { RERirezEvezuz } from '@/platform/hostBridge';
 import { advanceApplyApi } from '@/services/advanceApplyApi';
 import { isRecord, textOf } from '@/services/answers';
 import type { Row } from '@/services/types';
@@ -10,6 +11,7 @@ import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation
 import { AdvanceInfo, advanceInfoStyles } from './AdvanceInfo';
 import { advanceScreenStyles } from './advanceStyles';
 import {
+  APPLY_BILL_UNREADABLE,
   applyBillAddress,
   attachmentsOf,
   canReapply,
@@ -52,8 +54,9 @@ export default function AdvanceDetail({ navigation, route }: ScreenProps<'Advanc
 
   const openPdf = () => {
     const url = applyBillAddress(bill);
-    // A bill without its PDF has nothing to open.
+    // A bill without a web address for its PDF has nothing to open: say so.
     if (url) navigateTo(navigation, 'AdvanceApplyPdf', { isAgreeSign: true, url });
+    else if (loaded) RERirezEvezuz.show(APPLY_BILL_UNREADABLE, 2);
   };
   const reapply = () =>
     navigateTo(navigation, 'AdvanceApply', {

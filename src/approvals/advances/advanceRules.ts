@@ -39,6 +39,9 @@ export const sizedAddress = (uri: unknown, suffix: string): string =>
 /** The attachments of a bill, as the service sent them. */
 export const attachmentsOf = (bill: Row): Row[] => recordsOf(bill.advanceAttachmentDtos);
 
+/** Said when the apply bill's file is not at a web address, so the row cannot open it. */
+export const APPLY_BILL_UNREADABLE = '垫佣申请单文件地址无效，无法打开';
+
 /** The apply bill's PDF address: the first attachment's, when it is a web address. */
 export function applyBillAddress(bill: Row): string | undefined {
   const uri = textOf(attachmentsOf(bill)[0]?.uri);

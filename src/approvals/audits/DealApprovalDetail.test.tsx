@@ -5,7 +5,7 @@ import * as navigationHelpers from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from '@/testing/devserverTransport';
-import { settle } from '@/testing/screenSteps';
+import { pressTwiceAtOnce, settle } from '@/testing/screenSteps';
 import DealApprovalDetail from './DealApprovalDetail';
 // The stand-in lives beside src/, where no alias reaches.
 /* eslint-disable no-restricted-imports */
@@ -32,10 +32,9 @@ it('passes once for a double tap and, the only deal waiting, returns to the hub 
     { params: { id: 'DEAL-L-01', dealCount: 1 }, user: seedUsers.site.personalInfo },
   );
   await waitFor(() => screen.getByTestId('approval-agree'));
-  fireEvent.press(screen.getByTestId('approval-agree'));
+  await fireEvent.press(screen.getByTestId('approval-agree'));
   await settle();
-  fireEvent.press(screen.getByTestId('month-confirm'));
-  fireEvent.press(screen.getByTestId('month-confirm'));
+  await pressTwiceAtOnce(screen.getByTestId('month-confirm'));
   for (let i = 0; i < 50 && order.length < 2; i++) await settle();
 
   expect(order).toEqual(['ProjectApproval', 'ProjectApprovalIndex']);

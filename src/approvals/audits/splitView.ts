@@ -1,3 +1,4 @@
+import { storedIncludeAward } from '@/commission/splits/dealSplitSeed';
 import { isRecord, recordsOf } from '@/services/answers';
 import { tool } from '@/shell/tool';
 
@@ -19,7 +20,13 @@ export function sortSplitRows(record: unknown): Partial<Record<SplitKind, Sorted
   const blocks: Partial<Record<SplitKind, SortedBlock>> = {};
   for (const kind of ['commission', 'groupon'] as const) {
     const block = copy[kind];
-    if (isRecord(block)) blocks[kind] = { ...block, PROJECT: [], OTHER: [] };
+    if (isRecord(block))
+      blocks[kind] = {
+        ...block,
+        includeAward: storedIncludeAward(block, kind === 'commission' ? 'COMMISSION' : 'GROUPON'),
+        PROJECT: [],
+        OTHER: [],
+      };
   }
   for (const row of recordsOf(copy.companyAssigns)) {
     const kind = typeof row.dataType === 'string' ? row.dataType.toLowerCase() : '';

@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuditBar } from '@/approvals/audits/AuditBar';
 import { palette } from '@/kit/commonStyles';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
-import { StatusView } from '@/kit/StatusView';
-import { useLatestRequest } from '@/kit/useLatestRequest';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { recordOf, useRecordLoad } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { ConfirmDialog } from '@/approvals/audits/ConfirmDialog';
@@ -41,27 +41,14 @@ export default function BillingApprovalDetail({ navigation, route }: ScreenProps
   );
   const id = route.params?.id ?? '';
   const billingCount = route.params?.billingCount;
-  const [application, setApplication] = useState<InvoiceApplication | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
   const [dialog, setDialog] = useState<'reject' | 'confirm' | undefined>(undefined);
   const toast = useRef<ModalToastHandle>(null);
   const { inFlight } = useInFlight();
-  const load = useLatestRequest();
-
-  useEffect(() => {
-    void load.run(
-      () => billingWorkflowApi.view({ id }),
-      answer => {
-        const result = answer.data?.result;
-        setApplication(isRecord(result) ? (result as InvoiceApplication) : undefined);
-        setLoading(false);
-      },
-      error => {
-        toast.current?.showToast(refusalText(error));
-        setLoading(false);
-      },
-    );
-  }, [id, load]);
+  const { load } = useRecordLoad(
+    () => billingWorkflowApi.view({ id }),
+    result => (isRecord(result) ? (result as InvoiceApplication) : undefined),
+    [id],
+  );
 
   const audit = (reject?: { reason: string }) => {
     if (inFlight.busy) return;
@@ -84,19 +71,19 @@ export default function BillingApprovalDetail({ navigation, route }: ScreenProps
       );
   };
 
-  const a = application;
+  const a = recordOf(load);
   return (
     <View style={styles.page} testID="billing-approval-detail">
-      {loading ? (
-        <StatusView status="" />
-      ) : (
+      {load.phase === 'loading' ? <StatusView status="" /> : null}
+      {load.phase === 'failed' ? <FailureView failure={load.failure} /> : null}
+      {a ? (
         <ScrollView style={styles.scroll} testID="billing-detail-body">
           <Lines
             lines={[
-              { label: '楼盘名称：', value: textOf(a?.gardenName) },
-              { label: '分  公  司：', value: isRecord(a?.companyInfo) ? textOf(a.companyInfo.desc) : '' },
-              { label: '开票主体：', value: textOf(a?.subjectCompanyName) },
-              { label: '款项类型：', value: textOf(a?.dataTypeAlias) },
+              { label: '楼盘名称：', value: textOf(a.gardenName) },
+              { label: '分  公  司：', value: isRecord(a.companyInfo) ? textOf(a.companyInfo.desc) : '' },
+              { label: '开票主体：', value: textOf(a.subjectCompanyName) },
+              { label: '款项类型：', value: textOf(a.dataTypeAlias) },
             ]}
           />
           <View style={styles.separator} />
@@ -104,15 +91,15 @@ export default function BillingApprovalDetail({ navigation, route }: ScreenProps
           <View style={styles.separator} />
           <InvoiceCard application={a} />
         </ScrollView>
-      )}
-      {loading ? null : (
+      ) : null}
+      {a ? (
         <AuditBar
           onReject={() => setDialog('reject')}
           onAgree={() => setDialog('confirm')}
           testID="billing"
           divided
         />
-      )}
+      ) : null}
       {dialog === 'reject' ? (
         <RejectReasonDialog confirm={reason => audit({ reason })} cancel={() => setDialog(undefined)} />
       ) : null}

@@ -13,7 +13,9 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
+import { failureText } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure } from '@/kit/useRecordLoad';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, numberOf, textOf } from '@/services/answers';
 import type { Row } from '@/services/types';
@@ -76,7 +78,8 @@ export function AdvanceBillAuditTab({ id, commissionCount, isView, navigation }:
         setLoaded(true);
       },
       error => {
-        const message = refusalText(error) || '服务请求失败';
+        // The service's message, else the network or request-failed text (never the transport's own words).
+        const message = failureText(loadFailure(error));
         toast.current?.showToast(message);
         setFailure(message);
       },
@@ -202,7 +205,8 @@ export function AdvanceBillAuditTab({ id, commissionCount, isView, navigation }:
           <Line label="合同编号：" value={textOf(project.contractNumber)} />
         </View>
       </ScrollView>
-      {isView ? null : (
+      {/* 驳回 and 通过 only over a bill that loaded. */}
+      {isView || !loaded ? null : (
         <AuditBar
           onReject={() => setDialog('reject')}
           onAgree={() => setDialog('confirm')}

@@ -5,7 +5,9 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import { statusBarInset } from '@/kit/statusBarInset';
+import { failureText } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { OWN_HEADER } from '@/kit/useStackHeader';
 import { runAfterInteractions } from '@/platform/interactions';
 import { subscribeAuditApi } from '@/approvals/audits/subscribeAuditApi';
@@ -27,6 +29,8 @@ import {
 /** 项目审批: one button per audit the user may do, with what waits for it; recounted after each audit. */
 export default function ProjectApproval({ navigation }: ScreenProps<'ProjectApproval'>) {
   const [counts, setCounts] = useState<HubCounts>(NO_COUNTS);
+  // A failed count is said over the buttons; the lists behind them still open.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const toast = useRef<ModalToastHandle>(null);
   const latest = useLatestRequest();
 
@@ -39,8 +43,11 @@ export default function ProjectApproval({ navigation }: ScreenProps<'ProjectAppr
           billingWorkflowApi.selectCount({ auditStatus: 'BIZ_PREPARE' }),
           subscribeAuditApi.selectCount({ auditStatus: 'PREPARE' }),
         ]),
-      ([commission, billing, deal]) =>
-        setCounts(countsFrom(commission.data?.result, billing.data?.result, deal.data?.result)),
+      ([commission, billing, deal]) => {
+        setFailure(undefined);
+        setCounts(countsFrom(commission.data?.result, billing.data?.result, deal.data?.result));
+      },
+      error => setFailure(loadFailure(error)),
     );
   }, [latest]);
 
@@ -78,6 +85,11 @@ export default function ProjectApproval({ navigation }: ScreenProps<'ProjectAppr
         <Text style={styles.backText}>返回</Text>
       </TouchableOpacity>
       <View style={styles.buttons}>
+        {failure ? (
+          <Text style={styles.failure} testID="project-approval-failure">
+            {failureText(failure)}
+          </Text>
+        ) : null}
         {HUB_BUTTONS.filter(b => hasPermission(b.code)).map(({ label }) => {
           const badge = badgeOf(label, counts);
           return (
@@ -135,6 +147,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 2,
   },
+  failure: { marginBottom: 8, fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
   label: { flex: 1, marginLeft: 12, fontSize: 16, color: palette.text },
   badgeSlot: { minWidth: 28, alignItems: 'flex-end' },
   badge: {

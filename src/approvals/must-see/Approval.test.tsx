@@ -50,22 +50,28 @@ it('shows a DELAY application with its extension and conversion, and an addition
   expect(screen.queryByTestId('approval-developer')).toBeNull();
 });
 
-it('a failed load keeps the zero figures; a refused audit stays, a settled one goes back and reloads the lists', async () => {
-  jest
-    .spyOn(mustSeeApi, 'selectRecommendGardenApplyInfoById')
-    .mockRejectedValueOnce(new Error('Network Error'));
+it.each([
+  ['no connection', new Error('Network Error'), '当前网络异常\n请检查您的网络'],
+  [
+    'a refusal',
+    { status: 200, data: { status: 'E0400', message: '申请不存在', result: null } },
+    '申请不存在',
+  ],
+])('a load that failed on %s says so, with no figure and no audit button', async (_name, failure, text) => {
+  jest.spyOn(mustSeeApi, 'selectRecommendGardenApplyInfoById').mockRejectedValueOnce(failure);
   await open(row('APP-05', '延期'));
   await settle();
-  expect(screen.getByTestId('approval-conversion').props.children).toEqual(['0', '%']);
-  const back = jest.spyOn(navigationHelpers, 'goBack');
-  // Without the application there is no id to audit: the stand-in refuses, the screen stays.
-  await fireEvent.press(screen.getByTestId('approval-passed'));
-  await settle();
-  expect(screen.getByText('申请不存在')).toBeTruthy();
-  expect(back).not.toHaveBeenCalled();
-  await screen.unmount();
+  expect(screen.getByText(text, { normalizer: s => s })).toBeTruthy();
+  expect(screen.queryByText('报备')).toBeNull();
+  expect(screen.queryByTestId('approval-conversion')).toBeNull();
+  expect(screen.queryByTestId('approval-passed')).toBeNull();
+  expect(screen.queryByTestId('approval-rejected')).toBeNull();
+  expect(devserver.requests.filter(r => r.path.endsWith('/apply/auditGardenApplyLogic'))).toEqual([]);
+});
 
+it('a settled audit goes back and reloads the lists', async () => {
   const order: string[] = [];
+  const back = jest.spyOn(navigationHelpers, 'goBack');
   back.mockImplementation(() => order.push('back'));
   onNamed('onRefreshEventEmitter', () => order.push('onRefreshEventEmitter'));
   await open(row('APP-05', '延期'));
@@ -75,7 +81,6 @@ it('a failed load keeps the zero figures; a refused audit stays, a settled one g
   expect(order).toEqual(['back', 'onRefreshEventEmitter']);
   const audits = devserver.requests.filter(r => r.path.endsWith('/apply/auditGardenApplyLogic'));
   expect(audits.map(a => a.body)).toEqual([
-    { approveStatus: 'AUDITED_FINISH' },
     { approveStatus: 'REJECTED', id: 'APP-05', entityId: 'ENT-MS-05' },
   ]);
   expect(devserver.seed.approvals.mustSeeApplications.find(a => a.id === 'APP-05')?.status).toBe('REJECTED');

@@ -1,11 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import { onNotchedIphone } from '@/kit/statusBarInset';
-import { useLatestRequest } from '@/kit/useLatestRequest';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { recordOf, useRecordLoad } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { refusalText } from '@/shell/httpSetup';
@@ -44,21 +45,15 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
     },
     [screenProps, item.waitApplyTypeStr],
   );
-  const [info, setInfo] = useState<MustSeeApplyInfo>({});
   const toast = useRef<ModalToastHandle>(null);
   const { inFlight } = useInFlight();
-  const load = useLatestRequest();
   const waitApproveId = textOf(item.waitApproveId);
-
-  useEffect(() => {
-    void load.run(
-      () => mustSeeApi.selectRecommendGardenApplyInfoById({ id: waitApproveId }),
-      answer => {
-        const result = answer.data?.result;
-        if (isRecord(result)) setInfo(result as MustSeeApplyInfo);
-      },
-    );
-  }, [waitApproveId, load]);
+  const { load } = useRecordLoad(
+    () => mustSeeApi.selectRecommendGardenApplyInfoById({ id: waitApproveId }),
+    result => (isRecord(result) ? (result as MustSeeApplyInfo) : undefined),
+    [waitApproveId],
+  );
+  const info: MustSeeApplyInfo = recordOf(load) ?? {};
 
   const model = isRecord(info.recommendGardenApplyModel) ? info.recommendGardenApplyModel : {};
   const audit = (approveStatus: 'REJECTED' | 'AUDITED_FINISH') => {
@@ -94,90 +89,102 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
             ({textOf(item.minBuildArea)}m²-{textOf(item.maxBuildArea)}m²)
           </Text>
         </View>
-        <View style={styles.row}>
-          <Spread chars={['当', '期', '时', '间：']} />
-          <Text style={styles.value}>
-            {day(model.effectStartTime)}-{day(model.effectEndTime)}
-          </Text>
-        </View>
-        {model.applyType === 'DELAY' ? (
-          <View style={styles.row} testID="approval-delay">
-            <Spread chars={['延', '期', '时', '间：']} />
-            <Text style={styles.value}>
-              {day(info.delayStartTime)}-{day(info.delayEndTime)}
-            </Text>
-          </View>
-        ) : null}
-        {developer ? (
-          <View style={styles.row} testID="approval-developer">
-            <Spread chars={['开', '发', '商：']} />
-            <Text style={styles.value}>{developer}</Text>
-          </View>
-        ) : null}
-        <View style={styles.figures}>
-          <View style={styles.block}>
-            <Text style={styles.head}>30天数据</Text>
-            <View style={styles.cells}>
-              <Text style={styles.cell}>报备</Text>
-              <Text style={styles.cell}>带看</Text>
+        {load.phase === 'loading' ? <StatusView status="" /> : null}
+        {load.phase === 'failed' ? <FailureView failure={load.failure} style={styles.failure} /> : null}
+        {load.phase === 'loaded' ? (
+          <>
+            <View style={styles.row}>
+              <Spread chars={['当', '期', '时', '间：']} />
+              <Text style={styles.value}>
+                {day(model.effectStartTime)}-{day(model.effectEndTime)}
+              </Text>
             </View>
-            <View style={styles.cells}>
-              <Text style={[styles.cell, styles.bold]}>{textOf(info.reservationNum, '0')}</Text>
-              <Text style={[styles.cell, styles.bold]}>{textOf(info.guideNum, '0')}</Text>
+            {model.applyType === 'DELAY' ? (
+              <View style={styles.row} testID="approval-delay">
+                <Spread chars={['延', '期', '时', '间：']} />
+                <Text style={styles.value}>
+                  {day(info.delayStartTime)}-{day(info.delayEndTime)}
+                </Text>
+              </View>
+            ) : null}
+            {developer ? (
+              <View style={styles.row} testID="approval-developer">
+                <Spread chars={['开', '发', '商：']} />
+                <Text style={styles.value}>{developer}</Text>
+              </View>
+            ) : null}
+            <View style={styles.figures}>
+              <View style={styles.block}>
+                <Text style={styles.head}>30天数据</Text>
+                <View style={styles.cells}>
+                  <Text style={styles.cell}>报备</Text>
+                  <Text style={styles.cell}>带看</Text>
+                </View>
+                <View style={styles.cells}>
+                  <Text style={[styles.cell, styles.bold]}>{textOf(info.reservationNum, '0')}</Text>
+                  <Text style={[styles.cell, styles.bold]}>{textOf(info.guideNum, '0')}</Text>
+                </View>
+              </View>
+              <View style={[styles.block, styles.blockRight]}>
+                <Text style={styles.head}>成交数据</Text>
+                <Text style={styles.cell}>带看成交转化</Text>
+                <Text style={[styles.cell, styles.bold]} testID="approval-conversion">
+                  {conversionText(info.dealNum, info.guideNum)}%
+                </Text>
+              </View>
             </View>
-          </View>
-          <View style={[styles.block, styles.blockRight]}>
-            <Text style={styles.head}>成交数据</Text>
-            <Text style={styles.cell}>带看成交转化</Text>
-            <Text style={[styles.cell, styles.bold]} testID="approval-conversion">
-              {conversionText(info.dealNum, info.guideNum)}%
-            </Text>
-          </View>
-        </View>
-        {remittance ? (
-          <View style={styles.section} testID="approval-remittance">
-            <Text style={styles.bold}>结算方式：</Text>
-            <Text style={styles.framed}>{remittance}</Text>
-          </View>
+            {remittance ? (
+              <View style={styles.section} testID="approval-remittance">
+                <Text style={styles.bold}>结算方式：</Text>
+                <Text style={styles.framed}>{remittance}</Text>
+              </View>
+            ) : null}
+            {remark ? (
+              <View style={styles.section} testID="approval-remark">
+                <Text style={styles.bold}>申请理由：</Text>
+                <Text style={styles.framed}>{remark}</Text>
+              </View>
+            ) : null}
+            {recordsOf(info.accessoryModels).map((file, i) => (
+              <TouchableOpacity
+                key={i}
+                style={styles.file}
+                testID={`approval-file-${i}`}
+                onPress={() =>
+                  navigateTo(navigation, 'FilePreview', {
+                    fileName: textOf(file.fileName),
+                    fileUrl: textOf(file.url),
+                    share: false,
+                  })
+                }
+              >
+                <IconFont name="wenjian1" size={16} color={palette.brand} />
+                <Text style={styles.fileName} numberOfLines={1}>
+                  {textOf(file.fileName)}
+                </Text>
+              </TouchableOpacity>
+            ))}
+          </>
         ) : null}
-        {remark ? (
-          <View style={styles.section} testID="approval-remark">
-            <Text style={styles.bold}>申请理由：</Text>
-            <Text style={styles.framed}>{remark}</Text>
-          </View>
-        ) : null}
-        {recordsOf(info.accessoryModels).map((file, i) => (
-          <TouchableOpacity
-            key={i}
-            style={styles.file}
-            testID={`approval-file-${i}`}
-            onPress={() =>
-              navigateTo(navigation, 'FilePreview', {
-                fileName: textOf(file.fileName),
-                fileUrl: textOf(file.url),
-                share: false,
-              })
-            }
-          >
-            <IconFont name="wenjian1" size={16} color={palette.brand} />
-            <Text style={styles.fileName} numberOfLines={1}>
-              {textOf(file.fileName)}
-            </Text>
-          </TouchableOpacity>
-        ))}
       </ScrollView>
-      <View style={[styles.footer, { height: onNotchedIphone(84, 64) }]}>
-        <TouchableOpacity style={styles.reject} onPress={() => audit('REJECTED')} testID="approval-rejected">
-          <Text style={styles.rejectText}>审核不通过</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.pass}
-          onPress={() => audit('AUDITED_FINISH')}
-          testID="approval-passed"
-        >
-          <Text style={styles.passText}>审核通过</Text>
-        </TouchableOpacity>
-      </View>
+      {load.phase === 'loaded' ? (
+        <View style={[styles.footer, { height: onNotchedIphone(84, 64) }]}>
+          <TouchableOpacity
+            style={styles.reject}
+            onPress={() => audit('REJECTED')}
+            testID="approval-rejected"
+          >
+            <Text style={styles.rejectText}>审核不通过</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.pass}
+            onPress={() => audit('AUDITED_FINISH')}
+            testID="approval-passed"
+          >
+            <Text style={styles.passText}>审核通过</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
       <ModalToast ref={toast} />
     </View>
   );
@@ -186,6 +193,7 @@ export default function Approval({ navigation, route }: ScreenProps<'Approval'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1 },
+  failure: { paddingVertical: 60 },
   band: { height: 10, backgroundColor: palette.background },
   project: { flexDirection: 'row', alignItems: 'center', padding: 15 },
   projectName: { flexShrink: 1, marginHorizontal: 6, fontSize: 16, fontWeight: 'bold', color: palette.text },

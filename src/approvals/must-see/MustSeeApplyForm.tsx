@@ -101,7 +101,8 @@ export function MustSeeApplyForm({
       showToast(step.toast);
       return;
     }
-    void sendApply(submit.inFlight, step, showToast)?.finally(closeLater);
+    // The form closes after the message: nothing more is sent meanwhile.
+    void sendApply(submit.inFlight, step, showToast, { holdOnSuccess: true })?.finally(closeLater);
   };
 
   const remove = async (index: number) => {

@@ -11,6 +11,7 @@ export const kaveloApp: AppConfig = {
   followsUserChange: true,
   hidesTabBarAtMount: true,
   defersTargetStart: false,
+  marksSorvant: true,
 };
 
 const kavelo = createAppRoot(kaveloApp);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { krvHttpSetup } from '@/shell/httpSetup';
-import { emptyPersonalInfo } from '@/shell/sessionStore';
+import { emptyPersonalInfo, sessionStore } from '@/shell/sessionStore';
 import { startRouteOf } from '@/shell/startRoute';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
 import { devserverTransport } from '@/testing/devserverTransport';
@@ -53,6 +53,24 @@ describe('the marketing app on its guide', () => {
     expect(await screen.findByTestId('guide-hotspot')).toBeTruthy();
     expect(hostCalls().filter(c => c.op === 'navPop')).toEqual([]);
     expect(hostCalls().filter(c => c.op === 'showMainTabbar').map(c => c.args[0])).toEqual([false, false]);
+  });
+
+  it('fills the session with the six launch fields only: no isSorvant', async () => {
+    const relatedInfo = { a: 1 };
+    await render(
+      <KrvRoot
+        baseUrl="http://svc.local"
+        sessionId={agent.sessionId}
+        switch={false}
+        personalInfo={agent.personalInfo}
+        relatedInfo={relatedInfo}
+      />,
+    );
+    expect(await screen.findByTestId('guide-hotspot')).toBeTruthy();
+    expect(Object.keys(sessionStore).sort()).toEqual(
+      ['baseUrl', 'personalInfo', 'relatedInfo', 'sessionId', 'switch', 'target'],
+    );
+    expect(sessionStore).toMatchObject({ baseUrl: 'http://svc.local', target: '', relatedInfo });
   });
 
   it('an empty session shows the message and closes, and the guide is still built', async () => {

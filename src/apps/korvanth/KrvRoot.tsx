@@ -12,6 +12,7 @@ export const korvanthApp: AppConfig = {
   followsUserChange: false,
   hidesTabBarAtMount: false,
   defersTargetStart: true,
+  marksSorvant: false,
 };
 
 const korvanth = createAppRoot(korvanthApp);

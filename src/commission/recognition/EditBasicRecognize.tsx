@@ -8,7 +8,8 @@ import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import { FormLine, PickLine, TextLine } from '@/kit/form/FormLines';
 import { DatePickerField } from '@/kit/pickers/DatePickerField';
-import { StatusView } from '@/kit/StatusView';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -36,6 +37,7 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
   const [store] = useState(() => new RecognitionEntryStore());
   const [filing, setFiling] = useState<Filing>({});
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>(NO_RECORD);
   const [busy, setBusy] = useState(true);
   const [done, setDone] = useState(false);
   const [today] = useState(() => tool.getNowFormatDate());
@@ -72,12 +74,14 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
         if (message === FILING_FOUND && isRecord(result)) {
           setFiling(result);
           setLoaded(true);
-        } else if (message) {
-          toast.current?.showToast(message);
+        } else {
+          setFailure({ ...NO_RECORD, message });
+          if (message) toast.current?.showToast(message);
         }
         setBusy(false);
       },
       error => {
+        setFailure(loadFailure(error));
         const message = failureMessage(error) ?? (error instanceof Error ? error.message : '');
         if (message) toast.current?.showToast(message);
         setBusy(false);
@@ -184,9 +188,9 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
 
   return (
     <View style={styles.page} testID="recognize-entry-page">
-      {busy ? (
-        <StatusView />
-      ) : (
+      {busy ? <StatusView /> : null}
+      {!busy && !loaded ? <FailureView failure={failure} /> : null}
+      {!busy && loaded ? (
         <ScrollView style={styles.page} pointerEvents={done ? 'none' : 'auto'}>
           <Text style={styles.section}>基础分销信息</Text>
           <View style={styles.block}>
@@ -235,7 +239,7 @@ function EditBasicRecognize({ navigation, route }: ScreenProps<'EditBasicRecogni
             />
           ))}
         </ScrollView>
-      )}
+      ) : null}
       <ModalToast ref={toast} />
       <DialogBox ref={dialog} />
     </View>

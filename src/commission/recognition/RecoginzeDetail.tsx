@@ -4,7 +4,8 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
-import { StatusView } from '@/kit/StatusView';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { useStackHeader } from '@/kit/useStackHeader';
@@ -40,7 +41,9 @@ function callBroker(number: string): void {
 /** 认筹详情: one recognition with its receipts, marked collected or turned into a deal from the bar. */
 export default function RecoginzeDetail({ navigation, route }: ScreenProps<'RecoginzeDetail'>) {
   const recognitionId = textOf(route.params?.recognitionId);
-  const [record, setRecord] = useState<RecognitionRecord>({});
+  // Undefined until a record has loaded: nothing is drawn or offered over a failed first load.
+  const [record, setRecord] = useState<RecognitionRecord | undefined>(undefined);
+  const [failure, setFailure] = useState<LoadFailure>(NO_RECORD);
   const [loading, setLoading] = useState(true);
   const toast = useRef<ModalToastHandle>(null);
   const dialog = useRef<DialogBoxHandle>(null);
@@ -68,9 +71,11 @@ export default function RecoginzeDetail({ navigation, route }: ScreenProps<'Reco
         const result = answer.data?.result;
         // A record that is not one keeps the previous, as a failed load does.
         if (isRecord(result)) setRecord(result);
+        else setFailure(NO_RECORD);
         setLoading(false);
       },
-      () => {
+      error => {
+        setFailure(loadFailure(error));
         toast.current?.showToast('服务器异常');
         setLoading(false);
       },
@@ -134,18 +139,19 @@ export default function RecoginzeDetail({ navigation, route }: ScreenProps<'Reco
   };
 
   const onAction = (action: BarAction) => {
+    if (!record) return;
     if (action === 'callBroker') callBroker(brokerPhone(record));
     else if (action === 'validate') validate();
     else if (action === 'openModel') openModel();
     else showToast(SPECIAL_CHANGE_TIP);
   };
 
-  const bills = recordsOf<IncomeBill>(record.recognitionIncomeBills);
+  const bills = recordsOf<IncomeBill>(record?.recognitionIncomeBills);
   return (
     <View style={styles.page} testID="recognition-detail-page">
-      {loading ? (
-        <StatusView />
-      ) : (
+      {loading ? <StatusView /> : null}
+      {!loading && !record ? <FailureView failure={failure} /> : null}
+      {!loading && record ? (
         <>
           <ScrollView style={styles.page}>
             <View style={styles.titleRow}>
@@ -199,7 +205,7 @@ export default function RecoginzeDetail({ navigation, route }: ScreenProps<'Reco
           </ScrollView>
           <RecognitionBottomBar buttons={initBottomBarConfig(record)} onAction={onAction} />
         </>
-      )}
+      ) : null}
       <ModalToast ref={toast} />
       <DialogBox ref={dialog} />
     </View>

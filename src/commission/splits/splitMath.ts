@@ -68,23 +68,8 @@ export function roundTwo(value: number): string {
   return `${sign}${whole}.${part}`;
 }
 
-/**
- * Sanitises a typed amount or ratio, step by step: only digits and points stay,
- * one leading point goes, runs of points become one, only the first point stays,
- * with `flag` 1 one decimal is kept (a person's ratio), else two, and a whole
- * number loses its leading zeros. A trailing point stays so the user can type on.
- */
-export function keepFloat(text: unknown, flag?: 1): string {
-  let s = String(text ?? '').replace(/[^0-9.]/g, '');
-  s = s.replace(/^\./, '');
-  s = s.replace(/\.{2,}/g, '.');
-  const point = s.indexOf('.');
-  if (point >= 0) s = s.slice(0, point + 1) + s.slice(point + 1).replace(/\./g, '');
-  if (flag === 1 && /^\d+\.\d+$/.test(s)) s = s.replace(/^(\d+\.\d).*$/, '$1');
-  if (/^\d+\.\d{2,}$/.test(s)) s = s.replace(/^(\d+\.\d\d).*$/, '$1');
-  if (!s.includes('.') && s !== '') s = String(Number(s));
-  return s;
-}
+// Typed amounts and ratios are filtered as text, as every number field of the app is.
+export { keepFloat } from '@/kit/numberText';
 
 /** A number as text in its shortest round-trip form (3 as "3", 2.5 as "2.5"); other values as they are. */
 export function shortestText(value: unknown): string {

@@ -169,4 +169,75 @@ describe('ContractStore', () => {
     expect(caller).toMatchObject({ area: '89.50', isShow: true });
     expect(caller.customerList[0]!.name).toBe('王');
   });
+
+  describe('removed buyers across visits of the editor', () => {
+    const buyer = (customerId: string, name: string) => ({
+      customerId,
+      name,
+      propertyRatio: '25',
+      certificateType: 'IDCARD',
+      certificateTypeAlias: '身份证',
+      certificateNumber: '',
+      mobileTel: '',
+    });
+    /** Each visit removes the buyers at its indexes, then confirms or leaves. */
+    type Visit = { remove: number[]; confirm: boolean };
+
+    it.each<[string, Visit[], string[], string[]]>([
+      ['one visit', [{ remove: [3], confirm: true }], ['C4'], ['甲', '乙', '丙']],
+      [
+        'a buyer removed earlier stays removed when the editor opens again',
+        [
+          { remove: [3], confirm: true },
+          { remove: [1], confirm: true },
+        ],
+        ['C4', 'C2'],
+        ['甲', '丙'],
+      ],
+      [
+        'a visit left without 确定 removes nothing',
+        [
+          { remove: [3], confirm: true },
+          { remove: [1, 1], confirm: false },
+        ],
+        ['C4'],
+        ['甲', '乙', '丙'],
+      ],
+      [
+        'three visits, the last removing nothing',
+        [
+          { remove: [2], confirm: true },
+          { remove: [0], confirm: true },
+          { remove: [], confirm: true },
+        ],
+        ['C3', 'C1'],
+        ['乙', '丁'],
+      ],
+    ])('%s', (_name, visits, removed, left) => {
+      const caller = new ContractStore({
+        customerList: [buyer('C1', '甲'), buyer('C2', '乙'), buyer('C3', '丙'), buyer('C4', '丁')],
+      });
+      visits.forEach(visit => {
+        const editor = new ContractStore(caller.saveContract());
+        expect(editor.deleteCustomerIds).toEqual([]);
+        visit.remove.forEach(i => editor.delItem(i));
+        if (visit.confirm) caller.setContractInfo(editor.saveContract());
+      });
+      expect(caller.deleteCustomerIds).toEqual(removed);
+      expect(caller.customerList.map(b => b.name)).toEqual(left);
+    });
+  });
+
+  it('hands out plain data: the moment a new store was made travels as its local date and time', () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 23, 30, 15) });
+    try {
+      const snapshot = new ContractStore().saveContract();
+      expect(snapshot.maxDate).toBe('2026-03-05 23:30:15');
+      // A route param survives the trip through the navigation state unchanged.
+      expect(JSON.parse(JSON.stringify(snapshot))).toEqual(snapshot);
+      expect(new ContractStore(snapshot).maxDate).toBe('2026-03-05 23:30:15');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

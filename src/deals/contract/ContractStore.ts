@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, runInAction, toJS } from 'mobx';
-import { keepFloat } from '@/commission/splits/splitMath';
+import { keepFloat } from '@/kit/numberText';
 import { tool } from '@/shell/tool';
 import type { Id } from '@/shell/routes';
 import { contractApi } from './contractApi';
@@ -46,7 +46,7 @@ export interface ContractSnapshot {
   totalPrice: string;
   isShow: boolean;
   minDate: string;
-  /** The moment the store was made, until the window is loaded; then today. */
+  /** The moment the store was made, until the window is loaded; then today. A snapshot holds it as text. */
   maxDate: string | Date;
   deleteCustomerIds: Id[];
 }
@@ -117,11 +117,14 @@ export function buyDateWindowStart(today: string, previousMonthAllowed: boolean)
   return `${year}-${String(month - 1).padStart(2, '0')}-01`;
 }
 
-/** A deep copy of plain data; dates stay dates. */
+/**
+ * A deep copy as plain data: a date becomes its local date and time as text,
+ * which the date fields read alike, so a snapshot can travel as a route param.
+ */
 function plainCopy<T>(value: T): T {
   const v = toJS(value) as unknown;
   if (Array.isArray(v)) return v.map(plainCopy) as T;
-  if (v instanceof Date) return new Date(v.getTime()) as T;
+  if (v instanceof Date) return dayjs(v).format('YYYY-MM-DD HH:mm:ss') as T;
   if (typeof v === 'object' && v !== null)
     return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, plainCopy(e)])) as T;
   return v as T;
@@ -311,8 +314,15 @@ export class ContractStore implements ContractSnapshot {
     ) as unknown as ContractSnapshot;
   }
 
+  /**
+   * Each visit of the editor records only its own removals, so the ones this
+   * store already holds are kept beside them: a buyer removed earlier stays removed.
+   */
   setContractInfo(record: Partial<ContractSnapshot>): void {
+    const earlier = this.deleteCustomerIds.slice();
     this.take({ ...record });
+    const now = Array.isArray(this.deleteCustomerIds) ? this.deleteCustomerIds : [];
+    this.deleteCustomerIds = [...earlier, ...now.filter(id => !earlier.includes(id))];
     this.isShow = true;
   }
 

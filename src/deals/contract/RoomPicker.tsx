@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { StatusView } from '@/kit/StatusView';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { navigateTo, useScreenProps, type ScreenProps } from '@/shell/navigation';
@@ -12,6 +13,7 @@ import { buildingsOf, type BuildingEntry, type RoomSource } from './rooms';
 export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicker'>) {
   const gardenId = route.params?.gardenId ?? '';
   const [buildings, setBuildings] = useState<BuildingEntry[] | undefined>(undefined);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const ask = useLatestRequest();
   const screenProps = useScreenProps();
 
@@ -19,8 +21,10 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
     void ask.run(
       () => contractApi.getBuildings({ gardenId }),
       answer => setBuildings(buildingsOf(answer.data?.result)),
-      // A failed request leaves the list empty, without a message.
-      () => setBuildings([]),
+      error => {
+        setFailure(loadFailure(error));
+        setBuildings([]);
+      },
     );
   }, [ask, gardenId]);
 
@@ -45,6 +49,7 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
     <ScrollView style={styles.page} testID="room-picker">
       <Text style={styles.heading}>选择楼栋:</Text>
       {buildings === undefined ? <StatusView /> : null}
+      {failure ? <FailureView failure={failure} style={styles.failure} /> : null}
       {buildings?.map((building, i) => (
         <View key={i} testID={`building-${i}`}>
           {building.own ? (
@@ -78,6 +83,7 @@ export default function RoomPicker({ navigation, route }: ScreenProps<'RoomPicke
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  failure: { paddingVertical: 60 },
   heading: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15, color: palette.text },
   bar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: palette.background },
   barText: { fontSize: 14, color: palette.textSecondary },

@@ -7,13 +7,13 @@ import { GrouponSplitSummary } from '@/commission/splits/SplitSummary';
 import { palette } from '@/kit/commonStyles';
 import { DialogBox } from '@/kit/overlays/DialogBox';
 import { ModalToast } from '@/kit/overlays/ModalToast';
-import { StatusView } from '@/kit/StatusView';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { loadFailure, NO_RECORD, type RecordLoad } from '@/kit/useRecordLoad';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { runAfterInteractions } from '@/platform/interactions';
-import { textOf } from '@/services/answers';
+import { isRecord, textOf } from '@/services/answers';
 import { tradeSubscribeApi } from '@/services/tradeSubscribeApi';
 import { emitNamed } from '@/shell/events';
-import { failureMessage } from '@/shell/httpSetup';
 import { goBack, navigateTo, type ScreenProps } from '@/shell/navigation';
 import { tradeManagerApi } from '../tradeManagerApi';
 import { CommissionBlock, ContractBlock, EntryBasics } from './entryBlocks';
@@ -38,12 +38,14 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
   const reportId = textOf(route.params?.reportId);
   const mode = route.params?.operateType === 'EDIT' ? 'EDIT' : 'ADD';
 
+  const [load, setLoad] = useState<RecordLoad<true>>({ phase: 'loading' });
   const { entry, toast, dialog, showToast, openContract, openDistributin } = useDealEntry({
     screen: 'DealChange',
     mode,
     navigation,
     title: '转成交',
-    ready: true,
+    // Nothing to submit, and nothing to lose on leaving, until the record loaded.
+    ready: load.phase === 'loaded',
     send: record =>
       mode === 'ADD' ? tradeSubscribeApi.turnSubscribe(record) : tradeSubscribeApi.update(record),
     saved: saved => {
@@ -56,29 +58,25 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
     },
   });
 
-  const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let live = true;
-    const settled = (apply: () => void) => {
+    const settled = (result: unknown, apply: (result: unknown) => void) => {
       if (!live) return;
-      setLoaded(true);
-      apply();
+      if (!isRecord(result)) return setLoad({ phase: 'failed', failure: NO_RECORD });
+      apply(result);
+      return setLoad({ phase: 'loaded', record: true });
+    };
+    const failed = (error: unknown) => {
+      if (live) setLoad({ phase: 'failed', failure: loadFailure(error) });
     };
     if (mode === 'ADD') {
-      // A refused recognition leaves the fields empty, without a word.
-      recognitionTurnApi.getForTurnSubscribe({ id: reportId }).then(
-        answer => settled(() => entry.applyRecognition(answer.data?.result)),
-        () => settled(() => undefined),
-      );
+      recognitionTurnApi
+        .getForTurnSubscribe({ id: reportId })
+        .then(answer => settled(answer.data?.result, result => entry.applyRecognition(result)), failed);
     } else {
-      tradeManagerApi.getTradeManagerDetailById({ id: reportId }).then(
-        answer => settled(() => entry.applyDeal(answer.data?.result)),
-        (error: unknown) =>
-          settled(() => {
-            const message = failureMessage(error);
-            if (message) showToast(message);
-          }),
-      );
+      tradeManagerApi
+        .getTradeManagerDetailById({ id: reportId })
+        .then(answer => settled(answer.data?.result, result => entry.applyDeal(result)), failed);
     }
     return () => {
       live = false;
@@ -86,6 +84,7 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
     // One load per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const loaded = load.phase === 'loaded';
 
   const { subscribe, contract, groupon } = entry.stores;
   const combined = subscribe.sourceType === 'COMBINATION';
@@ -101,7 +100,8 @@ function DealChange({ navigation, route }: ScreenProps<'DealChange'>) {
 
   return (
     <View style={entryStyles.page} testID="deal-change">
-      {loaded ? null : <StatusView />}
+      {load.phase === 'loading' ? <StatusView /> : null}
+      {load.phase === 'failed' ? <FailureView failure={load.failure} /> : null}
       {loaded ? (
         <ScrollView style={entryStyles.page}>
           <EntryBasics

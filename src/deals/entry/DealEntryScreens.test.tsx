@@ -8,7 +8,7 @@ import * as navigationHelpers from '@/shell/navigation';
 import type { ScreenProps } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { devserverTransport } from '@/testing/devserverTransport';
-import { settle } from '@/testing/screenSteps';
+import { pressTwiceAtOnce, settle } from '@/testing/screenSteps';
 import DealChange from './DealChange';
 import { saveFailureOf } from './limitCheck';
 import SubscribeDetail from './SubscribeDetail';
@@ -112,7 +112,9 @@ describe('上数 from a report', () => {
     expect(asked('cooperationConfigure/selectNewest').map(r => r.query)).toEqual([
       { gardenId: 'GDN-SZ-01', transactionDate: '2024-05-01', orgCompanyId: '1001' },
     ]);
-    expect(screen.getByTestId('limit-dialog')).toHaveTextContent('合作佣金/现金奖比例超出上限,', { exact: false });
+    expect(screen.getByTestId('limit-dialog')).toHaveTextContent('合作佣金/现金奖比例超出上限,', {
+      exact: false,
+    });
     expect(asked('siteSubscribe/insert')).toHaveLength(0);
   });
 
@@ -126,9 +128,7 @@ describe('上数 from a report', () => {
     try {
       // Both presses land before the first limit answer.
       const button = screen.getByTestId('entry-submit');
-      await act(async () => {
-        await Promise.all([fireEvent.press(button), fireEvent.press(button)]);
-      });
+      await pressTwiceAtOnce(button);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
@@ -217,9 +217,7 @@ describe('转成交 from a recognition', () => {
     await enterGroupon(held, '100000');
     await submit();
     screen.getByTestId('limit-dialog');
-    await act(async () => {
-      fireEvent.press(screen.getByText('取消'));
-    });
+    await fireEvent.press(screen.getByText('取消'));
     limits[recognition.gardenId] = { cooperation: 100000, innerAward: 100, outerAward: 100 };
     await submit();
     toastShows('请录入分销分佣信息!');

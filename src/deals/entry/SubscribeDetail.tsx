@@ -3,12 +3,12 @@ import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { DialogBox } from '@/kit/overlays/DialogBox';
 import { ModalToast } from '@/kit/overlays/ModalToast';
-import { StatusView } from '@/kit/StatusView';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { loadFailure, NO_RECORD, type RecordLoad } from '@/kit/useRecordLoad';
 import { advanceApplyApi } from '@/services/advanceApplyApi';
-import { textOf } from '@/services/answers';
+import { isRecord, textOf } from '@/services/answers';
 import { viaBody } from '@/services/request';
 import { emitNamed } from '@/shell/events';
-import { failureMessage } from '@/shell/httpSetup';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { DEAL_EVENTS } from '../dealEvents';
 import { tradeManagerApi } from '../tradeManagerApi';
@@ -30,8 +30,9 @@ const SAVE = { ADD: '/saas-trade-web/siteSubscribe/insert', EDIT: '/saas-trade-w
 function SubscribeDetail({ navigation, route }: ScreenProps<'SubscribeDetail'>) {
   const reportId = textOf(route.params?.reportId);
   const mode = route.params?.operateType === 'EDIT' ? 'EDIT' : 'ADD';
-  const [ready, setReady] = useState(false);
-  const [loaded, setLoaded] = useState(false);
+  // The form and its 提交 stand only over a record that loaded.
+  const [load, setLoad] = useState<RecordLoad<true>>({ phase: 'loading' });
+  const ready = load.phase === 'loaded';
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const { entry, toast, dialog, showToast, openContract, openDistributin } = useDealEntry({
@@ -52,30 +53,31 @@ function SubscribeDetail({ navigation, route }: ScreenProps<'SubscribeDetail'>) 
     let live = true;
     const refused = (error: unknown) => {
       if (!live) return;
-      setLoaded(true);
-      const message = failureMessage(error);
-      if (message) showToast(message);
+      const failure = loadFailure(error);
+      setLoad({ phase: 'failed', failure });
+      if (failure.message) showToast(failure.message);
     };
     if (mode === 'ADD') {
       advanceApplyApi.getFilingById({ filingId: reportId }).then(answer => {
         if (!live) return;
-        setLoaded(true);
         const result = answer.data?.result;
         const message = answer.data?.message;
         // Only a filing the services call done is entered on.
-        if (message !== '处理成功') {
+        if (message !== '处理成功' || !isRecord(result)) {
+          setLoad({ phase: 'failed', failure: { ...NO_RECORD, message: textOf(message) } });
           if (typeof message === 'string' && message) showToast(message);
           return;
         }
-        setReady(true);
         entry.applyFiling(result);
+        setLoad({ phase: 'loaded', record: true });
       }, refused);
     } else {
       tradeManagerApi.getTradeManagerDetailById({ id: reportId }).then(answer => {
         if (!live) return;
-        setLoaded(true);
-        setReady(true);
-        entry.applyDeal(answer.data?.result);
+        const result = answer.data?.result;
+        if (!isRecord(result)) return setLoad({ phase: 'failed', failure: NO_RECORD });
+        entry.applyDeal(result);
+        return setLoad({ phase: 'loaded', record: true });
       }, refused);
     }
     return () => {
@@ -88,8 +90,9 @@ function SubscribeDetail({ navigation, route }: ScreenProps<'SubscribeDetail'>) 
 
   return (
     <View style={entryStyles.page} testID="subscribe-detail">
-      {loaded ? null : <StatusView />}
-      {loaded ? (
+      {load.phase === 'loading' ? <StatusView /> : null}
+      {load.phase === 'failed' ? <FailureView failure={load.failure} /> : null}
+      {ready ? (
         <ScrollView style={entryStyles.page}>
           <EntryBasics
             entry={entry}

@@ -63,6 +63,8 @@ export function useDealEntry(options: EntryScreenOptions) {
       else if (shown.kind === 'toast') showToast(shown.text);
       return undefined;
     }
+    // A saved deal is on its way out: nothing more is sent from this screen.
+    inFlight.hold();
     optionsRef.current.saved(entry, showToast);
     return undefined;
   };

@@ -1,4 +1,5 @@
 import { CommissionSplitStore } from '@/commission/splits/CommissionSplitStore';
+import { storedIncludeAward } from '@/commission/splits/dealSplitSeed';
 import { GrouponSplitStore } from '@/commission/splits/GrouponSplitStore';
 import type { CompanyAssign, Field, SplitDataType, SplitSeed } from '@/commission/splits/splitTypes';
 import { isRecord, recordsOf } from '@/services/answers';
@@ -230,9 +231,7 @@ function blockSeed(
     (seed as Record<string, unknown>).projectCooperativeCommission = first.cooperation;
     seed.companyAssignId = first.companyAssignId;
   }
-  // A stored group-purchase block names its cash-prize flag `includeCash`.
-  if (dataType === 'GROUPON' && 'includeCash' in block)
-    seed.includeAward = block.includeCash === 'YES' ? 'YES' : 'NO';
+  seed.includeAward = storedIncludeAward(block, dataType);
   return { seed, projectRows };
 }
 

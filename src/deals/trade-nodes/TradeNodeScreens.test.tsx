@@ -138,11 +138,16 @@ describe('跟进 of a deal', () => {
     expect(chips(6)).toEqual([true, true, true, true, true, false]);
   });
 
-  it.each([
-    ['a deal without nodes', 'DEAL-N-5'],
-    ['a record that failed to load', 'DEAL-N-X'],
-  ])('%s shows no chips, and 提交 says 未选择跟进节点 without sending', async (_case, id) => {
-    await openFollowUp(id);
+  it("another person's deal says the service's refusal and offers no form and no 提交", async () => {
+    await openFollowUp('DEAL-N-X');
+    await waitFor(() => screen.getByText('成交记录不存在'));
+    for (const testID of ['node-chip-1', 'node-follow-date', 'node-follow-remark', 'node-follow-submit'])
+      expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.queryByText('交易编号')).toBeNull();
+  });
+
+  it('a deal without nodes shows no chips, and 提交 says 未选择跟进节点 without sending', async () => {
+    await openFollowUp('DEAL-N-5');
     expect(screen.queryByTestId('node-chip-1')).toBeNull();
     await fireEvent.press(screen.getByTestId('node-follow-submit'));
     screen.getByText('未选择跟进节点');

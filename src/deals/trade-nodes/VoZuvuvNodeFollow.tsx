@@ -16,7 +16,8 @@ import { useInFlight } from '@/kit/InFlight';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
 import { DatePickerField } from '@/kit/pickers/DatePickerField';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
-import { useLatestRequest } from '@/kit/useLatestRequest';
+import { FailureView, StatusView } from '@/kit/StatusView';
+import { recordOf, useRecordLoad } from '@/kit/useRecordLoad';
 import { isRecord, textOf } from '@/services/answers';
 import { failureMessage } from '@/shell/httpSetup';
 import { goBack, navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
@@ -54,29 +55,24 @@ export default function VoZuvuvNodeFollow({ navigation, route }: ScreenProps<'Vo
   ]);
 
   const [tab, setTab] = useState<(typeof TABS)[number]>('节点跟进');
-  const [record, setRecord] = useState<FollowRecord | undefined>();
   const [choice, setChoice] = useState<NodeChoice>(NO_CHOICE);
   const [followDate, setFollowDate] = useState('');
   const [remark, setRemark] = useState('');
   const [dialog, setDialog] = useState<FollowDialogKind>('hidden');
   const toast = useRef<ModalToastHandle>(null);
   const { inFlight } = useInFlight();
-  const latest = useLatestRequest();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // The form stands only over a loaded record: a failed load shows its failure, and no 提交.
+  const { load } = useRecordLoad(
+    () => nodeFollowApi.selectOneById({ id }),
+    result => (isRecord(result) ? (result as FollowRecord) : undefined),
+    [id],
+  );
+  const record = recordOf(load);
   useEffect(() => {
-    // A failed load stays silent: no facts, no chips, and "提交" warns.
-    void latest.run(
-      () => nodeFollowApi.selectOneById({ id }),
-      answer => {
-        const result = answer.data?.result;
-        if (!isRecord(result)) return;
-        const loaded = result as FollowRecord;
-        setRecord(loaded);
-        setChoice(startingChoice(nodesOf(loaded), loaded.currentTranNode));
-      },
-    );
-  }, [id, latest]);
+    if (record) setChoice(startingChoice(nodesOf(record), record.currentTranNode));
+  }, [record]);
 
   useEffect(
     () => () => {
@@ -129,9 +125,10 @@ export default function VoZuvuvNodeFollow({ navigation, route }: ScreenProps<'Vo
           </TouchableOpacity>
         ))}
       </View>
-      {tab === '跟进记录' ? (
-        <FollowRecordList id={id} />
-      ) : (
+      {tab === '跟进记录' ? <FollowRecordList id={id} /> : null}
+      {tab === '节点跟进' && load.phase === 'loading' ? <StatusView /> : null}
+      {tab === '节点跟进' && load.phase === 'failed' ? <FailureView failure={load.failure} /> : null}
+      {tab === '节点跟进' && record ? (
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
             <View style={styles.block}>
@@ -191,7 +188,7 @@ export default function VoZuvuvNodeFollow({ navigation, route }: ScreenProps<'Vo
             </TouchableOpacity>
           )}
         </KeyboardAvoidingView>
-      )}
+      ) : null}
       <FollowDialog kind={dialog} onClose={() => setDialog('hidden')} />
       <ModalToast ref={toast} />
     </View>

@@ -8,18 +8,18 @@ import { tradeManagerApi } from '../tradeManagerApi';
 import { editTarget, isEditableDeal } from './dealDetailRules';
 import { useDealRecord } from './useDealRecord';
 
-/** 成交详情 of one of the site's deals, with "编辑" while the deal may still change. */
+/** 成交详情 of one of the site's deals, with "编辑" while the shown deal may still change. */
 export default function DealDetail({ navigation, route }: ScreenProps<'DealDetail'>) {
   const id = textOf(route.params?.id);
   const screenProps = useScreenProps();
-  // Once shown, "编辑" stays until the screen closes.
+  // Each load that answers decides: a deal audited or cancelled since takes no more edits.
   const [editable, setEditable] = useState(false);
   const shown = useRef<Record<string, unknown>>({});
   const { view } = useDealRecord(
     () => tradeManagerApi.getTradeManagerDetailById({ id }),
     record => {
       shown.current = record;
-      if (isEditableDeal(record)) setEditable(true);
+      setEditable(isEditableDeal(record));
     },
   );
   useStackHeader(

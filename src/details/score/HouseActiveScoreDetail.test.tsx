@@ -22,9 +22,9 @@ describe('activity score slices', () => {
     expect(valueText(scoreSlices(score as GardenActivityScore).at(-1)?.value)).toBe(unearned);
   });
 
-  it('counts absent sources as 0 and draws slices only for values above 0', () => {
+  it('shows an absent or odd source as "--", never 0, and draws slices only for values above 0', () => {
     const slices = scoreSlices({ totalScore: 100, gardenViewScore: 60, dealScore: 40, guideScore: 'x' } as unknown as GardenActivityScore);
-    expect(slices.map(s => s.value)).toEqual([60, 0, 0, 0, 0, 0, 0, 0, 40, 0]);
+    expect(slices.map(s => valueText(s.value))).toEqual(['60', '--', '--', '--', '--', '--', '--', '--', '40', '0']);
     const arcs = sliceArcs(slices);
     expect(arcs.map(a => a.index)).toEqual([0, 8]);
     expect(arcs[1]!.end).toBeCloseTo(2 * Math.PI);
@@ -49,7 +49,7 @@ describe('HouseActiveScoreDetail', () => {
     expect(within(own).getByText('68')).toBeTruthy();
     expect(within(own).getByTestId('default-head')).toBeTruthy();
     expect(within(screen.getByTestId('legend-未获分')).getByText('32')).toBeTruthy();
-    expect(within(screen.getByTestId('legend-成交')).getByText('0')).toBeTruthy();
+    expect(within(screen.getByTestId('legend-成交')).getByText('--')).toBeTruthy();
   });
 
   it('shows the tapped slice and keeps only its own line when the ranking fails', async () => {
@@ -59,6 +59,7 @@ describe('HouseActiveScoreDetail', () => {
     });
     expect(await screen.findByTestId('rank-own')).toBeTruthy();
     expect(screen.queryByTestId('rank-1')).toBeNull();
+    expect(screen.getByText('当前网络异常\n请检查您的网络', { normalizer: s => s })).toBeTruthy();
     expect(within(screen.getByTestId('legend-未获分')).getByText('--')).toBeTruthy();
     expect(screen.queryByText(/NaN|-\d/)).toBeNull();
     await fireEvent.press(screen.getByTestId('score-slice-3'));

@@ -4,6 +4,8 @@ import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { FailureView } from '@/kit/StatusView';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { Circle, Path, Svg } from '@/platform/svg';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { gardenScoreApi, type GardenActivityScore, type GardenScoreRankEntry } from '@/services/gardenScoreApi';
@@ -77,6 +79,7 @@ export default function HouseActiveScoreDetail({ navigation, route }: ScreenProp
     [route.name],
   );
   const [ranking, setRanking] = useState<GardenScoreRankEntry[]>([]);
+  const [rankingFailure, setRankingFailure] = useState<LoadFailure | undefined>(undefined);
   const ask = useLatestRequest();
   useEffect(() => {
     const id = textOf(planId);
@@ -85,10 +88,12 @@ export default function HouseActiveScoreDetail({ navigation, route }: ScreenProp
         () => gardenScoreApi.queryGardenScoreVOPage({ planId: id, pageSize: 10 }),
         answer => {
           const result = answer.data?.result;
+          setRankingFailure(undefined);
           setRanking(recordsOf<GardenScoreRankEntry>(isRecord(result) ? result.items : undefined));
         },
+        error => setRankingFailure(loadFailure(error)),
       )
-      // The ranking is extra: without it the agent's own line stands alone.
+      // The ranking is extra: without it the agent's own line stands alone, over the failure.
       .catch(() => undefined);
   }, [ask, planId]);
 
@@ -135,6 +140,7 @@ export default function HouseActiveScoreDetail({ navigation, route }: ScreenProp
         <Text style={[styles.bold, styles.scoreCell]}>{total}</Text>
       </View>
       <View style={styles.band} />
+      {rankingFailure ? <FailureView failure={rankingFailure} style={styles.rankingFailure} /> : null}
       {ranking.map((item, i) => (
         <RankLine key={i} item={item} place={i + 1} />
       ))}
@@ -143,6 +149,7 @@ export default function HouseActiveScoreDetail({ navigation, route }: ScreenProp
 }
 
 const styles = StyleSheet.create({
+  rankingFailure: { paddingVertical: 30 },
   page: { flex: 1, backgroundColor: palette.white },
   legend: { flexDirection: 'row', paddingHorizontal: 30, paddingBottom: 15 },
   legendColumn: { flex: 1 },

@@ -26,11 +26,11 @@ export function totalOf(score: GardenActivityScore | undefined): number | undefi
   return total !== undefined && total >= 0 && total <= 100 ? total : undefined;
 }
 
-/** The nine sources (absent ones 0) and 未获分, 100 less the total, in the chart's order. */
+/** The nine sources (an absent one has no value: "--", no slice) and 未获分, 100 less the total, in the chart's order. */
 export function scoreSlices(score: GardenActivityScore | undefined): ScoreSlice[] {
   const total = totalOf(score);
   return [
-    ...SOURCES.map(([key, name, color]) => ({ name, color, value: numberOf(score?.[key]) ?? 0 })),
+    ...SOURCES.map(([key, name, color]) => ({ name, color, value: numberOf(score?.[key]) })),
     { name: '未获分', color: '#E0E0E0', value: total === undefined ? undefined : 100 - total },
   ];
 }

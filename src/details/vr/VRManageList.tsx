@@ -9,6 +9,8 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
+import { FailureView } from '@/kit/StatusView';
+import { loadFailure, NO_FIGURE, type LoadFailure } from '@/kit/useRecordLoad';
 import { palette } from '@/kit/commonStyles';
 import { useInFlight } from '@/kit/InFlight';
 import { DialogBox, type DialogBoxHandle } from '@/kit/overlays/DialogBox';
@@ -97,6 +99,8 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
   );
   const [rows, setRows] = useState<VRLayoutItem[]>([]);
   const [selection, setSelection] = useState<VRLayoutItem[]>([]);
+  // A failed load with no rows drawn yet is said in the list's place, and its count is unknown.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const dialog = useRef<DialogBoxHandle>(null);
   const latest = useLatestRequest();
 
@@ -105,9 +109,13 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
       () => vrOrderApi.selectLayoutForVR({ currentPage: 1, pageSize: 20, id: planId }),
       answer => {
         const result = isRecord(answer.data) ? answer.data.result : undefined;
+        setFailure(undefined);
         setRows(recordsOf<VRLayoutItem>(result));
       },
-      showServiceMessage,
+      error => {
+        setFailure(loadFailure(error));
+        showServiceMessage(error);
+      },
     );
   }, [latest, planId]);
   useEffect(getListData, [getListData]);
@@ -182,8 +190,9 @@ export default function VRManageList({ navigation, route }: ScreenProps<'VRManag
     <View style={styles.page}>
       <View style={styles.strip} />
       <Text style={styles.heading} numberOfLines={1} testID="vr-heading">
-        {`${gardenName}(${rows.length}个户型)`}
+        {`${gardenName}(${failure && rows.length === 0 ? NO_FIGURE : rows.length}个户型)`}
       </Text>
+      {failure && rows.length === 0 ? <FailureView failure={failure} /> : null}
       <FlatList
         style={styles.list}
         data={rows}

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { WheelColumn } from './WheelColumn';
 import { sheetTestIDs, WheelSheet, wheelRowStyle, type WheelSheetLook } from './WheelSheet';
 
@@ -12,6 +12,8 @@ export interface PopupPickerRequest {
   /** Row texts longer than this are cut and end in "…". */
   ellipsis?: number;
   onConfirm(text: string, index: number): void;
+  /** The rows failed to load: this text stands in place of the wheel, and 确定 only closes. */
+  failure?: string;
 }
 
 /** A row text cut after `limit` characters (16-bit units, as the forms count). */
@@ -26,13 +28,13 @@ export function startRow(items: readonly string[], selected: string | undefined)
 }
 
 function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; onClose(): void }) {
-  const { title, items, selected, ellipsis = 8, onConfirm } = request;
+  const { title, items, selected, ellipsis = 8, onConfirm, failure } = request;
   const [row, setRow] = useState(() => startRow(items, selected));
   const labels = useMemo(() => items.map(text => cutText(text, ellipsis)), [items, ellipsis]);
 
   const confirm = () => {
     onClose();
-    const text = items[row];
+    const text = failure ? undefined : items[row];
     if (text !== undefined) onConfirm(text, row);
   };
 
@@ -48,7 +50,13 @@ function PopupPickerSheet({ request, onClose }: { request: PopupPickerRequest; o
       testIDs={TEST_IDS}
     >
       <View style={wheelRowStyle}>
-        <WheelColumn testID="popup-picker-wheel" items={labels} selected={row} onSelect={setRow} />
+        {failure ? (
+          <Text style={styles.failure} testID="popup-picker-failure">
+            {failure}
+          </Text>
+        ) : (
+          <WheelColumn testID="popup-picker-wheel" items={labels} selected={row} onSelect={setRow} />
+        )}
       </View>
     </WheelSheet>
   );
@@ -68,3 +76,7 @@ export function usePopupPicker(): { popupPicker(request: PopupPickerRequest): vo
   const sheet = request ? <PopupPickerSheet key={request.title} request={request} onClose={close} /> : null;
   return { popupPicker, sheet };
 }
+
+const styles = StyleSheet.create({
+  failure: { marginTop: 60, fontSize: 14, color: '#999', textAlign: 'center', lineHeight: 20 },
+});

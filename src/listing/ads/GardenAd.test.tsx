@@ -90,13 +90,14 @@ describe('GardenAd', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('a failed request leaves it loading', async () => {
+  it('a failed request ends the loading view with the network text', async () => {
     jest
       .spyOn(gardenApi, 'extensionSelectById')
       .mockImplementation(() => Promise.reject(new Error('Network Error')));
     await renderScreen('GardenAd', GardenAd, { params });
     await act(async () => {});
-    expect(screen.getByTestId('garden-ad-loading')).toBeTruthy();
+    expect(screen.queryByTestId('garden-ad-loading')).toBeNull();
+    expect(screen.getByTestId('status-view')).toHaveTextContent('当前网络异常', { exact: false });
   });
 
   const longArticle = (length: number) => ({

@@ -2,7 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import { onNotchedIphone } from '@/kit/statusBarInset';
+import { FailureView } from '@/kit/StatusView';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure, NO_RECORD, type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { isRecord } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -33,6 +35,7 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
   const planId = route.params?.planId;
   const [article, setArticle] = useState<ExtensionArticle | undefined>(undefined);
   const [refused, setRefused] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const title = typeof route.params?.title === 'string' ? route.params.title : '';
 
   useStackHeader(navigation, { title, headerLeft: backArrow(navigation, route.name, screenProps) }, [
@@ -48,17 +51,17 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
         () => gardenApi.extensionSelectById({ planId: planId ?? '' }),
         answer => {
           const found = articleOf(answer.data?.result);
-          if (!found) return;
+          if (!found) return setFailure(NO_RECORD);
           // Too long to lay out: the page says so rather than showing part of it.
           if ((found.extensionContent?.length ?? 0) > MAX_ARTICLE_LENGTH) {
             setRefused(true);
             return;
           }
           setArticle(found);
-          navigation.setParams({ title: found.extensionTitle ?? '' });
+          return navigation.setParams({ title: found.extensionTitle ?? '' });
         },
+        error => setFailure(loadFailure(error)),
       )
-      // The page stays on its loading view.
       .catch(() => undefined);
   }, [articleAsk, navigation, planId]);
 
@@ -71,6 +74,8 @@ export default function GardenAd({ navigation, route }: ScreenProps<'GardenAd'>)
       </View>
     );
   }
+
+  if (!article && failure) return <FailureView failure={failure} style={styles.loading} />;
 
   if (!article) {
     return (

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } f
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { useOnTop } from '@/kit/useOnTop';
 import type { AppNavigation } from '@/shell/navigation';
 import { screen } from '@/shell/screen';
 import { sessionStore } from '@/shell/sessionStore';
@@ -31,6 +32,8 @@ export interface PopupAdProps {
 export function PopupAd({ fromPage, isVisible = true, navigation }: PopupAdProps) {
   const [ads, setAds] = useState<AdRecord[]>([]);
   const [open, setOpen] = useState(isVisible);
+  // Under another screen the ad waits, and shows once its screen is on top again.
+  const onTop = useOnTop();
 
   const popupAsk = useLatestRequest();
   useEffect(() => {
@@ -44,7 +47,7 @@ export function PopupAd({ fromPage, isVisible = true, navigation }: PopupAdProps
 
   const closeModal = useCallback(() => setOpen(false), []);
   const first = ads[0];
-  if (!first || !open) return null;
+  if (!first || !open || !onTop) return null;
 
   const top = screen.height * 0.2;
   return (

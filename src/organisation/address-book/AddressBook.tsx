@@ -1,7 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { PagedFlatList } from '@/kit/PagedFlatList';
+import { useInFlight, type InFlight } from '@/kit/InFlight';
+import { CardPagedList } from '@/kit/CardPagedList';
+import { FailureView } from '@/kit/StatusView';
+import { type LoadFailure } from '@/kit/useRecordLoad';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -11,8 +14,9 @@ import { StaffSearchRow } from './addressBookViews';
 import { OrgCascadeFilter } from './OrgCascadeFilter';
 import { StaffContactCard } from './StaffContactCard';
 
-const collect = (item: StaffContact) => {
-  contactsApi.addContactCollect({ collectPersonId: item.personId }).then(
+// One collect at a time: a second tap before the answer sends nothing.
+const collectOnce = (inFlight: InFlight, item: StaffContact) => {
+  void inFlight.once(() => contactsApi.addContactCollect({ collectPersonId: item.personId }))?.then(
     () => RERirezEvezuz.show('收藏成功', 1),
     () => RERirezEvezuz.show('收藏失败', 1),
   );
@@ -25,9 +29,12 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
   const [jobsTag, setJobsTag] = useState<boolean[]>(() => JOB_TAGS.map(() => false));
   const [filterParams, setFilterParams] = useState<StaffFilter>({});
   const [firstRender, setFirstRender] = useState(true);
+  // Until the organisations first answer there is no list; a failure of theirs is said in its place.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const typed = useRef('');
   // One record for the screen's life: the list writes its page into it.
   const [requestParams] = useState<Record<string, unknown>>({});
+  const { inFlight } = useInFlight();
 
   useStackHeader(
     navigation,
@@ -60,9 +67,9 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<StaffContact>) => (
-      <StaffContactCard item={item} showCollect handleCollect={collect} showDetail />
+      <StaffContactCard item={item} showCollect handleCollect={row => collectOnce(inFlight, row)} showDetail />
     ),
-    [],
+    [inFlight],
   );
 
   return (
@@ -71,7 +78,7 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
         textRef={typed}
         onSearch={text => setFilterParams(current => ({ ...current, personKey: text }))}
       />
-      <OrgCascadeFilter endFilter={endFilter} />
+      <OrgCascadeFilter endFilter={endFilter} onFailure={setFailure} />
       <View style={styles.chips}>
         <Text style={styles.chipsTitle}>岗位筛选：</Text>
         {JOB_TAGS.map((tag, i) => (
@@ -85,15 +92,15 @@ export default function AddressBook({ navigation, route }: ScreenProps<'AddressB
           </TouchableOpacity>
         ))}
       </View>
+      {firstRender && failure ? <FailureView failure={failure} style={styles.list} /> : null}
       {firstRender ? null : (
-        <PagedFlatList<StaffContact>
+        <CardPagedList<StaffContact>
+          tone="white"
           testID="staff-list"
           getListData={getListData}
           requestParams={requestParams}
           filterParams={filterParams}
           renderItem={renderItem}
-          style={styles.list}
-          styleSearch={styles.rows}
         />
       )}
     </View>
@@ -125,5 +132,4 @@ const styles = StyleSheet.create({
   chipTextOn: { color: palette.white },
   // The rest of the screen under the chips, whatever the header's height.
   list: { flex: 1, backgroundColor: palette.white },
-  rows: { paddingHorizontal: 0 },
 });

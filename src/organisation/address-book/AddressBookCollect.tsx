@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
+import { useInFlight } from '@/kit/InFlight';
 import { PagedFlatList, type PagedFlatListHandle } from '@/kit/PagedFlatList';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -15,6 +16,7 @@ export default function AddressBookCollect({ navigation, route }: ScreenProps<'A
   const [filterParams, setFilterParams] = useState<{ personKey?: string }>({});
   const [requestParams] = useState<Record<string, unknown>>({});
   const list = useRef<PagedFlatListHandle<StaffContact>>(null);
+  const { inFlight } = useInFlight();
 
   useStackHeader(
     navigation,
@@ -22,17 +24,20 @@ export default function AddressBookCollect({ navigation, route }: ScreenProps<'A
     [],
   );
 
-  // Every row of the person goes from the rows shown; nothing is asked again.
-  const handleDelete = useCallback((item: StaffContact) => {
-    contactsApi.deleteContactCollectById({ id: item.personId }).then(
-      () => {
-        const shown = list.current;
-        if (shown) shown.setRows(withoutPerson(shown.getRows(), item.personId));
-        RERirezEvezuz.show('删除成功', 1);
-      },
-      () => undefined,
-    );
-  }, []);
+  // One delete at a time; every row of the person goes from the rows shown, nothing is asked again.
+  const handleDelete = useCallback(
+    (item: StaffContact) => {
+      void inFlight.once(() => contactsApi.deleteContactCollectById({ id: item.personId }))?.then(
+        () => {
+          const shown = list.current;
+          if (shown) shown.setRows(withoutPerson(shown.getRows(), item.personId));
+          RERirezEvezuz.show('删除成功', 1);
+        },
+        () => undefined,
+      );
+    },
+    [inFlight],
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<StaffContact>) => (

@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, 
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { textOf } from '@/services/answers';
 import { contactsApi, type OrgEntry } from './contactsApi';
 import {
@@ -16,7 +17,14 @@ import {
 const BAR_HEIGHT = 44;
 
 /** The four-level organisation drop-down; reports every completed pick with the picked id. */
-export function OrgCascadeFilter({ endFilter }: { endFilter: (pick: { orgId: string }) => void }) {
+export function OrgCascadeFilter({
+  endFilter,
+  onFailure,
+}: {
+  endFilter: (pick: { orgId: string }) => void;
+  /** A load of the organisations failed: the screen says so while it has nothing else to show. */
+  onFailure?: (failure: LoadFailure) => void;
+}) {
   const [columns, setColumns] = useState<OrgColumn[]>(initialColumns);
   const [activeItem, setActiveItem] = useState<number | undefined>(undefined);
   const list = useRef<ScrollView>(null);
@@ -24,6 +32,9 @@ export function OrgCascadeFilter({ endFilter }: { endFilter: (pick: { orgId: str
   const orgs = useLatestRequest();
   const report = useRef(endFilter);
   report.current = endFilter;
+  const failed = useRef(onFailure);
+  failed.current = onFailure;
+  const reportFailure = (error: unknown) => failed.current?.(loadFailure(error));
   const current = useRef(columns);
   current.current = columns;
 
@@ -45,6 +56,7 @@ export function OrgCascadeFilter({ endFilter }: { endFilter: (pick: { orgId: str
     void orgs.run(
       () => contactsApi.queryOrgPage({ parentId: textOf(entry.id), secondType, pageSize: 9999 }),
       answer => done(orgItemsOf(answer.data?.result)),
+      reportFailure,
     );
   };
   const pickRef = useRef(pick);
@@ -60,6 +72,7 @@ export function OrgCascadeFilter({ endFilter }: { endFilter: (pick: { orgId: str
         const preset = entries.find(e => e.isDefault === 'true');
         if (preset) pickRef.current(0, preset, start);
       },
+      reportFailure,
     );
   }, [config]);
 

@@ -1,3 +1,5 @@
+import { decimalAbove } from '@/kit/numberText';
+
 /**
  * Down payment and monthly payment of a layout poster, worked out in decimals
  * rather than binary fractions, so 33.3 at 30 % is 9.99 and not
@@ -67,7 +69,7 @@ export function monthlyPayment(total: number | undefined, ratio: number): string
  * 100 as well, so a pasted "150元" cannot make the down payment exceed the total.
  */
 export function keepFloat(text: string): string {
-  if (Number(text) > 100) return '100';
+  if (decimalAbove(text, 100)) return '100';
   const digits = text.replace(/[^0-9]/g, '');
-  return Number(digits) > 100 ? '100' : digits;
+  return decimalAbove(digits, 100) ? '100' : digits;
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as clipboard from '@/platform/clipboard';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
@@ -110,8 +110,7 @@ describe('PeerDataAdd', () => {
     const insert = jest.spyOn(peerDataApi, 'insertMultiMarketOuterData').mockReturnValue(answer.promise);
     await renderScreen('PeerDataAdd', PeerDataAdd, { params: project, user: SITE });
     // The picker's answer, as PeerCompanySearch sends it for row 0.
-    emit('refreshSelectPeerCompany', { outerCompanyName: '安居', idx: 0 });
-    await settle();
+    await act(async () => emit('refreshSelectPeerCompany', { outerCompanyName: '安居', idx: 0 }));
     await fireEvent.changeText(screen.getByTestId('peer-row-reservationNum-0'), '7');
     await fireEvent.changeText(screen.getByTestId('peer-row-guideNum-0'), '0');
     await fireEvent.changeText(screen.getByTestId('peer-row-dealNum-0'), '1');

@@ -10,6 +10,8 @@ import { pickFromAlbum } from '@/platform/picturePicker';
 import { confirmAlert } from '@/platform/systemAlert';
 import { emit } from '@/shell/events';
 import type { ScreenProps } from '@/shell/navigation';
+import { FailureView } from '@/kit/StatusView';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { SiteDialog } from '../SiteDialog';
 import { AddTile, FileTile, tileRow } from './PackageTiles';
 import { openAlbum, showRejection } from './packageNotices';
@@ -42,6 +44,8 @@ export default function ReportDataPackageUpload({
   const saving = useRef(false);
   const mounted = useRef(true);
   const latest = useLatestRequest();
+  // An edit whose package failed to load has no form to save over it.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,7 +65,10 @@ export default function ReportDataPackageUpload({
         setPictures(p.pictureAccessoryList);
         setVideos(p.videoAccessoryList);
       },
-      showRejection,
+      error => {
+        setFailure(loadFailure(error));
+        showRejection(error);
+      },
     );
   }, [latest, editing, id]);
 
@@ -142,6 +149,7 @@ export default function ReportDataPackageUpload({
     if (pictureUploads.busy) return RERirezEvezuz.show('图片正在上传中', 2);
     if (videoUploads.busy) return RERirezEvezuz.show('视频正在上传中', 2);
     saving.current = true;
+    let saved = false;
     const form = {
       dataName,
       remark,
@@ -153,13 +161,15 @@ export default function ReportDataPackageUpload({
       await (editing
         ? takeLookDataPackageApi.editTakeLookDataPackage({ ...form, id })
         : takeLookDataPackageApi.insertTakeLookDataPackage(form));
+      saved = true;
       RERirezEvezuz.show('保存成功', 2);
       if (mounted.current) navigation.goBack();
       emit('refreshQueryTakeLookDataPageList');
     } catch {
       RERirezEvezuz.show('保存失败', 2);
     } finally {
-      saving.current = false;
+      // A saved package is on its way out: the lock stays until the screen has gone.
+      if (!saved) saving.current = false;
     }
   };
 
@@ -177,6 +187,12 @@ export default function ReportDataPackageUpload({
   };
 
   const pictureUrls = pictures.map(p => p.url);
+  if (failure)
+    return (
+      <View style={styles.page}>
+        <FailureView failure={failure} />
+      </View>
+    );
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -122,7 +122,11 @@ describe('leaving', () => {
     expect(await plainStore.getText('descCameramanH1')).toBe(stored);
   });
 
-  it('stores the note again after a booking', async () => {
+  it.each([
+    // The booked note is done with: the house keeps the empty text.
+    ['leaves the empty text after a booking', undefined, ''],
+    ['stores a note typed after the booking', '改天再约', '改天再约'],
+  ])('%s', async (_case, typedAfter, stored) => {
     await open();
     await fireEvent.changeText(screen.getByTestId('appointment-note'), '再说一句');
     answer('pickToken', { body: { status: 'C0000', result: 't' } });
@@ -130,9 +134,11 @@ describe('leaving', () => {
     await fireEvent.press(screen.getByTestId('appointment-submit'));
     await settle();
     expect(plainStore.setText).toHaveBeenLastCalledWith('descCameramanH1', '');
+    if (typedAfter) await fireEvent.changeText(screen.getByTestId('appointment-note'), typedAfter);
     await fireEvent.press(screen.getByTestId('survey-header-back'));
     await settle();
-    expect(await plainStore.getText('descCameramanH1')).toBe('再说一句');
+    // The store's mock reads an empty text back as nothing.
+    expect((await plainStore.getText('descCameramanH1')) ?? '').toBe(stored);
     expect(hostCalls().filter(c => c.op === 'navPop')).toHaveLength(1);
   });
 });

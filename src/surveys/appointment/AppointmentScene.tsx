@@ -135,6 +135,11 @@ function AppointmentScene(props: Props) {
     const url = getUrl(paramText(params, 'domain'), apiPaths.saveSurveyAppointment);
     const onBooked = (answer: unknown, result: number) => {
       if (isBooked(answer, result)) {
+        // The booked note is done with: leaving the scene later must not store it again.
+        runInAction(() => {
+          store.appointMsg = '';
+          store.defaultInput = '';
+        });
         plainStore.setText(key, '').catch(() => undefined);
         navigator.push({ name: 'AppointmentList' });
         RERirezEvezuz.show(BOOKED_MESSAGE, 1);

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
+import { useInFlight } from '@/kit/InFlight';
 import { palette } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
@@ -22,7 +23,7 @@ export default function CustomerAssignment({ navigation, route }: ScreenProps<'C
   const params = route.params ?? { id: '' };
   const customerName = textOf(params.customerName);
   const [broker, setBroker] = useState<ClueBroker | undefined>(undefined);
-  const sending = useRef(false);
+  const { inFlight } = useInFlight();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useStackHeader(
@@ -58,23 +59,22 @@ export default function CustomerAssignment({ navigation, route }: ScreenProps<'C
       RERirezEvezuz.show('请选择接收经纪人', 1);
       return;
     }
-    // One assignment at a time: a second tap while the first is out would send it twice.
-    if (sending.current) return;
-    sending.current = true;
-    intentionalClueApi.turnGuest(body).then(
-      () => {
-        sending.current = false;
-        RERirezEvezuz.show('分客成功', 1);
-        clearTimeout(timer.current);
-        timer.current = setTimeout(() => RERirezEvezuz.showPage('CUSTOMER_LIST', null), CUSTOMER_LIST_DELAY_MS);
-      },
-      (error: unknown) => {
-        sending.current = false;
-        // The broker stays chosen, so the user may try again; a refusal says why.
-        const message = failureMessage(error);
-        if (message) RERirezEvezuz.show(message, 2);
-      },
-    );
+    // One assignment at a time; after success the host's list is on its way, so nothing more goes.
+    void inFlight
+      .once(() => intentionalClueApi.turnGuest(body))
+      ?.then(
+        () => {
+          inFlight.hold();
+          RERirezEvezuz.show('分客成功', 1);
+          clearTimeout(timer.current);
+          timer.current = setTimeout(() => RERirezEvezuz.showPage('CUSTOMER_LIST', null), CUSTOMER_LIST_DELAY_MS);
+        },
+        (error: unknown) => {
+          // The broker stays chosen, so the user may try again; a refusal says why.
+          const message = failureMessage(error);
+          if (message) RERirezEvezuz.show(message, 2);
+        },
+      );
   };
 
   const brokerName = textOf(broker?.brokerName);

@@ -21,6 +21,9 @@ describe("the agent app's e-card", () => {
     await act(async () => undefined);
     expect(devserver.requests.map(r => r.path)).toEqual([INFO]);
     expect(hostCalls()).toContainEqual({ op: 'show', args: ['请求失败', 1] });
+    // No card of nobody: the failure stands where the card would be.
+    expect(screen.queryByTestId('ecard-card')).toBeNull();
+    expect(screen.getByTestId('status-view')).toHaveTextContent(/\S/);
     clearHostCalls();
     await fireEvent.press(screen.getByTestId('ecard-share-wechat'));
     expect(hostCalls()).toEqual([{ op: 'show', args: ['二维码加载失败！', 1] }]);

@@ -2,6 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { useStackHeader } from '@/kit/useStackHeader';
+import { FailureView } from '@/kit/StatusView';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { ButtonClickType } from '@/services/visitorAnalyticsApi';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
@@ -21,6 +23,8 @@ export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_E
   const firstTime = route.params?.firstTime === true;
   const [ShareStatus, setShareStatus] = useState(0);
   const [info, setInfo] = useState<ECardInfo>({});
+  // Without the broker's card record there is no card to draw: the failure stands in its place.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const shareId = useRef('');
   const viewShot = useRef<View>(null);
 
@@ -62,6 +66,7 @@ export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_E
     }).then(load => {
       if (!live) return;
       if (load.kind === 'infoFailed') {
+        setFailure(loadFailure(load.error));
         RERirezEvezuz.show('请求失败', 1);
         setShareStatus(2);
         return;
@@ -88,9 +93,13 @@ export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_E
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
-          <ECardView info={info} />
-        </View>
+        {failure ? (
+          <FailureView failure={failure} style={styles.card} />
+        ) : (
+          <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
+            <ECardView info={info} />
+          </View>
+        )}
       </ScrollView>
       <View style={styles.shareBar}>
         <DelayedShareNowBubble />

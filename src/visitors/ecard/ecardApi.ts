@@ -40,7 +40,7 @@ export async function createBrokerVXcode(body: BrokerVXcodeBody): Promise<string
 
 /** How one load of the card ended. */
 export type ECardLoad =
-  | { kind: 'infoFailed' }
+  | { kind: 'infoFailed'; error: unknown }
   | { kind: 'codeFailed'; shareId: string }
   | { kind: 'ready'; shareId: string; code: string };
 
@@ -57,8 +57,8 @@ export async function loadECard(brokerId: string, city: string, steps: ECardLoad
     const result = answer.data.result as { shareId?: unknown } | null | undefined;
     const id = typeof result === 'object' && result !== null ? result.shareId : undefined;
     shareId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-  } catch {
-    return { kind: 'infoFailed' };
+  } catch (error) {
+    return { kind: 'infoFailed', error };
   }
   try {
     const code = await steps.createCode({ shareMode: 'SCAN_CODE', brokerId, shareId, city });

@@ -69,7 +69,7 @@ describe('the card load', () => {
   const refused = { status: 200, data: { status: 'E1001', message: '未开通', result: null } };
 
   it.each<[string, () => Promise<ApiAnswer<unknown>>, () => Promise<string>, unknown, boolean]>([
-    ['a refused info asks for no code', () => Promise.reject(refused), () => Promise.resolve('https://c/1.png'), { kind: 'infoFailed' }, false],
+    ['a refused info asks for no code', () => Promise.reject(refused), () => Promise.resolve('https://c/1.png'), { kind: 'infoFailed', error: refused }, false],
     ['a failed code keeps the share id', () => Promise.resolve(answer({ shareId: 'S1' })), () => Promise.reject(new Error('x')), { kind: 'codeFailed', shareId: 'S1' }, true],
     ['both answers make the card ready', () => Promise.resolve(answer({ shareId: 7 })), () => Promise.resolve('https://c/1.png'), { kind: 'ready', shareId: '7', code: 'https://c/1.png' }, true],
   ])('%s', async (_case, queryInfo, createCode, outcome, codeAsked) => {

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { savePictureFile } from '@/platform/album';
+import { FailureView } from '@/kit/StatusView';
+import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { captureView } from '@/platform/viewCapture';
 import { textOf } from '@/services/answers';
@@ -23,6 +25,8 @@ export default function KRV_ECardShare({ route }: ScreenProps<'KRV_ECardShare'>)
   const firstTime = route.params?.firstTime === true;
   const [VXcodeStatus, setVXcodeStatus] = useState(0);
   const [acanCode, setAcanCode] = useState('');
+  // Without the broker's card record there is no card to draw: the failure stands in its place.
+  const [failure, setFailure] = useState<LoadFailure | undefined>(undefined);
   const showShare = useShowShare();
   const viewShot = useRef<View>(null);
   const { width } = useWindowDimensions();
@@ -36,6 +40,7 @@ export default function KRV_ECardShare({ route }: ScreenProps<'KRV_ECardShare'>)
     }).then(load => {
       if (!live) return;
       if (load.kind === 'infoFailed') {
+        setFailure(loadFailure(load.error));
         RERirezEvezuz.show('该经纪人不支持分享！', 1);
         setVXcodeStatus(2);
       } else if (load.kind === 'codeFailed') {
@@ -72,9 +77,13 @@ export default function KRV_ECardShare({ route }: ScreenProps<'KRV_ECardShare'>)
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
-          <KrvECardView acanCode={acanCode} />
-        </View>
+        {failure ? (
+          <FailureView failure={failure} style={styles.card} />
+        ) : (
+          <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
+            <KrvECardView acanCode={acanCode} />
+          </View>
+        )}
       </ScrollView>
       <View style={[styles.shareBar, { width }]}>
         {showShare ? (

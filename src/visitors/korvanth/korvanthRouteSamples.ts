@@ -15,8 +15,21 @@ export const routeSamples: SampleTable<KorvanthVisitorsRoutes> = {
   ],
   KRV_VisitorDetail: [
     // The card draws from the row's parameters; its counts only from an answer.
-    { params: { visitorId: 'V-1001' }, shows: each(FAILED, '-- 套') },
-    { params: { visitorPhone: '13800138000' } },
+    {
+      onFailure: {
+        digits: /^(138\*{4}8000|近3个月|浏览房源\(近3月\)|浏览次数\(近3月\))$/,
+        why: "the visitor's masked number comes with the caller; period labels",
+      },
+      params: { visitorId: 'V-1001' },
+      shows: each(FAILED, '-- 套'),
+    },
+    {
+      onFailure: {
+        digits: /^(138\*{4}8000|近3个月|浏览房源\(近3月\)|浏览次数\(近3月\))$/,
+        why: "the visitor's masked number comes with the caller; period labels",
+      },
+      params: { visitorPhone: '13800138000' },
+    },
   ],
   KRV_ECardShare: [
     // From the guide, with the hand.

@@ -17,11 +17,12 @@ import { loadScreen } from '@/shell/screenModules';
 import { sessionStore } from '@/shell/sessionStore';
 import { removeAllListeners } from '@/shell/events';
 import { clearHostCalls, hostCalls } from '@/shell/testHost';
-import { GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/testing/sweep';
+import { FAILED, GOOD_ROW_NAME, SWEEP_MODES, type RouteSample, type SweepMode } from '@/testing/sweep';
 import { surveyAnswers } from '@/testing/surveyAnswers';
-import { kaveloScreens } from './kavelo/routes';
-import { dizirevedScreens } from './dizireved/routes';
-import { korvanthScreens } from './korvanth/routes';
+import { failedLoadProblems, liveRecordActions } from './failedLoadCheck';
+import { kaveloScreens } from '@/apps/kavelo/routes';
+import { dizirevedScreens } from '@/apps/dizireved/routes';
+import { korvanthScreens } from '@/apps/korvanth/routes';
 
 /** A row of every field the cards and lists read, each of a type no service should send. */
 const brokenRow = {
@@ -149,6 +150,8 @@ interface Drawn {
   resultRead: boolean;
   errors: unknown[];
   unhandled: unknown[];
+  /** The approve, submit, save and edit buttons a press would run. */
+  actions: string[];
 }
 
 function walk(node: unknown, out: { tokens: string[]; texts: string[] }): void {
@@ -214,7 +217,8 @@ async function mount(
     // Rejections surface one turn after the promise fails.
     await new Promise(resolve => setImmediate(resolve));
     const out = { tokens: [] as string[], texts: [] as string[] };
-    walk(view.toJSON(), out);
+    const tree = view.toJSON();
+    walk(tree, out);
     await then?.();
     return {
       signature: out.tokens.join('|'),
@@ -223,6 +227,7 @@ async function mount(
       resultRead: seen.resultRead,
       errors,
       unhandled,
+      actions: liveRecordActions(tree),
     };
   } finally {
     spy.mockRestore();
@@ -252,6 +257,7 @@ function problems(sample: RouteSample<unknown>, mode: SweepMode, drawn: Drawn, w
   }
   if (drawn.requests.length === 0)
     found.push('asked the services nothing (declare `noRequest` if it never does)');
+  found.push(...failedLoadProblems(sample, mode, drawn));
   const shows = sample.shows?.[mode];
   if (shows !== undefined && !drawn.texts.some(t => t.includes(shows))) {
     found.push(`"${shows}" is not shown; drawn: ${JSON.stringify(drawn.texts).slice(0, 400)}`);
@@ -287,10 +293,10 @@ const registries = [
 ] as const;
 
 type Registry = (typeof registries)[number];
-type AppName = Registry['app'];
+export type AppName = Registry['app'];
 type Case = [AppName, RouteName, SweepMode, number];
 
-const SRC = path.resolve(__dirname, '..');
+const SRC = path.resolve(__dirname, '../..');
 
 function sampleFiles(dir: string, fileName: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
@@ -305,6 +311,8 @@ interface SweptRegistry {
   routes: RouteName[];
   /** Sample parameter sets by route, from every area's file of the registry's name. */
   samples: Partial<Record<string, RouteSample<unknown>[]>>;
+  /** The folder of src/ whose sample file declares the route. */
+  areaOf: Partial<Record<string, string>>;
   /** Routes with samples in two of those files. */
   declaredTwice: string[];
 }
@@ -312,25 +320,89 @@ interface SweptRegistry {
 function swept({ screens, sampleFile }: Registry): SweptRegistry {
   const declaredTwice: string[] = [];
   const samples: Partial<Record<string, RouteSample<unknown>[]>> = {};
+  const areaOf: Partial<Record<string, string>> = {};
   for (const file of sampleFiles(SRC, sampleFile)) {
     const table = (require(file) as { routeSamples: Record<string, RouteSample<unknown>[]> }).routeSamples;
+    const area = path.relative(SRC, file).split(path.sep)[0]!;
     for (const [name, list] of Object.entries(table)) {
       if (samples[name]) declaredTwice.push(name);
       samples[name] = list;
+      areaOf[name] = area;
     }
   }
-  return { screens, routes: Object.keys(screens) as RouteName[], samples, declaredTwice };
+  return { screens, routes: Object.keys(screens) as RouteName[], samples, areaOf, declaredTwice };
 }
 
 const sweeps = Object.fromEntries(registries.map(r => [r.app, swept(r)])) as Record<AppName, SweptRegistry>;
 
-const cases: Case[] = [];
-for (const { app } of registries) {
-  const { routes, samples } = sweeps[app];
-  for (const name of routes) {
-    const list = samples[name] ?? [];
-    for (const mode of SWEEP_MODES) list.forEach((_s, i) => cases.push([app, name, mode, i]));
+/**
+ * The sweep runs in shares, one test file each, so that Jest's workers divide
+ * it. A case belongs to the first share of its app that names its route's area
+ * (and its answer, where the share names answers); an app's share that names
+ * nothing takes every case the others leave, so a new area is swept without a
+ * line here.
+ */
+interface Share {
+  app: AppName;
+  areas?: readonly string[];
+  modes?: readonly SweepMode[];
+}
+
+export const SWEEP_SHARES = {
+  'details-failures': { app: 'Kavelo', areas: ['details'], modes: FAILED },
+  details: { app: 'Kavelo', areas: ['details'] },
+  'deals-failures': { app: 'Kavelo', areas: ['deals'], modes: FAILED },
+  deals: { app: 'Kavelo', areas: ['deals'] },
+  approvals: { app: 'Kavelo', areas: ['approvals'] },
+  news: { app: 'Kavelo', areas: ['news'] },
+  report: { app: 'Kavelo', areas: ['report'] },
+  'site-reports': { app: 'Kavelo', areas: ['site-reports'] },
+  visitors: { app: 'Kavelo', areas: ['visitors'] },
+  'sales-control': { app: 'Kavelo', areas: ['sales-control'] },
+  commission: { app: 'Kavelo', areas: ['commission', 'home'] },
+  posters: { app: 'Kavelo', areas: ['posters', 'messages'] },
+  listing: { app: 'Kavelo', areas: ['listing', 'mall'] },
+  organisation: { app: 'Kavelo', areas: ['organisation', 'surveys'] },
+  kavelo: { app: 'Kavelo' },
+  korvanth: { app: 'Korvanth' },
+} as const satisfies Record<string, Share>;
+
+export type SweepShare = keyof typeof SWEEP_SHARES;
+
+function shareOf(app: AppName, name: RouteName, mode: SweepMode): SweepShare {
+  const area = sweeps[app].areaOf[name];
+  const shares = Object.entries(SWEEP_SHARES) as [SweepShare, Share][];
+  const named = shares.find(
+    ([, s]) =>
+      s.app === app &&
+      area !== undefined &&
+      s.areas?.includes(area) &&
+      (s.modes === undefined || s.modes.includes(mode)),
+  );
+  const rest = shares.find(([, s]) => s.app === app && s.areas === undefined);
+  return (named ?? rest)![0];
+}
+
+/** The routes of every app, with the share each case of theirs belongs to. */
+const routes = registries.flatMap(({ app }) => sweeps[app].routes.map(name => [app, name] as const));
+
+function casesOf(share: SweepShare): Case[] {
+  const cases: Case[] = [];
+  for (const [app, name] of routes) {
+    const list = sweeps[app].samples[name] ?? [];
+    for (const mode of SWEEP_MODES) {
+      if (shareOf(app, name, mode) === share) list.forEach((_s, i) => cases.push([app, name, mode, i]));
+    }
   }
+  return cases;
+}
+
+/** A route is left (with nothing answering) in the share of its first kind of answer. */
+function leavableRoutesOf(share: SweepShare): (readonly [AppName, RouteName])[] {
+  return routes.filter(
+    ([app, name]) =>
+      shareOf(app, name, SWEEP_MODES[0]) === share && !sweeps[app].samples[name]?.[0]?.noWayBack,
+  );
 }
 
 /** Each sample drawn while its requests never settle, to tell an answered screen from a waiting one. */
@@ -346,99 +418,111 @@ async function waitingDraw(app: AppName, name: RouteName, index: number): Promis
   return drawn;
 }
 
-beforeAll(() => {
-  client.defaults.adapter = reply;
-  setup(sessionStore);
-  krvHttpSetup.client.defaults.adapter = reply;
-  krvHttpSetup.setup(sessionStore);
-  global.fetch = surveyReply as typeof fetch;
-});
-
-describe('route sweep', () => {
-  it.each(registries.map(r => r.app))(
-    '%s has sample parameters for every registered route, and none for a route without a screen',
-    app => {
-      const { routes, samples, screens, declaredTwice } = sweeps[app];
-      expect(routes.filter(n => !samples[n]?.length)).toEqual([]);
-      expect(Object.keys(samples).filter(n => !(n in screens))).toEqual([]);
-      expect(declaredTwice).toEqual([]);
-    },
-  );
-
-  it('notices a screen whose requests never settle', async () => {
-    const { screens, samples } = sweeps.Kavelo;
-    const sample = samples.GardenList![0]!;
-    const waiting = await waitingDraw('Kavelo', 'GardenList', 0);
-    const stuck = await mount(screens, 'GardenList', sample, 'never');
-    expect(stuck.requests.length).toBeGreaterThan(0);
-    expect(problems(sample, 'network failure', stuck, waiting)).toEqual([
-      expect.stringContaining('"当前网络异常" is not shown'),
-      expect.stringContaining('draws the same as while its requests never settle'),
-    ]);
+function answerThroughSweep() {
+  beforeAll(() => {
+    client.defaults.adapter = reply;
+    setup(sessionStore);
+    krvHttpSetup.client.defaults.adapter = reply;
+    krvHttpSetup.setup(sessionStore);
+    global.fetch = surveyReply as typeof fetch;
   });
+}
 
-  // While nothing answers, the user can still leave: the screen's back arrow (the stack's, or its own) pops it.
-  it.each(
-    registries.flatMap(({ app }) =>
-      sweeps[app].routes
-        .filter(name => !sweeps[app].samples[name]?.[0]?.noWayBack)
-        .map(name => [app, name] as const),
-    ),
-  )('%s %s can be left while its answers never come', async (app, name) => {
-    const { screens, samples } = sweeps[app];
-    let stack: string[] = [];
-    let pressed = '';
-    await mount(
-      screens,
-      name,
-      samples[name]![0] as RouteSample<unknown>,
-      'never',
-      async () => {
-        const backs = screen.queryAllByTestId(/back/i);
-        const back =
-          backs.find(b => b.props.testID === 'header-back') ??
-          backs[0] ??
-          screen.queryAllByLabelText(/back$/i)[0] ??
-          screen.queryAllByText(/^\s*(取消|返回)\s*$/)[0];
-        if (!back) return;
-        pressed = String(back.props.testID ?? back.props.accessibilityLabel ?? back.props.children);
-        clearHostCalls();
-        // A screen that asks before it lets the user go is answered as a user who wants to leave.
-        jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-          buttons?.find(b => b.style !== 'cancel')?.onPress?.();
-        });
-        await fireEvent.press(back);
-        await advance(1000);
-        // An in-screen question ("真的要离开吗？") is answered the same way.
-        const leave = stack.length !== 1 ? screen.queryAllByText(/^\s*确定\s*$/)[0] : undefined;
-        if (leave) {
-          await fireEvent.press(leave);
-          await advance(1000);
-        }
-        // A screen whose arrow waits for its load is freed by the transport's time limit.
-        if (stack.length !== 1) {
-          await advance(31_000);
-          const again = screen.queryAllByTestId(String(back.props.testID ?? ''))[0];
-          if (again) await fireEvent.press(again);
-          await advance(1000);
-        }
-        // A start screen leaves the sub-application: the host is asked to close it.
-        if (hostCalls().some(c => c.op === 'navPop')) stack = [name === 'HouseIndex' ? 'Home' : 'HouseIndex'];
+/** The checks of the sweep itself: every route has samples, and a stuck screen is noticed. */
+export function describeSweepChecks(): void {
+  answerThroughSweep();
+
+  describe('route sweep', () => {
+    it.each(registries.map(r => r.app))(
+      '%s has sample parameters for every registered route, and none for a route without a screen',
+      app => {
+        const { routes, samples, screens, declaredTwice } = sweeps[app];
+        expect(routes.filter(n => !samples[n]?.length)).toEqual([]);
+        expect(Object.keys(samples).filter(n => !(n in screens))).toEqual([]);
+        expect(declaredTwice).toEqual([]);
       },
-      names => (stack = names),
     );
-    expect({ pressed: pressed !== '', stack, by: pressed }).toEqual({
-      pressed: true,
-      stack: [expect.any(String)],
-      by: expect.any(String),
+
+    it('notices a screen whose requests never settle', async () => {
+      const { screens, samples } = sweeps.Kavelo;
+      const sample = samples.GardenList![0]!;
+      const waiting = await waitingDraw('Kavelo', 'GardenList', 0);
+      const stuck = await mount(screens, 'GardenList', sample, 'never');
+      expect(stuck.requests.length).toBeGreaterThan(0);
+      expect(problems(sample, 'network failure', stuck, waiting)).toEqual([
+        expect.stringContaining('"当前网络异常" is not shown'),
+        expect.stringContaining('draws the same as while its requests never settle'),
+      ]);
     });
   });
+}
 
-  it.each(cases)('%s %s under %s (sample %i)', async (app, name, mode, index) => {
-    const { screens, samples } = sweeps[app];
-    const sample = samples[name]![index] as RouteSample<unknown>;
-    const waiting = await waitingDraw(app, name, index);
-    const drawn = await mount(screens, name, sample, mode);
-    expect(problems(sample, mode, drawn, waiting)).toEqual([]);
+/** Every route of the share, under every answer, and left while nothing answers. */
+export function describeSweepShare(share: SweepShare): void {
+  answerThroughSweep();
+
+  const leavable = leavableRoutesOf(share);
+  describe('route sweep', () => {
+    // While nothing answers, the user can still leave: the screen's back arrow (the stack's, or its own) pops it.
+    // A share of failed answers only leaves that to its area's other share.
+    if (leavable.length > 0)
+      it.each(leavable)('%s %s can be left while its answers never come', async (app, name) => {
+        const { screens, samples } = sweeps[app];
+        let stack: string[] = [];
+        let pressed = '';
+        await mount(
+          screens,
+          name,
+          samples[name]![0] as RouteSample<unknown>,
+          'never',
+          async () => {
+            const backs = screen.queryAllByTestId(/back/i);
+            const back =
+              backs.find(b => b.props.testID === 'header-back') ??
+              backs[0] ??
+              screen.queryAllByLabelText(/back$/i)[0] ??
+              screen.queryAllByText(/^\s*(取消|返回)\s*$/)[0];
+            if (!back) return;
+            pressed = String(back.props.testID ?? back.props.accessibilityLabel ?? back.props.children);
+            clearHostCalls();
+            // A screen that asks before it lets the user go is answered as a user who wants to leave.
+            jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+              buttons?.find(b => b.style !== 'cancel')?.onPress?.();
+            });
+            await fireEvent.press(back);
+            await advance(1000);
+            // An in-screen question ("真的要离开吗？") is answered the same way.
+            const leave = stack.length !== 1 ? screen.queryAllByText(/^\s*确定\s*$/)[0] : undefined;
+            if (leave) {
+              await fireEvent.press(leave);
+              await advance(1000);
+            }
+            // A screen whose arrow waits for its load is freed by the transport's time limit.
+            if (stack.length !== 1) {
+              await advance(31_000);
+              const again = screen.queryAllByTestId(String(back.props.testID ?? ''))[0];
+              if (again) await fireEvent.press(again);
+              await advance(1000);
+            }
+            // A start screen leaves the sub-application: the host is asked to close it.
+            if (hostCalls().some(c => c.op === 'navPop'))
+              stack = [name === 'HouseIndex' ? 'Home' : 'HouseIndex'];
+          },
+          names => (stack = names),
+        );
+        expect({ pressed: pressed !== '', stack, by: pressed }).toEqual({
+          pressed: true,
+          stack: [expect.any(String)],
+          by: expect.any(String),
+        });
+      });
+
+    it.each(casesOf(share))('%s %s under %s (sample %i)', async (app, name, mode, index) => {
+      const { screens, samples } = sweeps[app];
+      const sample = samples[name]![index] as RouteSample<unknown>;
+      const waiting = await waitingDraw(app, name, index);
+      const drawn = await mount(screens, name, sample, mode);
+      expect(problems(sample, mode, drawn, waiting)).toEqual([]);
+    });
   });
-});
+}

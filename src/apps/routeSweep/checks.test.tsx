@@ -1,0 +1,3 @@
+import { describeSweepChecks } from '@/apps/testing/routeSweep';
+
+describeSweepChecks();

@@ -1,0 +1,3 @@
+import { describeSweepShare } from '@/apps/testing/routeSweep';
+
+describeSweepShare('visitors');
