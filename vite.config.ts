@@ -180,6 +180,8 @@ export default defineConfig(({ mode }) => {
           find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
           replacement: path.resolve(__dirname, 'web/svgTouchSound.ts'),
         },
+        // The stack's card body measures the page after each push (see the file).
+        { find: /^\.\/CardContent\.js$/, replacement: path.resolve(__dirname, 'web/stackCardContent.tsx') },
       ],
       extensions: [
         '.web.tsx',

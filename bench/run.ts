@@ -206,14 +206,15 @@ function longTaskRows(label: string, runs: Step[], timeLabel: string, judged: bo
   ];
 }
 
-const scrollSteps = (runs: ScrollRun[]): Step[] => runs.map(r => ({ longTasks: r.longTasks, ms: r.scrollMs }));
+const scrollSteps = (runs: ScrollRun[]): Step[] =>
+  runs.map(r => ({ longTasks: r.longTasks, ms: r.scrollMs }));
 
 /** A start's first content beside the floor's in the same round: its time, and the scripts it waited for. */
 function firstContentRows(
   label: string,
   rounds: Round[],
   of: (r: Round) => FirstContent | undefined,
-  limit: number,
+  limits: Limits,
 ): Row[] {
   const pairs = rounds.flatMap(r => {
     const app = of(r);
@@ -230,43 +231,52 @@ function firstContentRows(
   const bytes = (list: FirstContent[]) => kB(spread(list.map(f => f.scriptBytes)).median);
   const apps = pairs.map(p => p.app);
   const floors = pairs.map(p => p.floor);
+  const scripts = spread(
+    pairedRatios(
+      pairs.map(p => p.app.scriptBytes),
+      pairs.map(p => p.floor.scriptBytes),
+    ),
+  );
   return [
     {
       figure: `${label}: first content (ms from navigation)`,
       app: cell(spread(apps.map(a => a.ms))),
       ref: cell(spread(floors.map(f => f.ms))),
       ratio: cell(ratios, '×', 2),
-      target: `≤ ${limit.toFixed(2)}×`,
-      met: met(ratios.median <= limit),
+      target: `≤ ${limits.first.toFixed(2)}×`,
+      met: met(ratios.median <= limits.first),
     },
     {
       figure: `${label}: JS fetched before first content`,
       app: `${bytes(apps)} in ${files(apps)} files`,
       ref: `${bytes(floors)} in ${files(floors)} files`,
-      ratio: ratioCell(
-        pairs,
-        p => p.app.scriptBytes,
-        p => p.floor.scriptBytes,
-      ),
-      target: '',
+      ratio: cell(scripts, '×', 2),
+      ...(limits.scripts === undefined
+        ? { target: '' }
+        : { target: `≤ ${limits.scripts.toFixed(2)}×`, met: met(scripts.median <= limits.scripts) }),
     },
   ];
 }
 
-/** Targets of first content, as ratios to the floor's in the same round. */
-const HOME_LIMIT = 1.2;
-const SUB_APP_LIMIT = 1.3;
+/** Targets of a start, as ratios to the floor's in the same round: its first content, and the scripts before it. */
+interface Limits {
+  first: number;
+  scripts?: number;
+}
+const HOME_LIMITS: Limits = { first: 1.15, scripts: 1.05 };
+const KORVANTH_LIMITS: Limits = { first: 1.2 };
+const BOOKING_LIMITS: Limits = { first: 1.2, scripts: 1.1 };
 /** The bytecode of all screens against the floor's. */
-const HERMES_LIMIT = 2.8;
+const HERMES_LIMIT = 2.5;
 
 function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: AndroidSizes } | undefined): Row[] {
   const rows: Row[] = [];
   const apps = rounds.map(r => r.app).filter((a): a is AppRun => Boolean(a));
   rows.push(
-    ...firstContentRows('Kavelo home', rounds, r => r.app?.first, HOME_LIMIT),
-    ...firstContentRows('Korvanth guide', rounds, r => r.guide, SUB_APP_LIMIT),
-    ...firstContentRows('Korvanth visitor list', rounds, r => r.visitorList, SUB_APP_LIMIT),
-    ...firstContentRows('dizireved booking', rounds, r => r.booking, SUB_APP_LIMIT),
+    ...firstContentRows('Kavelo home', rounds, r => r.app?.first, HOME_LIMITS),
+    ...firstContentRows('Korvanth guide', rounds, r => r.guide, KORVANTH_LIMITS),
+    ...firstContentRows('Korvanth visitor list', rounds, r => r.visitorList, KORVANTH_LIMITS),
+    ...firstContentRows('dizireved booking', rounds, r => r.booking, BOOKING_LIMITS),
   );
   const rowsIn = rounds.flatMap(r => (r.visitorList?.answerMs !== undefined ? [r.visitorList.answerMs] : []));
   if (rowsIn.length)
@@ -298,9 +308,13 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
   const scroll1 = rounds.map(r => r.scroll1).filter((s): s is ScrollRun => Boolean(s));
   const scroll4 = rounds.map(r => r.scroll4).filter((s): s is ScrollRun => Boolean(s));
   if (scroll1.length)
-    rows.push(...longTaskRows('scroll 100 cards at 1× CPU', scrollSteps(scroll1), 'time to the 100th card', false));
+    rows.push(
+      ...longTaskRows('scroll 100 cards at 1× CPU', scrollSteps(scroll1), 'time to the 100th card', false),
+    );
   if (scroll4.length)
-    rows.push(...longTaskRows('scroll 100 cards at 4× CPU', scrollSteps(scroll4), 'time to the 100th card', true));
+    rows.push(
+      ...longTaskRows('scroll 100 cards at 4× CPU', scrollSteps(scroll4), 'time to the 100th card', true),
+    );
   const redraws = rounds.map(r => r.redraw).filter((s): s is NonNullable<Round['redraw']> => Boolean(s));
   if (redraws.length) {
     const perPage = spread(redraws.map(r => (r.pagesAppended ? r.renders!.redrawn / r.pagesAppended : NaN)));
@@ -316,7 +330,12 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
   if (grids.length) {
     const size = `${BENCH_TOWER.floors}×${BENCH_TOWER.perFloor} rooms`;
     rows.push(
-      ...longTaskRows(`room grid ${size} at 4×: open`, grids.map(g => g.open), 'tap to top floor drawn', false),
+      ...longTaskRows(
+        `room grid ${size} at 4×: open`,
+        grids.map(g => g.open),
+        'tap to top floor drawn',
+        false,
+      ),
       ...longTaskRows(
         `room grid at 4×: select a floor (${BENCH_TOWER.perFloor} taps)`,
         grids.map(g => g.floor),
@@ -453,7 +472,9 @@ async function main(): Promise<void> {
           });
         }
         if (figures.has('grid'))
-          round.grid = await step('room grid', {}, s => gridRun(s, appServer.url, BENCH_TOWER, PHONE_SLOWDOWN));
+          round.grid = await step('room grid', {}, s =>
+            gridRun(s, appServer.url, BENCH_TOWER, PHONE_SLOWDOWN),
+          );
         if (figures.has('split'))
           round.typing = await step('split typing', {}, s =>
             typingRun(s, appServer.url, CROWDED_PERSONS, PHONE_SLOWDOWN),

@@ -10,6 +10,10 @@ import { roomKey } from './roomSelection';
 
 /** Five cells to a row, each with a 5-point gap to its right. */
 export const CELL_WIDTH = (screen.width - 25) / 5 - 5;
+const CELL_HEIGHT = 50;
+const CELL_GAP_BELOW = 15;
+/** The height a row of cells takes in the grid, its gap included. */
+export const CELL_PITCH = CELL_HEIGHT + CELL_GAP_BELOW;
 
 export interface RoomCellProps {
   item: RoomMarketItem;
@@ -83,9 +87,9 @@ export const RoomCell = memo(function RoomCell({ item, roomSelectIds }: RoomCell
 const styles = StyleSheet.create({
   cell: {
     width: CELL_WIDTH,
-    height: 50,
+    height: CELL_HEIGHT,
     marginRight: 5,
-    marginBottom: 15,
+    marginBottom: CELL_GAP_BELOW,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E1E3EA',

@@ -1,17 +1,17 @@
 import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { blockColumn } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
-import { backArrow, useStackHeader } from '@/kit/useStackHeader';
+import { backArrow } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { emit, on } from '@/shell/events';
 import { failureMessage } from '@/shell/httpSetup';
-import { navigateTo, type ScreenProps } from '@/shell/navigation';
+import { navigateTo, type DeclaredStackOptions, type ScreenProps } from '@/shell/navigation';
 import { BuildingPicker } from './BuildingPicker';
 import { isSelectable, type BATCH_TARGETS } from './marketStates';
-import { RoomCell } from './RoomCell';
+import { CELL_PITCH, RoomCell } from './RoomCell';
 import { RoomGridHeader } from './RoomGridHeader';
 import { RoomStatusPopup } from './RoomStatusPopup';
 import {
@@ -59,14 +59,7 @@ type Target = (typeof BATCH_TARGETS)[number];
 
 /** The rooms of one unit at a time, coloured by state; several move to one state in one request. */
 export default function SaleControlDetails({ navigation, route }: ScreenProps<'SaleControlDetails'>) {
-  const given = route.params?.houseItem;
-  const house: GardenSaleStats = useMemo(() => (isRecord(given) ? given : {}), [given]);
-  const title = projectName(house);
-  useStackHeader(
-    navigation,
-    { title, headerLeft: backArrow(navigation, route.name), headerRight: () => null },
-    [title],
-  );
+  const house = useMemo(() => houseOf(route), [route]);
 
   const [buildings, setBuildings] = useState<Buildings>({ keys: [], units: {} });
   const [shown, setShown] = useState<Shown>({ building: '', unitName: '', unitId: undefined });
@@ -257,6 +250,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     [unitKey],
   );
   const groupKey = useCallback((g: RoomGroup, i: number) => `${unitKey}:${textOf(g.id)}#${i}`, [unitKey]);
+  const floorLayout = useMemo(() => floorLayouts(groups), [groups]);
 
   // The grid is drawn again only when its rooms change: a tap that selects a
   // room redraws that cell and the bar, not the list of floors.
@@ -264,11 +258,13 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
     () =>
       groups.length ? (
         <FlatList
+          testID="room-grid"
           style={styles.grid}
           contentContainerStyle={styles.floors}
           data={groups}
           keyExtractor={groupKey}
           renderItem={renderGroup}
+          getItemLayout={floorLayout}
           {...FLOORS_WINDOW}
         />
       ) : (
@@ -278,7 +274,7 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
           </Text>
         </View>
       ),
-    [groups, groupKey, renderGroup, tipText],
+    [groups, groupKey, renderGroup, floorLayout, tipText],
   );
 
   return (
@@ -320,20 +316,68 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
   );
 }
 
+function houseOf(route: { params?: object }): GardenSaleStats {
+  const given: unknown = (route.params as { houseItem?: unknown } | undefined)?.houseItem;
+  return isRecord(given) ? given : {};
+}
+
+// Given to the stack with the screen: setting them from the screen would draw the stack twice as it opens.
+SaleControlDetails.stackOptions = (({ navigation, route }) => ({
+  title: projectName(houseOf(route)),
+  headerLeft: backArrow(navigation, route.name),
+  headerRight: () => null,
+})) satisfies DeclaredStackOptions;
+
 /**
- * A floor of a tall unit is a block of cells: the first screen's floors at
- * once, then two floors a step, so no step holds up a tap for long; a screen
- * above and below stays drawn, so a tall unit costs a tap (its hit test,
- * style and layout) little more than a short one.
+ * A floor of a tall unit is a block of cells; a screen above and below stays
+ * drawn, so a tall unit costs a tap (its hit test, style and layout) little
+ * more than a short one. On the phone the first screen's floors come at once,
+ * then two a step. In the browser each cell is a tree of elements to create,
+ * style and lay out, which at a slow phone's speed is a long task for a few
+ * floors: the first floor comes at once, then one a step.
  */
-const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const;
+const FLOORS_WINDOW =
+  Platform.OS === 'web'
+    ? ({ initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const)
+    : ({ initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const);
+
+const FLOOR_TITLE_HEIGHT = 20;
+const FLOOR_TITLE_GAP = 8;
+const FLOOR_GAP = 4;
+const CELLS_PER_ROW = 5;
+
+/**
+ * Each floor's height from its room count (rows of five cells, a title over a
+ * floor with rooms), so the list places floors without measuring each one: a
+ * measure is a layout of the page in the step that draws the floor.
+ */
+export function floorLayouts(groups: readonly RoomGroup[]) {
+  const offsets = [0];
+  for (const group of groups) {
+    const rooms = recordsOf(group.roomVOList).length;
+    const title = rooms ? FLOOR_TITLE_HEIGHT + FLOOR_TITLE_GAP : 0;
+    offsets.push(
+      offsets[offsets.length - 1]! + title + Math.ceil(rooms / CELLS_PER_ROW) * CELL_PITCH + FLOOR_GAP,
+    );
+  }
+  return (_data: ArrayLike<RoomGroup> | null | undefined, index: number) => ({
+    index,
+    offset: offsets[index] ?? 0,
+    length: (offsets[index + 1] ?? 0) - (offsets[index] ?? 0),
+  });
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   grid: { flex: 1, paddingLeft: 15, paddingTop: 10 },
   tip: { color: '#999', fontSize: 14, textAlign: 'center', marginTop: 40 },
-  group: { marginBottom: 4 },
-  groupTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  group: { marginBottom: FLOOR_GAP },
+  groupTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: FLOOR_TITLE_HEIGHT,
+    marginBottom: FLOOR_TITLE_GAP,
+  },
   groupName: { fontWeight: 'bold', fontSize: 14, color: '#333', marginLeft: 4 },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   // Floors stack as blocks (see blockColumn); the last one can scroll up from under the selection bar.

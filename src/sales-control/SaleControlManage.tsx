@@ -6,7 +6,9 @@ import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { recordsOf, textOf } from '@/services/answers';
 import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation, type ScreenProps } from '@/shell/navigation';
+import { warmScreens } from '@/shell/warmScreens';
 import { saleControlApi, type GardenSaleStats } from './saleControlApi';
+import { salesControlArea } from './screens';
 import { areaRange, cardStyles, FigureRow, fiveFigures, projectName } from './saleControlViews';
 
 /** Where a card's 销控 leads: projects not yet under sales control open their building settings. */
@@ -88,6 +90,10 @@ export default function SaleControlManage({ navigation, route }: ScreenProps<'Sa
     load();
     return on('getGardenStatistics', load);
   }, [load]);
+
+  // The room grid is where a card mostly leads: its code is fetched ahead, or the tap that opens it
+  // would also start the fetch and draw an empty page first.
+  useEffect(() => warmScreens([salesControlArea.screens.SaleControlDetails]), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GardenSaleStats>) => <GardenSaleCard item={item} navigation={navigation} />,
