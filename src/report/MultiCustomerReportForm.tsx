@@ -16,17 +16,13 @@ import { DEFAULT_SOURCE, manyFormBodies, manyFormCheck, type UseChip } from './r
 import { startValuesOf } from './resetChecks';
 import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
 import {
-  Card,
-  CardAction,
-  CustomFields,
   MAX_CARDS,
-  ProjectNameRow,
   useBroker,
   useProjectPick,
   useReportSubmission,
-  UseChips,
   type ReportFormParent,
 } from './reportFormParts';
+import { MultiReportProjectCard, toggledUse } from './MultiReportProjectCard';
 import {
   copyOrderItemsOf,
   customFieldsOf,
@@ -282,41 +278,26 @@ export function MultiCustomerReportForm({
         />
       }
     >
-      <Card
+      <MultiReportProjectCard
         title="报备项目"
-        testID="report-project"
-        actions={
-          project.expandId ? (
-            <CardAction
-              icon="jingshi"
-              text="报备注意事项"
-              onPress={() => setNoticeOpen(true)}
-              testID="report-project-notice"
-            />
-          ) : null
-        }
-      >
-        <ProjectNameRow
-          name={project.expandName}
-          regionName={project.regionName}
-          fixed={!!comeSource}
-          onPress={openPicker}
-          testID="report-project-name"
-        />
-        {!!project.expandId && usesVisible && (
-          <UseChips
-            uses={uses}
-            testID="report-use"
-            onToggle={i => setUses(list => list.map((u, j) => (j === i ? { ...u, isSelect: !u.isSelect } : u)))}
-          />
-        )}
-        <CustomFields
-          items={fields.customizeItems}
-          values={ext}
-          testID="report-field"
-          onChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
-        />
-      </Card>
+        testIDs={{
+          card: 'report-project',
+          notice: 'report-project-notice',
+          name: 'report-project-name',
+          use: 'report-use',
+          field: 'report-field',
+        }}
+        onNotice={project.expandId ? () => setNoticeOpen(true) : undefined}
+        name={project.expandName}
+        regionName={project.regionName}
+        fixed={!!comeSource}
+        onPickProject={openPicker}
+        uses={project.expandId && usesVisible ? uses : undefined}
+        onToggleUse={i => setUses(list => toggledUse(list, i))}
+        fields={fields.customizeItems}
+        values={ext}
+        onFieldChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
+      />
       {rows.map((row, index) => (
         <CustomerRowCard
           key={index}

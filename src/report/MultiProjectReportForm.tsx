@@ -19,18 +19,16 @@ import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFr
 import {
   Card,
   CardAction,
-  CustomFields,
   FieldRow,
   MAX_CARDS,
   NameInput,
-  ProjectNameRow,
   Radio,
   useBroker,
   useProjectPick,
   useReportSubmission,
-  UseChips,
   type ReportFormParent,
 } from './reportFormParts';
+import { MultiReportProjectCard, toggledUse } from './MultiReportProjectCard';
 import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
 import {
   copyOrderItemsOf,
@@ -258,56 +256,49 @@ export function MultiProjectReportForm({
       notice={{ open: noticeOpen, expandId: noticeCard?.expandId, onClose: () => setNoticeOpen(false) }}
     >
       {cards.map((card, index) => (
-        <Card
+        <MultiReportProjectCard
           key={card.key}
-          testID={`report-card-${index}`}
           title={index === 0 ? '报备项目' : `报备项目${index + 1}`}
+          testIDs={{
+            card: `report-card-${index}`,
+            notice: `report-card-${index}-notice`,
+            name: `report-card-${index}-project`,
+            use: `report-card-${index}-use`,
+            field: `report-card-${index}-field`,
+          }}
+          onNotice={
+            card.expandName
+              ? () => {
+                  current.current = index;
+                  setNoticeOpen(true);
+                }
+              : undefined
+          }
           actions={
-            <>
-              {!!card.expandName && (
-                <CardAction
-                  icon="jingshi"
-                  text="报备注意事项"
-                  testID={`report-card-${index}-notice`}
-                  onPress={() => {
-                    current.current = index;
-                    setNoticeOpen(true);
-                  }}
-                />
-              )}
-              {index === 0 ? (
-                <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
-              ) : (
-                <CardAction
-                  icon="shanchu"
-                  text="删除"
-                  onPress={() => deleteCard(card.key)}
-                  testID={`report-card-${index}-delete`}
-                />
-              )}
-            </>
+            index === 0 ? (
+              <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
+            ) : (
+              <CardAction
+                icon="shanchu"
+                text="删除"
+                onPress={() => deleteCard(card.key)}
+                testID={`report-card-${index}-delete`}
+              />
+            )
+          }
+          name={card.expandName}
+          regionName={card.regionName}
+          onPickProject={() => openPicker(index)}
+          uses={card.expandName && card.wyReportVisible ? card.supplementaryUseList : undefined}
+          onToggleUse={i =>
+            updateCard(card.key, c => ({ ...c, supplementaryUseList: toggledUse(c.supplementaryUseList, i) }))
+          }
+          fields={card.customizeItems}
+          values={card.contentObj}
+          onFieldChange={(code, text) =>
+            updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
           }
         >
-          <ProjectNameRow
-            name={card.expandName}
-            regionName={card.regionName}
-            onPress={() => openPicker(index)}
-            testID={`report-card-${index}-project`}
-          />
-          {!!card.expandName && card.wyReportVisible && (
-            <UseChips
-              uses={card.supplementaryUseList}
-              testID={`report-card-${index}-use`}
-              onToggle={i =>
-                updateCard(card.key, c => ({
-                  ...c,
-                  supplementaryUseList: c.supplementaryUseList.map((u, j) =>
-                    j === i ? { ...u, isSelect: !u.isSelect } : u,
-                  ),
-                }))
-              }
-            />
-          )}
           <FieldRow label="到访时间:">
             <VisitTimeWheel
               testID={`report-card-${index}-time`}
@@ -316,15 +307,7 @@ export function MultiProjectReportForm({
               onChange={time => updateCard(card.key, c => ({ ...c, appointmentTime: time }))}
             />
           </FieldRow>
-          <CustomFields
-            items={card.customizeItems}
-            values={card.contentObj}
-            testID={`report-card-${index}-field`}
-            onChange={(code, text) =>
-              updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
-            }
-          />
-        </Card>
+        </MultiReportProjectCard>
       ))}
       <Card title="报备客户">
         <NameInput

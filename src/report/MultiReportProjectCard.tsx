@@ -1,0 +1,78 @@
+import React, { type ReactNode } from 'react';
+import type { CopyOrderItem } from '@/services/records/reportForm';
+import type { UseChip } from './reportChecks';
+import { Card, CardAction, CustomFields, ProjectNameRow, UseChips } from './reportFormParts';
+
+/** One use chip turned on or off; the others stay. */
+export const toggledUse = (uses: readonly UseChip[], i: number): UseChip[] =>
+  uses.map((u, j) => (j === i ? { ...u, isSelect: !u.isSelect } : u));
+
+/**
+ * A multi-report form's project card: the project row, its use chips where the
+ * project has them, what the form adds, and the project's own fields. "报备注意事项"
+ * stands first among the card's actions once a project is picked.
+ */
+export function MultiReportProjectCard({
+  title,
+  testIDs,
+  onNotice,
+  actions,
+  name,
+  regionName,
+  fixed,
+  onPickProject,
+  uses,
+  onToggleUse,
+  fields,
+  values,
+  onFieldChange,
+  children,
+}: {
+  title: string;
+  testIDs: { card: string; notice: string; name: string; use: string; field: string };
+  /** Undefined while no project is picked: no notice to read. */
+  onNotice?: () => void;
+  actions?: ReactNode;
+  name: string;
+  regionName: string;
+  fixed?: boolean;
+  onPickProject(): void;
+  /** Undefined: the project asks for no use. */
+  uses: readonly UseChip[] | undefined;
+  onToggleUse(i: number): void;
+  fields: readonly CopyOrderItem[];
+  values: Record<string, string>;
+  onFieldChange(code: string, text: string): void;
+  children?: ReactNode;
+}) {
+  const notice = onNotice ? (
+    <CardAction icon="jingshi" text="报备注意事项" onPress={onNotice} testID={testIDs.notice} />
+  ) : null;
+  return (
+    <Card
+      title={title}
+      testID={testIDs.card}
+      actions={
+        actions ? (
+          <>
+            {notice}
+            {actions}
+          </>
+        ) : (
+          notice
+        )
+      }
+    >
+      <ProjectNameRow
+        name={name}
+        regionName={regionName}
+        fixed={fixed}
+        onPress={onPickProject}
+        testID={testIDs.name}
+      />
+      {uses && <UseChips uses={uses} testID={testIDs.use} onToggle={onToggleUse} />}
+      {children}
+      <CustomFields items={fields} values={values} testID={testIDs.field} onChange={onFieldChange} />
+    </Card>
+  );
+}
