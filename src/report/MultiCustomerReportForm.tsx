@@ -4,7 +4,6 @@ import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
-import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
@@ -22,12 +21,13 @@ import {
   useReportSubmission,
   type ReportFormParent,
 } from './reportFormParts';
-import { MultiReportProjectCard, toggledUse } from './MultiReportProjectCard';
 import {
-  copyOrderItemsOf,
-  customFieldsOf,
-  profileOf,
-  visibilityOf,
+  loadProjectProfile,
+  loadProjectTemplate,
+  MultiReportProjectCard,
+  toggledUse,
+} from './MultiReportProjectCard';
+import {
   type AreaCode,
   type CopyOrderItem,
   type GardenSpellRow,
@@ -128,22 +128,21 @@ export function MultiCustomerReportForm({
     (expandId: string, kind: SaleType) => {
       templateRequest
         .run(
-          () => reservationApi.queryCopyOrderPage({ type: 'RESERVATION', expandId }),
-          answer => {
-            const items = copyOrderItemsOf(answer.data.result);
-            setFields(customFieldsOf(items));
-            const wy = visibilityOf(items, 'WYYT');
-            const kh = visibilityOf(items, 'KHCW');
-            if (wy !== undefined) setUsesVisible(wy);
-            if (kh !== undefined) setSalutationVisible(kh);
+          () => loadProjectTemplate(expandId),
+          template => {
+            setFields({
+              customizeItems: template.customizeItems,
+              fillCustomizeItems: template.fillCustomizeItems,
+            });
+            if (template.useVisible !== undefined) setUsesVisible(template.useVisible);
+            if (template.salutation !== undefined) setSalutationVisible(template.salutation);
           },
         )
         .catch(() => undefined);
       profileRequest
         .run(
-          () => gardenApi.queryHouseDetailsInfo({ expandId }),
-          answer => {
-            const profile = profileOf(answer.data.result, kind);
+          () => loadProjectProfile(expandId, kind),
+          profile => {
             const old = typeof params.supplementaryUse === 'string' ? params.supplementaryUse.split(',') : [];
             setProject(p =>
               p.expandId === expandId ? { ...p, regionName: profile.regionName || p.regionName } : p,

@@ -3,8 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, textOf } from '@/services/answers';
-import { gardenApi } from '@/services/gardenApi';
-import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import {
@@ -28,16 +26,14 @@ import {
   useReportSubmission,
   type ReportFormParent,
 } from './reportFormParts';
-import { MultiReportProjectCard, toggledUse } from './MultiReportProjectCard';
-import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
 import {
-  copyOrderItemsOf,
-  customFieldsOf,
-  profileOf,
-  visibilityOf,
-  type GardenSpellRow,
-  type SaleType,
-} from '@/services/records/reportForm';
+  loadProjectProfile,
+  loadProjectTemplate,
+  MultiReportProjectCard,
+  toggledUse,
+} from './MultiReportProjectCard';
+import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
+import { type GardenSpellRow, type SaleType } from '@/services/records/reportForm';
 import { VisitTimeWheel } from './VisitTimeWheel';
 
 export interface MultiProjectReportFormProps extends MultiReportFormBaseProps {
@@ -114,28 +110,22 @@ export function MultiProjectReportForm({
   const loadProject = useCallback(
     (card: ReportProjectCard, index: number, kind: SaleType) => {
       const expandId = card.expandId ?? '';
-      reservationApi
-        .queryCopyOrderPage({ type: 'RESERVATION', expandId })
-        .then(answer => {
-          const items = copyOrderItemsOf(answer.data.result);
-          const { customizeItems, fillCustomizeItems } = customFieldsOf(items);
+      loadProjectTemplate(expandId)
+        .then(({ customizeItems, fillCustomizeItems, useVisible, salutation }) => {
           const stillThere = latestCards.current.some(c => c.key === card.key);
           if (!stillThere || !mounted.current) return;
           updateCard(card.key, c => ({
             ...c,
             customizeItems,
             fillCustomizeItems,
-            wyReportVisible: visibilityOf(items, 'WYYT') ?? true,
+            wyReportVisible: useVisible ?? true,
           }));
-          const khcw = visibilityOf(items, 'KHCW');
-          if (index === 0 && khcw !== undefined) storedSalutation.current = khcw;
+          if (index === 0 && salutation !== undefined) storedSalutation.current = salutation;
           salutationRule(latestCards.current.length, storedSalutation.current);
         })
         .catch(() => undefined);
-      gardenApi
-        .queryHouseDetailsInfo({ expandId })
-        .then(answer => {
-          const profile = profileOf(answer.data.result, kind);
+      loadProjectProfile(expandId, kind)
+        .then(profile => {
           updateCard(card.key, c => ({
             ...c,
             requiredTime: profile.requiredTime,

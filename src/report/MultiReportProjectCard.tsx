@@ -1,7 +1,34 @@
 import React, { type ReactNode } from 'react';
-import type { CopyOrderItem } from '@/services/records/reportForm';
+import { gardenApi } from '@/services/gardenApi';
+import {
+  copyOrderItemsOf,
+  customFieldsOf,
+  profileOf,
+  visibilityOf,
+  type CopyOrderItem,
+  type SaleType,
+} from '@/services/records/reportForm';
+import { reservationApi } from '@/services/reservationApi';
 import type { UseChip } from './reportChecks';
 import { Card, CardAction, CustomFields, ProjectNameRow, UseChips } from './reportFormParts';
+
+/**
+ * A picked project's report template: its own fields, and whether it shows the use
+ * chips (`WYYT`) and the salutation (`KHCW`); undefined where the template says nothing.
+ */
+export const loadProjectTemplate = (expandId: string) =>
+  reservationApi.queryCopyOrderPage({ type: 'RESERVATION', expandId }).then(answer => {
+    const items = copyOrderItemsOf(answer.data.result);
+    return {
+      ...customFieldsOf(items),
+      useVisible: visibilityOf(items, 'WYYT'),
+      salutation: visibilityOf(items, 'KHCW'),
+    };
+  });
+
+/** A picked project's region, visit-time rule and uses for the sale type. */
+export const loadProjectProfile = (expandId: string, kind: SaleType) =>
+  gardenApi.queryHouseDetailsInfo({ expandId }).then(answer => profileOf(answer.data.result, kind));
 
 /** One use chip turned on or off; the others stay. */
 export const toggledUse = (uses: readonly UseChip[], i: number): UseChip[] =>
