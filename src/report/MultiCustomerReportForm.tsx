@@ -13,14 +13,8 @@ import { AreaCodeSheet } from './PhoneCells';
 import { cellsFrom, DEFAULT_FORMATS, emptyCells, formatFor, formatsOf, type PhoneFormats } from './phoneMask';
 import { DEFAULT_SOURCE, manyFormBodies, manyFormCheck, type UseChip } from './reportChecks';
 import { startValuesOf } from './resetChecks';
-import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
-import {
-  MAX_CARDS,
-  useBroker,
-  useProjectPick,
-  useReportSubmission,
-  type ReportFormParent,
-} from './reportFormParts';
+import { MultiReportFrame, useMultiReport, type MultiReportFormBaseProps } from './MultiReportFrame';
+import { MAX_CARDS, useProjectPick, type ReportFormParent } from './reportFormParts';
 import {
   loadProjectProfile,
   loadProjectTemplate,
@@ -92,11 +86,10 @@ export function MultiCustomerReportForm({
   latestRows.current = rows;
   const [sheetRow, setSheetRow] = useState<number | undefined>(undefined);
   const [noticeOpen, setNoticeOpen] = useState(false);
-  const [broker] = useBroker();
   const formatRequest = useLatestRequest();
   const templateRequest = useLatestRequest();
   const profileRequest = useLatestRequest();
-  const { busy, isRunning, submit } = useReportSubmission(navigation, dialog, { onReset });
+  const { broker, busy, isRunning, submit } = useMultiReport({ navigation, dialog, onReset });
   const saleTypeNow = useRef(saleType);
   saleTypeNow.current = saleType;
 

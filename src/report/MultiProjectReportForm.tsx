@@ -13,7 +13,7 @@ import {
   singleFormFailure,
   type ReportProjectCard,
 } from './reportChecks';
-import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
+import { MultiReportFrame, useMultiReport, type MultiReportFormBaseProps } from './MultiReportFrame';
 import {
   Card,
   CardAction,
@@ -21,9 +21,7 @@ import {
   MAX_CARDS,
   NameInput,
   Radio,
-  useBroker,
   useProjectPick,
-  useReportSubmission,
   type ReportFormParent,
 } from './reportFormParts';
 import {
@@ -79,7 +77,6 @@ export function MultiProjectReportForm({
         }
       : undefined,
   );
-  const [broker, latestBroker] = useBroker();
   const [noticeOpen, setNoticeOpen] = useState(false);
   const phone = useRef<ReportPhoneHandle>(null);
   const mounted = useRef(true);
@@ -87,7 +84,10 @@ export function MultiProjectReportForm({
   latestCards.current = cards;
   const saleTypeNow = useRef(saleType);
   saleTypeNow.current = saleType;
-  const { busy, isRunning, submit } = useReportSubmission(navigation, dialog, { thirdParty, onReset });
+  const { broker, latestBroker, busy, isRunning, submit } = useMultiReport(
+    { navigation, dialog, onReset },
+    thirdParty,
+  );
 
   useEffect(() => {
     mounted.current = true;
