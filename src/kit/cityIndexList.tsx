@@ -114,7 +114,9 @@ export function useCityIndex<C>({ loadSections, loadHistory, recordPick, onPick 
 
   useEffect(() => {
     void citiesAsk.run(() => source.current.loadSections(), setSections);
-    const task = runAfterInteractions(() => void historyAsk.run(() => source.current.loadHistory(), setHistory));
+    const task = runAfterInteractions(
+      () => void historyAsk.run(() => source.current.loadHistory(), setHistory),
+    );
     return () => task.cancel();
   }, [citiesAsk, historyAsk]);
 
@@ -241,6 +243,48 @@ export function CityIndexList<C>({
         <LetterIndex letters={sections.keys} testIDPrefix={testIDs.letter} onJump={jumpTo} />
       </View>
     </View>
+  );
+}
+
+/**
+ * A whole lettered city screen: its title bar, its loads and picks, the list. The
+ * current city stands as a chip or as a plain row, as each list draws it.
+ */
+export function CityIndexScreen<C>({
+  navigation,
+  routeName,
+  source,
+  current,
+  ...list
+}: {
+  navigation: AppNavigation;
+  routeName: string;
+  source: CityIndexSource<C>;
+  current: { city: C; testID: string; look: 'chip' | 'row' };
+  keyOf: (city: C) => string;
+  nameOf: (city: C) => string;
+  testIDs: { list: string; row: string; history: string; letter: string };
+}) {
+  useCityListHeader(navigation, routeName);
+  const { sections, history, pickListed, pickFromHistory } = useCityIndex<C>(source);
+  const button = (
+    <TouchableOpacity
+      testID={current.testID}
+      style={current.look === 'chip' ? cityListStyles.chip : cityListStyles.row}
+      onPress={() => pickListed(current.city)}
+    >
+      <Text style={[commonStyles.fz14, commonStyles.color333]}>{list.nameOf(current.city)}</Text>
+    </TouchableOpacity>
+  );
+  return (
+    <CityIndexList
+      {...list}
+      current={current.look === 'chip' ? <View style={cityListStyles.chipRow}>{button}</View> : button}
+      history={history}
+      sections={sections}
+      onPick={pickListed}
+      onHistoryPick={pickFromHistory}
+    />
   );
 }
 

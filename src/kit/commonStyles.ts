@@ -56,6 +56,16 @@ export const palette = {
 export const blockColumn: ViewStyle =
   Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {};
 
+/** A white row of a grey page, content in a line, a hairline under it; a screen adds its height. */
+export const whiteRow: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  backgroundColor: palette.white,
+  borderBottomWidth: hairline,
+  borderBottomColor: palette.border,
+};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },

@@ -1,14 +1,10 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
 import {
-  CityIndexList,
-  cityListStyles,
+  CityIndexScreen,
   indexSections,
-  useCityIndex,
-  useCityListHeader,
+  type CityIndexSource,
   type IndexSections,
 } from '@/kit/cityIndexList';
-import { commonStyles } from '@/kit/commonStyles';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord } from '@/services/answers';
 import { gardenApi } from '@/services/gardenApi';
@@ -40,8 +36,7 @@ export function buildCitySections(result: unknown): CitySections {
 
 export default function CityList({ navigation, route }: ScreenProps<'CityList'>) {
   const fromNativeApp = route.params?.from === 'nativeApp';
-  useCityListHeader(navigation, route.name);
-  const { sections, history, pickListed, pickFromHistory } = useCityIndex<CityChoice>({
+  const source: CityIndexSource<CityChoice> = {
     loadSections: () => gardenApi.queryCity({}).then(answer => buildCitySections(answer.data.result)),
     loadHistory: loadCityHistory,
     recordPick: recordCityPick,
@@ -57,27 +52,16 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
       goBack(navigation);
       return !leaves;
     },
-  });
+  };
 
   return (
-    <CityIndexList
-      current={
-        <View style={styles.chipRow}>
-          <TouchableOpacity
-            testID="current-city"
-            style={styles.chip}
-            onPress={() => pickListed(CURRENT_CITY)}
-          >
-            <Text style={[commonStyles.fz14, commonStyles.color333]}>{CURRENT_CITY.cityName}</Text>
-          </TouchableOpacity>
-        </View>
-      }
-      history={history}
-      sections={sections}
+    <CityIndexScreen
+      navigation={navigation}
+      routeName={route.name}
+      source={source}
+      current={{ city: CURRENT_CITY, testID: 'current-city', look: 'chip' }}
       keyOf={cityCodeOf}
       nameOf={cityNameOf}
-      onPick={pickListed}
-      onHistoryPick={pickFromHistory}
       testIDs={{ list: 'city-list', row: 'city-', history: 'history-', letter: 'letter-' }}
     />
   );
@@ -85,5 +69,3 @@ export default function CityList({ navigation, route }: ScreenProps<'CityList'>)
 
 const cityCodeOf = (city: CityChoice) => city.cityCode;
 const cityNameOf = (city: CityChoice) => city.cityName;
-
-const styles = cityListStyles;

@@ -3,17 +3,27 @@ import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type Tex
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
-/** The grey rounded box of the project search, magnifier first; with `onPress` the whole box is a button. */
+/**
+ * The grey rounded box of the project search, magnifier first (after `lead`, where a
+ * search has something before it); with `onPress` the whole box is a button.
+ */
 export function SearchBox({
   children,
+  lead,
   onPress,
   testID,
 }: {
   children: ReactNode;
+  lead?: ReactNode;
   onPress?: () => void;
   testID?: string;
 }) {
-  const icon = <IconFont name="sousuo" size={14} color={palette.textMuted} />;
+  const icon = (
+    <>
+      {lead}
+      <IconFont name="sousuo" size={14} color={palette.textMuted} />
+    </>
+  );
   if (onPress) {
     return (
       <TouchableOpacity testID={testID} style={styles.box} onPress={onPress}>

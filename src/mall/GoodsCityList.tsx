@@ -1,14 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity } from 'react-native';
-import {
-  CityIndexList,
-  cityListStyles,
-  indexSections,
-  useCityIndex,
-  useCityListHeader,
-  type IndexSections,
-} from '@/kit/cityIndexList';
-import { commonStyles } from '@/kit/commonStyles';
+import { CityIndexScreen, indexSections, type IndexSections } from '@/kit/cityIndexList';
 import { isRecord, textOf } from '@/services/answers';
 import { emit, type MallCityChoice } from '@/shell/events';
 import { goBack, type ScreenProps } from '@/shell/navigation';
@@ -33,32 +24,24 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
     cityName: textOf(route.params?.cityName),
     cityId: textOf(route.params?.cityId),
   };
-  useCityListHeader(navigation, route.name);
-  // A choice ends the screen.
-  const { sections, history, pickListed, pickFromHistory } = useCityIndex<MallCityChoice>({
-    loadSections: () => mallApi.queryCityOrgList().then(answer => dealCity(answer.data?.result)),
-    loadHistory: loadMallCityHistory,
-    recordPick: recordMallCityChoice,
-    onPick: city => {
-      emit('refeshGardenList', { cityName: city.cityName, cityId: city.cityId });
-      goBack(navigation);
-      return false;
-    },
-  });
-
   return (
-    <CityIndexList
-      current={
-        <TouchableOpacity testID="mall-current-city" style={styles.row} onPress={() => pickListed(current)}>
-          <Text style={[commonStyles.fz14, commonStyles.color333]}>{current.cityName}</Text>
-        </TouchableOpacity>
-      }
-      history={history}
-      sections={sections}
+    <CityIndexScreen<MallCityChoice>
+      navigation={navigation}
+      routeName={route.name}
+      // A choice ends the screen.
+      source={{
+        loadSections: () => mallApi.queryCityOrgList().then(answer => dealCity(answer.data?.result)),
+        loadHistory: loadMallCityHistory,
+        recordPick: recordMallCityChoice,
+        onPick: city => {
+          emit('refeshGardenList', { cityName: city.cityName, cityId: city.cityId });
+          goBack(navigation);
+          return false;
+        },
+      }}
+      current={{ city: current, testID: 'mall-current-city', look: 'row' }}
       keyOf={cityIdOf}
       nameOf={cityNameOf}
-      onPick={pickListed}
-      onHistoryPick={pickFromHistory}
       testIDs={{
         list: 'mall-city-list',
         row: 'mall-city-',
@@ -71,5 +54,3 @@ export default function GoodsCityList({ navigation, route }: ScreenProps<'GoodsC
 
 const cityIdOf = (city: MallCityChoice) => city.cityId;
 const cityNameOf = (city: MallCityChoice) => city.cityName;
-
-const styles = cityListStyles;

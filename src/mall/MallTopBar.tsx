@@ -4,6 +4,7 @@ import { palette } from '@/kit/commonStyles';
 import { HeaderBackButton, type HeaderBackNavigation } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { onNotchedIphone } from '@/kit/statusBarInset';
+import { SearchBox } from '@/listing/SearchBox';
 import type { StackScreenPropsShared } from '@/shell/navigation';
 
 interface MallTopBarProps {
@@ -25,15 +26,19 @@ export function MallTopBar(props: MallTopBarProps) {
     <View style={[styles.bar, { paddingTop: onNotchedIphone(32, 20) }]}>
       <View style={styles.row}>
         <HeaderBackButton navigation={navigation} routeName={routeName} screenProps={screenProps} />
-        <View style={styles.box}>
-          <TouchableOpacity testID="mall-city" style={styles.city} onPress={props.onCityPress}>
-            <Text style={styles.cityName} numberOfLines={1}>
-              {cityName}
-            </Text>
-            <IconFont name="xiangxiacu" size={10} color={palette.textSecondary} />
-          </TouchableOpacity>
-          <View style={styles.divider} />
-          <IconFont name="sousuo" size={14} color={palette.textMuted} />
+        <SearchBox
+          lead={
+            <>
+              <TouchableOpacity testID="mall-city" style={styles.city} onPress={props.onCityPress}>
+                <Text style={styles.cityName} numberOfLines={1}>
+                  {cityName}
+                </Text>
+                <IconFont name="xiangxiacu" size={10} color={palette.textSecondary} />
+              </TouchableOpacity>
+              <View style={styles.divider} />
+            </>
+          }
+        >
           <TextInput
             testID="mall-search"
             style={styles.input}
@@ -49,7 +54,7 @@ export function MallTopBar(props: MallTopBarProps) {
               <IconFont name="guanbi" size={14} color={palette.textMuted} />
             </TouchableOpacity>
           )}
-        </View>
+        </SearchBox>
       </View>
     </View>
   );
@@ -58,15 +63,6 @@ export function MallTopBar(props: MallTopBarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white },
   row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
-  box: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: palette.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 110 },
   cityName: { fontSize: 14, color: palette.text, marginRight: 4, flexShrink: 1 },
   divider: { width: 1, height: 14, backgroundColor: palette.divider, marginHorizontal: 8 },

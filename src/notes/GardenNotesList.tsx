@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { CardPagedList } from '@/kit/CardPagedList';
 import type { PageBody } from '@/kit/PagedFlatList';
 import type { PageQuery } from '@/kit/paging';
@@ -13,6 +13,7 @@ import { navigateTo, pushTo, type AppNavigation, type ScreenProps } from '@/shel
 import { screen } from '@/shell/screen';
 import { sessionStore } from '@/shell/sessionStore';
 import { GardenNoteCard, NOTES_LIST_EVENT } from './GardenNoteCard';
+import { NotesEmpty } from './NotesEmpty';
 import { noteImages } from './noteImages';
 import { isAgent, type NotesFrom } from './noteRules';
 
@@ -75,17 +76,15 @@ function EmptyNotes({ from, agent, site, operatorAuth, navigation, onAdd }: Empt
   } else if (site) texts = ['暂无楼盘笔记！'];
   if (!texts) return <View testID="notes-empty" />;
   return (
-    <View testID="notes-empty" style={styles.empty}>
-      <Banner agent={from !== 'ac-index' && agent} navigation={navigation} />
-      <Image source={noteImages.noData} style={styles.noData} />
-      <Text style={styles.emptyText}>{texts[0]}</Text>
-      {texts[1] ? <Text style={styles.emptyHint}>{texts[1]}</Text> : null}
-      {add ? (
-        <TouchableOpacity testID="notes-empty-add" style={styles.addButton} onPress={onAdd}>
-          <Text style={styles.addText}>去添加笔记</Text>
-        </TouchableOpacity>
-      ) : null}
-    </View>
+    <NotesEmpty
+      testID="notes-empty"
+      style={styles.empty}
+      pictureStyle={styles.picture}
+      head={<Banner agent={from !== 'ac-index' && agent} navigation={navigation} />}
+      text={texts[0]}
+      hint={texts[1]}
+      action={add ? { testID: 'notes-empty-add', label: '去添加笔记', onPress: onAdd } : undefined}
+    />
   );
 }
 
@@ -166,7 +165,7 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
   );
 
   return (
-    <View style={styles.page}>
+    <View style={commonStyles.container}>
       <CardPagedList<Row>
         testID="garden-notes-list"
         getListData={getListData}
@@ -192,18 +191,7 @@ export default function GardenNotesList({ navigation, route }: ScreenProps<'Gard
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  empty: { flex: 1, alignItems: 'center', backgroundColor: palette.background },
-  noData: { width: 168, height: 208, marginTop: 30 },
-  emptyText: { marginTop: 12, fontSize: 15, color: palette.text },
-  emptyHint: { marginTop: 6, fontSize: 13, color: palette.textMuted },
-  addButton: {
-    marginTop: 20,
-    paddingHorizontal: 30,
-    height: 38,
-    justifyContent: 'center',
-    borderRadius: 19,
-    backgroundColor: palette.brand,
-  },
-  addText: { fontSize: 15, color: palette.white },
+  empty: { backgroundColor: palette.background },
+  // Under the banner.
+  picture: { marginTop: 30 },
 });

@@ -1,14 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { CardPagedList } from '@/kit/CardPagedList';
 import type { PageQuery } from '@/kit/paging';
@@ -18,7 +10,7 @@ import { gardenNoteApi } from '@/services/gardenNoteApi';
 import type { GardenNote } from '@/services/records/gardenNote';
 import { navigateTo, useScreenProps, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { MY_NOTES_EVENT, MyNoteCard } from './MyNoteCard';
-import { noteImages } from './noteImages';
+import { NotesEmpty } from './NotesEmpty';
 
 interface EmptyProps {
   filtered: boolean;
@@ -30,24 +22,21 @@ interface EmptyProps {
 /** No own notes: a way to the projects; no match for the search: just that. */
 export function MyNotesEmpty({ filtered, navigation, cityCode, cityName }: EmptyProps) {
   return (
-    <View testID="my-notes-empty" style={styles.empty}>
-      <Image source={noteImages.noData} style={styles.noData} />
-      {filtered ? (
-        <Text style={styles.emptyText}>暂无数据！</Text>
-      ) : (
-        <>
-          <Text style={styles.emptyText}>暂无个人笔记</Text>
-          <Text style={styles.emptyHint}>请前往新房楼盘转存</Text>
-          <TouchableOpacity
-            testID="my-notes-projects"
-            style={styles.projectsButton}
-            onPress={() => navigateTo(navigation, 'GardenList', { cityCode, cityName, noReport: false })}
-          >
-            <Text style={styles.projectsText}>新房楼盘</Text>
-          </TouchableOpacity>
-        </>
-      )}
-    </View>
+    <NotesEmpty
+      testID="my-notes-empty"
+      style={styles.empty}
+      text={filtered ? '暂无数据！' : '暂无个人笔记'}
+      hint={filtered ? undefined : '请前往新房楼盘转存'}
+      action={
+        filtered
+          ? undefined
+          : {
+              testID: 'my-notes-projects',
+              label: '新房楼盘',
+              onPress: () => navigateTo(navigation, 'GardenList', { cityCode, cityName, noReport: false }),
+            }
+      }
+    />
   );
 }
 
@@ -91,7 +80,7 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={commonStyles.container}>
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
           <IconFont name="sousuo" size={14} color={palette.textMuted} />
@@ -126,7 +115,6 @@ export default function MyNotes({ navigation, route }: ScreenProps<'MyNotes'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   searchBar: { paddingHorizontal: 12, paddingVertical: 8, backgroundColor: palette.white },
   searchBox: {
     flexDirection: 'row',
@@ -137,17 +125,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   searchInput: { flex: 1, marginLeft: 6, padding: 0, fontSize: 14, color: palette.text },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 60 },
-  noData: { width: 168, height: 208 },
-  emptyText: { marginTop: 12, fontSize: 15, color: palette.text },
-  emptyHint: { marginTop: 6, fontSize: 13, color: palette.textMuted },
-  projectsButton: {
-    marginTop: 20,
-    paddingHorizontal: 30,
-    height: 38,
-    justifyContent: 'center',
-    borderRadius: 19,
-    backgroundColor: palette.brand,
-  },
-  projectsText: { fontSize: 15, color: palette.white },
+  empty: { paddingTop: 60 },
 });

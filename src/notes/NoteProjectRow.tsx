@@ -13,7 +13,9 @@ export function NoteProjectRow({ item }: { item: GardenNote }) {
       <Text numberOfLines={1} style={s.project}>
         {textOf(item.expandName)}
       </Text>
-      {textOf(item.subPropertyTypeStr) ? <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text> : null}
+      {textOf(item.subPropertyTypeStr) ? (
+        <Text style={s.typeTag}>{textOf(item.subPropertyTypeStr)}</Text>
+      ) : null}
       <View style={s.arrowBox}>
         <IconFont name="youjiantou" size={12} color={palette.textMuted} />
       </View>

@@ -4,7 +4,6 @@ import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { textOf } from '@/services/answers';
-import { gardenApi } from '@/services/gardenApi';
 import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
@@ -14,24 +13,15 @@ import { AreaCodeSheet } from './PhoneCells';
 import { cellsFrom, DEFAULT_FORMATS, emptyCells, formatFor, formatsOf, type PhoneFormats } from './phoneMask';
 import { DEFAULT_SOURCE, manyFormBodies, manyFormCheck, type UseChip } from './reportChecks';
 import { startValuesOf } from './resetChecks';
-import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
+import { MultiReportFrame, useMultiReport, type MultiReportFormBaseProps } from './MultiReportFrame';
+import { MAX_CARDS, useProjectPick, type ReportFormParent } from './reportFormParts';
 import {
-  Card,
-  CardAction,
-  CustomFields,
-  MAX_CARDS,
-  ProjectNameRow,
-  useBroker,
-  useProjectPick,
-  useReportSubmission,
-  UseChips,
-  type ReportFormParent,
-} from './reportFormParts';
+  loadProjectProfile,
+  loadProjectTemplate,
+  MultiReportProjectCard,
+  toggledUse,
+} from './MultiReportProjectCard';
 import {
-  copyOrderItemsOf,
-  customFieldsOf,
-  profileOf,
-  visibilityOf,
   type AreaCode,
   type CopyOrderItem,
   type GardenSpellRow,
@@ -96,11 +86,10 @@ export function MultiCustomerReportForm({
   latestRows.current = rows;
   const [sheetRow, setSheetRow] = useState<number | undefined>(undefined);
   const [noticeOpen, setNoticeOpen] = useState(false);
-  const [broker] = useBroker();
   const formatRequest = useLatestRequest();
   const templateRequest = useLatestRequest();
   const profileRequest = useLatestRequest();
-  const { busy, isRunning, submit } = useReportSubmission(navigation, dialog, { onReset });
+  const { broker, busy, isRunning, submit } = useMultiReport({ navigation, dialog, onReset });
   const saleTypeNow = useRef(saleType);
   saleTypeNow.current = saleType;
 
@@ -132,22 +121,21 @@ export function MultiCustomerReportForm({
     (expandId: string, kind: SaleType) => {
       templateRequest
         .run(
-          () => reservationApi.queryCopyOrderPage({ type: 'RESERVATION', expandId }),
-          answer => {
-            const items = copyOrderItemsOf(answer.data.result);
-            setFields(customFieldsOf(items));
-            const wy = visibilityOf(items, 'WYYT');
-            const kh = visibilityOf(items, 'KHCW');
-            if (wy !== undefined) setUsesVisible(wy);
-            if (kh !== undefined) setSalutationVisible(kh);
+          () => loadProjectTemplate(expandId),
+          template => {
+            setFields({
+              customizeItems: template.customizeItems,
+              fillCustomizeItems: template.fillCustomizeItems,
+            });
+            if (template.useVisible !== undefined) setUsesVisible(template.useVisible);
+            if (template.salutation !== undefined) setSalutationVisible(template.salutation);
           },
         )
         .catch(() => undefined);
       profileRequest
         .run(
-          () => gardenApi.queryHouseDetailsInfo({ expandId }),
-          answer => {
-            const profile = profileOf(answer.data.result, kind);
+          () => loadProjectProfile(expandId, kind),
+          profile => {
             const old = typeof params.supplementaryUse === 'string' ? params.supplementaryUse.split(',') : [];
             setProject(p =>
               p.expandId === expandId ? { ...p, regionName: profile.regionName || p.regionName } : p,
@@ -282,41 +270,26 @@ export function MultiCustomerReportForm({
         />
       }
     >
-      <Card
+      <MultiReportProjectCard
         title="报备项目"
-        testID="report-project"
-        actions={
-          project.expandId ? (
-            <CardAction
-              icon="jingshi"
-              text="报备注意事项"
-              onPress={() => setNoticeOpen(true)}
-              testID="report-project-notice"
-            />
-          ) : null
-        }
-      >
-        <ProjectNameRow
-          name={project.expandName}
-          regionName={project.regionName}
-          fixed={!!comeSource}
-          onPress={openPicker}
-          testID="report-project-name"
-        />
-        {!!project.expandId && usesVisible && (
-          <UseChips
-            uses={uses}
-            testID="report-use"
-            onToggle={i => setUses(list => list.map((u, j) => (j === i ? { ...u, isSelect: !u.isSelect } : u)))}
-          />
-        )}
-        <CustomFields
-          items={fields.customizeItems}
-          values={ext}
-          testID="report-field"
-          onChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
-        />
-      </Card>
+        testIDs={{
+          card: 'report-project',
+          notice: 'report-project-notice',
+          name: 'report-project-name',
+          use: 'report-use',
+          field: 'report-field',
+        }}
+        onNotice={project.expandId ? () => setNoticeOpen(true) : undefined}
+        name={project.expandName}
+        regionName={project.regionName}
+        fixed={!!comeSource}
+        onPickProject={openPicker}
+        uses={project.expandId && usesVisible ? uses : undefined}
+        onToggleUse={i => setUses(list => toggledUse(list, i))}
+        fields={fields.customizeItems}
+        values={ext}
+        onFieldChange={(code, text) => setExt(m => ({ ...m, [code]: text }))}
+      />
       {rows.map((row, index) => (
         <CustomerRowCard
           key={index}

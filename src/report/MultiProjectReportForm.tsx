@@ -3,8 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { closeOpenPickers } from '@/kit/pickers/pickerOverlay';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, textOf } from '@/services/answers';
-import { gardenApi } from '@/services/gardenApi';
-import { reservationApi } from '@/services/reservationApi';
 import { on } from '@/shell/events';
 import { navigateTo } from '@/shell/navigation';
 import {
@@ -15,31 +13,25 @@ import {
   singleFormFailure,
   type ReportProjectCard,
 } from './reportChecks';
-import { MultiReportFrame, type MultiReportFormBaseProps } from './MultiReportFrame';
+import { MultiReportFrame, useMultiReport, type MultiReportFormBaseProps } from './MultiReportFrame';
 import {
   Card,
   CardAction,
-  CustomFields,
   FieldRow,
   MAX_CARDS,
   NameInput,
-  ProjectNameRow,
   Radio,
-  useBroker,
   useProjectPick,
-  useReportSubmission,
-  UseChips,
   type ReportFormParent,
 } from './reportFormParts';
-import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
 import {
-  copyOrderItemsOf,
-  customFieldsOf,
-  profileOf,
-  visibilityOf,
-  type GardenSpellRow,
-  type SaleType,
-} from '@/services/records/reportForm';
+  loadProjectProfile,
+  loadProjectTemplate,
+  MultiReportProjectCard,
+  toggledUse,
+} from './MultiReportProjectCard';
+import { ReportPhoneInput, type ReportPhoneHandle } from './ReportPhoneInput';
+import { type GardenSpellRow, type SaleType } from '@/services/records/reportForm';
 import { VisitTimeWheel } from './VisitTimeWheel';
 
 export interface MultiProjectReportFormProps extends MultiReportFormBaseProps {
@@ -85,7 +77,6 @@ export function MultiProjectReportForm({
         }
       : undefined,
   );
-  const [broker, latestBroker] = useBroker();
   const [noticeOpen, setNoticeOpen] = useState(false);
   const phone = useRef<ReportPhoneHandle>(null);
   const mounted = useRef(true);
@@ -93,7 +84,10 @@ export function MultiProjectReportForm({
   latestCards.current = cards;
   const saleTypeNow = useRef(saleType);
   saleTypeNow.current = saleType;
-  const { busy, isRunning, submit } = useReportSubmission(navigation, dialog, { thirdParty, onReset });
+  const { broker, latestBroker, busy, isRunning, submit } = useMultiReport(
+    { navigation, dialog, onReset },
+    thirdParty,
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -116,28 +110,22 @@ export function MultiProjectReportForm({
   const loadProject = useCallback(
     (card: ReportProjectCard, index: number, kind: SaleType) => {
       const expandId = card.expandId ?? '';
-      reservationApi
-        .queryCopyOrderPage({ type: 'RESERVATION', expandId })
-        .then(answer => {
-          const items = copyOrderItemsOf(answer.data.result);
-          const { customizeItems, fillCustomizeItems } = customFieldsOf(items);
+      loadProjectTemplate(expandId)
+        .then(({ customizeItems, fillCustomizeItems, useVisible, salutation }) => {
           const stillThere = latestCards.current.some(c => c.key === card.key);
           if (!stillThere || !mounted.current) return;
           updateCard(card.key, c => ({
             ...c,
             customizeItems,
             fillCustomizeItems,
-            wyReportVisible: visibilityOf(items, 'WYYT') ?? true,
+            wyReportVisible: useVisible ?? true,
           }));
-          const khcw = visibilityOf(items, 'KHCW');
-          if (index === 0 && khcw !== undefined) storedSalutation.current = khcw;
+          if (index === 0 && salutation !== undefined) storedSalutation.current = salutation;
           salutationRule(latestCards.current.length, storedSalutation.current);
         })
         .catch(() => undefined);
-      gardenApi
-        .queryHouseDetailsInfo({ expandId })
-        .then(answer => {
-          const profile = profileOf(answer.data.result, kind);
+      loadProjectProfile(expandId, kind)
+        .then(profile => {
           updateCard(card.key, c => ({
             ...c,
             requiredTime: profile.requiredTime,
@@ -258,56 +246,49 @@ export function MultiProjectReportForm({
       notice={{ open: noticeOpen, expandId: noticeCard?.expandId, onClose: () => setNoticeOpen(false) }}
     >
       {cards.map((card, index) => (
-        <Card
+        <MultiReportProjectCard
           key={card.key}
-          testID={`report-card-${index}`}
           title={index === 0 ? '报备项目' : `报备项目${index + 1}`}
+          testIDs={{
+            card: `report-card-${index}`,
+            notice: `report-card-${index}-notice`,
+            name: `report-card-${index}-project`,
+            use: `report-card-${index}-use`,
+            field: `report-card-${index}-field`,
+          }}
+          onNotice={
+            card.expandName
+              ? () => {
+                  current.current = index;
+                  setNoticeOpen(true);
+                }
+              : undefined
+          }
           actions={
-            <>
-              {!!card.expandName && (
-                <CardAction
-                  icon="jingshi"
-                  text="报备注意事项"
-                  testID={`report-card-${index}-notice`}
-                  onPress={() => {
-                    current.current = index;
-                    setNoticeOpen(true);
-                  }}
-                />
-              )}
-              {index === 0 ? (
-                <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
-              ) : (
-                <CardAction
-                  icon="shanchu"
-                  text="删除"
-                  onPress={() => deleteCard(card.key)}
-                  testID={`report-card-${index}-delete`}
-                />
-              )}
-            </>
+            index === 0 ? (
+              <CardAction icon="zengjiaduokehu" text="新增" onPress={addCard} testID="report-card-add" />
+            ) : (
+              <CardAction
+                icon="shanchu"
+                text="删除"
+                onPress={() => deleteCard(card.key)}
+                testID={`report-card-${index}-delete`}
+              />
+            )
+          }
+          name={card.expandName}
+          regionName={card.regionName}
+          onPickProject={() => openPicker(index)}
+          uses={card.expandName && card.wyReportVisible ? card.supplementaryUseList : undefined}
+          onToggleUse={i =>
+            updateCard(card.key, c => ({ ...c, supplementaryUseList: toggledUse(c.supplementaryUseList, i) }))
+          }
+          fields={card.customizeItems}
+          values={card.contentObj}
+          onFieldChange={(code, text) =>
+            updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
           }
         >
-          <ProjectNameRow
-            name={card.expandName}
-            regionName={card.regionName}
-            onPress={() => openPicker(index)}
-            testID={`report-card-${index}-project`}
-          />
-          {!!card.expandName && card.wyReportVisible && (
-            <UseChips
-              uses={card.supplementaryUseList}
-              testID={`report-card-${index}-use`}
-              onToggle={i =>
-                updateCard(card.key, c => ({
-                  ...c,
-                  supplementaryUseList: c.supplementaryUseList.map((u, j) =>
-                    j === i ? { ...u, isSelect: !u.isSelect } : u,
-                  ),
-                }))
-              }
-            />
-          )}
           <FieldRow label="到访时间:">
             <VisitTimeWheel
               testID={`report-card-${index}-time`}
@@ -316,15 +297,7 @@ export function MultiProjectReportForm({
               onChange={time => updateCard(card.key, c => ({ ...c, appointmentTime: time }))}
             />
           </FieldRow>
-          <CustomFields
-            items={card.customizeItems}
-            values={card.contentObj}
-            testID={`report-card-${index}-field`}
-            onChange={(code, text) =>
-              updateCard(card.key, c => ({ ...c, contentObj: { ...c.contentObj, [code]: text } }))
-            }
-          />
-        </Card>
+        </MultiReportProjectCard>
       ))}
       <Card title="报备客户">
         <NameInput

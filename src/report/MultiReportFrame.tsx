@@ -13,6 +13,8 @@ import {
   Radio,
   SALE_TYPES,
   SubmitButton,
+  useBroker,
+  useReportSubmission,
   type ReportBroker,
 } from './reportFormParts';
 import { ReportNoticeModal } from './ReportNoticeModal';
@@ -25,6 +27,16 @@ export interface MultiReportFormBaseProps {
   dialog: React.RefObject<DialogBoxHandle | null>;
   /** Nothing to go back to after a success: the host screen starts the form afresh. */
   onReset?: () => void;
+}
+
+/** The broker a multi-report form reports for and its one-at-a-time submission. */
+export function useMultiReport(
+  { navigation, dialog, onReset }: Pick<MultiReportFormBaseProps, 'navigation' | 'dialog' | 'onReset'>,
+  thirdParty?: boolean,
+) {
+  const [broker, latestBroker] = useBroker();
+  const submission = useReportSubmission(navigation, dialog, { thirdParty, onReset });
+  return { broker, latestBroker, ...submission };
 }
 
 export interface MultiReportFrameProps {

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
-import { IconFont } from '@/kit/IconFont';
 import { statusBarInset } from '@/kit/statusBarInset';
+import { SearchBox } from '@/listing/SearchBox';
 import { firstOfEach, isRecord } from '@/services/answers';
 import type { PageBody } from '@/kit/PagedFlatList';
 import { spellRowOf, type GardenSpellRow } from '@/services/records/reportForm';
@@ -21,8 +21,7 @@ export function SearchBar({
 }) {
   return (
     <View style={[styles.bar, { paddingTop: statusBarInset() }]}>
-      <View style={styles.box}>
-        <IconFont name="sousuo" size={14} color={palette.textMuted} />
+      <SearchBox>
         <TextInput
           style={styles.input}
           autoFocus
@@ -32,7 +31,7 @@ export function SearchBar({
           onChangeText={onChangeText}
           testID="picker-search"
         />
-      </View>
+      </SearchBox>
       <TouchableOpacity onPress={onCancel} style={styles.cancel} testID="picker-cancel">
         <Text style={styles.cancelText}>取消</Text>
       </TouchableOpacity>
@@ -88,15 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     paddingHorizontal: 15,
     minHeight: 50,
-  },
-  box: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: palette.background,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
   },
   input: { flex: 1, fontSize: 14, color: palette.text, marginLeft: 6, padding: 0 },
   cancel: { paddingLeft: 12, height: 40, justifyContent: 'center' },

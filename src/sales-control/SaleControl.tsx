@@ -1,11 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { isRecord } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
-import { layoutTitle, messageRows, saleControlCopyText } from './copyTexts';
+import { messageRows, saleControlCopyText } from './copyTexts';
 import { SOLD_RED } from './marketStates';
-import { areaRange, cardStyles, FigureRow, ProjectLine } from './saleControlViews';
+import { cardStyles, FigureRow, LayoutFiguresCard, ProjectLine } from './saleControlViews';
 import { useFiguresCopy } from './useFiguresCopy';
 
 const ON_SALE = '#06CA90';
@@ -29,18 +28,15 @@ export default function SaleControl({ navigation, route }: ScreenProps<'SaleCont
           />
         </View>
         {rows.map((row, i) => (
-          <View key={i} style={cardStyles.card} testID={`message-layout-${i}`}>
-            <Text style={styles.layoutTitle}>
-              {layoutTitle(row)}
-              <Text style={styles.range}>({areaRange(row.minArea, row.maxArea)})</Text>
-            </Text>
-            <FigureRow
-              figures={[
-                { value: row.nqoOnsaleNum, label: '可售', color: ON_SALE },
-                { value: row.nqoSaleNum, label: '已售', color: SOLD_RED },
-              ]}
-            />
-          </View>
+          <LayoutFiguresCard
+            key={i}
+            layout={row}
+            testID={`message-layout-${i}`}
+            figures={[
+              { value: row.nqoOnsaleNum, label: '可售', color: ON_SALE },
+              { value: row.nqoSaleNum, label: '已售', color: SOLD_RED },
+            ]}
+          />
         ))}
       </ScrollView>
       {tip}
@@ -50,6 +46,4 @@ export default function SaleControl({ navigation, route }: ScreenProps<'SaleCont
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  layoutTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text },
-  range: { fontSize: 12, fontWeight: 'normal', color: palette.textMuted },
 });

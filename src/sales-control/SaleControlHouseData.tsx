@@ -4,10 +4,17 @@ import { palette } from '@/kit/commonStyles';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { isRecord, recordsOf } from '@/services/answers';
 import type { ScreenProps } from '@/shell/navigation';
-import { houseDataCopyText, layoutTitle } from './copyTexts';
+import { houseDataCopyText } from './copyTexts';
 import type { GardenSaleStats, LayoutSaleStats } from './saleControlApi';
 import { saleControlApi } from './saleControlApi';
-import { areaRange, cardStyles, FigureRow, fiveFigures, ProjectLine } from './saleControlViews';
+import {
+  areaRange,
+  cardStyles,
+  FigureRow,
+  fiveFigures,
+  LayoutFiguresCard,
+  ProjectLine,
+} from './saleControlViews';
 import { useFiguresCopy } from './useFiguresCopy';
 
 type LayoutState = { layouts: LayoutSaleStats[]; state: 'loading' | 'done' | 'failed' };
@@ -38,13 +45,12 @@ export default function SaleControlHouseData({ navigation, route }: ScreenProps<
           <FigureRow figures={fiveFigures(house)} />
         </View>
         {loaded.layouts.map((layout, i) => (
-          <View key={i} style={cardStyles.card} testID={`layout-card-${i}`}>
-            <Text style={styles.layoutTitle}>
-              {layoutTitle(layout)}
-              <Text style={styles.range}>({areaRange(layout.minArea, layout.maxArea)})</Text>
-            </Text>
-            <FigureRow figures={fiveFigures(layout)} />
-          </View>
+          <LayoutFiguresCard
+            key={i}
+            layout={layout}
+            testID={`layout-card-${i}`}
+            figures={fiveFigures(layout)}
+          />
         ))}
         {loaded.state === 'loading' ? (
           <ActivityIndicator style={styles.wait} color={palette.textMuted} />
@@ -58,7 +64,5 @@ export default function SaleControlHouseData({ navigation, route }: ScreenProps<
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
-  layoutTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text },
-  range: { fontSize: 12, fontWeight: 'normal', color: palette.textMuted },
   wait: { marginTop: 16 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { textOf } from '@/services/answers';
+import { layoutTitle } from './copyTexts';
 import { FIGURES } from './marketStates';
 
 /** The project's name with its sub-type in 【】 when it has one. */
@@ -65,6 +66,27 @@ export function ProjectLine({
   );
 }
 
+/** A layout's card: its rooms with the area range, then its figures. */
+export function LayoutFiguresCard({
+  layout,
+  figures,
+  testID,
+}: {
+  layout: Parameters<typeof layoutTitle>[0] & { minArea?: unknown; maxArea?: unknown };
+  figures: Figure[];
+  testID: string;
+}) {
+  return (
+    <View style={cardStyles.card} testID={testID}>
+      <Text style={styles.layoutTitle}>
+        {layoutTitle(layout)}
+        <Text style={styles.range}>({areaRange(layout.minArea, layout.maxArea)})</Text>
+      </Text>
+      <FigureRow figures={figures} />
+    </View>
+  );
+}
+
 /** The header's copy button; it does nothing until the screen has handed over its copy. */
 export function CopyButton({ onPress }: { onPress: () => void }) {
   return (
@@ -92,6 +114,7 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 4 },
   label: { fontSize: 12, color: palette.textSecondary },
+  layoutTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text },
   projectLine: { flexDirection: 'row', alignItems: 'center' },
   projectName: { flex: 1, marginLeft: 6, fontSize: 16, fontWeight: 'bold', color: palette.text },
   range: { fontSize: 12, fontWeight: 'normal', color: palette.textMuted },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette, whiteRow } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { WheelDatePicker } from '@/kit/pickers/WheelDatePicker';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -25,7 +25,7 @@ export default function ReportVoice({ navigation, route }: ScreenProps<'ReportVo
   );
 
   return (
-    <View style={styles.page} testID="report-voice">
+    <View style={commonStyles.container} testID="report-voice">
       <View style={styles.row}>
         <View style={styles.grow}>
           <Text style={styles.label}>语音提醒开关</Text>
@@ -94,15 +94,9 @@ function TimeRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     minHeight: 56,
-    paddingHorizontal: 15,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
   },
   grow: { flex: 1 },
   label: { fontSize: 15, color: palette.text },

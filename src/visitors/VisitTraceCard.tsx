@@ -75,7 +75,7 @@ function VisitTraceCardView({ item, navigation, from = '' }: VisitTraceCardProps
             {textOf(item.visitorNickName) || '匿名访客'}
             {hasPhone(phone) ? `(${maskPhone(phone)})` : ''}
           </Text>
-          {item.privateCustomer === true && <Text style={styles.tag}>私客</Text>}
+          <PrivateCustomerTag shown={item.privateCustomer === true} />
         </View>
       )}
       <View style={styles.house}>
@@ -104,17 +104,17 @@ function VisitTraceCardView({ item, navigation, from = '' }: VisitTraceCardProps
 
 export const VisitTraceCard = memo(VisitTraceCardView);
 
+/** "私客" after a visitor's name, for the agent's private customers. */
+export function PrivateCustomerTag({ shown }: { shown: boolean }) {
+  return shown ? <Text style={traceStyles.tag}>私客</Text> : null;
+}
+
 export const traceStyles = StyleSheet.create({
   card: { marginTop: 10, marginHorizontal: 15, padding: 15, borderRadius: 4, backgroundColor: palette.white },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   facts: { marginTop: 6, fontSize: 12, color: palette.textSecondary },
   muted: { fontSize: 12, color: palette.textMuted },
   priceText: { fontSize: 15, color: '#FF5C5C' },
-});
-
-const styles = StyleSheet.create({
-  ...traceStyles,
-  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   tag: {
     marginLeft: 6,
     paddingHorizontal: 4,
@@ -124,6 +124,11 @@ const styles = StyleSheet.create({
     borderColor: '#F19E3C',
     borderRadius: 2,
   },
+});
+
+const styles = StyleSheet.create({
+  ...traceStyles,
+  name: { flexShrink: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   house: { flexDirection: 'row', marginTop: 8 },
   houseName: { flex: 1, fontSize: 15, fontWeight: 'bold', color: palette.text },
   price: { alignItems: 'flex-end', marginLeft: 10 },

@@ -12,7 +12,7 @@ import visitorPicture from '@/assets/img/visitor.png';
 import { recordAgentShareAction } from './agentShareAction';
 import { maskPhone } from './phoneMask';
 import { visitTraceApi, type VisitTraceRecord } from './traceApi';
-import { VisitTraceCard } from './VisitTraceCard';
+import { PrivateCustomerTag, VisitTraceCard } from './VisitTraceCard';
 import { VisitTraceTopHouses } from './VisitTraceTopHouses';
 import { avatarSource } from './VisitorProfileHeader';
 import { countText } from './VisitorList';
@@ -32,7 +32,11 @@ export default function VisitorDetail({ navigation, route }: ScreenProps<'Visito
   const analysisRequest = useLatestRequest();
 
   // The back arrow always goes back one screen here: no screen properties.
-  useStackHeader(navigation, { title: '访客详情', headerLeft: backArrow(navigation, route.name), headerRight: () => null }, []);
+  useStackHeader(
+    navigation,
+    { title: '访客详情', headerLeft: backArrow(navigation, route.name), headerRight: () => null },
+    [],
+  );
 
   useEffect(() => {
     recordAgentShareAction('GUEST_DETAILS');
@@ -53,7 +57,12 @@ export default function VisitorDetail({ navigation, route }: ScreenProps<'Visito
 
   const getPage = useCallback(
     (page: number) =>
-      visitTraceApi.queryVisitorTracePage({ currentPage: page || 1, visitorOpenId, visitorPhone, queryVisitor: true }),
+      visitTraceApi.queryVisitorTracePage({
+        currentPage: page || 1,
+        visitorOpenId,
+        visitorPhone,
+        queryVisitor: true,
+      }),
     [visitorOpenId, visitorPhone],
   );
   const renderItem = useCallback(
@@ -66,7 +75,11 @@ export default function VisitorDetail({ navigation, route }: ScreenProps<'Visito
   const avatar = avatarSource(params.visitorAvatar);
   const header = (
     <View>
-      <VisitTraceTopHouses visitorOpenId={visitorOpenId} visitorPhone={visitorPhone} navigation={navigation} />
+      <VisitTraceTopHouses
+        visitorOpenId={visitorOpenId}
+        visitorPhone={visitorPhone}
+        navigation={navigation}
+      />
       <View style={styles.footprintHead}>
         <Text style={styles.footprintTitle}>客户足迹</Text>
         <Text style={styles.muted}>近3个月</Text>
@@ -84,7 +97,7 @@ export default function VisitorDetail({ navigation, route }: ScreenProps<'Visito
               <Text style={styles.name} numberOfLines={1}>
                 {nickName || '匿名访客'}
               </Text>
-              {params.privateCustomer === true && <Text style={styles.tag}>私客</Text>}
+              <PrivateCustomerTag shown={params.privateCustomer === true} />
               {nickName ? (
                 <TouchableOpacity testID="trace-copy-name" onPress={copyName}>
                   <Text style={styles.link}>复制昵称</Text>
@@ -134,15 +147,6 @@ const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 12 },
   grow: { flex: 1 },
   name: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: palette.text },
-  tag: {
-    marginLeft: 6,
-    paddingHorizontal: 4,
-    fontSize: 11,
-    color: '#F19E3C',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F19E3C',
-    borderRadius: 2,
-  },
   link: { marginLeft: 10, fontSize: 13, color: palette.brand },
   phone: { fontSize: 14, color: palette.textSecondary },
   counts: { flexDirection: 'row', marginTop: 12 },

@@ -1,40 +1,22 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { PagedFlatList } from '@/kit/PagedFlatList';
 import { SearchHistory } from '@/kit/search/SearchHistory';
 import { historyStorageKey } from '@/kit/search/searchHistoryStore';
 import { OWN_HEADER } from '@/kit/useStackHeader';
+import { useDelayedKeyword } from '@/deals/views/useDelayedKeyword';
 import { goBack, type ScreenProps } from '@/shell/navigation';
 import { SiteSearchField } from '@/site-reports/SiteSearchField';
 import { advanceApplyBillApi, type AdvanceBillRow } from './advanceApplyBillApi';
 import { CommissionApprovalCard } from './CommissionApprovalCard';
 
-/** The text settles this long before it is searched for. */
-export const SEARCH_DELAY_MS = 300;
-
 const noHistory = () => undefined;
 
 /** The advance bills found by number, property or agent; an audit from here returns to the list. */
 export default function CommissionSearch({ navigation }: ScreenProps<'CommissionSearch'>) {
-  const [typed, setTyped] = useState('');
-  const [keyword, setKeyword] = useState('');
+  const { typed, keyword, onChangeText } = useDelayedKeyword();
   const [historyKey] = useState(() => historyStorageKey('DealSearch'));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const onChangeText = (text: string) => {
-    setTyped(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setKeyword(text.trim());
-    }, SEARCH_DELAY_MS);
-  };
   const requestParams = useMemo(() => ({ currentPage: 1, pageSize: 10, searchText: keyword }), [keyword]);
   // The search is handed no count, so its audits always return to the list.
   const renderItem = useCallback(

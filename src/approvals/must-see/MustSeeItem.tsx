@@ -8,6 +8,7 @@ import { textOf } from '@/services/answers';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import { isCityManager } from '@/shell/permissions';
 import { sessionStore } from '@/shell/sessionStore';
+import { overlayStyles as o } from '../audits/overlayStyles';
 import { takeDownBody, type ApplyInput } from './applyForm';
 import type { MustSeeGarden } from './mustSeeApi';
 import { MustSeeApplyForm } from './MustSeeApplyForm';
@@ -38,8 +39,8 @@ function Dialog({
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="must-see-dialog-backdrop" />
-      <View style={[styles.layer, top ? styles.layerTop : styles.layerMiddle]} pointerEvents="box-none">
-        <View style={[styles.box, top && styles.boxWide]}>{children}</View>
+      <View style={[o.layer, top ? styles.layerTop : styles.layerMiddle]} pointerEvents="box-none">
+        <View style={[o.box, top && styles.boxWide]}>{children}</View>
       </View>
     </Modal>
   );
@@ -129,15 +130,15 @@ export const MustSeeItem = memo(function MustSeeItem({
             {name}
             <Text style={styles.bold}>必看房申请</Text>
           </Text>
-          <View style={styles.choiceRow}>
+          <View style={o.buttonRow}>
             <TouchableOpacity
-              style={styles.choice}
+              style={o.button}
               onPress={() => openApply('AUTO_SOLD_OUT')}
               testID="choice-下架"
             >
               <Text style={styles.buttonText}>下架</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.choice} onPress={() => openApply('DELAY')} testID="choice-延期">
+            <TouchableOpacity style={o.button} onPress={() => openApply('DELAY')} testID="choice-延期">
               <Text style={styles.buttonText}>延期</Text>
             </TouchableOpacity>
           </View>
@@ -162,11 +163,11 @@ export const MustSeeItem = memo(function MustSeeItem({
               下架{name}必看房
             </Text>
           </View>
-          <View style={styles.choiceRow}>
-            <TouchableOpacity style={styles.choice} onPress={close} testID="take-down-cancel">
+          <View style={o.buttonRow}>
+            <TouchableOpacity style={o.button} onPress={close} testID="take-down-cancel">
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.choice} onPress={onConfirmOutFlag} testID="take-down-confirm">
+            <TouchableOpacity style={o.button} onPress={onConfirmOutFlag} testID="take-down-confirm">
               <Text style={styles.buttonText}>确认</Text>
             </TouchableOpacity>
           </View>
@@ -215,19 +216,11 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  layer: { flex: 1, alignItems: 'center' },
   layerMiddle: { justifyContent: 'center' },
   layerTop: { paddingTop: 60 },
-  box: { width: 280, backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
   boxWide: { width: 330 },
   dialogTitle: { fontSize: 15, color: palette.text, textAlign: 'center', padding: 20 },
   bold: { fontWeight: 'bold' },
-  choiceRow: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
-  },
-  choice: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: 14, color: palette.text },
   warnLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 20 },
   warnText: { flexShrink: 1, marginLeft: 6, fontSize: 15, color: palette.text },

@@ -7,7 +7,7 @@ import {
   zeroIfEmpty,
   zeroIfNone,
 } from './SplitStoreBase';
-import type { RadioOption, SplitRow, SplitSeed } from './splitTypes';
+import type { RadioOption, SplitSeed } from './splitTypes';
 
 export type { CompanyAssign, SplitRecord, SplitRow, SplitSeed } from './splitTypes';
 
@@ -20,6 +20,7 @@ const OWN_FIELDS = ['totalPrice', 'commissionPoints', 'fixation'] as const;
 export class CommissionSplitStore extends SplitStoreBase {
   readonly dataType = 'COMMISSION' as const;
   protected readonly ownFields = OWN_FIELDS;
+  protected readonly personField = 'distributionPersonName';
 
   /** The contract's total price, set from outside. */
   totalPrice: number | string = '';
@@ -50,10 +51,6 @@ export class CommissionSplitStore extends SplitStoreBase {
 
   protected get base(): number {
     return commissionBase(this.totalPrice, this.commissionPoints, this.fixation);
-  }
-
-  protected hasPerson(row: SplitRow): boolean {
-    return row.distributionPersonName !== '' && row.distributionPersonName !== undefined;
   }
 
   /** 实际佣金, the commission that is divided. */

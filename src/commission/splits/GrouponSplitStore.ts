@@ -7,7 +7,7 @@ import {
   zeroIfEmpty,
   zeroIfNone,
 } from './SplitStoreBase';
-import type { Field, RadioOption, SplitRow, SplitSeed } from './splitTypes';
+import type { Field, RadioOption, SplitSeed } from './splitTypes';
 
 const OWN_FIELDS = ['groupon'] as const;
 
@@ -19,6 +19,7 @@ const OWN_FIELDS = ['groupon'] as const;
 export class GrouponSplitStore extends SplitStoreBase {
   readonly dataType = 'GROUPON' as const;
   protected readonly ownFields = OWN_FIELDS;
+  protected readonly personField = 'distributionPersonId';
 
   /** The group-purchase fee: typed (through `keepFloat`) or the recognition's deposit as given. */
   groupon = '';
@@ -41,10 +42,6 @@ export class GrouponSplitStore extends SplitStoreBase {
 
   protected get base(): number {
     return readDecimal(this.groupon);
-  }
-
-  protected hasPerson(row: SplitRow): boolean {
-    return row.distributionPersonId !== '' && row.distributionPersonId !== undefined;
   }
 
   /** 实结佣金, always from the formulas. */

@@ -243,8 +243,14 @@ export abstract class SplitStoreBase {
 
   /** The base of the split: the commission base, or the group-purchase fee. */
   protected abstract get base(): number;
-  /** Whether a row names its person; the kinds test different fields. */
-  protected abstract hasPerson(row: SplitRow): boolean;
+  /** The field that names a row's person; the kinds test different ones. */
+  protected abstract readonly personField: 'distributionPersonName' | 'distributionPersonId';
+
+  /** Whether a row names its person. */
+  protected hasPerson(row: SplitRow): boolean {
+    const person = row[this.personField];
+    return person !== '' && person !== undefined;
+  }
   /** The kind's own stored fields, for `clone`. */
   protected abstract readonly ownFields: readonly string[];
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette, whiteRow } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { ModalToast, type ModalToastHandle } from '@/kit/overlays/ModalToast';
@@ -126,7 +126,7 @@ export default function UploadDealData({ navigation, route }: ScreenProps<'uploa
   );
 
   return (
-    <View style={styles.page} testID="upload-deal-data">
+    <View style={commonStyles.container} testID="upload-deal-data">
       {rows && rows.length ? (
         <FlatList
           data={rows}
@@ -142,16 +142,10 @@ export default function UploadDealData({ navigation, route }: ScreenProps<'uploa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     minHeight: 52,
-    paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
   },
   main: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { useInFlight } from '@/kit/InFlight';
 import { PictureViewer } from '@/kit/PictureViewer';
@@ -85,8 +85,8 @@ export default function UploadForParam({ navigation, route }: ScreenProps<'uploa
   const upload = () => void inFlight.once(run)?.catch(() => undefined);
 
   return (
-    <View style={styles.page} testID="upload-for-param">
-      <ScrollView style={styles.page}>
+    <View style={commonStyles.container} testID="upload-for-param">
+      <ScrollView style={commonStyles.container}>
         <View style={styles.row}>
           <Text style={styles.label}>联次</Text>
           {FORMS.map(form => {
@@ -142,7 +142,6 @@ export default function UploadForParam({ navigation, route }: ScreenProps<'uploa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

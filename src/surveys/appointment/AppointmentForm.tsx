@@ -78,7 +78,9 @@ export function AppointmentForm(props: AppointmentFormProps) {
         <LabelValueRow label="房源名称：" value={data.houseName} testID="fact-houseName" />
         <LabelValueRow label="户        型：" value={data.houseType || '--'} testID="fact-houseType" />
         <LabelValueRow label="面        积：" value={data.buildArea || '--'} testID="fact-buildArea" />
-        {data.roomCode !== '' ? <LabelValueRow label="房号编码：" value={data.roomCode} testID="fact-roomCode" /> : null}
+        {data.roomCode !== '' ? (
+          <LabelValueRow label="房号编码：" value={data.roomCode} testID="fact-roomCode" />
+        ) : null}
       </View>
       <View style={surveyStyles.commonWhiteCells}>
         {showAgentRemind ? (
@@ -93,7 +95,12 @@ export function AppointmentForm(props: AppointmentFormProps) {
           </View>
         )}
         <View style={surveyStyles.hairLine} />
-        <OwnerContactPicker data={contactsData} onSubmit={onSelctContact} animationType="fade" testID="owner-row">
+        <OwnerContactPicker
+          data={contactsData}
+          onSubmit={onSelctContact}
+          animationType="fade"
+          testID="owner-row"
+        >
           <ChoiceRow text={selectContact || '请选择业主联系方式'} placeholder={!selectContact} />
         </OwnerContactPicker>
         <View style={surveyStyles.hairLine} />
@@ -126,10 +133,21 @@ export function AppointmentForm(props: AppointmentFormProps) {
   );
 }
 
-function ChoiceRow({ text, placeholder, warning }: { text: string; placeholder?: boolean; warning?: boolean }) {
+function ChoiceRow({
+  text,
+  placeholder,
+  warning,
+}: {
+  text: string;
+  placeholder?: boolean;
+  warning?: boolean;
+}) {
   return (
     <View style={[surveyStyles.horizontalContainer, styles.row]}>
-      <Text style={[styles.choice, placeholder && styles.placeholder, warning && styles.warning]} numberOfLines={1}>
+      <Text
+        style={[styles.choice, placeholder && styles.placeholder, warning && styles.warning]}
+        numberOfLines={1}
+      >
         {text}
       </Text>
       <View style={styles.arrow} />

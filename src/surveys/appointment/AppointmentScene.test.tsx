@@ -34,14 +34,21 @@ const params = {
 };
 
 function navigator(routes = 1) {
-  return { push: jest.fn(), pop: jest.fn(), getCurrentRoutes: () => Array.from({ length: routes }) } as SceneStack & {
+  return {
+    push: jest.fn(),
+    pop: jest.fn(),
+    getCurrentRoutes: () => Array.from({ length: routes }),
+  } as SceneStack & {
     push: jest.Mock;
     pop: jest.Mock;
   };
 }
 
 const settle = () => act(async () => new Promise(resolve => setImmediate(resolve)));
-const shows = () => hostCalls().filter(c => c.op === 'show').map(c => c.args);
+const shows = () =>
+  hostCalls()
+    .filter(c => c.op === 'show')
+    .map(c => c.args);
 
 async function open(extra: Record<string, unknown> = {}, nav = navigator()) {
   answer('findAllowTimeByGardenId', { body: { code: 1000, result: [] } });
@@ -50,9 +57,11 @@ async function open(extra: Record<string, unknown> = {}, nav = navigator()) {
   return nav;
 }
 
-it('asks for the garden\'s times with the garden id encoded', async () => {
+it("asks for the garden's times with the garden id encoded", async () => {
   await open();
-  expect(net.sent[0]!.url).toBe('https://d/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId?id=G%201');
+  expect(net.sent[0]!.url).toBe(
+    'https://d/web-agent-house/security/house/surveyAppointment/findAllowTimeByGardenId?id=G%201',
+  );
   expect(screen.getByText('请于发起预约24小时内完成全景图上传')).toBeTruthy();
   expect(screen.getByText('李 - 配偶-139')).toBeTruthy();
 });
@@ -70,7 +79,13 @@ describe('booking', () => {
     await settle();
     const insert = net.sent.find(s => s.url.endsWith('/insert'))!;
     expect(insert.headers['X-CSRF-TOKEN']).toBe('tok-1');
-    expect(insert.body).toEqual({ houseId: 'H1', appointmentDate: '', ownerId: 'O2', desc: '旧的话', shootType: 'AGENT_VR' });
+    expect(insert.body).toEqual({
+      houseId: 'H1',
+      appointmentDate: '',
+      ownerId: 'O2',
+      desc: '旧的话',
+      shootType: 'AGENT_VR',
+    });
     expect(nav.push).toHaveBeenCalledWith({ name: 'AppointmentList' });
     expect(shows()).toEqual([['预约成功', 1]]);
     // (The store's test double reads an empty text back as missing.)
@@ -78,11 +93,35 @@ describe('booking', () => {
   });
 
   it.each([
-    ['a refused token with a message shows it', [{ body: { status: 'E1', message: '令牌失败' } }], [], [['令牌失败', 3]], false],
+    [
+      'a refused token with a message shows it',
+      [{ body: { status: 'E1', message: '令牌失败' } }],
+      [],
+      [['令牌失败', 3]],
+      false,
+    ],
     ['a failed token fetch says nothing', ['fail'], [], [], false],
-    ['a refused insert shows its message', [{ body: { status: 'C0000', result: 't' } }], [{ body: { status: 'E2', message: '已约满' } }], [['已约满', 3]], false],
-    ['an insert without an answer says nothing', [{ body: { status: 'C0000', result: 't' } }], ['fail'], [], false],
-    ['an insert refused with result 1 is booked', [{ body: { status: 'C0000', result: 't' } }], [{ body: { status: 'E2', result: 1 } }], [['预约成功', 1]], true],
+    [
+      'a refused insert shows its message',
+      [{ body: { status: 'C0000', result: 't' } }],
+      [{ body: { status: 'E2', message: '已约满' } }],
+      [['已约满', 3]],
+      false,
+    ],
+    [
+      'an insert without an answer says nothing',
+      [{ body: { status: 'C0000', result: 't' } }],
+      ['fail'],
+      [],
+      false,
+    ],
+    [
+      'an insert refused with result 1 is booked',
+      [{ body: { status: 'C0000', result: 't' } }],
+      [{ body: { status: 'E2', result: 1 } }],
+      [['预约成功', 1]],
+      true,
+    ],
   ] as const)('%s', async (_case, token, insert, toasts, booked) => {
     const nav = await open();
     answer('pickToken', ...(token as readonly Reply[]));

@@ -76,13 +76,15 @@ function AppointmentScene(props: Props) {
 
   useEffect(() => {
     plainStore.getText(key).then(
-      text => runInAction(() => {
-        store.defaultInput = text ?? '';
-        store.appointMsg = text ?? '';
-      }),
+      text =>
+        runInAction(() => {
+          store.defaultInput = text ?? '';
+          store.appointMsg = text ?? '';
+        }),
       () => undefined,
     );
-    const url = getUrl(paramText(params, 'domain'), apiPaths.getAppointmentShootTime) + queryText([['id', gardenId]]);
+    const url =
+      getUrl(paramText(params, 'domain'), apiPaths.getAppointmentShootTime) + queryText([['id', gardenId]]);
     fetchClient.getData(url, params, (result, code) => {
       runInAction(() => {
         store.times = code === 0 ? allowedDaysOf(result) : [];
@@ -167,7 +169,12 @@ function AppointmentScene(props: Props) {
   return (
     <View style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <NavHeaderBar title="实勘预约" headBackgroundColor={surveyColors.blue} navigator={navigator} back={back} />
+      <NavHeaderBar
+        title="实勘预约"
+        headBackgroundColor={surveyColors.blue}
+        navigator={navigator}
+        back={back}
+      />
       <AppointmentForm
         data={store.data}
         timeData={store.times}

@@ -13,10 +13,20 @@ export interface LabelValueRowProps {
 }
 
 /** A small grey label, then its value, wrapping, with room kept at the right end. */
-export function LabelValueRow({ label, value, circleVisible, bColor, contentColor, bMarginTop, testID }: LabelValueRowProps) {
+export function LabelValueRow({
+  label,
+  value,
+  circleVisible,
+  bColor,
+  contentColor,
+  bMarginTop,
+  testID,
+}: LabelValueRowProps) {
   return (
     <View style={[styles.row, { marginTop: bMarginTop || 5 }]} testID={testID}>
-      {circleVisible ? <View style={[styles.ring, { borderColor: bColor ?? surveyColors.lightGrey }]} /> : null}
+      {circleVisible ? (
+        <View style={[styles.ring, { borderColor: bColor ?? surveyColors.lightGrey }]} />
+      ) : null}
       <Text style={styles.label}>{label}</Text>
       <Text style={[styles.value, contentColor ? { color: contentColor } : null]}>{value}</Text>
     </View>

@@ -21,17 +21,21 @@ export function useVisibleProp(isVisible: boolean | undefined, setOpen: (open: b
   }, [isVisible, setOpen]);
 }
 
-export interface SheetPickerProps {
+/** What the owner of a survey picker hands it: the tap target, the look, the visibility. */
+export interface SheetOwnerProps extends SheetLook {
   /** What the scene draws; a tap on it opens the sheet. */
   children: ReactNode;
-  /** The wheels, with anything drawn above them. */
-  wheels: ReactNode;
   isVisible?: boolean;
   onCancel?: () => void;
+  testID?: string;
+}
+
+export interface SheetPickerProps extends SheetOwnerProps {
+  /** The wheels, with anything drawn above them. */
+  wheels: ReactNode;
   /** "确认": the sheet closes, then the picker reports its wheels. */
   onConfirm(): void;
   panelStyle: ViewStyle;
-  look: SheetLook;
   testID: string;
 }
 
@@ -46,8 +50,8 @@ export function SheetPicker({
   onCancel,
   onConfirm,
   panelStyle,
-  look,
   testID,
+  ...look
 }: SheetPickerProps) {
   const [open, setOpen] = useState(false);
   useVisibleProp(isVisible, setOpen);
@@ -79,7 +83,11 @@ export function SheetPicker({
         }}
         onClose={() => setOpen(false)}
         look={sheetLook}
-        testIDs={{ sheet: `${testID}-sheet`, cancel: `${testID}-sheet-cancel`, confirm: `${testID}-sheet-confirm` }}
+        testIDs={{
+          sheet: `${testID}-sheet`,
+          cancel: `${testID}-sheet-cancel`,
+          confirm: `${testID}-sheet-confirm`,
+        }}
       >
         {wheels}
       </WheelSheet>

@@ -35,7 +35,14 @@ export function StepProgressHeader({ pos }: { pos: number }) {
 const styles = StyleSheet.create({
   band: { height: 88, backgroundColor: surveyColors.blue, justifyContent: 'center', paddingHorizontal: 20 },
   slots: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  icon: { width: 25, height: 25, borderRadius: 6, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 25,
+    height: 25,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lens: { width: 11, height: 11, borderRadius: 6, borderWidth: 2, borderColor: surveyColors.blue },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ffffff66' },
   line: { flex: 1, height: 1, backgroundColor: '#ffffff66', marginHorizontal: 4 },

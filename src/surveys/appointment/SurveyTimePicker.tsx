@@ -1,30 +1,23 @@
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { WheelColumn } from '@/kit/pickers/WheelColumn';
 import { surveyColors } from '@/surveys/kit/surveyTheme';
-import { SheetPicker, type SheetLook } from './PickerSheet';
+import { SheetPicker, type SheetOwnerProps } from './PickerSheet';
 import type { AllowedDay } from './surveyRules';
 import { timeWheelOf, turnTimeWheel, wheelLabels } from './timeWheel';
 
-export interface SurveyTimePickerProps extends SheetLook {
+export interface SurveyTimePickerProps extends SheetOwnerProps {
   /** Only the days present when the picker is made count. */
   data: readonly AllowedDay[];
   onSubmit?: (labels: { day?: string; hour?: string; minute?: string }) => void;
-  onCancel?: () => void;
-  isVisible?: boolean;
-  children: ReactNode;
-  testID?: string;
 }
 
 /** The shooting time in three wheels (day, hour, minute); the wheels stay where they were left. */
 export function SurveyTimePicker({
   data,
   onSubmit,
-  onCancel,
-  isVisible,
-  children,
   testID = 'time-picker',
-  ...look
+  ...sheet
 }: SurveyTimePickerProps) {
   const [days] = useState(data);
   const [wheel, setWheel] = useState(() => timeWheelOf(days));
@@ -37,11 +30,9 @@ export function SurveyTimePicker({
 
   return (
     <SheetPicker
+      {...sheet}
       testID={testID}
-      isVisible={isVisible}
-      look={look}
       panelStyle={styles.panel}
-      onCancel={onCancel}
       onConfirm={() => onSubmit?.(wheelLabels(wheel))}
       wheels={
         <>
@@ -59,14 +50,18 @@ export function SurveyTimePicker({
           </View>
         </>
       }
-    >
-      {children}
-    </SheetPicker>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, top: (Dimensions.get('window').height * 5) / 9 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: (Dimensions.get('window').height * 5) / 9,
+  },
   tip: { textAlign: 'center', paddingVertical: 8, fontSize: 12, color: surveyColors.label },
   wheels: { flexDirection: 'row', paddingHorizontal: 10 },
 });

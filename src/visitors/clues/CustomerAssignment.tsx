@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconFont } from '@/kit/IconFont';
 import { useInFlight } from '@/kit/InFlight';
-import { palette } from '@/kit/commonStyles';
+import { commonStyles, palette, whiteRow } from '@/kit/commonStyles';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, textOf } from '@/services/answers';
@@ -67,7 +67,10 @@ export default function CustomerAssignment({ navigation, route }: ScreenProps<'C
           inFlight.hold();
           RERirezEvezuz.show('分客成功', 1);
           clearTimeout(timer.current);
-          timer.current = setTimeout(() => RERirezEvezuz.showPage('CUSTOMER_LIST', null), CUSTOMER_LIST_DELAY_MS);
+          timer.current = setTimeout(
+            () => RERirezEvezuz.showPage('CUSTOMER_LIST', null),
+            CUSTOMER_LIST_DELAY_MS,
+          );
         },
         (error: unknown) => {
           // The broker stays chosen, so the user may try again; a refusal says why.
@@ -79,7 +82,7 @@ export default function CustomerAssignment({ navigation, route }: ScreenProps<'C
 
   const brokerName = textOf(broker?.brokerName);
   return (
-    <View style={styles.page}>
+    <View style={commonStyles.container}>
       <View style={styles.row}>
         <Text style={styles.label}>客户姓名</Text>
         <Text testID="assignment-customer" style={styles.value}>
@@ -88,7 +91,9 @@ export default function CustomerAssignment({ navigation, route }: ScreenProps<'C
       </View>
       <TouchableOpacity testID="assignment-broker" style={styles.row} onPress={pickBroker}>
         <Text style={styles.label}>接收经纪人</Text>
-        <Text style={[styles.value, !broker && styles.placeholder]}>{broker ? brokerName : '请选择经纪人'}</Text>
+        <Text style={[styles.value, !broker && styles.placeholder]}>
+          {broker ? brokerName : '请选择经纪人'}
+        </Text>
         <IconFont name="lianxikaifashang" size={18} color={palette.textMuted} />
       </TouchableOpacity>
       <View style={styles.grow} />
@@ -100,15 +105,9 @@ export default function CustomerAssignment({ navigation, route }: ScreenProps<'C
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...whiteRow,
     height: 50,
-    paddingHorizontal: 15,
-    backgroundColor: palette.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
   },
   label: { width: 100, fontSize: 15, color: palette.text },
   value: { flex: 1, fontSize: 15, color: palette.text },

@@ -47,7 +47,11 @@ describe("the agent app's e-card", () => {
     ]);
     await act(async () => release());
     expect(await screen.findByText('138 2654 1987')).toBeTruthy();
-    expect(devserver.requests.map(r => r.path)).toEqual([INFO, '/saas-oa-web/security/personal/pickToken', CODE]);
+    expect(devserver.requests.map(r => r.path)).toEqual([
+      INFO,
+      '/saas-oa-web/security/personal/pickToken',
+      CODE,
+    ]);
     spy.mockRestore();
   });
 
@@ -60,6 +64,10 @@ describe("the agent app's e-card", () => {
     expect(warned).toHaveBeenCalledWith(expect.stringContaining('KRV_ECardPreviewStore'));
     warned.mockRestore();
     const record = devserver.requests.find(r => r.path === RECORD);
-    expect(record?.query).toEqual({ brokerId: '100231', buttonClickType: 'ECARD_SHOP_PREVIEW', shareId: 'ECARD-SZ-100231' });
+    expect(record?.query).toEqual({
+      brokerId: '100231',
+      buttonClickType: 'ECARD_SHOP_PREVIEW',
+      shareId: 'ECARD-SZ-100231',
+    });
   });
 });

@@ -18,7 +18,12 @@ export function GuideView({ picture, jumpBusinessCard, slogan }: GuideViewProps)
   return (
     <View style={styles.page}>
       <Image source={source} style={styles.picture} testID="guide-picture" />
-      <Pressable testID="guide-hotspot" accessibilityLabel="电子名片" style={styles.hotSpot} onPress={jumpBusinessCard} />
+      <Pressable
+        testID="guide-hotspot"
+        accessibilityLabel="电子名片"
+        style={styles.hotSpot}
+        onPress={jumpBusinessCard}
+      />
       <BouncingHandHint style={styles.hand} />
       <TouchableOpacity testID="guide-next-time" style={styles.next} onPress={() => RERirezEvezuz.navPop()}>
         <Text style={styles.nextText}>下次体验</Text>
@@ -39,7 +44,15 @@ const styles = StyleSheet.create({
   hand: { position: 'absolute', top: '53%', left: '80%', zIndex: 3 },
   next: { position: 'absolute', top: 50, right: 20, zIndex: 4 },
   nextText: { fontSize: 14, color: '#999', textDecorationLine: 'underline' },
-  slogan: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: 25, paddingBottom: 25 },
+  slogan: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingTop: 25,
+    paddingBottom: 25,
+  },
   sloganX: { paddingBottom: 65 },
   sloganText: { fontSize: 21, color: '#333' },
 });

@@ -8,7 +8,11 @@ export default function KRV_ECardPreviewStore({ navigation, route }: ScreenProps
   const screenProps = useScreenProps();
   useStackHeader(
     navigation,
-    { title: '预览店铺', headerLeft: backArrow(navigation, route.name, screenProps), headerRight: () => null },
+    {
+      title: '预览店铺',
+      headerLeft: backArrow(navigation, route.name, screenProps),
+      headerRight: () => null,
+    },
     [screenProps],
   );
   return <StorePreview ratio={2.25} />;

@@ -1,19 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { useStackHeader } from '@/kit/useStackHeader';
-import { FailureView } from '@/kit/StatusView';
 import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import type { ButtonClickType } from '@/services/visitorAnalyticsApi';
 import { navigateTo, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
 import { textOf } from '@/services/answers';
-import { BouncingHandHint } from './BouncingHandHint';
 import { DelayedShareNowBubble } from './DelayedShareNowBubble';
 import { createBrokerVXcode, ecardApi, loadECard } from './ecardApi';
 import { buildECardInfo, type ECardInfo } from './ecardInfo';
-import { ECardSharePanel, SHARE_BAR_HEIGHT } from './ECardSharePanel';
+import { ECardPage } from './ECardPage';
+import { ECardSharePanel } from './ECardSharePanel';
 import { ECardView } from './ECardView';
 
 const RECORD_TYPE = { WECHAT_LIST: 'ECARD_WECHAT_LIST', EFRIENDS_CIRCLE: 'ECARD_FRIENDS_CIRCLE' } as const;
@@ -40,7 +39,9 @@ export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_E
     {
       title: '电子名片',
       // Always closes the sub-application, also when the guide led here.
-      headerLeft: () => <HeaderBackButton navigation={navigation} onBackPress={() => RERirezEvezuz.navPop()} />,
+      headerLeft: () => (
+        <HeaderBackButton navigation={navigation} onBackPress={() => RERirezEvezuz.navPop()} />
+      ),
       headerRight: () => (
         <TouchableOpacity
           testID="ecard-preview-store"
@@ -91,38 +92,28 @@ export default function KRV_ECardShare({ navigation, route }: ScreenProps<'KRV_E
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {failure ? (
-          <FailureView failure={failure} style={styles.card} />
-        ) : (
-          <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
-            <ECardView info={info} />
-          </View>
-        )}
-      </ScrollView>
-      <View style={styles.shareBar}>
-        <DelayedShareNowBubble />
-        {firstTime ? <BouncingHandHint style={styles.hand} /> : null}
-        <ECardSharePanel
-          viewShot={viewShot}
-          ShareStatus={ShareStatus}
-          recordType={RECORD_TYPE}
-          onBeforeFriendsCircle={before('ECARD_WECHAT_LIST')}
-          onBeforeWechatList={before('ECARD_FRIENDS_CIRCLE')}
-          onBeforePreservation={before('ECARD_SAVE_PICTURE')}
-        />
-      </View>
-    </View>
+    <ECardPage
+      failure={failure}
+      viewShot={viewShot}
+      card={<ECardView info={info} />}
+      firstTime={firstTime}
+      bubble={<DelayedShareNowBubble />}
+      shareBarStyle={styles.shareBar}
+    >
+      <ECardSharePanel
+        viewShot={viewShot}
+        ShareStatus={ShareStatus}
+        recordType={RECORD_TYPE}
+        onBeforeFriendsCircle={before('ECARD_WECHAT_LIST')}
+        onBeforeWechatList={before('ECARD_FRIENDS_CIRCLE')}
+        onBeforePreservation={before('ECARD_SAVE_PICTURE')}
+      />
+    </ECardPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { flexGrow: 1, paddingBottom: SHARE_BAR_HEIGHT },
-  card: { flex: 1, backgroundColor: '#fff' },
-  shareBar: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 99, elevation: 99 },
-  hand: { position: 'absolute', left: '50%', top: '53%', zIndex: 11 },
+  shareBar: { right: 0 },
   preview: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
   previewText: { fontSize: 14, color: '#333' },
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { savePictureFile } from '@/platform/album';
-import { FailureView } from '@/kit/StatusView';
 import { loadFailure, type LoadFailure } from '@/kit/useRecordLoad';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { captureView } from '@/platform/viewCapture';
@@ -9,10 +8,10 @@ import { textOf } from '@/services/answers';
 import type { ButtonClickType } from '@/services/visitorAnalyticsApi';
 import { navigateTo, type DeclaredStackOptions, type ScreenProps } from '@/shell/navigation';
 import { sessionStore } from '@/shell/sessionStore';
-import { BouncingHandHint } from '../ecard/BouncingHandHint';
 import { KORVANTH_FLOW, pressECardButton, type ECardAction } from '../ecard/ecardActions';
 import { loadECard } from '../ecard/ecardApi';
-import { ECARD_CAPTURE, SHARE_BAR_HEIGHT, ShareBar } from '../ecard/ECardSharePanel';
+import { ECardPage } from '../ecard/ECardPage';
+import { ECARD_CAPTURE, ShareBar } from '../ecard/ECardSharePanel';
 import { BUBBLE_ORANGE, ShareNowBubble } from '../ecard/ShareNowBubble';
 import { useShowShare } from '../ecard/useShowShare';
 import { DeclaredBackButton } from './kit/HeaderBackButton';
@@ -75,51 +74,47 @@ export default function KRV_ECardShare({ route }: ScreenProps<'KRV_ECardShare'>)
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {failure ? (
-          <FailureView failure={failure} style={styles.card} />
-        ) : (
-          <View ref={viewShot} collapsable={false} style={styles.card} testID="ecard-card">
-            <KrvECardView acanCode={acanCode} />
-          </View>
-        )}
-      </ScrollView>
-      <View style={[styles.shareBar, { width }]}>
-        {showShare ? (
+    <ECardPage
+      failure={failure}
+      viewShot={viewShot}
+      card={<KrvECardView acanCode={acanCode} />}
+      firstTime={firstTime}
+      bubble={
+        showShare ? (
           <ShareNowBubble
             style={[styles.bubble, { left: width / 2 - 60 }]}
             arrow={<IconFont name="shaixuanxia" size={14} color={BUBBLE_ORANGE} />}
           />
-        ) : null}
-        {firstTime ? <BouncingHandHint style={styles.hand} /> : null}
-        <ShareBar
-          buttons={[
-            {
-              label: '微信好友',
-              testID: 'ecard-share-wechat',
-              circle: '#38BA34',
-              icon: <IconFont name="weixin" size={28} color="#fff" />,
-              onPress: () => press({ kind: 'share', type: 'ECARD_WECHAT_LIST' }, 'ECARD_WECHAT_LIST'),
-            },
-            {
-              label: '朋友圈',
-              testID: 'ecard-share-moments',
-              circle: '#38BA34',
-              icon: <IconFont name="pengyouquan" size={28} color="#fff" />,
-              onPress: () => press({ kind: 'share', type: 'ECARD_FRIENDS_CIRCLE' }, 'ECARD_FRIENDS_CIRCLE'),
-            },
-            {
-              label: '保存至手机',
-              testID: 'ecard-save',
-              circle: '#F9D45F',
-              icon: <IconFont name="baocun" size={26} color="#fff" />,
-              onPress: () => press({ kind: 'save' }),
-            },
-          ]}
-        />
-      </View>
-    </View>
+        ) : null
+      }
+      shareBarStyle={{ width }}
+    >
+      <ShareBar
+        buttons={[
+          {
+            label: '微信好友',
+            testID: 'ecard-share-wechat',
+            circle: '#38BA34',
+            icon: <IconFont name="weixin" size={28} color="#fff" />,
+            onPress: () => press({ kind: 'share', type: 'ECARD_WECHAT_LIST' }, 'ECARD_WECHAT_LIST'),
+          },
+          {
+            label: '朋友圈',
+            testID: 'ecard-share-moments',
+            circle: '#38BA34',
+            icon: <IconFont name="pengyouquan" size={28} color="#fff" />,
+            onPress: () => press({ kind: 'share', type: 'ECARD_FRIENDS_CIRCLE' }, 'ECARD_FRIENDS_CIRCLE'),
+          },
+          {
+            label: '保存至手机',
+            testID: 'ecard-save',
+            circle: '#F9D45F',
+            icon: <IconFont name="baocun" size={26} color="#fff" />,
+            onPress: () => press({ kind: 'save' }),
+          },
+        ]}
+      />
+    </ECardPage>
   );
 }
 
@@ -139,12 +134,7 @@ KRV_ECardShare.stackOptions = (({ navigation, route }) => ({
 })) satisfies DeclaredStackOptions;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  content: { flexGrow: 1, paddingBottom: SHARE_BAR_HEIGHT },
-  card: { flex: 1, backgroundColor: '#fff' },
-  shareBar: { position: 'absolute', left: 0, bottom: 0, zIndex: 99, elevation: 99 },
   bubble: { position: 'absolute', top: -50, zIndex: 10 },
-  hand: { position: 'absolute', left: '50%', top: '53%', zIndex: 11 },
   preview: { paddingHorizontal: 15, height: 40, justifyContent: 'center' },
   previewText: { fontSize: 14, color: '#333' },
 });
