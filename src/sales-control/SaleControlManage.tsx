@@ -8,8 +8,10 @@ import { on } from '@/shell/events';
 import { navigateTo, type AppNavigation, type ScreenProps } from '@/shell/navigation';
 import { warmScreens } from '@/shell/warmScreens';
 import { saleControlApi, type GardenSaleStats } from './saleControlApi';
-import { salesControlArea } from './screens';
 import { areaRange, cardStyles, FigureRow, fiveFigures, projectName } from './saleControlViews';
+
+/** The room grid's code, fetched while the list shows so a tap on 销控 draws at once. */
+const loadRoomGrid = () => import('./SaleControlDetails');
 
 /** Where a card's 销控 leads: projects not yet under sales control open their building settings. */
 export function saleControlRoute(item: GardenSaleStats): 'SaleControlHouseList' | 'SaleControlDetails' {
@@ -93,7 +95,7 @@ export default function SaleControlManage({ navigation, route }: ScreenProps<'Sa
 
   // The room grid is where a card mostly leads: its code is fetched ahead, or the tap that opens it
   // would also start the fetch and draw an empty page first.
-  useEffect(() => warmScreens([salesControlArea.screens.SaleControlDetails]), []);
+  useEffect(() => warmScreens([loadRoomGrid]), []);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GardenSaleStats>) => <GardenSaleCard item={item} navigation={navigation} />,
