@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { SAMPLE_BOOKING_START } from '../devserver/seed/surveyBookings';
 
 /** As the browser tests: the phone frame fills a window of this size. */
 const VIEWPORT = { width: 390, height: 844 };
@@ -31,24 +32,8 @@ export const VISITOR_LIST_ROW: Spec = [{ selector: '[data-testid^="visitor-row-"
 /** dizireved on its booking scene: the house the form books for. */
 export const BOOKING_CONTENT: Spec = [{ selector: '[data-testid="fact-houseName"]', text: '桃源居 3栋1201' }];
 
-/** The booking scene as the host starts it (the house and owners of the browser test's start). */
-export const BOOKING_LAUNCH: Launch = {
-  app: 'dizireved',
-  props: {
-    sceneType: 'Appointment',
-    houseId: 'HOUSE-SZ-0101',
-    gardenId: 'GARDEN-SZ-01',
-    houseName: '桃源居 3栋1201',
-    houseType: '3室2厅1卫1厨',
-    buildArea: '89.5㎡',
-    roomCode: '',
-    ownerList: JSON.stringify([
-      { ownerId: 'OWN-01', name: '王建国', relationDesc: '业主', mobileTel: '138****8000', main: 'NO' },
-      { ownerId: 'OWN-02', name: '李晓梅', relationDesc: '配偶', mobileTel: '139****5678', main: 'YES' },
-    ]),
-    cameramanSurveyWays: 'VR/CAMERAMAN',
-  },
-};
+/** The booking scene as the host starts it: the dev page's sample house, with its owners and both survey ways. */
+export const BOOKING_LAUNCH: Launch = { app: 'dizireved', props: { ...SAMPLE_BOOKING_START } };
 export const GUIDE_LAUNCH: Launch = { app: 'Korvanth' };
 export const VISITOR_LIST_LAUNCH: Launch = { app: 'Korvanth', props: { target: 'KRV_VisitorList' } };
 /** The project list's own scroll area, drawn with its header before any card. */
