@@ -66,6 +66,24 @@ export const whiteRow: ViewStyle = {
   borderBottomColor: palette.border,
 };
 
+/** A tappable line of a picker list: fixed height, text centred, a hairline under it. */
+export const hairlineTouchRow: ViewStyle = {
+  height: 50,
+  justifyContent: 'center',
+  borderBottomWidth: hairline,
+  borderBottomColor: palette.border,
+};
+
+/** The wide brand-coloured button under a form. */
+export const brandBlockButton: ViewStyle = {
+  height: 48,
+  margin: 15,
+  borderRadius: 4,
+  backgroundColor: palette.brand,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },
