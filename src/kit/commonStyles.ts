@@ -84,6 +84,17 @@ export const brandBlockButton: ViewStyle = {
   justifyContent: 'center',
 };
 
+/** The round grey search box of a top bar, glyph and text in a line. */
+export const roundSearchBox: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 34,
+  borderRadius: 17,
+  backgroundColor: palette.backgroundLight,
+  paddingHorizontal: 10,
+};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { palette, roundSearchBox } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { CancelSearchBar } from '@/kit/search/CancelSearchBar';
 
@@ -37,15 +37,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: palette.white,
   },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: palette.backgroundLight,
-    paddingHorizontal: 10,
-  },
+  box: roundSearchBox,
   input: { flex: 1, fontSize: 14, marginLeft: 6, paddingVertical: 0 },
   cancelText: { fontSize: 15, color: palette.text, marginLeft: 12 },
 });
