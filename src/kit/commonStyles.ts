@@ -95,6 +95,19 @@ export const roundSearchBox: ViewStyle = {
   paddingHorizontal: 10,
 };
 
+/** The round brand button floating over a form's foot, its content centred. */
+export const floatingSaveButton: ViewStyle = {
+  position: 'absolute',
+  left: 15,
+  right: 15,
+  bottom: 15,
+  height: 44,
+  borderRadius: 22,
+  backgroundColor: palette.brand,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },
