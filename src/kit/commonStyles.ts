@@ -66,6 +66,48 @@ export const whiteRow: ViewStyle = {
   borderBottomColor: palette.border,
 };
 
+/** A tappable line of a picker list: fixed height, text centred, a hairline under it. */
+export const hairlineTouchRow: ViewStyle = {
+  height: 50,
+  justifyContent: 'center',
+  borderBottomWidth: hairline,
+  borderBottomColor: palette.border,
+};
+
+/** The wide brand-coloured button under a form. */
+export const brandBlockButton: ViewStyle = {
+  height: 48,
+  margin: 15,
+  borderRadius: 4,
+  backgroundColor: palette.brand,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** The round grey search box of a top bar, glyph and text in a line. */
+export const roundSearchBox: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  alignItems: 'center',
+  height: 34,
+  borderRadius: 17,
+  backgroundColor: palette.backgroundLight,
+  paddingHorizontal: 10,
+};
+
+/** The round brand button floating over a form's foot, its content centred. */
+export const floatingSaveButton: ViewStyle = {
+  position: 'absolute',
+  left: 15,
+  right: 15,
+  bottom: 15,
+  height: 44,
+  borderRadius: 22,
+  backgroundColor: palette.brand,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export const commonStyles = StyleSheet.create({
   // page
   body: { width: '100%', height: '100%', backgroundColor: palette.backgroundLight },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } fro
 import { IconFont } from '@/kit/IconFont';
 import { PagedFlatList, type PageBody } from '@/kit/PagedFlatList';
 import { SearchHistory } from '@/kit/search/SearchHistory';
-import { commonStyles, palette } from '@/kit/commonStyles';
+import { commonStyles, palette, whiteRow } from '@/kit/commonStyles';
 import type { PageQuery } from '@/kit/paging';
 import { historyStorageKey, saveHistory, type SearchHistoryEntry } from '@/kit/search/searchHistoryStore';
 import { statusBarInset } from '@/kit/statusBarInset';
@@ -337,15 +337,7 @@ const styles = StyleSheet.create({
   },
   typeRow: { height: 40, justifyContent: 'center', alignItems: 'center' },
   rows: { paddingHorizontal: 0, backgroundColor: palette.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-    backgroundColor: palette.white,
-  },
+  row: { ...whiteRow, minHeight: 48 },
   tick: { marginRight: 10 },
   rowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowName: { flexShrink: 1 },

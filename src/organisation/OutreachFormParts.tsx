@@ -8,7 +8,7 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { floatingSaveButton, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 
 /** A labelled row of the outreach forms; most carry the red "*". */
@@ -220,19 +220,7 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', gap: 28 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   radioText: { fontSize: 15, color: palette.text },
-  save: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 15,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.brand,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: { ...floatingSaveButton, flexDirection: 'row', gap: 6 },
   saveText: { color: palette.white, fontSize: 16 },
   search: {
     flexDirection: 'row',

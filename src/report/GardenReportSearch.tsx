@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { brandBlockButton, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { OWN_HEADER } from '@/kit/useStackHeader';
@@ -107,13 +107,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   circleOff: { borderColor: palette.border },
-  confirm: {
-    height: 48,
-    margin: 15,
-    borderRadius: 4,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  confirm: brandBlockButton,
   confirmText: { fontSize: 16, color: palette.white },
 });

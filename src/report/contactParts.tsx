@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { brandBlockButton, palette } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import type { PageBody } from '@/kit/PagedFlatList';
@@ -269,13 +269,6 @@ const styles = StyleSheet.create({
   circle: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: palette.faint },
   entryName: { fontSize: 15, color: palette.text },
   entryPhone: { fontSize: 13, color: palette.textMuted, marginTop: 3 },
-  submit: {
-    height: 48,
-    margin: 15,
-    borderRadius: 4,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  submit: brandBlockButton,
   submitText: { fontSize: 16, color: palette.white },
 });

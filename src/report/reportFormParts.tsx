@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { brandBlockButton, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
 import type { DialogBoxHandle } from '@/kit/overlays/DialogBox';
@@ -525,14 +525,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: palette.textSecondary },
   chipTextOn: { color: palette.brand },
   note: { fontSize: 12, color: palette.textMuted, paddingHorizontal: 15, paddingVertical: 12 },
-  submit: {
-    height: 48,
-    margin: 15,
-    borderRadius: 4,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  submit: brandBlockButton,
   submitBusy: { opacity: 0.5 },
   submitText: { fontSize: 16, fontWeight: 'bold', color: palette.white },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { CancelSearchBar } from '@/kit/search/CancelSearchBar';
 
 export interface VisitorSearchBarProps {
   value: string;
@@ -12,24 +13,16 @@ export interface VisitorSearchBarProps {
 /** The search screens' own bar: a box that takes the focus at once, and "取消". */
 export function VisitorSearchBar({ value, onChangeText, onCancel, icon }: VisitorSearchBarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.box}>
-        {icon}
-        <TextInput
-          testID="visitor-search-input"
-          style={styles.input}
-          autoFocus
-          value={value}
-          onChangeText={onChangeText}
-          placeholder="请输入楼盘/电话/昵称"
-          placeholderTextColor="#999"
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      <TouchableOpacity testID="visitor-search-cancel" style={styles.cancel} onPress={onCancel}>
-        <Text style={styles.cancelText}>取消</Text>
-      </TouchableOpacity>
-    </View>
+    <CancelSearchBar
+      value={value}
+      onChangeText={onChangeText}
+      onCancel={onCancel}
+      placeholder="请输入楼盘/电话/昵称"
+      icon={icon}
+      look={look}
+      inputTestID="visitor-search-input"
+      cancelTestID="visitor-search-cancel"
+    />
   );
 }
 
@@ -55,3 +48,5 @@ const styles = StyleSheet.create({
   cancel: { paddingLeft: 12 },
   cancelText: { fontSize: 15, color: '#333' },
 });
+
+const look = { ...styles, placeholderTextColor: '#999', underlineColorAndroid: 'transparent' };

@@ -6,6 +6,7 @@ import { PictureViewer } from '@/kit/PictureViewer';
 import { textOf } from '@/services/answers';
 import type { Row } from '@/services/types';
 import { sizedAddress } from './advanceRules';
+import { addPictureTile, fillTile, pictureTile } from '@/kit/imageTileStyles';
 
 export interface AgreementThumbsProps {
   pictures: readonly Row[];
@@ -60,14 +61,8 @@ export function AgreementThumbs({ pictures, onAdd, onDelete }: AgreementThumbsPr
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 10 },
-  tile: { width: 75, height: 75, marginRight: 10, marginTop: 10, backgroundColor: palette.chip },
-  add: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: palette.faint,
-  },
-  fill: { width: '100%', height: '100%' },
+  tile: pictureTile(75),
+  add: addPictureTile,
+  fill: fillTile,
   delete: { position: 'absolute', top: -6, right: -6 },
 });

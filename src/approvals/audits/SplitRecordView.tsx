@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/kit/commonStyles';
 import { textOf } from '@/services/answers';
+import { tabStyles } from './DealDistributionTab';
 import {
   cashPrizeForm,
   factLines,
@@ -115,13 +116,7 @@ export function SplitRecordView({ data, type }: { data?: SortedBlock; type: Spli
 export default SplitRecordView;
 
 const styles = StyleSheet.create({
-  band: {
-    backgroundColor: '#f0f0f0',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: palette.text,
-  },
+  band: tabStyles.band,
   block: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 6 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   label: { fontSize: 14, color: palette.textMuted },

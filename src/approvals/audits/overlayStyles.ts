@@ -3,14 +3,7 @@ import { palette } from '@/kit/commonStyles';
 
 /** The audit dialogs' frame: a grey over the whole screen and a 280-wide box across its middle. */
 export const overlayStyles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   layer: { flex: 1, alignItems: 'center' },
   box: { width: 280, backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
   title: { fontSize: 16, fontWeight: 'bold', color: palette.text },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { hairlineTouchRow, palette } from '@/kit/commonStyles';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
@@ -70,11 +70,6 @@ export function contractPickOf(payload: unknown): ContractPick | undefined {
 }
 
 const styles = StyleSheet.create({
-  touch: {
-    height: 50,
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
+  touch: hairlineTouchRow,
   row: { fontSize: 15, color: palette.text },
 });

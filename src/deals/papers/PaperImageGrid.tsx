@@ -7,6 +7,7 @@ import { pickFromAlbum, type PickedMedia } from '@/platform/picturePicker';
 import { textOf } from '@/services/answers';
 import { AUDIT_COLOURS } from './paperTypes';
 import type { PaperPicture } from './paperUpload';
+import { addPictureTile, fillTile, pictureTile } from '@/kit/imageTileStyles';
 
 const TILE = 75;
 
@@ -111,15 +112,9 @@ export function PaperImageGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: TILE, height: TILE, marginRight: 10, marginTop: 10, backgroundColor: palette.chip },
-  add: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: palette.faint,
-  },
-  fill: { width: '100%', height: '100%' },
+  tile: pictureTile(TILE),
+  add: addPictureTile,
+  fill: fillTile,
   stamp: {
     position: 'absolute',
     right: 2,

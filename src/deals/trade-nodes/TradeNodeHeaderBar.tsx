@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { palette, roundSearchBox } from '@/kit/commonStyles';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
 import { statusBarInset } from '@/kit/statusBarInset';
@@ -43,14 +43,6 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: palette.white,
   },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 34,
-    paddingHorizontal: 10,
-    borderRadius: 17,
-    backgroundColor: palette.backgroundLight,
-  },
+  box: roundSearchBox,
   hint: { marginLeft: 6, fontSize: 14, color: palette.textMuted },
 });

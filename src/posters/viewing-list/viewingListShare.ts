@@ -71,15 +71,19 @@ async function storeShare(
 
 const thumbnailOf = (source: ListShareSource) => (source.banner ? `${source.banner}${THUMB}` : '');
 
+/** Stores a link share and gives its long link; a missing link is told to the user. */
+async function storedLink(source: ListShareSource, deps: ListShareDeps): Promise<string | null> {
+  const stored = await storeShare(source, deps, 'LINK_SHARE', 'HOUSE_LINK');
+  if (!stored) return null;
+  const link = stored.record.longLink;
+  if (!link) deps.show(NO_LINK);
+  return link || null;
+}
+
 /** 分享链接: a link card to Moments. */
 export async function linkToWechatRange(source: ListShareSource, deps: ListShareDeps): Promise<void> {
-  const stored = await storeShare(source, deps, 'LINK_SHARE', 'HOUSE_LINK');
-  if (!stored) return;
-  const link = stored.record.longLink;
-  if (!link) {
-    deps.show(NO_LINK);
-    return;
-  }
+  const link = await storedLink(source, deps);
+  if (!link) return;
   deps.shareChatCircleWeb(source.recommendation, source.recommendation, link, thumbnailOf(source));
 }
 
@@ -102,13 +106,8 @@ export async function linkToWechatFriend(source: ListShareSource, deps: ListShar
 
 /** 复制链接: the link alone on the clipboard. */
 export async function copyHouseLink(source: ListShareSource, deps: ListShareDeps): Promise<void> {
-  const stored = await storeShare(source, deps, 'LINK_SHARE', 'HOUSE_LINK');
-  if (!stored) return;
-  const link = stored.record.longLink;
-  if (!link) {
-    deps.show(NO_LINK);
-    return;
-  }
+  const link = await storedLink(source, deps);
+  if (!link) return;
   deps.setClipboard(link);
   deps.show(COPIED);
 }

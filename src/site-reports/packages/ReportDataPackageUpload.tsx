@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { floatingSaveButton, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { backArrow, useStackHeader } from '@/kit/useStackHeader';
@@ -313,17 +313,7 @@ const styles = StyleSheet.create({
   },
   remark: { height: 100, paddingTop: 8 },
   counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 12, color: palette.textMuted },
-  save: {
-    position: 'absolute',
-    left: 15,
-    right: 15,
-    bottom: 15,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  save: floatingSaveButton,
   saveText: { color: palette.white, fontSize: 16 },
   boxText: { fontSize: 15, color: palette.text, textAlign: 'center', paddingVertical: 20 },
 });

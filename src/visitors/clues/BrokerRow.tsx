@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { hairlineTouchRow, palette } from '@/kit/commonStyles';
 import { isRecord, textOf } from '@/services/answers';
 import { emitNamed } from '@/shell/events';
 
@@ -26,11 +26,6 @@ export function BrokerRow({ row, back }: { row: unknown; back: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  touch: {
-    height: 50,
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.border,
-  },
+  touch: hairlineTouchRow,
   name: { fontSize: 15, color: palette.text },
 });

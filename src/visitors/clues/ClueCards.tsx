@@ -5,6 +5,7 @@ import { textOf } from '@/services/answers';
 import { maskPhone } from '../phoneMask';
 import { minuteText } from './clueRules';
 import type { AssignmentRecord, InboundCallRecord } from './intentionalClueApi';
+import { sourceTag } from './clueStyles';
 
 /** One assignment record; not tappable. */
 function AssignmentRecordCardView({ item }: { item: AssignmentRecord }) {
@@ -68,15 +69,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: 'bold', color: palette.text, flexShrink: 1 },
   phone: { marginLeft: 6, fontSize: 14, color: palette.textSecondary },
   grow: { flex: 1 },
-  tag: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 12,
-    color: palette.brand,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.brand,
-    borderRadius: 2,
-  },
+  tag: sourceTag,
   line: { marginTop: 4, fontSize: 13, color: palette.textSecondary },
   outlined: {
     marginLeft: 10,

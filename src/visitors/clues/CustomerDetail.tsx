@@ -21,6 +21,7 @@ import {
   type FooterButton,
 } from './clueRules';
 import { intentionalClueApi, type ClueIntention, type IntentionalClue } from './intentionalClueApi';
+import { sourceTag } from './clueStyles';
 
 type Loaded = { clue: IntentionalClue; intentions: ClueIntention[] };
 type Load = { state: 'waiting' } | { state: 'failed'; status: 'request-failed' | 'network-error' } | Loaded;
@@ -135,15 +136,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.text },
   numbers: { marginTop: 4, fontSize: 14, color: palette.textSecondary },
-  tag: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    fontSize: 12,
-    color: palette.brand,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.brand,
-    borderRadius: 2,
-  },
+  tag: sourceTag,
   facts: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 5, backgroundColor: palette.white },
   fact: { flexDirection: 'row', paddingVertical: 8 },
   label: { width: 80, fontSize: 14, color: palette.textMuted },
