@@ -45,7 +45,7 @@ e2eTest('a store manager dials a clue and gives it to a broker of the store', as
   await page.getByTestId('broker-BRK-100245').click();
   await page.getByTestId('assignment-broker').getByText('张晓雯').waitFor();
   // Stopped a moment ahead of the page's own time, so nothing due is skipped.
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('assignment-save').click();
 
   const [turn] = await waitForRequests(TURN_GUEST, 1);

@@ -78,7 +78,7 @@ e2eTest(
     }
     await shot(page, 'node-follow');
     // Stopped a moment ahead of the page's own time, so nothing due is skipped.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await page.getByTestId('node-follow-submit').click();
 
     const [update] = await waitForRequests(`${TRADE}/subscribeTranNodeFollow/update`);
