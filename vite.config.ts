@@ -16,6 +16,12 @@ const START_SCREENS: Record<string, string> = {
   'dizireved:Appointment': 'surveys/appointment/AppointmentScene.tsx',
 };
 
+/**
+ * Code every app fetches only after its first frame: the transport's (axios and the
+ * signing), with the first request. It gets a file of its own, apart from the starts.
+ */
+const AFTER_FIRST_FRAME = ['shell/signedClient.ts'];
+
 /** Picks the start's files from the address and preloads them; runs before the entry. */
 const pickStartPreloads = (files: Record<string, string[]>) => `(function () {
   var query = new URLSearchParams(location.search);
@@ -107,13 +113,20 @@ interface StartGroup {
  */
 function groupStartCode(): { plugin: Plugin; groups: StartGroup[] } {
   const app = path.resolve(__dirname, 'index.js');
-  const startFiles = [...new Set(Object.values(START_SCREENS))].map(file => path.join(src, file));
+  const baseName = (file: string) => path.basename(file, path.extname(file));
+  // Each start screen's own file, and the code fetched after the first frame.
+  const ownFiles: [file: string, group: string][] = [
+    ...[...new Set(Object.values(START_SCREENS))].map(file => [
+      path.join(src, file),
+      `start-${baseName(file)}`,
+    ]),
+    ...AFTER_FIRST_FRAME.map(file => [path.join(src, file), `later-${baseName(file)}`]),
+  ];
   const groupOf = new Map<string, string>();
-  const startName = (file: string) => `start-${path.basename(file, path.extname(file))}`;
   // `onePage`: what one page's own script and the app both use. The bundler would
   // leave it in that page's entry file, and another page loading the app would
   // then run this page's script too.
-  const names = ['onePage', 'shell', ...startFiles.map(startName)];
+  const names = ['onePage', 'shell', ...ownFiles.map(([, name]) => name)];
   const groups: StartGroup[] = names.map(name => ({
     name,
     test: id => groupOf.get(id) === name,
@@ -150,14 +163,15 @@ function groupStartCode(): { plugin: Plugin; groups: StartGroup[] } {
       };
       const shell = closure([app]);
       for (const id of shell) place(id, 'shell');
-      const starts = new Map<string, string[]>();
-      for (const file of startFiles) {
+      const owners = new Map<string, string[]>();
+      for (const [file, name] of ownFiles) {
         for (const id of closure([file])) {
-          if (!shell.has(id)) starts.set(id, [...(starts.get(id) ?? []), startName(file)]);
+          if (!shell.has(id)) owners.set(id, [...(owners.get(id) ?? []), name]);
         }
       }
-      // Code two starts share is loaded with the shell, so no start fetches another's file.
-      for (const [id, [only, ...more]] of starts) place(id, only && !more.length ? only : 'shell');
+      // Code two of them share is loaded with the shell, so no start fetches another's file
+      // (nor the transport's, before its first frame).
+      for (const [id, [only, ...more]] of owners) place(id, only && !more.length ? only : 'shell');
     },
   };
   return { plugin, groups };

@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { client, krvHttpSetup, REQUEST_TIME_LIMIT_MS, setup, TOKEN_PATH } from '@/shell/httpSetup';
+import { httpSetup, krvHttpSetup, REQUEST_TIME_LIMIT_MS, setup, TOKEN_PATH } from '@/shell/httpSetup';
 import { renderScreen } from '@/shell/renderScreen';
 import type { RouteName, ScreenRegistry } from '@/shell/routes';
 import { loadScreen } from '@/shell/screenModules';
@@ -8,6 +8,9 @@ import { sessionStore } from '@/shell/sessionStore';
 import { removeAllListeners } from '@/shell/events';
 import { kaveloScreens } from './kavelo/routes';
 import { korvanthScreens } from './korvanth/routes';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 type Fault = 'refusal' | 'no connection' | 'no answer';
 

@@ -1,12 +1,15 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { client, setup } from '@/shell/httpSetup';
+import { httpSetup, setup } from '@/shell/httpSetup';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { sessionStore } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
 import GardenList from './GardenList';
 import { COMMISSION_GUIDE_KEY } from './GardenStickyPagedList';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 // Counts live subscriptions per event, to see that closing removes exactly the screen's own.
 const mockLive: Record<string, number> = {};

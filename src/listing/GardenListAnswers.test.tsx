@@ -1,12 +1,15 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { client, setup } from '@/shell/httpSetup';
+import { httpSetup, setup } from '@/shell/httpSetup';
 import { emit, removeAllListeners } from '@/shell/events';
 import { renderScreen } from '@/shell/renderScreen';
 import { sessionStore } from '@/shell/sessionStore';
 import { storage } from '@/shell/storage';
 import GardenList from './GardenList';
 import { COMMISSION_GUIDE_KEY } from './GardenStickyPagedList';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 // Answers that come late: the race of a fast city change and of quick switch taps.
 

@@ -1,11 +1,14 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { emit, removeAllListeners } from '@/shell/events';
-import { client, setup, TOKEN_PATH } from '@/shell/httpSetup';
+import { httpSetup, setup, TOKEN_PATH } from '@/shell/httpSetup';
 import { navigateTo } from '@/shell/navigation';
 import { renderScreen } from '@/shell/renderScreen';
 import { sessionStore } from '@/shell/sessionStore';
 import RentGardenList from './RentGardenList';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 jest.mock('@/shell/navigation', () => ({
   ...jest.requireActual('@/shell/navigation'),

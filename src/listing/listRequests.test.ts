@@ -1,9 +1,12 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { client } from '@/shell/httpSetup';
+import { httpSetup } from '@/shell/httpSetup';
 import { gardenApi } from '@/services/gardenApi';
 import { rentRegionWrite, rentResetWrite } from './filters/rentFilterState';
 import { afterListSwitch, basicParamsFor, listParams, toggleQuickTag, type ListParamsInput } from './gardenListQuery';
 import { rentGardenApi } from './rentGardenApi';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 // The list screens hand their parameters to these clients; what goes out is asserted to the character.
 

@@ -41,7 +41,7 @@ const ok = (result: unknown = null): Reply => ({ status: 200, body: { status: 'C
  * `Kavelo` clients import the module's own functions, `Korvanth`'s its set-up.
  */
 const transports: [app: string, http: HttpSetup, fetchesToken: boolean][] = [
-  ['Kavelo', kavelo, true],
+  ['Kavelo', { ...kavelo, client: kavelo.httpSetup.client }, true],
   ['Korvanth', krvHttpSetup, false],
 ];
 

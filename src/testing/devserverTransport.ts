@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { shareCodeServiceUrl } from '@/services/shareCodeService';
-import { client, setup } from '@/shell/httpSetup';
+import { httpSetup, setup } from '@/shell/httpSetup';
 import { sessionStore } from '@/shell/sessionStore';
 import { settings } from '@/shell/settings';
 // The stand-in lives beside src/, where no alias reaches.
@@ -103,7 +103,7 @@ function openApiOrigins(): string[] {
 export function installDevserverTransport(
   options: DevserverOptions = {},
 ): DevserverTransport & { uninstall(): void } {
-  const target = options.client ?? client;
+  const target = options.client ?? httpSetup.client;
   const requests: LoggedRequest[] = [];
   const seed = createTestSeed();
   const tokens = new TokenBook();
@@ -148,7 +148,7 @@ export function installDevserverTransport(
 
   const previous = target.defaults.adapter;
   target.defaults.adapter = adapter;
-  if (target === client) setup(sessionStore);
+  if (target === httpSetup.client) setup(sessionStore);
   return {
     requests,
     seed,

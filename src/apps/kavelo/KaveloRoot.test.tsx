@@ -7,9 +7,12 @@ import { KaveloRoot, getParamsFromNative, initialRoute } from './KaveloRoot';
 import { AxiosHeaders } from 'axios';
 import { emit } from '@/shell/events';
 import { captureConsoleErrors } from '@/shell/testConsole';
-import { client, get } from '@/shell/httpSetup';
+import { get, httpSetup } from '@/shell/httpSetup';
 import { useScreenProps, type ScreenProps } from '@/shell/navigation';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from '@/shell/sessionStore';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 /** Routes whose test screen throws while drawing, whose code fails to load, or is still loading. */
 const mockFailing = new Map<string, 'render' | 'load' | 'pending'>();

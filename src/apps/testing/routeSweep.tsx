@@ -10,7 +10,7 @@ import {
 } from '@/testing/hostileAnswers';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { client, krvHttpSetup, setup, TOKEN_PATH } from '@/shell/httpSetup';
+import { httpSetup, krvHttpSetup, setup, TOKEN_PATH } from '@/shell/httpSetup';
 import { renderScreen } from '@/shell/renderScreen';
 import type { RouteName, ScreenRegistry } from '@/shell/routes';
 import { loadScreen } from '@/shell/screenModules';
@@ -420,7 +420,7 @@ async function waitingDraw(app: AppName, name: RouteName, index: number): Promis
 
 function answerThroughSweep() {
   beforeAll(() => {
-    client.defaults.adapter = reply;
+    httpSetup.client.defaults.adapter = reply;
     setup(sessionStore);
     krvHttpSetup.client.defaults.adapter = reply;
     krvHttpSetup.setup(sessionStore);

@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { rentGardenApi } from '@/listing/rentGardenApi';
 import { basicParamsFor, listParams } from '@/listing/gardenListQuery';
-import { client } from '@/shell/httpSetup';
+import { httpSetup } from '@/shell/httpSetup';
 import { emit, on, removeAllListeners } from '@/shell/events';
 import type { FilterOwner } from './filterOwner';
 import { RentGardenFilterBar, RentGardenListFilterBar } from './RentGardenFilterBar';
+
+// The Kavelo transport's axios client, whose adapter these tests swap.
+const { client } = httpSetup;
 
 jest.mock('@/listing/rentGardenApi', () => ({
   rentGardenApi: {
