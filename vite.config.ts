@@ -115,12 +115,12 @@ function groupStartCode(): { plugin: Plugin; groups: StartGroup[] } {
   const app = path.resolve(__dirname, 'index.js');
   const baseName = (file: string) => path.basename(file, path.extname(file));
   // Each start screen's own file, and the code fetched after the first frame.
-  const ownFiles: [file: string, group: string][] = [
-    ...[...new Set(Object.values(START_SCREENS))].map(file => [
-      path.join(src, file),
-      `start-${baseName(file)}`,
-    ]),
-    ...AFTER_FIRST_FRAME.map(file => [path.join(src, file), `later-${baseName(file)}`]),
+  const own =
+    (prefix: string) =>
+    (file: string): [file: string, group: string] => [path.join(src, file), `${prefix}-${baseName(file)}`];
+  const ownFiles = [
+    ...[...new Set(Object.values(START_SCREENS))].map(own('start')),
+    ...AFTER_FIRST_FRAME.map(own('later')),
   ];
   const groupOf = new Map<string, string>();
   // `onePage`: what one page's own script and the app both use. The bundler would

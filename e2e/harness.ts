@@ -156,15 +156,15 @@ async function newPage(
   };
   context.on('request', r => {
     consoleLines.push(`${stamp()} net > ${r.method()} ${where(r.url())}`);
-    track(r, true);
+    track(r, 'start');
   });
   context.on('requestfinished', r => {
     consoleLines.push(`${stamp()} net < ${where(r.url())}`);
-    track(r, false);
+    track(r, 'finish');
   });
   context.on('requestfailed', r => {
     consoleLines.push(`${stamp()} net ✖ ${where(r.url())} ${r.failure()?.errorText ?? ''}`);
-    track(r, false);
+    track(r, 'fail');
   });
   context.on('response', response => {
     const url = new URL(response.url());
@@ -200,11 +200,23 @@ async function newPage(
   return { context, page, problems, console: consoleLines };
 }
 
-/** The requests the app's code has on their way (fetch and XHR: service calls, not pictures or scripts), per page. */
+/**
+ * The requests the app's code has on their way, per page: fetch and XHR (service
+ * calls, not pictures or scripts), and the transport's code (the `later-*` file the
+ * app fetches after its first frame, for its first service calls): from its request
+ * until those calls have left, so the moment between them does not look settled.
+ */
 const inFlight = new WeakMap<Page, Set<Request>>();
+/** The transport's code, arrived; its service calls are about to leave. */
+const arrived = new WeakSet<Request>();
 
-function track(request: Request, started: boolean): void {
-  if (request.resourceType() !== 'fetch' && request.resourceType() !== 'xhr') return;
+const isServiceCall = (request: Request) => request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
+const isLaterCode = (request: Request) =>
+  request.resourceType() === 'script' && /\/later-[^/]*\.js$/.test(new URL(request.url()).pathname);
+
+function track(request: Request, event: 'start' | 'finish' | 'fail'): void {
+  const laterCode = isLaterCode(request);
+  if (!laterCode && !isServiceCall(request)) return;
   let page: Page;
   try {
     page = request.frame().page();
@@ -213,7 +225,10 @@ function track(request: Request, started: boolean): void {
   }
   const set = inFlight.get(page) ?? new Set<Request>();
   inFlight.set(page, set);
-  if (started) set.add(request);
+  if (event === 'start') {
+    if (!laterCode) for (const r of set) if (arrived.has(r)) set.delete(r);
+    set.add(request);
+  } else if (event === 'finish' && laterCode) arrived.add(request);
   else set.delete(request);
 }
 
