@@ -1,13 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { commonStyles, palette } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
+import { laterPart } from '@/kit/laterPart';
 import { onNotchedIphone } from '@/kit/statusBarInset';
 import { useLatestRequest } from '@/kit/useLatestRequest';
 import { OWN_HEADER } from '@/kit/useStackHeader';
-import { AdBanner } from '@/listing/ads/AdBanner';
+import { BANNER_HEIGHT } from '@/listing/ads/bannerSize';
 import { GardenSearchHeader } from '@/listing/GardenSearchHeader';
-import { PopupAd } from '@/listing/ads/PopupAd';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { recordsOf } from '@/services/answers';
 import { homeNewsApi } from '@/services/homeNewsApi';
@@ -15,9 +15,7 @@ import type { GardenListItem } from '@/services/records/gardenListRecords';
 import { emit, on } from '@/shell/events';
 import type { AppNavigation, ScreenProps } from '@/shell/navigation';
 import { sessionStore, type PersonalInfo } from '@/shell/sessionStore';
-import { HomeDynamicPreview } from './HomeDynamicPreview';
 import { HomeMenu } from './HomeMenu';
-import { NewGardenPreview } from './NewGardenPreview';
 
 interface HomeCity {
   cityName: string;
@@ -38,6 +36,18 @@ export function startCity(info: PersonalInfo | undefined): HomeCity {
   const { cityName, cityCode } = firstCity(info);
   return { cityName: cityName || '深圳', cityCode: cityCode || 'SHENZHEN' };
 }
+
+// The first frame holds the header, the city and the menu; the banner, the previews and
+// the popup follow in the frames after, their code fetched once that frame is drawn.
+const parts = () => import('./houseIndexParts');
+const AdBanner = laterPart(
+  () => parts().then(m => m.AdBanner),
+  // The banner's room, so the menu below it stays where it is drawn.
+  () => <View style={styles.bannerSpace} />,
+);
+const HomeDynamicPreview = laterPart(() => parts().then(m => m.HomeDynamicPreview));
+const NewGardenPreview = laterPart(() => parts().then(m => m.NewGardenPreview));
+const PopupAd = laterPart(() => parts().then(m => m.PopupAd));
 
 /** The new projects of a `newGarden` answer; a missing list is an empty one. */
 function projectsOf(result: unknown): GardenListItem[] {
@@ -103,9 +113,9 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
   }, [getNewGarden, refresh]);
 
   const topInset = onNotchedIphone(44, 29);
-  return (
-    <View style={commonStyles.container} testID="house-index">
-      <View style={[styles.inset, { height: topInset }]} />
+  // Drawn again only when what they show changes, not with each answer of the previews.
+  const header = useMemo(
+    () => (
       <View style={styles.top}>
         {!outreach && (
           <TouchableOpacity
@@ -132,13 +142,24 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
           />
         </View>
       </View>
+    ),
+    [outreach, nav, city],
+  );
+  const menu = useMemo(
+    () => <HomeMenu outreach={outreach} cityCode={city.cityCode} cityName={city.cityName} navigation={nav} />,
+    [outreach, nav, city],
+  );
+  return (
+    <View style={commonStyles.container} testID="house-index">
+      <View style={[styles.inset, { height: topInset }]} />
+      {header}
       <ScrollView
         testID="house-index-scroll"
         style={commonStyles.flex1}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => refresh(city.cityCode)} />}
       >
         <AdBanner fromPage="HouseIndex" navigation={nav} />
-        <HomeMenu outreach={outreach} cityCode={city.cityCode} cityName={city.cityName} navigation={nav} />
+        {menu}
         <HomeDynamicPreview cityName={city.cityName} cityCode={city.cityCode} navigation={nav} />
         <NewGardenPreview
           newHouseLise={newHouseLise}
@@ -160,4 +181,5 @@ const styles = StyleSheet.create({
   noBack: { paddingLeft: 10 },
   back: { width: 36, height: 42, alignItems: 'center', justifyContent: 'center' },
   bottomGap: { height: 20 },
+  bannerSpace: { height: BANNER_HEIGHT },
 });

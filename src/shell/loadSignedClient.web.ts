@@ -1,3 +1,4 @@
+import { afterFirstFrame } from '@/platform/firstFrame';
 import type * as signedClient from './signedClient';
 
 export type SignedClientModule = typeof signedClient;
@@ -5,25 +6,19 @@ export type SignedClientModule = typeof signedClient;
 let loaded: SignedClientModule | undefined;
 let loading: Promise<SignedClientModule> | undefined;
 
-/**
- * Once the frame being drawn is on screen. A start screen asks for its data as it
- * mounts, and its first frame need not wait for the transport's code (axios, the
- * signing) to arrive.
- */
-function afterThisFrame(): Promise<void> {
-  // A hidden page draws no frames.
-  if (document.visibilityState === 'hidden') return Promise.resolve();
-  return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 /** The transport's code, once it has arrived. */
 export function signedClientNow(): SignedClientModule | undefined {
   return loaded;
 }
 
-/** Fetches the transport's code with the first request; a failed fetch is tried again by the next. */
+/**
+ * Fetches the transport's code (axios, the signing) with the first request, once
+ * the frame being drawn is on screen: a start screen asks for its data as it
+ * mounts, and its first frame does not wait for that code. A failed fetch is
+ * tried again by the next request.
+ */
 export function loadSignedClient(): Promise<SignedClientModule> {
-  loading ??= afterThisFrame()
+  loading ??= afterFirstFrame()
     .then(() => import('./signedClient'))
     .then(
       module => (loaded = module),

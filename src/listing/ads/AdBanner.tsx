@@ -18,8 +18,9 @@ import {
   type AdRecord,
   type VisitMethod,
 } from './adItems';
+import { BANNER_HEIGHT } from './bannerSize';
 
-export const BANNER_HEIGHT = 110;
+export { BANNER_HEIGHT };
 
 export interface AdItemProps {
   adObj: AdRecord;
