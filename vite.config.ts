@@ -17,10 +17,14 @@ const START_SCREENS: Record<string, string> = {
 };
 
 /**
- * Code every app fetches only after its first frame: the transport's (axios and the
- * signing), with the first request. It gets a file of its own, apart from the starts.
+ * Code the apps fetch only after their first frame, with their first request: the
+ * transport's (axios and the signing) and the surveys' signing. Each gets a file of
+ * its own apart from the starts, and what they share one more.
  */
-const AFTER_FIRST_FRAME = ['shell/signedClient.ts'];
+const AFTER_FIRST_FRAME = ['shell/signedClient.ts', 'surveys/kit/signing.ts'];
+const LATER_SHARED = 'later-shared';
+/** What two start screens share and the shell does not need, for the starts that use it. */
+const STARTS_SHARED = 'start-shared';
 
 /** Picks the start's files from the address and preloads them; runs before the entry. */
 const pickStartPreloads = (files: Record<string, string[]>) => `(function () {
@@ -126,7 +130,7 @@ function groupStartCode(): { plugin: Plugin; groups: StartGroup[] } {
   // `onePage`: what one page's own script and the app both use. The bundler would
   // leave it in that page's entry file, and another page loading the app would
   // then run this page's script too.
-  const names = ['onePage', 'shell', ...ownFiles.map(([, name]) => name)];
+  const names = ['onePage', 'shell', ...ownFiles.map(([, name]) => name), STARTS_SHARED, LATER_SHARED];
   const groups: StartGroup[] = names.map(name => ({
     name,
     test: id => groupOf.get(id) === name,
@@ -169,9 +173,17 @@ function groupStartCode(): { plugin: Plugin; groups: StartGroup[] } {
           if (!shell.has(id)) owners.set(id, [...(owners.get(id) ?? []), name]);
         }
       }
-      // Code two of them share is loaded with the shell, so no start fetches another's file
-      // (nor the transport's, before its first frame).
-      for (const [id, [only, ...more]] of owners) place(id, only && !more.length ? only : 'shell');
+      // Code two of them share goes in a file of its own, so no start fetches another's
+      // file; what every start uses, or a start shares with later code, is loaded with
+      // the shell, so no start fetches later code before its first frame.
+      const starts = ownFiles.filter(([, name]) => name.startsWith('start-')).length;
+      const groupFor = (names: string[]) => {
+        if (names.length === 1) return names[0]!;
+        if (names.every(name => name.startsWith('later-'))) return LATER_SHARED;
+        const startsOnly = names.every(name => name.startsWith('start-'));
+        return startsOnly && names.length < starts ? STARTS_SHARED : 'shell';
+      };
+      for (const [id, names] of owners) place(id, groupFor(names));
     },
   };
   return { plugin, groups };

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { textOf } from '@/services/answers';
 
 /** The layout text of a house: "写字楼" for an office building, else the four counts, an empty one 0. */
@@ -22,13 +21,20 @@ export const hourLabel = (hour: number) => `${hour}点`;
 /** "05分", "30分". */
 export const minuteLabel = (minute: number) => `${minute < 10 ? `0${minute}` : minute}分`;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 /**
  * The time text of a picked day, hour and minute label: "YYYY-MM-DD HH:mm:00"
  * in the phone's zone. Undefined when a label holds no number ("--", none).
  */
-export function timeText(date: number, hour: string | undefined, minute: string | undefined): string | undefined {
+export function timeText(
+  date: number,
+  hour: string | undefined,
+  minute: string | undefined,
+): string | undefined {
   const h = hour?.slice(0, -1) ?? '';
   const m = minute?.slice(0, -1) ?? '';
   if (!/^\d{1,2}$/.test(h) || !/^\d{2}$/.test(m)) return undefined;
-  return `${dayjs(date).format('YYYY-MM-DD')} ${h.padStart(2, '0')}:${m}:00`;
+  const day = new Date(date);
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())} ${h.padStart(2, '0')}:${m}:00`;
 }

@@ -1,8 +1,8 @@
-import { md5 } from 'js-md5';
 import { originOf } from '@/platform/origin';
 import { isRecord } from '@/services/answers';
 import { settings } from '@/shell/settings';
-import { paramText, type SceneParams } from './sceneParams';
+import { loadSigning, signingNow } from './loadSigning';
+import type { SceneParams } from './sceneParams';
 
 /** An answer body of the survey services, as the helpers read it. */
 export interface FetchEnvelope {
@@ -28,24 +28,16 @@ const is1000 = (v: unknown) => v === 1000 || v === '1000';
 /** Only the body decides; "C1000" counts for a GET alone. */
 export function isGetSuccess(body: FetchEnvelope): boolean {
   return (
-    body.code === 'C0000' || is1000(body.code) || body.status === 'C0000' || body.status === 'C1000' || is1000(body.status)
+    body.code === 'C0000' ||
+    is1000(body.code) ||
+    body.status === 'C0000' ||
+    body.status === 'C1000' ||
+    is1000(body.status)
   );
 }
 
 export function isPostSuccess(body: FetchEnvelope): boolean {
   return body.code === 'C0000' || is1000(body.code) || body.status === 'C0000' || is1000(body.status);
-}
-
-/** The signing headers of one request, made from the start record and one reading of the clock. */
-export function signingHeaders(params: SceneParams, now: number): Record<string, string> {
-  const time = String(Math.floor(now));
-  return {
-    'X-ZAD-KEY': md5(`${paramText(params, 'zadToken')}${time}`),
-    'X-ZAD-T': time,
-    'X-SOURCE': 'APP',
-    'X-OPERATOR-ID': paramText(params, 'personId'),
-    'X-SID': paramText(params, 'sessionId'),
-  };
 }
 
 /**
@@ -63,7 +55,8 @@ export function isSurveyServiceAddress(url: string): boolean {
 async function send(url: string, init: RequestInit): Promise<FetchEnvelope | undefined> {
   // Another host never sees a signed request: it fails here as if unanswered.
   if (!isSurveyServiceAddress(url)) {
-    if (__DEV__) console.warn(`survey request refused: ${originOf(url) || 'an address'} is not a survey service`);
+    if (__DEV__)
+      console.warn(`survey request refused: ${originOf(url) || 'an address'} is not a survey service`);
     return undefined;
   }
   const abort = new AbortController();
@@ -81,14 +74,30 @@ async function send(url: string, init: RequestInit): Promise<FetchEnvelope | und
   }
 }
 
+/**
+ * Sends with the signing headers, read from the clock at sending; without the
+ * signing's code (its fetch failed) there is no usable answer.
+ */
+function sendSigned(
+  url: string,
+  params: SceneParams,
+  init: (signing: Record<string, string>) => RequestInit,
+): Promise<FetchEnvelope | undefined> {
+  const now = signingNow();
+  if (now) return send(url, init(now(params, Date.now())));
+  return loadSigning().then(
+    sign => send(url, init(sign(params, Date.now()))),
+    () => undefined,
+  );
+}
+
 /** A signed GET; the caller has put the query into `url`. */
 export function getData(url: string, params: SceneParams, callback: GetCallback): void {
-  const headers = {
-    'Content-Type': 'application/x-www-form-urlencoded',
-    ...signingHeaders(params, Date.now()),
-    Cookies: '',
-  };
-  void send(url, { method: 'GET', headers }).then(body => {
+  const init = (signing: Record<string, string>) => ({
+    method: 'GET',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...signing, Cookies: '' },
+  });
+  void sendSigned(url, params, init).then(body => {
     if (body === undefined) callback(null, -1);
     else if (isGetSuccess(body)) callback(body.result, 0);
     else callback(body, -1);
@@ -103,13 +112,17 @@ export function PostData(
   token: string,
   callback: PostCallback,
 ): void {
-  const headers = {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    ...signingHeaders(params, Date.now()),
-    'X-CSRF-TOKEN': token,
-  };
-  void send(url, { method: 'POST', headers, body: JSON.stringify(body) }).then(answer => {
+  const init = (signing: Record<string, string>) => ({
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...signing,
+      'X-CSRF-TOKEN': token,
+    },
+    body: JSON.stringify(body),
+  });
+  void sendSigned(url, params, init).then(answer => {
     if (answer === undefined) callback(null, -999);
     else if (isPostSuccess(answer)) callback(answer.data, 0);
     else callback(answer, -1);
