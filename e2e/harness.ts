@@ -250,9 +250,13 @@ function afterFrames(page: Page | Frame): Promise<void> {
  */
 export async function settle(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
   const deadline = Date.now() + timeout;
+  let codeRounds = 0;
   for (let quiet = 0; quiet < 2; ) {
     await afterFrames(page);
     const pending = inFlight.get(page) ?? new Set();
+    // Arrived code whose calls never leave (refused before sending) stops counting after a few frames.
+    codeRounds = pending.size > 0 && [...pending].every(r => arrived.has(r)) ? codeRounds + 1 : 0;
+    if (codeRounds > 3) pending.clear();
     if (pending.size === 0) {
       quiet += 1;
       continue;
