@@ -3,6 +3,8 @@
  * services' request signature is made of. A few lines here in place of a
  * hashing package that also carries HMAC, array-buffer and base64 variants.
  */
+import { paddedBlocks, wordsHex } from './digestBlocks';
+
 const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 const K = new Uint32Array([
   0xd76aa478, 0xe8c7b756, 0x242070db, 0xc1bdceee, 0xf57c0faf, 0x4787c62a, 0xa8304613, 0xfd469501, 0x698098d8,
@@ -16,15 +18,9 @@ const K = new Uint32Array([
 ]);
 
 function digest(bytes: Uint8Array): Uint32Array {
-  const padded = new Uint8Array((((bytes.length + 8) >> 6) + 1) << 6);
-  padded.set(bytes);
-  padded[bytes.length] = 0x80;
-  const view = new DataView(padded.buffer);
-  view.setUint32(padded.length - 8, (bytes.length * 8) >>> 0, true);
-  view.setUint32(padded.length - 4, Math.floor(bytes.length / 0x20000000), true);
-
+  const view = paddedBlocks(bytes, true);
   const h = new Uint32Array([0x67452301, 0xefcdab89, 0x98badcfe, 0x10325476]);
-  for (let block = 0; block < padded.length; block += 64) {
+  for (let block = 0; block < view.byteLength; block += 64) {
     let [a, b, c, d] = h as unknown as number[];
     for (let i = 0; i < 64; i++) {
       const round = i >> 4;
@@ -58,11 +54,5 @@ function digest(bytes: Uint8Array): Uint32Array {
 }
 
 export function md5(text: string): string {
-  const h = digest(new TextEncoder().encode(text));
-  let out = '';
-  // Each word's bytes low first.
-  h.forEach(v => {
-    for (let i = 0; i < 4; i++) out += ((v >>> (i * 8)) & 0xff).toString(16).padStart(2, '0');
-  });
-  return out;
+  return wordsHex(digest(new TextEncoder().encode(text)), true);
 }
