@@ -52,6 +52,26 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
+// The app takes the file package's parts one by one; in tests each part is read
+// from the package's index at use, so a test's own mock of the index holds.
+type BlobUtilParts = import('@/platform/blobUtilParts').BlobUtil;
+const mockBlobIndex = () => jest.requireMock<{ default: BlobUtilParts }>('react-native-blob-util').default;
+jest.mock('react-native-blob-util/fetch', () => ({
+  config: (...args: Parameters<BlobUtilParts['config']>) => mockBlobIndex().config(...args),
+}));
+jest.mock('react-native-blob-util/fs', () => ({
+  __esModule: true,
+  get default() {
+    return mockBlobIndex().fs;
+  },
+}));
+jest.mock('react-native-blob-util/android', () => ({
+  __esModule: true,
+  get default() {
+    return mockBlobIndex().android;
+  },
+}));
+
 /** The web view draws nothing in tests; tests drive `onMessage` through its props. */
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -10,10 +10,10 @@ const WEB_DIR = process.env.E2E_WEB_DIR
 
 const read = (file: string) => readFileSync(path.join(WEB_DIR, file), 'utf8');
 
-/** Texts only these packages' code holds, surviving minification. */
+/** Texts only this code holds, surviving minification: axios's message, MD5's first round constant. */
 const LATER_CODE = {
   axios: 'Request failed with status code',
-  'js-md5': 'input is invalid type',
+  md5: '0xd76aa478',
 };
 
 /** The scripts a start fetches before its first frame: the page's own, its preloads and all they import. */

@@ -81,10 +81,3 @@ export function withSectionLayout(
   if (!entry || (entry.y === y && entry.height === layout.height)) return entries;
   return entries.map(e => (e === entry ? { ...e, y, height: layout.height } : e));
 }
-
-/** The table with one entry's strip position taken from its button's layout; the same table when it did not move. */
-export function withStripLayout(entries: SectionEntry[], key: SectionKey, x: number): SectionEntry[] {
-  const entry = entries.find(e => e.key === key);
-  if (!entry || entry.x === x) return entries;
-  return entries.map(e => (e === entry ? { ...e, x } : e));
-}

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
+import type { BlobUtil } from './blobUtilParts';
 
-export type BlobUtil = (typeof import('react-native-blob-util'))['default'];
+export type { BlobUtil };
 
 /**
  * The file package is loaded on first use, not at import: a missing native
  * module must only make a download or save fail, not the screen that imports it.
  */
 export function loadBlobUtil(): BlobUtil {
-  return (require('react-native-blob-util') as typeof import('react-native-blob-util')).default;
+  return (require('./blobUtilParts') as typeof import('./blobUtilParts')).default;
 }
 
 /** The library folder on iOS; the app's external files folder on Android (its documents when there is none). */

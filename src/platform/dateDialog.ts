@@ -5,9 +5,14 @@ export type * from './dateDialogTypes';
 
 type PickerModule = typeof import('@react-native-community/datetimepicker');
 
-/** Loaded on first use, so a screen that never opens a dialog does not need the native module. */
+/**
+ * Loaded on first use, so a screen that never opens a dialog does not need the
+ * native module. Only the dialog module is taken: the package's index also
+ * brings the picker component, which the app never draws.
+ */
 function androidPicker(): PickerModule['DateTimePickerAndroid'] {
-  return (require('@react-native-community/datetimepicker') as PickerModule).DateTimePickerAndroid;
+  return (require('@react-native-community/datetimepicker/src/DateTimePickerAndroid') as PickerModule)
+    .DateTimePickerAndroid;
 }
 
 function open(mode: 'date' | 'time', request: DateDialogRequest): Promise<Date | null> {

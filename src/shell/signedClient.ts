@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { md5 } from 'js-md5';
+import { md5 } from '@/platform/md5';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { buildQuery } from './query';
 import { sessionStore } from './sessionStore';

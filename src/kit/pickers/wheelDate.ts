@@ -15,10 +15,6 @@ const DEFAULT_DAYS = {
   date: { back: 730, ahead: 1095 },
 } as const;
 
-export function isWheelMode(mode: unknown): mode is WheelMode {
-  return mode === 'time' || mode === 'datetime' || mode === 'date';
-}
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**

@@ -1,4 +1,4 @@
-import { md5 } from 'js-md5';
+import { md5 } from '@/platform/md5';
 import { paramText, type SceneParams } from './sceneParams';
 
 /** The signing headers of one request, made from the start record and one reading of the clock. */
