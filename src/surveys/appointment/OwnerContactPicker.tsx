@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WheelColumn } from './laterWheels';
+import { WheelColumn } from '@/kit/pickers/WheelColumn';
 import { SheetPicker, type SheetOwnerProps } from './PickerSheet';
 
 export interface OwnerContactPickerProps extends SheetOwnerProps {

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import type { WheelSheetLook } from '@/kit/pickers/WheelSheet';
+import { WheelSheet, type WheelSheetLook } from '@/kit/pickers/WheelSheet';
 import { surveyColors } from '@/surveys/kit/surveyTheme';
-import { WheelSheet } from './laterWheels';
 
 export interface SheetLook {
   navBtnColor?: string;

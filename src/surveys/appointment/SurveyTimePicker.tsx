@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { WheelColumn } from './laterWheels';
+import { WheelColumn } from '@/kit/pickers/WheelColumn';
 import { surveyColors } from '@/surveys/kit/surveyTheme';
 import { SheetPicker, type SheetOwnerProps } from './PickerSheet';
 import type { AllowedDay } from './surveyRules';
