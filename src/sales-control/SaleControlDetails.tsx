@@ -258,40 +258,29 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
 
   // The grid is drawn again only when its rooms change: a tap that selects a
   // room redraws that cell and the bar, not the list of floors.
-  const grid = useMemo(
-    () =>
-      groups.length ? (
-        Platform.OS === 'web' ? (
-          <WindowedList
-            testID="room-grid"
-            style={styles.grid}
-            contentContainerStyle={styles.floors}
-            data={groups}
-            keyExtractor={groupKey}
-            renderItem={renderGroup}
-            initialNumToRender={1}
-          />
-        ) : (
-          <FlatList
-            testID="room-grid"
-            style={styles.grid}
-            contentContainerStyle={styles.floors}
-            data={groups}
-            keyExtractor={groupKey}
-            renderItem={renderGroup}
-            getItemLayout={floorLayout}
-            {...FLOORS_WINDOW}
-          />
-        )
-      ) : (
+  const grid = useMemo(() => {
+    if (!groups.length)
+      return (
         <View style={styles.grid}>
           <Text style={styles.tip} testID="grid-tip">
             {tipText}
           </Text>
         </View>
-      ),
-    [groups, groupKey, renderGroup, floorLayout, tipText],
-  );
+      );
+    const floors = {
+      testID: 'room-grid',
+      style: styles.grid,
+      contentContainerStyle: styles.floors,
+      data: groups,
+      keyExtractor: groupKey,
+      renderItem: renderGroup,
+    };
+    return Platform.OS === 'web' ? (
+      <WindowedList {...floors} initialNumToRender={1} />
+    ) : (
+      <FlatList {...floors} getItemLayout={floorLayout} {...FLOORS_WINDOW} />
+    );
+  }, [groups, groupKey, renderGroup, floorLayout, tipText]);
 
   return (
     <View style={styles.page} testID="sale-control-details">
