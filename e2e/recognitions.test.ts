@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, openApp, popupAdShown, shot } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, popupAdShown, shot, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 
@@ -9,15 +9,8 @@ async function requestsTo(path: string) {
 }
 
 /** Waits until the stand-in has been asked `path` at least `count` times. */
-async function asked(page: Page, path: string, count = 1) {
-  await page.waitForFunction(
-    async ([p, n]) => {
-      const res = await fetch('/__dev/requests');
-      const log = (await res.json()) as { path: string }[];
-      return log.filter(r => r.path === p).length >= n;
-    },
-    [`${TRADE}${path}`, count] as const,
-  );
+async function asked(path: string, count = 1) {
+  await waitForRequests(`${TRADE}${path}`, count);
   return requestsTo(path);
 }
 
@@ -36,7 +29,7 @@ e2eTest(
     });
     await page.getByTestId('details-认筹').click();
     await page.getByTestId('recognize-submit').waitFor();
-    const [filing] = await asked(page, '/siteFiling/getFilingById');
+    const [filing] = await asked('/siteFiling/getFilingById');
     assert.deepEqual(filing!.query, { filingId: 'RSV-READY' });
     await page.getByTestId('recognize-entry-page').getByText('林晓', { exact: true }).waitFor();
 
@@ -58,7 +51,7 @@ e2eTest(
     await page.getByTestId('receipt-pay-account').fill('林晓');
     await page.getByTestId('pick-note').click();
     await page.getByTestId('receipt-pick-0').waitFor();
-    const [notes] = await asked(page, '/siteNewhouse/receipt/getReceiptList');
+    const [notes] = await asked('/siteNewhouse/receipt/getReceiptList');
     assert.deepEqual(notes!.query, {
       gardenId: 'GDN-SZ-01',
       receiptStatus: 'LOANED',
@@ -71,7 +64,7 @@ e2eTest(
     await page.getByText('深圳前海卢米置业有限公司').click();
     await page.getByTestId('pick-account').click();
     await page.getByTestId('receipt-pick-0').waitFor();
-    const [accounts] = await asked(page, '/siteFundAccount/selectFundAccountList');
+    const [accounts] = await asked('/siteFundAccount/selectFundAccountList');
     assert.equal(accounts!.query.bodyCompanyId, 'ERP-01');
     assert.equal(accounts!.query.settlementManner, 'TRANSFER');
     assert.equal(accounts!.query.receiptNumber, '');
@@ -88,7 +81,7 @@ e2eTest(
     await page.getByTestId('recognize-submit').click();
     await page.getByText('认筹添加成功！').waitFor();
     await page.getByTestId('recognize-manage-page').waitFor();
-    const [insert] = await asked(page, '/siteRecognition/insert');
+    const [insert] = await asked('/siteRecognition/insert');
     const body = insert!.body as Record<string, unknown> & {
       incomeBillInsertForms: Record<string, string>[];
     };
@@ -102,7 +95,7 @@ e2eTest(
     assert.equal(bill.incomeMode, 'TRANSFER');
     assert.equal(bill.terminalNumber, '');
     assert.equal(bill.recognitionId, '');
-    const lists = await asked(page, '/siteRecognition/list', 6);
+    const lists = await asked('/siteRecognition/list', 6);
     assert.deepEqual(
       lists
         .slice(0, 6)
@@ -137,16 +130,16 @@ e2eTest(
     await page.getByText('确定认筹款已经收齐了吗？').waitFor();
     await page.getByTestId('dialog-box').getByText('确定', { exact: true }).click();
     await page.getByTestId('bar-转成交').waitFor();
-    const [collected] = await asked(page, '/siteRecognition/allCollected');
+    const [collected] = await asked('/siteRecognition/allCollected');
     assert.deepEqual(collected!.body, { id: 'RCG-27', allCollected: 'YES' });
     assert.deepEqual(await page.evaluate(() => window.__appEvents), ['RecognizeManageList']);
-    assert.equal((await asked(page, '/siteRecognition/getFullInfoById', 2)).length, 2);
+    assert.equal((await asked('/siteRecognition/getFullInfoById', 2)).length, 2);
     await page.getByTestId('bar-转成交').click();
-    const [turn] = await asked(page, '/siteRecognition/isMatchTurnSubscribeCondition');
+    const [turn] = await asked('/siteRecognition/isMatchTurnSubscribeCondition');
     assert.deepEqual(turn!.query, { id: 'RCG-27' });
     // The turn opens the deal entry over the recognition.
     await page.getByTestId('deal-change').waitFor();
-    const [seed] = await asked(page, '/siteRecognition/getForTurnSubscribe');
+    const [seed] = await asked('/siteRecognition/getForTurnSubscribe');
     assert.deepEqual(seed!.query, { id: 'RCG-27' });
   },
   120_000,
