@@ -208,6 +208,8 @@ export default defineConfig(({ mode }) => {
         },
         // The stack's card body measures the page after each push (see the file).
         { find: /^\.\/CardContent\.js$/, replacement: path.resolve(__dirname, 'web/stackCardContent.tsx') },
+        // Navigation state reaches the screens as transitions, so a push renders in slices (see the file).
+        { find: /^\.\/useSyncState\.js$/, replacement: path.resolve(__dirname, 'web/navigationState.ts') },
       ],
       extensions: [
         '.web.tsx',

@@ -334,7 +334,7 @@ function tableRows(rounds: Round[], android: { app: AndroidSizes; floor: Android
         `room grid ${size} at 4×: open`,
         grids.map(g => g.open),
         'tap to top floor drawn',
-        false,
+        true,
       ),
       ...longTaskRows(
         `room grid at 4×: select a floor (${BENCH_TOWER.perFloor} taps)`,

@@ -193,7 +193,8 @@ e2eTest('after 上数成功！ the leaving entry takes no second 提交', async 
   await editContract(page);
 
   // The page's time stands still: the 1.5 s before the entry leaves last until the test lets them run.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // Stopped a moment ahead of the page's own time, so nothing due is skipped.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByTestId('entry-submit').click();
   await requestsTo('/siteSubscribe/update', 'POST');
   await toast(page, '上数成功！');

@@ -69,7 +69,7 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   await page.getByTestId('mall-city').click();
   await page.getByText('城市列表', { exact: true }).waitFor();
   await page.getByText('杭州', { exact: true }).click();
-  await page.getByText('杭州·智能空气净化器 1').waitFor();
+  await page.getByText('杭州·智能空气净化器 1', { exact: true }).waitFor();
   assert.equal(await page.getByPlaceholder('请输入商品名称').inputValue(), '');
   // The pick's click log goes out beside the goods' request and may arrive after their answer.
   await settle(page);
@@ -79,13 +79,13 @@ e2eTest('the mall: pages, fast tab changes, search, a city change with its histo
   await page.getByText('历史城市', { exact: true }).waitFor();
   await page.getByTestId('mall-history-CU-HZ-6001').waitFor();
   await page.getByTestId('header-back').last().click();
-  await page.getByText('杭州·智能空气净化器 1').waitFor();
+  await page.getByText('杭州·智能空气净化器 1', { exact: true }).waitFor();
 
   // A product: pictures, price range, specifications, freight, and its description fitted to the window.
-  await page.getByText('杭州·智能空气净化器 1').click();
+  await page.getByText('杭州·智能空气净化器 1', { exact: true }).click();
   const details = page.getByTestId('goods-details');
   await details.getByText('商品详情', { exact: true }).waitFor();
-  await details.getByText('杭州·智能空气净化器 1').waitFor();
+  await details.getByText('杭州·智能空气净化器 1', { exact: true }).waitFor();
   assert.equal(await details.getByTestId('goods-price').innerText(), '¥199');
   await details.getByText('免运费', { exact: true }).waitFor();
   await details.getByText('豪华版', { exact: true }).waitFor();

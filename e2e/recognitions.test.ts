@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, e2eTest, openApp, popupAdShown, shot, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, openApp, popupAdShown, shot, waitForRequests } from './harness';
 
 const TRADE = '/saas-trade-web';
 
+async function requestsTo(path: string) {
+  return (await devRequests()).filter(r => r.path === `${TRADE}${path}`);
+}
+
 /** Waits until the stand-in has been asked `path` at least `count` times. */
-const asked = (path: string, count = 1) => waitForRequests(`${TRADE}${path}`, count);
+async function asked(path: string, count = 1) {
+  await waitForRequests(`${TRADE}${path}`, count);
+  return requestsTo(path);
+}
 
 async function pickToday(page: Page, field: string) {
   await page.getByTestId(field).click();

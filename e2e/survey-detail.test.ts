@@ -22,16 +22,13 @@ const GRAB = '/web-agent-manager/security/delegation/grabDelegation';
 const GRABBED = '/web-agent-manager/security/delegation/pageMyGrabbed';
 const PERSON = seedUsers.agent.personalInfo.id;
 
-/** The stand-in's requests to `path`, once it has seen at least `count` of them. */
-const logged = (path: string, count = 1) => waitForRequests(path, count);
-
 const shows = async (page: Page) => (await hostCalls(page)).filter(c => c.op === 'show').map(c => c.args);
 
 e2eTest('a waiting booking opens from the list and is cancelled; a closed one books the same home again', async page => {
   const asked = acceptConfirms(page);
   await openApp(page, { app: 'dizireved', props: { sceneType: 'AppointmentList' } });
   await page.getByTestId('booking-SA-0001').click();
-  const [detail] = await logged(DETAIL);
+  const [detail] = await waitForRequests(DETAIL);
   assert.deepEqual(detail!.query, { id: 'SA-0001' });
   const view = page.getByTestId('appointment-detail');
   await view.getByText('拍摄房源:桃源居 5栋 5-0803', { exact: true }).waitFor();
@@ -66,7 +63,7 @@ e2eTest('a waiting booking opens from the list and is cancelled; a closed one bo
 
   await page.getByText('已关闭', { exact: true }).click();
   await page.getByTestId('booking-SA-0055').click();
-  await logged(DETAIL, 2);
+  await waitForRequests(DETAIL, 2);
   await view.getByText('拍摄房源:莲花北 8 0602', { exact: true }).waitFor();
   await page.getByText('重新预约', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('detail-cameraman').count(), 0);
@@ -78,7 +75,7 @@ e2eTest('a waiting booking opens from the list and is cancelled; a closed one bo
   await page.getByText('R-8-0602', { exact: true }).waitFor();
   // The booking's own owner, as the re-book hands it.
   await page.getByText('李晓梅 - 配偶-139****5678', { exact: true }).waitFor();
-  const [times] = await logged(TIMES);
+  const [times] = await waitForRequests(TIMES);
   assert.deepEqual(times!.query, { id: 'GARDEN-SZ-01' });
   await shot(page, 'survey-rebook-form');
 });
@@ -111,7 +108,7 @@ e2eTest('the host opens a detail: a refused cancel shows its msg and lands on th
 e2eTest('the host opens the delegations: a tap grabs for coins, a refusal reloads nothing, and the grab shows in the records', async page => {
   await openApp(page, { app: 'dizireved', props: { sceneType: 'EntrustList' } });
   await page.getByText('业主委托', { exact: true }).waitFor();
-  const [first] = await logged(ALLOW);
+  const [first] = await waitForRequests(ALLOW);
   assert.deepEqual(first!.query, { grabPersonId: PERSON, currentPage: '1', pageSize: '20' });
   await page.getByTestId('delegation-DL-001').getByText('桃源居1栋 | 300.5万', { exact: true }).waitFor();
   await page.getByTestId('delegation-DL-002').getByText('海岸大厦2栋 | 3900元/月', { exact: true }).waitFor();
@@ -125,7 +122,7 @@ e2eTest('the host opens the delegations: a tap grabs for coins, a refusal reload
   assert.ok(grabAt > log.findIndex(r => r.path === TOKEN) && log.some(r => r.path === TOKEN), 'the token comes first');
   assert.equal(log[grabAt]!.method, 'POST');
   assert.deepEqual(log[grabAt]!.body, { delegationId: 'DL-001' });
-  const again = await logged(ALLOW, 2);
+  const again = await waitForRequests(ALLOW, 2);
   assert.equal(again[1]!.query.currentPage, '1');
   // The grabbed delegation is no longer offered.
   await page.getByTestId('delegation-DL-001').waitFor({ state: 'detached' });
@@ -137,7 +134,7 @@ e2eTest('the host opens the delegations: a tap grabs for coins, a refusal reload
   assert.equal((await devRequests()).filter(r => r.path === ALLOW).length, 2);
 
   await page.getByText('我的抢购记录', { exact: true }).click();
-  const [grabbed] = await logged(GRABBED);
+  const [grabbed] = await waitForRequests(GRABBED);
   assert.deepEqual(grabbed!.query, { grabPersonId: PERSON, currentPage: '1', pageSize: '20' });
   const row = page.getByTestId('grabbed-DL-001');
   await row.getByText('10卢米币', { exact: true }).waitFor();
@@ -150,6 +147,6 @@ e2eTest('the host opens the delegations: a tap grabs for coins, a refusal reload
 e2eTest('a user who grabbed nothing sees no records', async page => {
   await openApp(page, { app: 'dizireved', user: 'outreach', props: { sceneType: 'EntrustList' } });
   await page.getByText('我的抢购记录', { exact: true }).click();
-  await logged(GRABBED);
+  await waitForRequests(GRABBED);
   await page.getByText('暂无数据', { exact: true }).waitFor();
 });

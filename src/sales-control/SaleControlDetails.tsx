@@ -3,6 +3,7 @@ import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItemInfo } f
 import { blockColumn } from '@/kit/commonStyles';
 import { IconFont } from '@/kit/IconFont';
 import { useLatestRequest } from '@/kit/useLatestRequest';
+import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { backArrow } from '@/kit/useStackHeader';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { isRecord, recordsOf, textOf } from '@/services/answers';
@@ -117,8 +118,11 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
         () => saleControlApi.queryBuildingRoomList({ buildingId: unit.id }),
         answer => {
           const list = recordsOf<RoomGroup>(answer.data.result);
-          setGroups(list);
-          setTipText(list.length ? '' : '当前单元无数据');
+          // The grid's first render is the screen's longest: in a transition it comes in slices.
+          startTransition(() => {
+            setGroups(list);
+            setTipText(list.length ? '' : '当前单元无数据');
+          });
         },
         () => setTipText('请求失败'),
       );
@@ -254,28 +258,29 @@ export default function SaleControlDetails({ navigation, route }: ScreenProps<'S
 
   // The grid is drawn again only when its rooms change: a tap that selects a
   // room redraws that cell and the bar, not the list of floors.
-  const grid = useMemo(
-    () =>
-      groups.length ? (
-        <FlatList
-          testID="room-grid"
-          style={styles.grid}
-          contentContainerStyle={styles.floors}
-          data={groups}
-          keyExtractor={groupKey}
-          renderItem={renderGroup}
-          getItemLayout={floorLayout}
-          {...FLOORS_WINDOW}
-        />
-      ) : (
+  const grid = useMemo(() => {
+    if (!groups.length)
+      return (
         <View style={styles.grid}>
           <Text style={styles.tip} testID="grid-tip">
             {tipText}
           </Text>
         </View>
-      ),
-    [groups, groupKey, renderGroup, floorLayout, tipText],
-  );
+      );
+    const floors = {
+      testID: 'room-grid',
+      style: styles.grid,
+      contentContainerStyle: styles.floors,
+      data: groups,
+      keyExtractor: groupKey,
+      renderItem: renderGroup,
+    };
+    return Platform.OS === 'web' ? (
+      <WindowedList {...floors} initialNumToRender={1} />
+    ) : (
+      <FlatList {...floors} getItemLayout={floorLayout} {...FLOORS_WINDOW} />
+    );
+  }, [groups, groupKey, renderGroup, floorLayout, tipText]);
 
   return (
     <View style={styles.page} testID="sale-control-details">
@@ -334,12 +339,10 @@ SaleControlDetails.stackOptions = (({ navigation, route }) => ({
  * more than a short one. On the phone the first screen's floors come at once,
  * then two a step. In the browser each cell is a tree of elements to create,
  * style and lay out, which at a slow phone's speed is a long task for a few
- * floors: the first floor comes at once, then one a step.
+ * floors: there the windowed list draws the first floor at once, then one a
+ * step in a transition, the screen's floors first.
  */
-const FLOORS_WINDOW =
-  Platform.OS === 'web'
-    ? ({ initialNumToRender: 1, maxToRenderPerBatch: 1, windowSize: 3 } as const)
-    : ({ initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const);
+const FLOORS_WINDOW = { initialNumToRender: 5, maxToRenderPerBatch: 2, windowSize: 3 } as const;
 
 const FLOOR_TITLE_HEIGHT = 20;
 const FLOOR_TITLE_GAP = 8;

@@ -6,6 +6,7 @@ import { createAppRoot, type AppConfig, type RecordAppConfig, type StartRoute } 
 import { emit } from './events';
 import { httpSetup, krvHttpSetup, TOKEN_PATH } from './httpSetup';
 import { navigateTo, type DeclaredStackOptions, type ScreenProps, type ScreenRegistry } from './navigation';
+import * as screenModules from './screenModules';
 import { loadScreen } from './screenModules';
 import { emptyPersonalInfo, sessionStore, type LaunchProps } from './sessionStore';
 import { clearHostCalls, hostCalls } from './testHost';
@@ -291,6 +292,28 @@ describe('screen code', () => {
         expect(screen.getByText(title)).toBeTruthy();
       },
     );
+
+    it('follow a screen whose code arrives after the stack read its options but before it is drawn', async () => {
+      // A push rendered in slices: the stack reads the route's options while the code is on its way,
+      // and the code is here when the screen itself renders.
+      const loader = () => declaring({ title: '半途到达' });
+      const real = screenModules.loadedScreen;
+      let first = true;
+      const seen = jest.spyOn(screenModules, 'loadedScreen').mockImplementation(l => {
+        if (l !== loader || !first) return real(l);
+        first = false;
+        return undefined;
+      });
+      try {
+        const { Root } = appWith({ HouseIndex: () => TestScreen, KRV_VisitorDetail: loader });
+        await render(<Root {...launch()} />);
+        await fireEvent.press(screen.getByTestId('to-KRV_VisitorDetail'));
+        expect(screen.getByText('screen:KRV_VisitorDetail')).toBeTruthy();
+        expect(screen.getByText('半途到达')).toBeTruthy();
+      } finally {
+        seen.mockRestore();
+      }
+    });
 
     it("built from the screen's own route and navigation, hold from its first frame and act on that screen", async () => {
       const Screen = declaredFrom(({ navigation, route }) => ({

@@ -114,7 +114,7 @@ export const navigatorOptions: StackNavigationOptions = {
 
 interface StackScreenHandles {
   navigation: ScreenErrorBoundaryProps['navigation'] & { setOptions(options: Partial<StackNavigationOptions>): void };
-  route: DeclaredOptionsScreen['route'];
+  route: DeclaredOptionsScreen['route'] & { key: string };
 }
 
 function optionsFor(
@@ -125,15 +125,24 @@ function optionsFor(
   return typeof declared === 'function' ? declared(screen) : declared;
 }
 
+/**
+ * Routes whose options the stack read before their screen's code was here. A
+ * browser renders a push in slices, so the code may arrive between the stack's
+ * reading and the screen's first render: the screen then sets them itself.
+ */
+const optionsReadBeforeCode = new Set<string>();
+
 /** The options a screen declares on itself, once its code is here (see `ScreenComponent`). */
 function declaredOptions(
   loader: ScreenLoader | undefined,
-  screen: DeclaredOptionsScreen,
+  screen: DeclaredOptionsScreen & { route: { key: string } },
 ): Partial<StackNavigationOptions> {
   if (!loader) return {};
   let declared: DeclaredStackOptions | undefined;
   try {
-    declared = loadedScreen(loader)?.stackOptions;
+    const Screen = loadedScreen(loader);
+    if (!Screen) optionsReadBeforeCode.add(screen.route.key);
+    declared = Screen?.stackOptions;
   } catch {
     // The screen's own boundary shows a loader that throws.
     return {};
@@ -151,16 +160,17 @@ function ScreenCode({ loader, screenProps }: { loader: ScreenLoader; screenProps
     Screen: loadedScreen(loader),
   }));
   const arrived = code.Screen !== undefined || code.error !== undefined;
-  // The stack read the screen's declared options before its code was here: they follow it.
-  const late = useRef(!arrived);
   const declared = code.Screen?.stackOptions;
   const { navigation, route } = screenProps;
+  // The stack read the screen's declared options before its code was here: they follow it.
+  const late = useRef(false);
   useLayoutEffect(() => {
+    if (arrived && optionsReadBeforeCode.delete(route.key)) late.current = true;
     if (late.current && declared)
       navigation.setOptions(
         optionsFor(declared, { navigation: navigation as unknown as DeclaredOptionsScreen['navigation'], route }),
       );
-  }, [navigation, route, declared]);
+  }, [navigation, route, declared, arrived]);
   useEffect(() => {
     if (arrived) return;
     let live = true;

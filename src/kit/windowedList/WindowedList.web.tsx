@@ -188,8 +188,12 @@ export function WindowedList<T>(props: WindowedListProps<T>): React.ReactElement
 
   live.changed = schedule;
 
+  // The rows in the page after the last commit; none before the first.
+  const laidOut = useRef<RowRange>({ start: 0, end: 0 });
   useLayoutEffect(() => {
-    const added = range.end > latest.current.range.end || range.start < latest.current.range.start;
+    const drawn = { start: Math.min(range.start, count), end: Math.min(range.end, count) };
+    const added = drawn.end > laidOut.current.end || drawn.start < laidOut.current.start;
+    laidOut.current = drawn;
     latest.current = { props, rows, range };
     live.pending = false;
     // New rows are laid out in this task, so the next frame has only their paint left to do.
