@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { devRequests, e2eTest, openApp, scrollUntil, waitForRequests } from './harness';
+import { devRequests, e2eTest, openApp, scrollUntil, settle, waitForRequests } from './harness';
 
 const SALE_LIST = '/web-newhouse/security/plan/queryPlanNewhouse';
 
@@ -64,4 +64,20 @@ e2eTest('the project list pages on, filters, and follows a city change', async p
   await page.getByTestId('header-city').getByText('广州', { exact: true }).waitFor();
   assert.equal(await page.getByText('在租楼盘', { exact: true }).count(), 0);
   assert.equal(await page.getByText('3-4万', { exact: true }).count(), 0);
+});
+
+e2eTest('a double tap on a project card opens its details once', async page => {
+  await openApp(page, {
+    props: { target: 'GardenList', relatedInfo: { cityCode: 'SHENZHEN', cityName: '深圳' } },
+  });
+  const card = cards(page, 'SZ').first();
+  await card.waitFor();
+  await dismissGuide(page);
+  // Two clicks at one spot, the second before the details cover the card.
+  const box = (await card.getByTestId('garden-card-picture').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.getByTestId('house-details-scroll').last().waitFor();
+  await settle(page);
+  assert.equal(await page.getByTestId('house-details-scroll').count(), 1);
 });

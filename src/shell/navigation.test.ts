@@ -1,6 +1,6 @@
 import { hasRoute, navigateTo, pushTo, type AppNavigation } from './navigation';
 
-type FakeState = { routeNames?: string[]; routes: { name: string }[] };
+type FakeState = { routeNames?: string[]; routes: { name: string; params?: object }[] };
 
 function fake(state: FakeState, parent?: object) {
   return {
@@ -59,6 +59,27 @@ describe('pushTo', () => {
     pushTo(navigation as unknown as AppNavigation, 'HouseDetails', { planId: 'p2' });
     expect(navigation.push).toHaveBeenCalledWith('HouseDetails', { planId: 'p2' });
     expect(navigation.popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the same parameters: a second tap before the screen covers the first',
+      { planId: 'p2', cityCode: 'SZ' },
+      false,
+    ],
+    ['no parameters on either', undefined, false],
+    ['other parameters', { planId: 'p3', cityCode: 'SZ' }, true],
+  ])('on top of the same route with %s, pushes: %p', (_case, params, pushes) => {
+    const top =
+      params === undefined
+        ? { name: 'HouseDetails' }
+        : { name: 'HouseDetails', params: { planId: 'p2', cityCode: 'SZ' } };
+    const navigation = {
+      ...fake({ routeNames: ['GardenList', 'HouseDetails'], routes: [{ name: 'GardenList' }, top] }),
+      push: jest.fn(),
+    };
+    pushTo(navigation as unknown as AppNavigation, 'HouseDetails', params as never);
+    expect(navigation.push).toHaveBeenCalledTimes(pushes ? 1 : 0);
   });
 
   it('opens nothing for a route the navigator does not have', () => {

@@ -117,7 +117,8 @@ export function navigateTo<R extends RouteName>(
 /**
  * Opens a route as a new screen on top, even when the route is lower on the
  * stack already: a project opened from a project's own nearby list stacks on
- * top instead of returning to the earlier one.
+ * top instead of returning to the earlier one. The same screen with the same
+ * parameters is not stacked on itself.
  */
 export function pushTo<R extends RouteName>(
   navigation: AppNavigation,
@@ -125,7 +126,20 @@ export function pushTo<R extends RouteName>(
   ...params: RouteParamsArg<R>
 ): void {
   if (!canOpen(navigation, name)) return;
-  (navigation as unknown as Opener).push(name, params[0] as object | undefined);
+  const p = params[0] as object | undefined;
+  // A second tap that lands before the new screen covers the first would push
+  // the very same screen again; the top of the stack already is it.
+  const top = navigation.getState()?.routes.at(-1) as { name: string; params?: object } | undefined;
+  if (top?.name === name && sameParams(top.params, p)) return;
+  (navigation as unknown as Opener).push(name, p);
+}
+
+function sameParams(a: object | undefined, b: object | undefined): boolean {
+  try {
+    return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
+  } catch {
+    return false;
+  }
 }
 
 /** Goes back one screen when there is one to go back to. */
