@@ -129,7 +129,8 @@ export function pushTo<R extends RouteName>(
   const p = params[0] as object | undefined;
   // A second tap that lands before the new screen covers the first would push
   // the very same screen again; the top of the stack already is it.
-  const top = navigation.getState()?.routes.at(-1) as { name: string; params?: object } | undefined;
+  const top = (navigation as Partial<Pick<AppNavigation, 'getState'>>).getState?.()?.routes.at(-1) as
+    { name: string; params?: object } | undefined;
   if (top?.name === name && sameParams(top.params, p)) return;
   (navigation as unknown as Opener).push(name, p);
 }
