@@ -13,7 +13,7 @@ const pdfPackage = `${path.sep}node_modules${path.sep}react-native-pdf${path.sep
 // screens and kit need none of that: a route screen is required lazily from
 // its area's table anyway, and once it is, its imports are drawn with it. An
 // inlined import costs a require call at every place a name is used (each
-// palette colour, each text), about a tenth of the app's bytecode, so only the
+// palette colour, each text), some 100 kB of the release bytecode, so only the
 // start-up path (shell, apps, platform wrappers) and the packages keep them.
 // The project has no import cycles (check:cycles), so a module's imports can
 // run before it does; Jest and the browser build run that way already.
