@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, popupAdShown, waitForRequests } from './harness';
+import { closePopupAd, devRequests, e2eTest, hostCalls, openApp, popupAdShown, settle, waitForRequests } from './harness';
 
 const AD_PAGE = '/web-newhouse/security/expandAD/queryExpandADPage';
 const POPUP_NUM = '/web-newhouse/security/expandAD/queryPopupNum';
@@ -108,6 +108,8 @@ e2eTest('a mouse drag pages the home menu to 动态 and back, without pressing a
   await openApp(page, { user: 'agent' });
   await closePopupAd(page);
   await page.getByTestId('home-menu-pages').waitFor();
+  // The parts drawn after the first frame and the first answers are in: a drag starts on the menu as it stays.
+  await settle(page);
 
   await mouseDrag(page, 'home-menu-pages', 'left');
   await pageStartsWith(page, '动态');
