@@ -19,7 +19,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
-import { blockColumn } from '@/kit/commonStyles';
+import { blockColumn } from '@/kit/styleBasics';
 import { usePagedRequests } from '@/kit/usePagedRequests';
 import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { isAnswer } from '@/shell/httpSetup';
