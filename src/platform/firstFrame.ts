@@ -2,3 +2,6 @@
 export function afterFirstFrame(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Whether a part that waits for the first frame is left out of it: not on the phone, where all draws at once. */
+export const holdsForFirstFrame = false;

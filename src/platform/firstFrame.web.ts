@@ -8,3 +8,9 @@ export function afterFirstFrame(): Promise<void> {
   if (document.visibilityState === 'hidden') return Promise.resolve();
   return new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * Whether a part that waits for the first frame is left out of it: in the
+ * browser, where every kind of text and glyph in that frame adds to its layout.
+ */
+export const holdsForFirstFrame = true;
