@@ -3,5 +3,7 @@ export function afterFirstFrame(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Whether a part that waits for the first frame is left out of it: not on the phone, where all draws at once. */
-export const holdsForFirstFrame = false;
+/** On the phone a screen draws all its parts in its first frame. */
+export function useFirstFrameDrawn(): boolean {
+  return true;
+}

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Once the frame being drawn is on screen (a task after its animation-frame
  * callbacks). What waits for it stays out of a start screen's first frame: the
@@ -10,7 +12,20 @@ export function afterFirstFrame(): Promise<void> {
 }
 
 /**
- * Whether a part that waits for the first frame is left out of it: in the
- * browser, where every kind of text and glyph in that frame adds to its layout.
+ * False while the component's first frame is drawn, true from the frame after.
+ * Every kind of text and glyph in a frame adds to its layout: a screen draws what
+ * its user reads first in that frame, and a part that can wait a frame once this
+ * turns.
  */
-export const holdsForFirstFrame = true;
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawn) return;
+    let live = true;
+    afterFirstFrame().then(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
 import { blockColumn } from '@/kit/styleBasics';
-import { useFirstFrameDrawn } from '@/kit/useFirstFrameDrawn';
+import { useFirstFrameDrawn } from '@/platform/firstFrame';
 import { usePagedRequests } from '@/kit/usePagedRequests';
 import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { isAnswer } from '@/shell/httpSetup';
