@@ -122,3 +122,53 @@ e2eTest(
   // React reports the caught error; in a release build it reaches the console without its message.
   { expectPageErrors: [/^Error$/] },
 );
+
+declare global {
+  interface Window {
+    __rootCommits?: boolean[];
+  }
+}
+
+/**
+ * For each batch of changes under the app's root, whether `selector` is in it by
+ * then, until it is. Plain script text, as above.
+ */
+const recordRootCommits = (selector: string) => `(() => {
+  const commits = [];
+  window.__rootCommits = commits;
+  const observer = new MutationObserver(changes => {
+    const root = document.getElementById('app-root');
+    if (!root || !changes.some(c => root.contains(c.target))) return;
+    const there = Boolean(root.querySelector(${JSON.stringify(selector)}));
+    commits.push(there);
+    if (there) observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true });
+})();`;
+
+for (const { start, open, selector, commits } of [
+  { start: 'the home', open: { app: 'Kavelo' }, selector: '[data-testid="header-city"]', commits: 1 },
+  // Korvanth draws a target's stack one step after its blank root.
+  {
+    start: "Korvanth's visitor list",
+    open: { app: 'Korvanth', props: { target: 'KRV_VisitorList' } },
+    selector: '[data-testid="visitor-counters"]',
+    commits: 2,
+  },
+  {
+    start: 'the booking form',
+    open: { app: 'dizireved' },
+    selector: '[data-testid="fact-houseName"]',
+    commits: 1,
+  },
+]) {
+  e2eTest(
+    `${start} draws its start screen with the stack, not a render after the safe area is measured`,
+    async page => {
+      await page.addInitScript({ content: recordRootCommits(selector) });
+      await openApp(page, open);
+      await page.locator(selector).waitFor();
+      assert.equal((await page.evaluate(() => window.__rootCommits ?? [])).length, commits);
+    },
+  );
+}

@@ -8,7 +8,7 @@ import loupan from '@/assets/img/loupan.png';
 import rentLoupan from '@/assets/img/rent-loupan.png';
 import visitor from '@/assets/img/visitor.png';
 import { Carousel } from '@/kit/Carousel';
-import { commonStyles, palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 import { trackButtonClick } from '@/services/trackButtonClick';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';
 import type { RouteName } from '@/shell/routes';
@@ -53,7 +53,7 @@ const MenuItem = memo(function MenuItem({
       onPress={() => open(navigation, entry)}
     >
       <Image source={pictures[entry.picture]} style={styles.picture} />
-      <Text style={[commonStyles.fz13, commonStyles.color333, styles.label]}>{entry.label}</Text>
+      <Text style={styles.label}>{entry.label}</Text>
     </TouchableOpacity>
   );
 });
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: palette.white, paddingTop: 14, paddingBottom: 16 },
   item: { width: screen.width / ENTRIES_PER_ROW, alignItems: 'center' },
   picture: { width: 45, height: 45 },
-  label: { marginTop: 7 },
+  label: { fontSize: 13, color: palette.text, marginTop: 7 },
   dot: { backgroundColor: '#dde3ec' },
   activeDot: { backgroundColor: palette.brand },
 });

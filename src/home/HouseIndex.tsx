@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { commonStyles, palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 import { IconFont } from '@/kit/IconFont';
 import { laterPart } from '@/kit/laterPart';
 import { onNotchedIphone } from '@/kit/statusBarInset';
@@ -128,7 +128,7 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
             <IconFont name="zuojiantou" size={18} color={palette.text} />
           </TouchableOpacity>
         )}
-        <View style={[commonStyles.flex1, outreach && styles.noBack]}>
+        <View style={[styles.fill, outreach && styles.noBack]}>
           <GardenSearchHeader
             navigation={nav}
             cityName={city.cityName}
@@ -150,12 +150,12 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
     [outreach, nav, city],
   );
   return (
-    <View style={commonStyles.container} testID="house-index">
+    <View style={styles.page} testID="house-index">
       <View style={[styles.inset, { height: topInset }]} />
       {header}
       <ScrollView
         testID="house-index-scroll"
-        style={commonStyles.flex1}
+        style={styles.fill}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => refresh(city.cityCode)} />}
       >
         <AdBanner fromPage="HouseIndex" navigation={nav} />
@@ -175,7 +175,10 @@ export default function HouseIndex({ navigation }: ScreenProps<'HouseIndex'>) {
 }
 HouseIndex.stackOptions = OWN_HEADER;
 
+// The page's own styles: the shared style sheet is left out of the home's first frame.
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  fill: { flex: 1 },
   inset: { backgroundColor: palette.white },
   top: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   noBack: { paddingLeft: 10 },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { usePagerMouseDrag } from '@/platform/pagerDrag';
 import { screen } from '@/shell/screen';
-import { palette } from './commonStyles';
+import { palette } from './styleBasics';
 
 export interface CarouselProps {
   height: number;

@@ -23,7 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import dayjs from 'dayjs';
-import { blockColumn } from '@/kit/commonStyles';
+import { blockColumn } from '@/kit/styleBasics';
 import type { PageQuery } from '@/kit/paging';
 import { StatusView, type ListStatus } from '@/kit/StatusView';
 import { pageCountOf, usePagedRequests, type PagedListSource } from '@/kit/usePagedRequests';

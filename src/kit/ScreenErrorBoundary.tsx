@@ -1,7 +1,7 @@
 import React, { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { RERirezEvezuz } from '@/platform/hostBridge';
-import { palette } from './commonStyles';
+import { palette } from './styleBasics';
 
 export const SCREEN_FAILED_TEXT = '页面出错了';
 export const SCREEN_FAILED_BACK = '返回';

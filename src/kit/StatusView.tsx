@@ -12,7 +12,7 @@ import { IconFont } from '@/kit/IconFont';
 import type { IconName } from '@/kit/iconGlyphs';
 import noHousePicture from '@/assets/img/common_no_house.png';
 import { isNoAnswer } from '@/shell/httpSetup';
-import { palette } from './commonStyles';
+import { palette } from './styleBasics';
 import type { LoadFailure } from './useRecordLoad';
 
 /** The statuses an empty list area knows; any other text draws an empty area. */

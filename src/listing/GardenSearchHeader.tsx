@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { HeaderBackButton } from '@/kit/HeaderBackButton';
 import { IconFont } from '@/kit/IconFont';
-import { commonStyles, palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 import { statusBarInset } from '@/kit/statusBarInset';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { navigateTo, useScreenProps, type AppNavigation } from '@/shell/navigation';
@@ -63,13 +63,13 @@ export function GardenSearchHeader(props: GardenSearchHeaderProps) {
     <View style={[styles.bar, frame]}>
       {showGoBack && <HeaderBackButton navigation={navigation} screenProps={screenProps} />}
       <TouchableOpacity testID="header-city" style={styles.city} onPress={() => navigateTo(navigation, 'CityList')}>
-        <Text style={[commonStyles.fz14, commonStyles.color333]} numberOfLines={1}>
+        <Text style={styles.cityName} numberOfLines={1}>
           {cityName}
         </Text>
         <IconFont name="xiajiantou" size={10} color={palette.text} style={styles.arrow} />
       </TouchableOpacity>
       <SearchBox testID="header-search" onPress={openSearch}>
-        <Text style={[commonStyles.fz13, commonStyles.color999, styles.hint]}>请输入楼盘名称</Text>
+        <Text style={styles.hint}>请输入楼盘名称</Text>
       </SearchBox>
     </View>
   );
@@ -78,6 +78,7 @@ export function GardenSearchHeader(props: GardenSearchHeaderProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingRight: 15 },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginLeft: 5, marginRight: 10 },
+  cityName: { fontSize: 14, color: palette.text },
   arrow: { marginLeft: 3 },
-  hint: { marginLeft: 6 },
+  hint: { fontSize: 13, color: palette.textMuted, marginLeft: 6 },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 import { IconFont } from '@/kit/IconFont';
 
 /**

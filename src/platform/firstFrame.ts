@@ -2,3 +2,8 @@
 export function afterFirstFrame(): Promise<void> {
   return Promise.resolve();
 }
+
+/** On the phone a screen draws all its parts in its first frame. */
+export function useFirstFrameDrawn(): boolean {
+  return true;
+}

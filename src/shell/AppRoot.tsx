@@ -7,6 +7,7 @@ import { LoadingCoverHost } from '@/kit/overlays/LoadingModal';
 import { ScreenErrorBoundary, type ScreenErrorBoundaryProps } from '@/kit/ScreenErrorBoundary';
 import { addBackKeyListener } from '@/platform/backKey';
 import { RERirezEvezuz } from '@/platform/hostBridge';
+import { startSafeAreaMetrics } from '@/platform/safeAreaStart';
 import { on } from './events';
 import { GestureRoot } from './GestureRoot';
 import type { HttpSetup } from './httpSetup';
@@ -369,7 +370,7 @@ function createRecordRoot(config: RecordAppConfig): RecordAppRoot {
     }
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
           <ScreenStack screens={config.screens} start={start} screenFor={screenFor} screenOptions={screenOptions} />
         </SafeAreaProvider>
       </GestureRoot>
@@ -488,7 +489,7 @@ function createSessionRoot(config: AppConfig): AppRoot {
 
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
           <ScreenPropsContext.Provider value={shared}>
             <ScreenStack
               screens={config.screens}

@@ -2,7 +2,7 @@ import React, { memo, type ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 import { IconFont } from '@/kit/IconFont';
-import { palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 import { RERirezEvezuz } from '@/platform/hostBridge';
 import { numberOf, textOf } from '@/services/answers';
 import { navigateTo, type AppNavigation } from '@/shell/navigation';

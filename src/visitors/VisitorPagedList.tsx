@@ -19,7 +19,8 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { boundedWindow, positionKey } from '@/kit/PagedFlatList';
-import { blockColumn } from '@/kit/commonStyles';
+import { blockColumn } from '@/kit/styleBasics';
+import { useFirstFrameDrawn } from '@/platform/firstFrame';
 import { usePagedRequests } from '@/kit/usePagedRequests';
 import { WindowedList } from '@/kit/windowedList/WindowedList';
 import { isAnswer } from '@/shell/httpSetup';
@@ -175,6 +176,10 @@ export function VisitorPagedList<T>({
     [lead, leadCount, renderItem],
   );
 
+  // The rows' window, its spinner and texts come a frame after the screen's first: that frame
+  // shows the filters and counters above sooner. The pages are asked for as before.
+  const drawn = useFirstFrameDrawn();
+  if (!drawn) return <View style={styles.list} />;
   return (
     <WindowedList
       testID={testID}

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 
 export interface LoadingModalProps {
   /** The overlay is visible while set. */

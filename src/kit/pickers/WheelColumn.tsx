@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 
 export const WHEEL_ROW_HEIGHT = 24;
 export const WHEEL_VISIBLE_ROWS = 7;

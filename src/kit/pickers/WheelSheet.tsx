@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { palette } from '@/kit/commonStyles';
+import { palette } from '@/kit/styleBasics';
 import { registerOpenPicker } from './pickerOverlay';
 
 export interface WheelSheetTestIDs {

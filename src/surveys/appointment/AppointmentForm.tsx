@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useFirstFrameDrawn } from '@/platform/firstFrame';
 import { surveyColors, surveySizes, surveyStyles } from '@/surveys/kit/surveyTheme';
 import { timeText } from './formText';
 import { LabelValueRow } from './LabelValueRow';
@@ -71,6 +72,9 @@ export function AppointmentForm(props: AppointmentFormProps) {
     props.onTextChange(text);
   };
 
+  // The house's facts come first; the choices and the note a frame later (in the browser), so the
+  // first frame lays out fewer kinds of text.
+  const drawn = useFirstFrameDrawn();
   return (
     <ScrollView style={styles.fill} testID="appointment-form">
       <StepProgressHeader pos={0} />
@@ -82,53 +86,55 @@ export function AppointmentForm(props: AppointmentFormProps) {
           <LabelValueRow label="房号编码：" value={data.roomCode} testID="fact-roomCode" />
         ) : null}
       </View>
-      <View style={surveyStyles.commonWhiteCells}>
-        {showAgentRemind ? (
-          <Text style={[styles.row, styles.warning]}>请于发起预约24小时内完成全景图上传</Text>
-        ) : timeData.length > 0 ? (
-          <SurveyTimePicker data={timeData} onSubmit={onSelectTime} animationType="fade" testID="time-row">
-            <ChoiceRow text={selectTime || '请选择可拍摄时间'} placeholder={!selectTime} />
-          </SurveyTimePicker>
-        ) : (
-          <View testID="time-row-none">
-            <ChoiceRow text="请稍后再约，目前摄影师没空哦" warning />
+      {drawn && (
+        <View style={surveyStyles.commonWhiteCells}>
+          {showAgentRemind ? (
+            <Text style={[styles.row, styles.warning]}>请于发起预约24小时内完成全景图上传</Text>
+          ) : timeData.length > 0 ? (
+            <SurveyTimePicker data={timeData} onSubmit={onSelectTime} animationType="fade" testID="time-row">
+              <ChoiceRow text={selectTime || '请选择可拍摄时间'} placeholder={!selectTime} />
+            </SurveyTimePicker>
+          ) : (
+            <View testID="time-row-none">
+              <ChoiceRow text="请稍后再约，目前摄影师没空哦" warning />
+            </View>
+          )}
+          <View style={surveyStyles.hairLine} />
+          <OwnerContactPicker
+            data={contactsData}
+            onSubmit={onSelctContact}
+            animationType="fade"
+            testID="owner-row"
+          >
+            <ChoiceRow text={selectContact || '请选择业主联系方式'} placeholder={!selectContact} />
+          </OwnerContactPicker>
+          <View style={surveyStyles.hairLine} />
+          <OwnerContactPicker
+            data={surveyContactData}
+            onSubmit={onSurveySelctContact}
+            animationType="fade"
+            testID="survey-type-row"
+          >
+            <ChoiceRow text={selectSurveyContacts || '请选择实勘类型'} placeholder={!selectSurveyContacts} />
+          </OwnerContactPicker>
+          <View style={surveyStyles.hairLine} />
+          <View style={styles.noteBox}>
+            <TextInput
+              testID="appointment-note"
+              style={[surveyStyles.textInput, styles.note]}
+              multiline
+              textAlignVertical="top"
+              placeholder="给摄影师捎句话"
+              maxLength={NOTE_MAX}
+              value={note}
+              onChangeText={onNote}
+            />
+            <Text style={styles.left} testID="note-left">
+              {leftLetters}
+            </Text>
           </View>
-        )}
-        <View style={surveyStyles.hairLine} />
-        <OwnerContactPicker
-          data={contactsData}
-          onSubmit={onSelctContact}
-          animationType="fade"
-          testID="owner-row"
-        >
-          <ChoiceRow text={selectContact || '请选择业主联系方式'} placeholder={!selectContact} />
-        </OwnerContactPicker>
-        <View style={surveyStyles.hairLine} />
-        <OwnerContactPicker
-          data={surveyContactData}
-          onSubmit={onSurveySelctContact}
-          animationType="fade"
-          testID="survey-type-row"
-        >
-          <ChoiceRow text={selectSurveyContacts || '请选择实勘类型'} placeholder={!selectSurveyContacts} />
-        </OwnerContactPicker>
-        <View style={surveyStyles.hairLine} />
-        <View style={styles.noteBox}>
-          <TextInput
-            testID="appointment-note"
-            style={[surveyStyles.textInput, styles.note]}
-            multiline
-            textAlignVertical="top"
-            placeholder="给摄影师捎句话"
-            maxLength={NOTE_MAX}
-            value={note}
-            onChangeText={onNote}
-          />
-          <Text style={styles.left} testID="note-left">
-            {leftLetters}
-          </Text>
         </View>
-      </View>
+      )}
     </ScrollView>
   );
 }
