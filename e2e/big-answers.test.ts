@@ -65,27 +65,78 @@ function recordListAnswers(page: Page): () => Map<string, Answer> {
 }
 
 interface Watched {
-  /** Long tasks, start and length (the page's clock, ms). */
+  /** The page's tasks of 50 ms or more of its main thread's own time: start (the page's clock) and that time, ms. */
   tasks: number[][];
   /** Answers and files by path, and when each started to arrive. */
   arrivals: [string, number][];
 }
 
-/** Watches long tasks and arrivals from the moment this is called; the returned read hands them over. */
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  args?: { name?: string };
+}
+
+const WATCH_MARK = 'big-answers-watch';
+
+/**
+ * Watches the page's tasks and arrivals from the moment this is called; the
+ * returned read hands them over. A task is measured by its main thread's own
+ * time (a trace's thread duration), not by the wall clock: on a shared runner
+ * the operating system can leave the page's thread waiting in the middle of a
+ * task for other processes, which is no work of the app's. A throttled CPU
+ * still counts in full, as Chromium spends the throttled time on the thread.
+ */
 async function watchPage(page: Page): Promise<() => Promise<Watched>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __watched: Watched };
-    w.__watched = { tasks: [], arrivals: [] };
-    new PerformanceObserver(list => {
-      for (const e of list.getEntries())
-        w.__watched.tasks.push([Math.round(e.startTime), Math.round(e.duration)]);
-    }).observe({ type: 'longtask' });
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const complete = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'toplevel,blink.user_timing', transferMode: 'ReportEvents' });
+  const markedAt = await page.evaluate(mark => {
+    const w = window as unknown as { __arrivals: [string, number][] };
+    w.__arrivals = [];
     new PerformanceObserver(list => {
       for (const e of list.getEntries() as PerformanceResourceTiming[])
-        w.__watched.arrivals.push([new URL(e.name).pathname, e.responseStart]);
+        w.__arrivals.push([new URL(e.name).pathname, e.responseStart]);
     }).observe({ type: 'resource' });
-  });
-  return () => page.evaluate(() => (window as unknown as { __watched: Watched }).__watched);
+    return performance.mark(mark).startTime;
+  }, WATCH_MARK);
+  return async () => {
+    const arrivals = await page.evaluate(
+      () => (window as unknown as { __arrivals: [string, number][] }).__arrivals,
+    );
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+    return { tasks: pageTasks(events, markedAt), arrivals };
+  };
+}
+
+/** The page's long tasks in a trace, placed on the page's clock by the mark set at `markedAt`. */
+function pageTasks(events: TraceEvent[], markedAt: number): number[][] {
+  const mark = events.find(e => e.cat.includes('blink.user_timing') && e.name === WATCH_MARK);
+  assert.ok(mark, 'the trace holds no mark of the page');
+  const mains = new Set(
+    events
+      .filter(
+        e =>
+          e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
+      )
+      .map(e => e.tid),
+  );
+  assert.ok(mains.size > 0, "the trace names no main thread of the page's process");
+  const offset = mark.ts / 1000 - markedAt;
+  return events
+    .filter(e => e.name === 'ThreadControllerImpl::RunTask' && e.pid === mark.pid && mains.has(e.tid))
+    .map(e => [Math.round(e.ts / 1000 - offset), Math.round((e.tdur ?? e.dur ?? 0) / 1000)])
+    .filter(([, ms]) => ms! >= 50);
 }
 
 /** The median of five runs of `run`, in ms. */
