@@ -209,6 +209,11 @@ async function newPage(
 const inFlight = new WeakMap<Page, Set<Request>>();
 /** The transport's code, arrived; its service calls are about to leave. */
 const arrived = new WeakSet<Request>();
+/**
+ * How many times a tracked request of the page started or ended: a call that
+ * goes and comes back between two looks at `inFlight` still shows here.
+ */
+const moves = new WeakMap<Page, number>();
 
 const isServiceCall = (request: Request) => request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
 const isLaterCode = (request: Request) =>
@@ -225,6 +230,7 @@ function track(request: Request, event: 'start' | 'finish' | 'fail'): void {
   }
   const set = inFlight.get(page) ?? new Set<Request>();
   inFlight.set(page, set);
+  moves.set(page, (moves.get(page) ?? 0) + 1);
   if (event === 'start') {
     if (!laterCode) for (const r of set) if (arrived.has(r)) set.delete(r);
     set.add(request);
@@ -244,7 +250,8 @@ function afterFrames(page: Page | Frame): Promise<void> {
 
 /**
  * Waits until the page has handled what came before: no request of its code on
- * its way and the frames after the last answer drawn, twice in a row. A test
+ * its way, none gone or answered meanwhile, and the frames after the last answer
+ * drawn, twice in a row. A test
  * that checks that something did NOT happen waits for this instead of a pause.
  * A request held on purpose (a test's own route that never answers) keeps it waiting.
  */
@@ -252,8 +259,15 @@ export async function settle(page: Page, timeout = STEP_TIMEOUT): Promise<void> 
   const deadline = Date.now() + timeout;
   let codeRounds = 0;
   for (let quiet = 0; quiet < 2; ) {
+    const movesBefore = moves.get(page) ?? 0;
     await afterFrames(page);
     const pending = inFlight.get(page) ?? new Set();
+    // A call that left and was answered within these frames: its answer may not be drawn yet.
+    if (pending.size === 0 && (moves.get(page) ?? 0) !== movesBefore) {
+      quiet = 0;
+      if (Date.now() > deadline) throw new Error(`the page did not settle in ${timeout} ms: its calls kept coming`);
+      continue;
+    }
     // Arrived code whose calls never leave (refused before sending) stops counting after a few frames.
     codeRounds = pending.size > 0 && [...pending].every(r => arrived.has(r)) ? codeRounds + 1 : 0;
     if (codeRounds > 3) pending.clear();
@@ -266,11 +280,14 @@ export async function settle(page: Page, timeout = STEP_TIMEOUT): Promise<void> 
       const urls = [...pending].map(r => `${r.method()} ${new URL(r.url()).pathname}`);
       throw new Error(`the page did not settle in ${timeout} ms; still on their way: ${urls.join(', ')}`);
     }
-    // The next answer (or failure) of the page, or the time limit, whichever comes first.
+    // The next answer (or failure) of the page, or the time limit, whichever comes first;
+    // the limit's timer goes with it, so no finished file's process waits on it.
+    let limit: NodeJS.Timeout | undefined;
     await Promise.race([
       ...[...pending].map(r => r.response().then(res => res?.finished(), () => undefined)),
-      new Promise(resolve => setTimeout(resolve, Math.max(0, deadline - Date.now()) + 1)),
+      new Promise(resolve => (limit = setTimeout(resolve, Math.max(0, deadline - Date.now()) + 1))),
     ]);
+    clearTimeout(limit);
   }
 }
 
