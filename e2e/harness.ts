@@ -192,6 +192,7 @@ async function newPage(
     });
   };
   context.on('page', watch);
+  await context.addInitScript({ content: COUNT_CALLS });
   const page = await context.newPage();
   // The first page is throttled before its first navigation; pages it opens, as they come.
   if (CPU_SLOWDOWN > 1) await slowDown(context, page);
@@ -238,14 +239,50 @@ function track(request: Request, event: 'start' | 'finish' | 'fail'): void {
   else set.delete(request);
 }
 
-/** Two frames drawn and a task run after them: what an input or an answer set going synchronously is done. */
-function afterFrames(page: Page | Frame): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>(resolve => {
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      }),
-  );
+/**
+ * Counts, in every page of the context, each service call the page's code
+ * sends and each that ends (`window.__callMoves`), in the page's own order:
+ * a call sent in the last frames before a look at the page shows there even
+ * when the browser has not told this process of it yet.
+ */
+const COUNT_CALLS = `(() => {
+  if ('__callMoves' in window) return;
+  let moves = 0;
+  Object.defineProperty(window, '__callMoves', { get: () => moves });
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    moves += 1;
+    this.addEventListener('loadend', () => { moves += 1; });
+    return send.apply(this, args);
+  };
+  const fetchOf = window.fetch;
+  if (fetchOf) {
+    window.fetch = (...args) => {
+      moves += 1;
+      const done = () => { moves += 1; };
+      const answer = fetchOf.apply(window, args);
+      answer.then(done, done);
+      return answer;
+    };
+  }
+})();`;
+
+/**
+ * Two frames drawn and a task run after them: what an input or an answer set
+ * going synchronously is done. Answers the page's count of call moves before
+ * and after.
+ */
+function afterFrames(page: Page | Frame): Promise<[number, number]> {
+  // No named functions inside: the test's compiler would wrap them in a helper the page lacks.
+  return page.evaluate(() => {
+    const w = window as unknown as { __callMoves?: number };
+    const before = w.__callMoves ?? 0;
+    return new Promise<[number, number]>(resolve => {
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => setTimeout(() => resolve([before, w.__callMoves ?? 0]), 0)),
+      );
+    });
+  });
 }
 
 /**
@@ -258,12 +295,15 @@ function afterFrames(page: Page | Frame): Promise<void> {
 export async function settle(page: Page, timeout = STEP_TIMEOUT): Promise<void> {
   const deadline = Date.now() + timeout;
   let codeRounds = 0;
+  let pageMoves: number | undefined;
   for (let quiet = 0; quiet < 2; ) {
     const movesBefore = moves.get(page) ?? 0;
-    await afterFrames(page);
+    const [start, end] = await afterFrames(page);
+    const pageMoved = end !== start || (pageMoves !== undefined && start !== pageMoves);
+    pageMoves = end;
     const pending = inFlight.get(page) ?? new Set();
-    // A call that left and was answered within these frames: its answer may not be drawn yet.
-    if (pending.size === 0 && (moves.get(page) ?? 0) !== movesBefore) {
+    // A call that left or was answered within these frames: its answer may not be drawn yet.
+    if (pending.size === 0 && (pageMoved || (moves.get(page) ?? 0) !== movesBefore)) {
       quiet = 0;
       if (Date.now() > deadline) throw new Error(`the page did not settle in ${timeout} ms: its calls kept coming`);
       continue;
