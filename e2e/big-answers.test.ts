@@ -1,7 +1,7 @@
 import os from 'node:os';
 import assert from 'node:assert/strict';
 import type { Page, Response } from 'playwright-core';
-import { closePopupAd, devNext, e2eTest, openApp, settle, type OpenAppOptions } from './harness';
+import { CPU_SLOWDOWN, closePopupAd, devNext, e2eTest, openApp, settle, type OpenAppOptions } from './harness';
 
 const TWO_MB = 2_000_000;
 /** The longest a task may hold the page while the big answers come in and are drawn. */
@@ -164,15 +164,16 @@ const pageParse = (page: Page, text: string) =>
 
 /**
  * The longest task allowed, from the page's bare cost of parsing the biggest
- * answer. 200 ms, stretched when the page runs clearly slower than the test's
- * own process (a throttled CPU) or the machine is busier than it has cores;
- * and never below ten bare parses, so that a machine slower as a whole (a
- * shared CI runner, where the test and the page slow down alike) still
- * measures the app's own work: drawing a big answer takes about four parses.
+ * answer. 200 ms, stretched by the CPU throttle the run sets, or when the page
+ * runs clearly slower than the test's own process, or the machine is busier
+ * than it has cores; and never below ten bare parses, so that a machine slower
+ * as a whole (a shared CI runner, where the test and the page slow down alike)
+ * still measures the app's own work: drawing a big answer takes about four parses.
  */
 function taskBudget(parseHereMs: number, parseThereMs: number): number {
   const ratio = parseThereMs / parseHereMs;
-  const slowdown = ratio >= 1.5 ? ratio : 1;
+  // The throttle is known; the ratio also reads it low when the test's own process is slowed by a busy machine.
+  const slowdown = Math.max(CPU_SLOWDOWN, ratio >= 1.5 ? ratio : 1);
   const busy = Math.max(1, os.loadavg()[0]! / os.cpus().length);
   return Math.max(LONGEST_TASK_MS * Math.max(busy, slowdown), PARSES_PER_TASK * parseThereMs);
 }

@@ -85,8 +85,9 @@ e2eTest('the sales-site home: tabs, Me, a position switch and logout', async pag
   await visible(page, 'site-index').waitFor();
   await closePopupAd(page);
   await page.getByText('报备管理').waitFor();
+  // The old home, its Me tab and hidden 首页 with it, stays mounted until the new one has slid over it.
+  await page.getByTestId('me-page').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('认筹管理').count(), 0);
-  assert.equal(await page.getByTestId('me-page').count(), 0);
   await page.getByTestId('tab-Me').click();
   await page.getByText('驻场专员 (深圳湾云玺案场-新房事业部南山片区)').waitFor();
 
